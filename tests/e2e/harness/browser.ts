@@ -1,0 +1,101 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll } from 'vitest';
+import { startSimServer, type SimServer } from '../../../src/host/server/sim-server';
+
+const repo = resolve(import.meta.dirname, '../../..');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('no chromium found: install it or set CHROMIUM_PATH');
+}
+
+let browserPromise: Promise<Browser> | null = null;
+
+/** One browser per test worker, started on first use and closed when the worker exits. */
+export function getBrowser(): Promise<Browser> {
+  if (!browserPromise) {
+    browserPromise = chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu-sandbox',
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    process.once('beforeExit', () => {
+      void browserPromise?.then((b) => b.close());
+    });
+  }
+  return browserPromise;
+}
+
+export interface SimSession {
+  server: SimServer;
+  context: BrowserContext;
+  /** Opens a fresh page at a path of the simulator's origin; console lines are collected in `logs`. */
+  open(path: string, opts?: { viewport?: { width: number; height: number } }): Promise<SimPage>;
+  close(): Promise<void>;
+}
+
+export interface SimPage {
+  page: Page;
+  logs: string[];
+  errors: string[];
+  /** Texts of alert, confirm and prompt dialogs, which are accepted at once. */
+  dialogs: string[];
+}
+
+/**
+ * Starts a simulator server for one test file and a browser context on it.
+ * Call at module level of a test file: it closes both after the file's tests.
+ */
+export async function startSession(): Promise<SimSession> {
+  const server = await startSimServer({ www: resolve(repo, 'dist/www'), host: resolve(repo, 'dist/host') });
+  const browser = await getBrowser();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const session: SimSession = {
+    server,
+    context,
+    async open(path, opts) {
+      const page = await context.newPage();
+      if (opts?.viewport) await page.setViewportSize(opts.viewport);
+      const logs: string[] = [];
+      const errors: string[] = [];
+      const dialogs: string[] = [];
+      page.on('console', (m) => logs.push(m.text()));
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept().catch(() => undefined);
+      });
+      await page.goto(server.origin + path);
+      return { page, logs, errors, dialogs };
+    },
+    async close() {
+      await context.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+  afterAll(() => session.close());
+  return session;
+}

@@ -1,0 +1,113 @@
+import * as esbuild from 'esbuild';
+import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { platformModules, type PlatformModule } from '../platform-modules';
+
+export const repoRoot = resolve(import.meta.dirname, '../..');
+
+/**
+ * Rewrites `@platform/*` imports to the globals the library scripts fill, so a
+ * library or game bundle never embeds another library. `own` is the module
+ * being built, which resolves to its sources.
+ */
+export function platformGlobalsPlugin(own?: PlatformModule): esbuild.Plugin {
+  return {
+    name: 'platform-globals',
+    setup(build) {
+      build.onResolve({ filter: /^@platform\// }, (args) => {
+        const mod = platformModules.find((m) => m.alias === args.path);
+        if (!mod) return { errors: [{ text: `unknown platform module ${args.path}` }] };
+        if (own && mod.alias === own.alias) return { path: resolve(repoRoot, mod.entry) };
+        return { path: mod.global, namespace: 'platform-global' };
+      });
+      build.onLoad({ filter: /.*/, namespace: 'platform-global' }, (args) => ({
+        contents: `module.exports = globalThis.GameLibs && globalThis.GameLibs[${JSON.stringify(args.path)}];`,
+        loader: 'js',
+      }));
+    },
+  };
+}
+
+export interface BundleOptions {
+  entry: string;
+  outfile: string;
+  globalName?: string;
+  format?: 'iife' | 'esm';
+  define?: Record<string, string>;
+  minify?: boolean;
+}
+
+export interface BuildContext {
+  root: string;
+  /** dist/www: the package. */
+  www: string;
+  /** dist/host: the simulator's own files, never shipped. */
+  host: string;
+  /** dist/libs: each library script built once, copied into game folders. */
+  libs: string;
+  production: boolean;
+  bundle(opts: BundleOptions): Promise<number>;
+  buildLibrary(mod: PlatformModule): Promise<number>;
+  copy(from: string, to: string): Promise<void>;
+  write(path: string, text: string): Promise<void>;
+  read(path: string): Promise<string>;
+  log(line: string): void;
+}
+
+export function createContext(production: boolean): BuildContext {
+  const root = repoRoot;
+  const www = join(root, 'dist/www');
+  const host = join(root, 'dist/host');
+  const libs = join(root, 'dist/libs');
+  const abs = (p: string) => resolve(root, p);
+  const ctx: BuildContext = {
+    root,
+    www,
+    host,
+    libs,
+    production,
+    async bundle(opts) {
+      const result = await esbuild.build({
+        entryPoints: [abs(opts.entry)],
+        outfile: abs(opts.outfile),
+        bundle: true,
+        format: opts.format ?? 'iife',
+        globalName: opts.globalName,
+        platform: 'browser',
+        target: 'es2020',
+        minify: opts.minify ?? production,
+        sourcemap: false,
+        legalComments: 'none',
+        define: opts.define,
+        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`))],
+        metafile: true,
+        logLevel: 'warning',
+      });
+      const out = Object.values(result.metafile.outputs)[0];
+      return out ? out.bytes : 0;
+    },
+    async buildLibrary(mod) {
+      return ctx.bundle({
+        entry: mod.entry,
+        outfile: join(libs, mod.script),
+        globalName: `GameLibs.${mod.global}`,
+        minify: true,
+      });
+    },
+    async copy(from, to) {
+      await mkdir(dirname(abs(to)), { recursive: true });
+      await cp(abs(from), abs(to), { recursive: true });
+    },
+    async write(path, text) {
+      await mkdir(dirname(abs(path)), { recursive: true });
+      await writeFile(abs(path), text);
+    },
+    async read(path) {
+      return readFile(abs(path), 'utf8');
+    },
+    log(line) {
+      console.log(`[build] ${line}`);
+    },
+  };
+  return ctx;
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import { resolve } from 'node:path';
+import { platformModules } from './tools/platform-modules';
+
+export default defineConfig({
+  resolve: {
+    alias: Object.fromEntries(platformModules.map((m) => [m.alias, resolve(__dirname, m.entry)])),
+  },
+  test: {
+    include: ['tests/e2e/**/*.test.ts'],
+    environment: 'node',
+    pool: 'forks',
+    maxWorkers: 6,
+    isolate: false,
+    globalSetup: ['tests/e2e/harness/global-setup.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+  },
+});
