@@ -1,0 +1,69 @@
+import type { NavPoint } from './nav-point';
+import { NavZone } from './nav-zone';
+import { readZoneFile } from './zone-file';
+import { containingTriangle, nearestCentre } from './locate';
+import { searchTriangles } from './triangle-search';
+import { funnelPath } from './funnel';
+
+const zones = new Map<string, NavZone>();
+
+function warn(message: string): void {
+  console.warn(`[platform] navmesh: ${message}`);
+}
+
+/** The navigation zones of a game, registered by name. */
+export class NavZones {
+  /** Builds a zone from a decoded zone file; null (and one warning) for a file that cannot be used. */
+  static build(file: unknown): NavZone | null {
+    const data = readZoneFile(file);
+    if (typeof data === 'string') {
+      warn(data);
+      return null;
+    }
+    return new NavZone(data);
+  }
+
+  /** Registers a zone under a name; a later registration replaces it. */
+  static set(name: string, zone: NavZone): void {
+    if (!(zone instanceof NavZone)) {
+      warn(`zone "${name}" is not a built zone`);
+      return;
+    }
+    zones.set(name, zone);
+  }
+
+  static get(name: string): NavZone | null {
+    return zones.get(name) ?? null;
+  }
+
+  /**
+   * The group of the triangle whose centre is nearest to p, among centres
+   * closer than 50 units; null when none qualifies or the zone is unknown.
+   */
+  static getGroup(name: string, p: Readonly<NavPoint>): number | null {
+    const zone = zones.get(name);
+    if (!zone) return null;
+    const t = nearestCentre(zone, p, null);
+    return t < 0 ? null : zone.groups[t]!;
+  }
+
+  /**
+   * Corner path within one group: from the first corner after start up to and
+   * including target. Null when no centre of the group lies within 50 of
+   * start, no triangle of the group containing target has its centre within
+   * 50 of it, or the two are not connected.
+   */
+  static findPath(start: Readonly<NavPoint>, target: Readonly<NavPoint>, name: string, group: number | null): NavPoint[] | null {
+    const zone = zones.get(name);
+    if (!zone || group === null) return null;
+    const near = nearestCentre(zone, start, group);
+    if (near < 0) return null;
+    const inside = containingTriangle(zone, start, group);
+    const from = inside >= 0 ? inside : near;
+    const to = containingTriangle(zone, target, group);
+    if (to < 0) return null;
+    const triangles = searchTriangles(zone, from, to);
+    if (!triangles) return null;
+    return funnelPath(zone, triangles, start, target);
+  }
+}
