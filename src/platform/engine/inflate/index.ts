@@ -1,0 +1,1 @@
+export { inflateToText } from './inflate-to-text';
