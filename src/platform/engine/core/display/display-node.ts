@@ -22,6 +22,8 @@ export class DisplayNode extends NodeBase {
   mouseEnabled = true;
   mouseThrough = false;
   hitArea: Rect | null = null;
+  /** The render backend gives this node an element but none for its children (a 3D scene draws them itself). */
+  domLeaf = false;
   /** @internal Render state owned by the backend. */
   _view: unknown = null;
   /** @internal Changes since the backend last wrote this node. */

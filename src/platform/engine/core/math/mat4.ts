@@ -2,6 +2,10 @@ import { Quat } from './quat';
 import { Vec3, type Vec3Like } from './vec3';
 
 const DEG = Math.PI / 180;
+const scratch = new Float64Array(16);
+const axisX = new Vec3();
+const axisY = new Vec3();
+const axisZ = new Vec3();
 
 /** A 4×4 matrix, column-major (`e[col * 4 + row]`), as GL expects. */
 export class Mat4 {
@@ -30,12 +34,16 @@ export class Mat4 {
   static multiply(a: Readonly<Mat4>, b: Readonly<Mat4>, out: Mat4 = new Mat4()): Mat4 {
     const x = a.e;
     const y = b.e;
-    const r = new Float64Array(16);
+    const r = scratch;
     for (let c = 0; c < 4; c++) {
-      for (let row = 0; row < 4; row++) {
-        r[c * 4 + row] =
-          x[row]! * y[c * 4]! + x[4 + row]! * y[c * 4 + 1]! + x[8 + row]! * y[c * 4 + 2]! + x[12 + row]! * y[c * 4 + 3]!;
-      }
+      const b0 = y[c * 4]!;
+      const b1 = y[c * 4 + 1]!;
+      const b2 = y[c * 4 + 2]!;
+      const b3 = y[c * 4 + 3]!;
+      r[c * 4] = x[0]! * b0 + x[4]! * b1 + x[8]! * b2 + x[12]! * b3;
+      r[c * 4 + 1] = x[1]! * b0 + x[5]! * b1 + x[9]! * b2 + x[13]! * b3;
+      r[c * 4 + 2] = x[2]! * b0 + x[6]! * b1 + x[10]! * b2 + x[14]! * b3;
+      r[c * 4 + 3] = x[3]! * b0 + x[7]! * b1 + x[11]! * b2 + x[15]! * b3;
     }
     out.e.set(r);
     return out;
@@ -77,9 +85,9 @@ export class Mat4 {
     const iy = sy ? 1 / sy : 0;
     const iz = sz ? 1 / sz : 0;
     Quat.fromBasis(
-      new Vec3(e[0]! * ix, e[1]! * ix, e[2]! * ix),
-      new Vec3(e[4]! * iy, e[5]! * iy, e[6]! * iy),
-      new Vec3(e[8]! * iz, e[9]! * iz, e[10]! * iz),
+      axisX.set(e[0]! * ix, e[1]! * ix, e[2]! * ix),
+      axisY.set(e[4]! * iy, e[5]! * iy, e[6]! * iy),
+      axisZ.set(e[8]! * iz, e[9]! * iz, e[10]! * iz),
       q,
     );
     Quat.normalize(q, q);
@@ -106,7 +114,7 @@ export class Mat4 {
   /** The inverse; false (and `out` unchanged) when `m` is singular. */
   static invert(m: Readonly<Mat4>, out: Mat4 = new Mat4()): boolean {
     const a = m.e;
-    const inv = new Float64Array(16);
+    const inv = scratch;
     inv[0] = a[5]! * a[10]! * a[15]! - a[5]! * a[11]! * a[14]! - a[9]! * a[6]! * a[15]! + a[9]! * a[7]! * a[14]! + a[13]! * a[6]! * a[11]! - a[13]! * a[7]! * a[10]!;
     inv[4] = -a[4]! * a[10]! * a[15]! + a[4]! * a[11]! * a[14]! + a[8]! * a[6]! * a[15]! - a[8]! * a[7]! * a[14]! - a[12]! * a[6]! * a[11]! + a[12]! * a[7]! * a[10]!;
     inv[8] = a[4]! * a[9]! * a[15]! - a[4]! * a[11]! * a[13]! - a[8]! * a[5]! * a[15]! + a[8]! * a[7]! * a[13]! + a[12]! * a[5]! * a[11]! - a[12]! * a[7]! * a[9]!;
