@@ -1,3 +1,4 @@
+import { Engine } from '@platform/engine';
 import { ConsoleEx } from './console-ex';
 
 /** The three console calls the framework makes. */
@@ -7,17 +8,11 @@ export interface ConsoleLike {
   error(...values: unknown[]): void;
 }
 
-let target: ConsoleLike | null = null;
-
 /** The framework's console lines: styled by kind (`ConsoleEx`), or plain where a class logs plainly. */
 export class FrameworkLog {
-  /** Points the framework's lines at a console other than the page's (tests, tools); null restores it. */
-  static use(console: ConsoleLike | null): void {
-    target = console;
-  }
-
+  /** The engine's console once it runs (a test's fake), else the page's. */
   static get console(): ConsoleLike {
-    return target ?? globalThis.console;
+    return Engine.started ? Engine.env.console : globalThis.console;
   }
 
   static log(...values: unknown[]): void {

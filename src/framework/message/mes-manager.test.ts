@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameworkLog } from '../core/framework-log';
 import { MesManager } from './mes-manager';
 import { MesT } from './mes-t';
 
 afterEach(() => {
   for (const name of ['a', 'b', 'c', '7', '1414']) MesManager.offAll(name);
-  FrameworkLog.use(null);
+  vi.restoreAllMocks();
 });
 
 /** An owner whose `hear` records `this` and the arguments it got. */
@@ -175,8 +174,7 @@ describe('MesManager re-entrant delivery', () => {
   });
 
   it('a listener that throws is logged and the others still run', () => {
-    const error = vi.fn();
-    FrameworkLog.use({ log: vi.fn(), warn: vi.fn(), error });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const after = vi.fn();
     MesManager.on('a', {}, () => {
       throw new Error('boom');
