@@ -1,0 +1,4 @@
+import { publishGameModule } from './game-module';
+
+/** The second game's module. */
+publishGameModule();
