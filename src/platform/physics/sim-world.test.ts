@@ -1,0 +1,322 @@
+import { describe, expect, it } from 'vitest';
+import { dispatchHooks } from './contact-dispatch';
+import { FakeNode } from './fake-node';
+import { readShapeSpec, type ShapeSpec } from './shape-spec';
+import { SimBody, type SimMode } from './sim-body';
+import { SimShape } from './sim-shape';
+import { SimWorld } from './sim-world';
+
+const STEP = 1000 / 60;
+
+function spec(s: unknown): ShapeSpec {
+  const r = readShapeSpec(s);
+  if (typeof r === 'string') throw new Error(r);
+  return r;
+}
+
+const box = (x: number, y = x, z = x) => spec({ kind: 'box', size: [x, y, z] });
+const sphere = (r: number) => spec({ kind: 'sphere', radius: r });
+const capsule = (r: number, h: number) => spec({ kind: 'capsule', radius: r, height: h });
+
+interface Thing {
+  node: FakeNode;
+  body: SimBody;
+  shape: SimShape;
+}
+
+function thing(world: SimWorld, name: string, at: [number, number, number], shapeSpec: ShapeSpec, mode: SimMode, trigger = false): Thing {
+  const node = new FakeNode(name, ...at);
+  const body = new SimBody(node, mode);
+  const shape = new SimShape(node, node, shapeSpec);
+  shape.trigger = trigger;
+  body.addShape(shape);
+  world.add(body);
+  return { node, body, shape };
+}
+
+function run(world: SimWorld, frames: number): void {
+  for (let i = 0; i < frames; i++) dispatchHooks(world.advance(STEP));
+}
+
+function still(): SimWorld {
+  const w = new SimWorld({ x: 0, y: 0, z: 0 });
+  return w;
+}
+
+describe('rays', () => {
+  function threeBoxes() {
+    const w = still();
+    const near = thing(w, 'near', [0, 0, -5], box(1), 'static');
+    const mid = thing(w, 'mid', [0, 0, -10], box(1), 'static');
+    const far = thing(w, 'far', [0, 0, -15], box(1), 'static');
+    return { w, near, mid, far };
+  }
+  const down = { x: 0, y: 0, z: -1 };
+  const O = { x: 0, y: 0, z: 0 };
+  const names = (hits: { shape: SimShape }[]) => hits.map((h) => (h.shape.party as FakeNode).name);
+
+  it('all hits sorted by distance, whatever the order of creation', () => {
+    const w = still();
+    thing(w, 'far', [0, 0, -15], box(1), 'static');
+    thing(w, 'near', [0, 0, -5], box(1), 'static');
+    thing(w, 'mid', [0, 0, -10], box(1), 'static');
+    const hits = w.castRay(O, down);
+    expect(names(hits)).toEqual(['near', 'mid', 'far']);
+    expect(hits.map((h) => h.distance)).toEqual([4.5, 9.5, 14.5]);
+    expect(hits[0]!.point).toEqual({ x: 0, y: 0, z: -4.5 });
+    expect(hits[0]!.normal.z).toBeCloseTo(1, 12);
+  });
+
+  it('equal distances keep the order the colliders were made in', () => {
+    const w = still();
+    const a = thing(w, 'a', [0, 0, -5], box(1), 'static');
+    thing(w, 'b', [0, 0, -5], box(1), 'static');
+    expect(names(w.castRay(O, down))).toEqual(['a', 'b']);
+    w.remove(a.body);
+    w.add(a.body);
+    expect(names(w.castRay(O, down))).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['nearest of three', {}, (t: ReturnType<typeof threeBoxes>) => t, ['near', 'mid', 'far']],
+    ['max distance', { maxDistance: 10 }, (t: ReturnType<typeof threeBoxes>) => t, ['near', 'mid']],
+    ['mask leaves out the layer-1 box', { mask: 1 }, (t: ReturnType<typeof threeBoxes>) => ((t.near.node.layer = 1), t), ['mid', 'far']],
+    ['explicit group', { mask: 4 }, (t: ReturnType<typeof threeBoxes>) => ((t.far.shape.group = 4), t), ['far']],
+    ['trigger is hit by default', {}, (t: ReturnType<typeof threeBoxes>) => ((t.near.shape.trigger = true), t), ['near', 'mid', 'far']],
+    ['trigger skipped when asked', { hitTriggers: false }, (t: ReturnType<typeof threeBoxes>) => ((t.near.body.trigger = true), t), ['mid', 'far']],
+    ['origin inside the near box', {}, (t: ReturnType<typeof threeBoxes>) => ((t.near.node.position = { x: 0, y: 0, z: -0.2 }), t), ['mid', 'far']],
+    ['body out of the world', {}, (t: ReturnType<typeof threeBoxes>) => (t.w.remove(t.mid.body), t), ['near', 'far']],
+    ['collider taken off its body', {}, (t: ReturnType<typeof threeBoxes>) => (t.w.removeShape(t.far.body, t.far.shape), t), ['near', 'mid']],
+  ])('%s', (_name, opts, arrange, expected) => {
+    const t = arrange(threeBoxes());
+    const hits = t.w.castRay(O, down, opts);
+    expect(names(hits)).toEqual(expected);
+  });
+
+  it('reads poses from the nodes at the time of the call, before any step', () => {
+    const { w, near } = threeBoxes();
+    near.node.position = { x: 0, y: 0, z: -2 };
+    expect(w.castRay(O, down)[0]!.distance).toBe(1.5);
+  });
+
+  it('a sphere hit follows the node scale', () => {
+    const w = still();
+    const s = thing(w, 's', [0, 0, -10], sphere(1), 'static');
+    s.node.scale = { x: 1, y: 3, z: 2 };
+    expect(w.castRay(O, down)[0]!.distance).toBeCloseTo(7, 12);
+  });
+});
+
+describe('forces', () => {
+  it('act on the next step only, as force × step ÷ mass', () => {
+    const w = still();
+    const b = thing(w, 'b', [0, 0, 0], box(1), 'dynamic');
+    b.body.mass = 2;
+    b.body.applyForce({ x: 120, y: 0, z: 0 }, { x: 0, y: 0, z: 0 });
+    run(w, 1);
+    expect(b.body.cannon.velocity.x).toBeCloseTo((120 * (1 / 60)) / 2, 12);
+    run(w, 3);
+    expect(b.body.cannon.velocity.x).toBeCloseTo(1, 12);
+  });
+
+  it('wait for a step when a frame runs none', () => {
+    const w = still();
+    const b = thing(w, 'b', [0, 0, 0], box(1), 'dynamic');
+    b.body.applyForce({ x: 60, y: 0, z: 0 }, { x: 0, y: 0, z: 0 });
+    w.advance(STEP / 2);
+    expect(b.body.cannon.velocity.x).toBe(0);
+    w.advance(STEP / 2);
+    expect(b.body.cannon.velocity.x).toBeCloseTo(1, 12);
+  });
+
+  it.each([
+    ['push −z at +x turns about +y', { x: 0, y: 0, z: -1000 }, { x: 1, y: 0, z: 0 }, 'y', 1],
+    ['push +y at +x turns about +z', { x: 0, y: 1000, z: 0 }, { x: 1, y: 0, z: 0 }, 'z', 1],
+    ['push +x at +y turns about −z', { x: 1000, y: 0, z: 0 }, { x: 0, y: 1, z: 0 }, 'z', -1],
+  ] as const)('offset torque: %s', (_name, force, offset, axis, sign) => {
+    const w = still();
+    const b = thing(w, 'b', [0, 0, 0], box(1), 'dynamic');
+    b.body.applyForce(force, offset);
+    run(w, 1);
+    const av = b.body.cannon.angularVelocity;
+    expect(Math.sign(av[axis])).toBe(sign);
+    for (const other of (['x', 'y', 'z'] as const).filter((a) => a !== axis)) expect(av[other]).toBeCloseTo(0, 9);
+  });
+
+  it('a kinematic body ignores them and stays with its node', () => {
+    const w = still();
+    const b = thing(w, 'b', [1, 2, 3], box(1), 'kinematic');
+    b.body.applyForce({ x: 1000, y: 0, z: 0 }, { x: 0, y: 1, z: 0 });
+    run(w, 10);
+    expect(b.node.position).toEqual({ x: 1, y: 2, z: 3 });
+    b.body.mode = 'dynamic';
+    run(w, 10);
+    expect(b.node.position).toEqual({ x: 1, y: 2, z: 3 });
+  });
+
+  it('damping takes (1 − d) of the speed per second', () => {
+    const w = still();
+    const b = thing(w, 'b', [0, 0, 0], sphere(0.5), 'dynamic');
+    b.body.allowSleep = false;
+    b.body.cannon.linearDamping = 0.5;
+    b.body.cannon.velocity.set(10, 0, 0);
+    run(w, 60);
+    expect(b.body.cannon.velocity.x).toBeCloseTo(5, 9);
+  });
+});
+
+describe('contacts and triggers', () => {
+  /** A kinematic trigger sphere swept along x through a static box at the origin. */
+  function sweep() {
+    const w = new SimWorld();
+    const wall = thing(w, 'wall', [0, 0, 0], box(1), 'static');
+    const probe = thing(w, 'probe', [-3, 0, 0], sphere(0.5), 'kinematic', true);
+    const moveTo = (x: number) => {
+      probe.node.position = { x, y: 0, z: 0 };
+      run(w, 1);
+    };
+    return { w, wall, probe, moveTo };
+  }
+
+  it('a trigger against a static wall enters once and exits once', () => {
+    const { wall, probe, moveTo } = sweep();
+    for (const x of [-3, -2, -0.9, -0.5, 0.1, 0.5, 0.9, 2, 3]) moveTo(x);
+    expect(probe.node.log).toEqual(['onTriggerEnter wall', 'onTriggerExit wall']);
+    expect(wall.node.log).toEqual(['onTriggerEnter probe', 'onTriggerExit probe']);
+  });
+
+  it('nothing after the other node was destroyed, nor for the destroyed one', () => {
+    const { wall, probe, moveTo, w } = sweep();
+    moveTo(0.1);
+    wall.node.destroyed = true;
+    w.remove(wall.body);
+    moveTo(3);
+    run(w, 2);
+    expect(probe.node.log).toEqual(['onTriggerEnter wall']);
+    expect(wall.node.log).toEqual(['onTriggerEnter probe']);
+  });
+
+  it('an exit is still reported when the other collider was only switched off', () => {
+    const { wall, probe, moveTo, w } = sweep();
+    moveTo(0.1);
+    w.remove(wall.body);
+    run(w, 1);
+    expect(probe.node.log).toEqual(['onTriggerEnter wall', 'onTriggerExit wall']);
+  });
+
+  it.each([
+    [1, []],
+    [3, ['onTriggerEnter wall']],
+  ])('a sphere of radius 1 at scale %i, 2.5 from a unit box: %j', (scale, log) => {
+    const w = new SimWorld();
+    thing(w, 'wall', [0, 0, 0], box(1), 'static');
+    const probe = thing(w, 'probe', [2.5, 0, 0], sphere(1), 'kinematic', true);
+    probe.node.scale = { x: scale, y: scale, z: scale };
+    run(w, 2);
+    expect(probe.node.log).toEqual(log);
+  });
+
+  it('a capsule touching with its middle and its end reports once', () => {
+    const w = new SimWorld();
+    // A long box lying along y beside the capsule touches both its cylinder and its top sphere.
+    thing(w, 'post', [0.9, 0, 0], box(1, 4, 1), 'static');
+    const hero = thing(w, 'hero', [0, 0, 0], capsule(0.5, 3.4), 'kinematic');
+    run(w, 3);
+    expect(hero.node.log).toEqual(['onTriggerEnter post']);
+    hero.node.position = { x: -5, y: 0, z: 0 };
+    run(w, 1);
+    expect(hero.node.log).toEqual(['onTriggerEnter post', 'onTriggerExit post']);
+  });
+
+  it('two static colliders never report; a dynamic box landing on the ground collides with a point and normals', () => {
+    const w = new SimWorld();
+    const ground = thing(w, 'ground', [0, -0.5, 0], box(10, 1, 10), 'static');
+    const rock = thing(w, 'rock', [0, 0.4, 0], box(1), 'static');
+    const crate = thing(w, 'crate', [3, 2, 0], box(1), 'dynamic');
+    run(w, 60);
+    expect(rock.node.log).toEqual([]);
+    expect(crate.node.log).toEqual(['onCollisionEnter ground']);
+    expect(ground.node.log).toEqual(['onCollisionEnter crate']);
+    expect(crate.node.points[0]!.y).toBeCloseTo(0, 1);
+    expect(crate.node.normals[0]!.y).toBeCloseTo(1, 6);
+    expect(ground.node.normals[0]!.y).toBeCloseTo(-1, 6);
+  });
+
+  it('a body at rest keeps its contact while asleep', () => {
+    const w = new SimWorld();
+    thing(w, 'ground', [0, -0.5, 0], box(10, 1, 10), 'static');
+    const crate = thing(w, 'crate', [0, 0.6, 0], box(1), 'dynamic');
+    run(w, 300);
+    expect(crate.body.isSleeping).toBe(true);
+    expect(crate.node.log).toEqual(['onCollisionEnter ground']);
+  });
+
+  it('a dynamic trigger body passes through and reports as a trigger', () => {
+    const w = new SimWorld();
+    const ground = thing(w, 'ground', [0, -0.5, 0], box(10, 1, 10), 'static');
+    const ghost = thing(w, 'ghost', [0, 1, 0], box(1), 'dynamic');
+    ghost.body.trigger = true;
+    run(w, 60);
+    expect(ghost.node.position.y).toBeLessThan(-3);
+    expect(ground.node.log).toEqual(['onTriggerEnter ghost', 'onTriggerExit ghost']);
+  });
+});
+
+describe('kinematic toggle', () => {
+  it('keeps the pose both ways and restarts from rest', () => {
+    const w = new SimWorld();
+    const b = thing(w, 'b', [0, 10, 0], box(1), 'dynamic');
+    run(w, 30);
+    const fallen = { ...b.node.position };
+    expect(fallen.y).toBeLessThan(10);
+    b.body.mode = 'kinematic';
+    run(w, 30);
+    expect(b.node.position).toEqual(fallen);
+    b.node.position = { x: 4, y: 5, z: 6 };
+    run(w, 1);
+    b.body.mode = 'dynamic';
+    expect(b.body.cannon.velocity.y).toBe(0);
+    run(w, 1);
+    expect(b.node.position.x).toBe(4);
+    expect(b.node.position.y).toBeCloseTo(5 - 9.81 / 3600, 9);
+  });
+
+  it('a dynamic body moved by game code continues from there', () => {
+    const w = new SimWorld();
+    const b = thing(w, 'b', [0, 10, 0], box(1), 'dynamic');
+    run(w, 10);
+    b.node.position = { x: 7, y: 10, z: 0 };
+    run(w, 1);
+    expect(b.node.position.x).toBe(7);
+    expect(b.node.position.y).toBeLessThan(10);
+  });
+});
+
+describe('fixed steps', () => {
+  it.each([
+    ['one frame at 60 fps', [STEP], 1],
+    ['two half frames', [STEP / 2, STEP / 2], 1],
+    ['a 250 ms frame runs at most 4', [250], 4],
+    ['paused frame (0 game time)', [0], 0],
+  ])('%s → %i step(s)', (_name, frames, steps) => {
+    const w = still();
+    const before = w.cannon.stepnumber;
+    for (const ms of frames) w.advance(ms);
+    expect(w.cannon.stepnumber - before).toBe(steps);
+  });
+
+  it('drops the time beyond the frame limit instead of catching up later', () => {
+    const w = still();
+    w.advance(250);
+    const before = w.cannon.stepnumber;
+    w.advance(STEP);
+    expect(w.cannon.stepnumber - before).toBe(1);
+  });
+
+  it('a disabled world does not step', () => {
+    const w = still();
+    w.enabled = false;
+    w.advance(100);
+    expect(w.cannon.stepnumber).toBe(0);
+  });
+});
