@@ -1,0 +1,26 @@
+import { compileSource } from './compile-source';
+import { encodePng } from './png';
+
+export interface BuiltFile {
+  /** File name relative to the package folder. */
+  name: string;
+  bytes: Uint8Array;
+}
+
+export type BuildResult = { ok: true; files: BuiltFile[]; descriptionText: string } | { ok: false; error: string };
+
+/**
+ * Builds the files of a package from its source: the description as
+ * `<baseName>.<ext>` and each atlas page as the PNG its description lists.
+ */
+export function buildUiPackage(source: unknown, opts: { baseName?: string; ext?: string } = {}): BuildResult {
+  const compiled = compileSource(source, opts.baseName);
+  if (!compiled.ok) return compiled;
+  const base = opts.baseName ?? compiled.description.name;
+  const descriptionText = JSON.stringify(compiled.description);
+  const files: BuiltFile[] = [{ name: `${base}.${opts.ext ?? 'bin'}`, bytes: new TextEncoder().encode(descriptionText) }];
+  compiled.pages.forEach((page, i) => {
+    files.push({ name: compiled.description.atlases[i]!, bytes: encodePng(page.width, page.height, page.data) });
+  });
+  return { ok: true, files, descriptionText };
+}
