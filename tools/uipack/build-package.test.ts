@@ -149,7 +149,7 @@ describe('uipack', () => {
     ['unknown image', broken((s) => (s.components.Hp.children[0]!.src = 'nope')), 'children[0].src: no item named "nope"'],
     ['component used as image', broken((s) => (s.components.Hp.children[0]!.src = 'Row')), '"Row" is not an item of type image but component'],
     ['unknown controller', broken((s) => (s.components.Hp.children[1]!.gears![0]!.controller = 'c9')), 'no controller c9'],
-    ['unknown page', broken((s) => (s.components.Hp.children[2]!.gears![0]!.on = ['green'])), 'no page green in c1'],
+    ['unknown page', broken((s) => ((s.components.Hp.children[2]!.gears![0] as { on?: string[] }).on = ['green'])), 'no page green in c1'],
     ['unknown target', broken((s) => (s.components.Hp.transitions[0]!.items[0]!.target = 'x')), 'no child named "x"'],
     ['bad colour', broken((s) => (s.images.bar.fill = 'blue')), 'images.bar.fill: not a colour'],
     ['image larger than a page', broken((s) => (s.images.bar.size = [2000, 10])), 'larger than a page'],
