@@ -4,7 +4,8 @@
  *   npx tsx bench/navmesh-bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { NavZones, type NavPoint, type NavZone } from '../src/platform/navmesh/index';
+import type { Vec3Like } from '../src/platform/engine/core/index';
+import { NavZones, type NavZone } from '../src/platform/navmesh/index';
 import { gridZone } from '../tools/navmesh/grid-zone';
 import { parseZoneLayout } from '../tools/navmesh/zone-layout';
 
@@ -41,7 +42,7 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-function pointIn(zone: NavZone, t: number, random: () => number): NavPoint {
+function pointIn(zone: NavZone, t: number, random: () => number): Vec3Like {
   let u = random();
   let v = random();
   if (u + v > 1) {
@@ -67,7 +68,7 @@ function bench(cellsPerSide: number): void {
   const random = mulberry32(cellsPerSide);
   const inGroup: number[] = [];
   for (let t = 0; t < zone.triangleCount; t++) if (zone.groups[t] === 0) inGroup.push(t);
-  const pick = (): NavPoint => pointIn(zone, inGroup[Math.floor(random() * inGroup.length)]!, random);
+  const pick = (): Vec3Like => pointIn(zone, inGroup[Math.floor(random() * inGroup.length)]!, random);
   const times: number[] = [];
   let corners = 0;
   let misses = 0;

@@ -1,23 +1,28 @@
-import type { NavPoint } from './nav-point';
+import { Vec3, type Vec3Like } from '@platform/engine';
 import type { NavZone } from './nav-zone';
 
 /** Twice the signed XZ area of (a, b, c); its sign tells on which side of a→b the point c lies. */
-function area2(a: NavPoint, b: NavPoint, c: NavPoint): number {
+function area2(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>, c: Readonly<Vec3Like>): number {
   return (c.x - a.x) * (b.z - a.z) - (b.x - a.x) * (c.z - a.z);
 }
 
-function sameXZ(a: NavPoint, b: NavPoint): boolean {
+function sameXZ(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): boolean {
   return a.x === b.x && a.z === b.z;
 }
 
-function vertex(zone: NavZone, v: number): NavPoint {
+function vertex(zone: NavZone, v: number): Vec3Like {
   return { x: zone.positions[v * 3]!, y: zone.positions[v * 3 + 1]!, z: zone.positions[v * 3 + 2]! };
 }
 
 /** The edges crossed along a triangle sequence as (left, right) pairs, seen from the walker. */
-function portals(zone: NavZone, triangles: readonly number[], start: NavPoint, target: NavPoint): { left: NavPoint[]; right: NavPoint[] } {
-  const left: NavPoint[] = [start];
-  const right: NavPoint[] = [start];
+function portals(
+  zone: NavZone,
+  triangles: readonly number[],
+  start: Readonly<Vec3Like>,
+  target: Readonly<Vec3Like>,
+): { left: Readonly<Vec3Like>[]; right: Readonly<Vec3Like>[] } {
+  const left: Readonly<Vec3Like>[] = [start];
+  const right: Readonly<Vec3Like>[] = [start];
   for (let i = 0; i + 1 < triangles.length; i++) {
     const t = triangles[i]!;
     const next = triangles[i + 1]!;
@@ -43,18 +48,18 @@ function portals(zone: NavZone, triangles: readonly number[], start: NavPoint, t
  * Pulls the string through the portals of a triangle sequence: answers the
  * corners after `start` and then `target` itself (copies, never shared).
  */
-export function funnelPath(zone: NavZone, triangles: readonly number[], start: NavPoint, target: NavPoint): NavPoint[] {
+export function funnelPath(zone: NavZone, triangles: readonly number[], start: Readonly<Vec3Like>, target: Readonly<Vec3Like>): Vec3[] {
   const { left, right } = portals(zone, triangles, start, target);
-  const out: NavPoint[] = [];
+  const out: Vec3[] = [];
   let apex = start;
   let apexIndex = 0;
   let funnelLeft = left[0]!;
   let funnelRight = right[0]!;
   let leftIndex = 0;
   let rightIndex = 0;
-  const turnAt = (corner: NavPoint, index: number): void => {
+  const turnAt = (corner: Readonly<Vec3Like>, index: number): void => {
     const last = out.length > 0 ? out[out.length - 1]! : start;
-    if (!sameXZ(last, corner)) out.push({ x: corner.x, y: corner.y, z: corner.z });
+    if (!sameXZ(last, corner)) out.push(new Vec3(corner.x, corner.y, corner.z));
     apex = corner;
     apexIndex = index;
     funnelLeft = corner;
@@ -88,7 +93,7 @@ export function funnelPath(zone: NavZone, triangles: readonly number[], start: N
   }
   const last = out[out.length - 1];
   if (last && sameXZ(last, target)) out.pop();
-  out.push({ x: target.x, y: target.y, z: target.z });
+  out.push(new Vec3(target.x, target.y, target.z));
   return dropStraightCorners(start, out);
 }
 
@@ -96,9 +101,9 @@ export function funnelPath(zone: NavZone, triangles: readonly number[], start: N
  * Removes corners that lie on the straight line between their neighbours
  * (the string touches a vertex without turning there, common on grids).
  */
-function dropStraightCorners(start: NavPoint, path: NavPoint[]): NavPoint[] {
-  const kept: NavPoint[] = [];
-  let previous = start;
+function dropStraightCorners(start: Readonly<Vec3Like>, path: Vec3[]): Vec3[] {
+  const kept: Vec3[] = [];
+  let previous: Readonly<Vec3Like> = start;
   for (let i = 0; i < path.length; i++) {
     const corner = path[i]!;
     const next = path[i + 1];

@@ -1,4 +1,4 @@
-import type { NavPoint } from './nav-point';
+import type { Vec3Like } from '@platform/engine';
 import type { NavZone } from './nav-zone';
 
 /** Centres must lie closer than 50 units (squared distance below 2500). */
@@ -7,7 +7,7 @@ export const CENTRE_REACH_SQ = 2500;
 const EDGE_EPSILON = 1e-9;
 const AREA_EPSILON = 1e-12;
 
-function centreDistanceSq(zone: NavZone, t: number, p: NavPoint): number {
+function centreDistanceSq(zone: NavZone, t: number, p: Readonly<Vec3Like>): number {
   const dx = zone.centres[t * 3]! - p.x;
   const dy = zone.centres[t * 3 + 1]! - p.y;
   const dz = zone.centres[t * 3 + 2]! - p.z;
@@ -37,7 +37,7 @@ export function containsXZ(zone: NavZone, t: number, x: number, z: number): bool
  * The triangle whose centre is nearest to p among centres within reach,
  * optionally only of one group; ties go to the lower index. −1 for none.
  */
-export function nearestCentre(zone: NavZone, p: NavPoint, group: number | null): number {
+export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: number | null): number {
   let best = -1;
   let bestSq = CENTRE_REACH_SQ;
   for (let t = 0; t < zone.triangleCount; t++) {
@@ -55,7 +55,7 @@ export function nearestCentre(zone: NavZone, p: NavPoint, group: number | null):
  * A triangle of the group that contains p (XZ) and whose centre is within
  * reach; among several (edges, stacked floors) the nearest centre. −1 for none.
  */
-export function containingTriangle(zone: NavZone, p: NavPoint, group: number): number {
+export function containingTriangle(zone: NavZone, p: Readonly<Vec3Like>, group: number): number {
   let best = -1;
   let bestSq = CENTRE_REACH_SQ;
   for (let t = 0; t < zone.triangleCount; t++) {

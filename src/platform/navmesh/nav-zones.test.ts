@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavZones } from './nav-zones';
-import type { NavPoint } from './nav-point';
+import { Vec3 } from '@platform/engine';
 
 /**
  * A zone file of square cells (size 10) at the given cell coordinates, each
@@ -40,7 +40,7 @@ function register(name: string, file: unknown): void {
   NavZones.set(name, zone!);
 }
 
-const p = (x: number, z: number, y = 0): NavPoint => ({ x, y, z });
+const p = (x: number, z: number, y = 0): Vec3 => new Vec3(x, y, z);
 
 register('grid', grid2x2);
 register('corridor', corridorL);
@@ -161,5 +161,12 @@ describe('ignored 1st and 5th face numbers', () => {
     expect(NavZones.get('faces')!.triangleCount).toBe(10);
     expect(NavZones.getGroup('faces', p(25, 25))).toBe(0);
     expect(NavZones.findPath(p(5, 5), p(25, 25), 'faces', 0)).toEqual([p(20, 10), p(25, 25)]);
+  });
+});
+
+describe('answers', () => {
+  it('are engine vectors', () => {
+    const path = NavZones.findPath(p(5, 5), p(25, 25), 'corridor', 0)!;
+    expect(path.every((c) => c instanceof Vec3)).toBe(true);
   });
 });

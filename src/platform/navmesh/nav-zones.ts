@@ -1,4 +1,4 @@
-import type { NavPoint } from './nav-point';
+import type { Vec3, Vec3Like } from '@platform/engine';
 import { NavZone } from './nav-zone';
 import { readZoneFile } from './zone-file';
 import { containingTriangle, nearestCentre } from './locate';
@@ -40,7 +40,7 @@ export class NavZones {
    * The group of the triangle whose centre is nearest to p, among centres
    * closer than 50 units; null when none qualifies or the zone is unknown.
    */
-  static getGroup(name: string, p: Readonly<NavPoint>): number | null {
+  static getGroup(name: string, p: Readonly<Vec3Like>): number | null {
     const zone = zones.get(name);
     if (!zone) return null;
     const t = nearestCentre(zone, p, null);
@@ -53,7 +53,7 @@ export class NavZones {
    * start, no triangle of the group containing target has its centre within
    * 50 of it, or the two are not connected.
    */
-  static findPath(start: Readonly<NavPoint>, target: Readonly<NavPoint>, name: string, group: number | null): NavPoint[] | null {
+  static findPath(start: Readonly<Vec3Like>, target: Readonly<Vec3Like>, name: string, group: number | null): Vec3[] | null {
     const zone = zones.get(name);
     if (!zone || group === null) return null;
     const near = nearestCentre(zone, start, group);
