@@ -1,4 +1,4 @@
-import { readdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createContext, repoRoot } from './build/context';
@@ -9,8 +9,9 @@ import { createContext, repoRoot } from './build/context';
  */
 async function main(): Promise<void> {
   const production = !process.argv.includes('--dev');
-  await rm(join(repoRoot, 'dist'), { recursive: true, force: true });
-  const ctx = createContext(production);
+  const stage = join(repoRoot, `.build-stage-${process.pid}`);
+  await rm(stage, { recursive: true, force: true });
+  const ctx = createContext(production, stage);
   const dir = join(repoRoot, 'tools/build/steps');
   const steps = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of steps) {
@@ -19,6 +20,21 @@ async function main(): Promise<void> {
     await step.run(ctx);
     ctx.log(`${file} ${Date.now() - started} ms`);
   }
+  await publish(stage);
+}
+
+/** Moves the staged folders into dist/ one by one, replacing the previous build's. */
+async function publish(stage: string): Promise<void> {
+  const dist = join(repoRoot, 'dist');
+  await mkdir(dist, { recursive: true });
+  for (const name of ['www', 'host', 'libs']) {
+    const old = join(dist, `.old-${name}-${process.pid}`);
+    await rename(join(dist, name), old).catch(() => undefined);
+    await mkdir(join(stage, name), { recursive: true });
+    await rename(join(stage, name), join(dist, name));
+    await rm(old, { recursive: true, force: true });
+  }
+  await rm(stage, { recursive: true, force: true });
 }
 
 main().catch((err: unknown) => {

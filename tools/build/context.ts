@@ -45,6 +45,8 @@ export interface BuildContext {
   host: string;
   /** dist/libs: each library script built once, copied into game folders. */
   libs: string;
+  /** Scratch folder of this build run, removed at its end. */
+  tmp: string;
   production: boolean;
   bundle(opts: BundleOptions): Promise<number>;
   buildLibrary(mod: PlatformModule): Promise<number>;
@@ -54,17 +56,24 @@ export interface BuildContext {
   log(line: string): void;
 }
 
-export function createContext(production: boolean): BuildContext {
+/**
+ * A build writes into its own staging folder (`stage`), so builds started side
+ * by side never see each other's half-written files; `tools/build.ts` moves the
+ * result into dist/ at the end.
+ */
+export function createContext(production: boolean, stage: string): BuildContext {
   const root = repoRoot;
-  const www = join(root, 'dist/www');
-  const host = join(root, 'dist/host');
-  const libs = join(root, 'dist/libs');
+  const www = join(stage, 'www');
+  const host = join(stage, 'host');
+  const libs = join(stage, 'libs');
+  const tmp = join(stage, 'tmp');
   const abs = (p: string) => resolve(root, p);
   const ctx: BuildContext = {
     root,
     www,
     host,
     libs,
+    tmp,
     production,
     async bundle(opts) {
       const result = await esbuild.build({
