@@ -1,0 +1,324 @@
+import { Engine, VirtualTime } from '@platform/engine';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../../host/storage/memory-storage';
+import { _MainConfig, type FrameworkSettings } from '../core/main-config';
+import { BaseData } from './base-data';
+import { BaseLocalDataProxy } from './base-local-data-proxy';
+import { DataT } from './data-t';
+import { SetData } from './set-data';
+
+const rope: FrameworkSettings = { build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false };
+const hero: FrameworkSettings = { build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: false };
+
+class PlayerData extends BaseData {
+  gold = 10;
+  name = 'p';
+  list: { n: number }[] = [];
+  bag = { keys: 0 };
+}
+
+// Proxies named as the games name theirs; made directly so each test starts afresh.
+@DataT.DecorateDataTemplate(SetData)
+class SetDataProxy extends BaseLocalDataProxy<SetData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class MainDataProxy extends BaseLocalDataProxy<PlayerData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class HunterGameDataMediator extends BaseLocalDataProxy<PlayerData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class GameShopDataMediator extends BaseLocalDataProxy<PlayerData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class HunterHeroInfoDataMediator extends BaseLocalDataProxy<PlayerData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class SignDataProxy extends BaseLocalDataProxy<PlayerData> {}
+@DataT.DecorateDataTemplate(PlayerData)
+class TestDataProxy extends BaseLocalDataProxy<PlayerData> {}
+class UnboundProxy extends BaseLocalDataProxy<PlayerData> {}
+
+let storage: MemoryStorage;
+let time: VirtualTime;
+let lines: { kind: string; values: unknown[] }[];
+
+function start(settings: FrameworkSettings, initial: Record<string, string> = {}): void {
+  Engine.shutdown();
+  _MainConfig.configure(settings);
+  storage = new MemoryStorage({}, initial);
+  time = new VirtualTime();
+  lines = [];
+  const sink = (kind: string) => (...values: unknown[]) => lines.push({ kind, values });
+  Engine.start({
+    designWidth: 750,
+    designHeight: 1334,
+    time,
+    env: { localStorage: storage as unknown as Storage, console: { log: sink('log'), info: sink('log'), warn: sink('warn'), error: sink('error') } },
+  });
+}
+
+const endOfTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const logged = (kind: string, text: string) => lines.some((l) => l.kind === kind && l.values.includes(text));
+
+beforeEach(() => start(rope));
+afterEach(() => Engine.shutdown());
+
+describe('record keys', () => {
+  it.each([
+    [rope, MainDataProxy, 'Vanteloq-MainDataProxy-0.0.5.0^test'],
+    [rope, SetDataProxy, 'Vanteloq-SetDataProxy-0.0.5.0^test'],
+    [rope, SignDataProxy, 'Vanteloq-SignDataProxy-0.0.5.0^test'],
+    [rope, TestDataProxy, 'Vanteloq-TestDataProxy-0.0.5.0^test'],
+    [hero, SetDataProxy, 'OrraMiniGame-SetDataProxy-0.0.0.1^test'],
+    [hero, HunterGameDataMediator, 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test'],
+    [hero, GameShopDataMediator, 'OrraMiniGame-GameShopDataMediator-0.0.0.1^test'],
+    [hero, HunterHeroInfoDataMediator, 'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test'],
+    [{ ...hero, OnLine: true }, SetDataProxy, 'OrraMiniGame-SetDataProxy-0.0.0.1^on'],
+  ])('%o %o stores under %s', (settings, Proxy, key) => {
+    _MainConfig.configure(settings);
+    expect(new Proxy().saveName).toBe(key);
+  });
+
+  it('the two builds\' settings records never collide in the one local storage', async () => {
+    const ropeSet = new SetDataProxy();
+    ropeSet.initData();
+    ropeSet.data.ifOpenMusic = false;
+    await endOfTurn();
+    _MainConfig.configure(hero);
+    const heroSet = new SetDataProxy();
+    heroSet.initData();
+    expect(heroSet.data.ifOpenMusic).toBe(true);
+    expect(Object.keys(storage.snapshot()).sort()).toEqual(['OrraMiniGame-SetDataProxy-0.0.0.1^test', 'Vanteloq-SetDataProxy-0.0.5.0^test']);
+  });
+});
+
+describe('stored forms', () => {
+  it.each([
+    ['rope: the JSON text written once more as a JSON string', rope, JSON.stringify('{"ifOpenSound":true,"ifOpenMusic":true,"ifOpenVibration":true}')],
+    ['hero: the JSON text itself', hero, '{"ifOpenSound":true,"ifOpenMusic":true,"ifOpenVibration":true}'],
+  ])('%s; a first start writes the defaults at once', (_label, settings, stored) => {
+    start(settings);
+    const proxy = new SetDataProxy();
+    proxy.initData();
+    expect(storage.writes).toEqual([{ op: 'set', key: proxy.saveName, value: stored }]);
+  });
+
+  it.each([
+    ['rope', rope, (t: string) => JSON.stringify(t)],
+    ['hero', hero, (t: string) => t],
+  ])('%s reads back what it writes', async (_b, settings, form) => {
+    start(settings, { [`${settings.Name}-MainDataProxy-${settings.Versions}^test`]: form('{"gold":99,"name":"x","list":[1],"bag":{"keys":2}}') });
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    expect(JSON.parse(JSON.stringify(proxy.data))).toEqual({ gold: 99, name: 'x', list: [1], bag: { keys: 2 } });
+    expect(storage.writes).toEqual([]);
+  });
+});
+
+describe('coalesced saves', () => {
+  it('ten assignments in one turn give exactly one write, after the last, holding all ten', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.writes.length = 0;
+    for (let i = 1; i <= 10; i++) proxy.data.gold = i;
+    proxy.data.name = 'ten';
+    proxy.data.bag.keys = 3;
+    expect(storage.writes).toEqual([]);
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(1);
+    expect(JSON.parse(JSON.parse(storage.writes[0]!.value!))).toMatchObject({ gold: 10, name: 'ten', bag: { keys: 3 } });
+  });
+
+  it('changes in separate turns give one write each', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.writes.length = 0;
+    proxy.data.gold = 1;
+    await endOfTurn();
+    proxy.data.gold = 2;
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(2);
+  });
+
+  it('Save(false) writes at once while a coalesced write is pending; the pending one still comes', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.writes.length = 0;
+    proxy.data.gold = 5;
+    proxy.Save(false);
+    expect(storage.writes).toHaveLength(1);
+    proxy.data.gold = 6;
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(2);
+    expect(JSON.parse(JSON.parse(storage.writes[1]!.value!)).gold).toBe(6);
+  });
+
+  it('a request made while the deferred steps run postpones the write until it has run too', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.writes.length = 0;
+    proxy.data.gold = 1;
+    queueMicrotask(() => {
+      proxy.data.gold = 3;
+    });
+    proxy.data.gold = 2;
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(1);
+    expect(JSON.parse(JSON.parse(storage.writes[0]!.value!)).gold).toBe(3);
+  });
+
+  it.each([
+    ['appending to a wrapped array saves once', (d: PlayerData) => d.list.push({ n: 1 }), 1],
+    ['a field of an object inside an array does not save by itself', (d: PlayerData) => void (d.list[0]!.n = 9), 0],
+    ['removing a property does not save', (d: PlayerData) => void delete (d as Partial<PlayerData>).name, 0],
+  ])('%s', async (_label, change, writes) => {
+    start(rope, { 'Vanteloq-MainDataProxy-0.0.5.0^test': JSON.stringify('{"gold":1,"name":"a","list":[{"n":1}],"bag":{"keys":0}}') });
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    change(proxy.data);
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(writes);
+  });
+
+  it('an object assigned after start saves once, but changes inside it are not seen', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.writes.length = 0;
+    proxy.data.bag = { keys: 1 };
+    await endOfTurn();
+    proxy.data.bag.keys = 5;
+    await endOfTurn();
+    expect(storage.writes).toHaveLength(1);
+  });
+
+  it('a write the storage refuses is reported; the record stays and is written again at the next change', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    storage.quotaBytes = storage.usedBytes();
+    proxy.data.name = 'a much longer name than before';
+    await endOfTurn();
+    expect(logged('error', '本地数据写入失败')).toBe(true);
+    expect(proxy.data.name).toBe('a much longer name than before');
+    storage.quotaBytes = Infinity;
+    proxy.data.gold = 7;
+    await endOfTurn();
+    expect(JSON.parse(JSON.parse(storage.snapshot()[proxy.saveName]!))).toMatchObject({ gold: 7, name: 'a much longer name than before' });
+  });
+});
+
+describe('reading a stored record', () => {
+  it('a stored record missing a field takes that field\'s default; undeclared members vanish at the next write', async () => {
+    start(hero, { 'OrraMiniGame-MainDataProxy-0.0.0.1^test': '{"gold":3,"stale":true}' });
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    expect(proxy.data.gold).toBe(3);
+    expect(proxy.data.name).toBe('p');
+    expect(proxy.data.bag).toEqual({ keys: 0 });
+    proxy.data.gold = 4;
+    await endOfTurn();
+    expect(JSON.parse(storage.snapshot()[proxy.saveName]!)).toEqual({ gold: 4, name: 'p', list: [], bag: { keys: 0 } });
+  });
+
+  it.each([
+    ['hero: text that is not JSON', hero, 'not json{'],
+    ['hero: JSON that is not a record', hero, '[1,2]'],
+    ['hero: JSON null', hero, 'null'],
+    ['rope: a broken outer string', rope, '"{\\"gold\\":'],
+    ['rope: an outer string holding no JSON', rope, JSON.stringify('{gold:1')],
+    ['rope: the hero form handed to the rope build', rope, '{"gold":1}'],
+  ])('%s is kept under the backup key and the record starts from its defaults', (_label, settings, stored) => {
+    const key = `${settings.Name}-MainDataProxy-${settings.Versions}^test`;
+    start(settings, { [key]: stored });
+    const proxy = new MainDataProxy();
+    expect(() => proxy.initData()).not.toThrow();
+    expect(proxy.data.gold).toBe(10);
+    const snapshot = storage.snapshot();
+    expect(snapshot[`${key}^backup`]).toBe(stored);
+    expect(JSON.parse(_MainConfig.isHero ? snapshot[key]! : JSON.parse(snapshot[key]!))).toEqual({ gold: 10, name: 'p', list: [], bag: { keys: 0 } });
+    expect(logged('warn', '本地数据无法读取，已备份到')).toBe(true);
+  });
+
+  it.each([
+    ['an empty value', ''],
+    ['an empty stored string', JSON.stringify('')],
+  ])('%s gives the defaults, written at once, with no backup', (_label, stored) => {
+    start(rope, { 'Vanteloq-MainDataProxy-0.0.5.0^test': stored });
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    expect(proxy.data.gold).toBe(10);
+    expect(storage.writes.map((w) => w.key)).toEqual(['Vanteloq-MainDataProxy-0.0.5.0^test']);
+  });
+
+  it('a proxy without a record class logs its error line and works on an empty object', () => {
+    const proxy = new UnboundProxy();
+    proxy.initData();
+    expect(JSON.parse(JSON.stringify(proxy.data))).toEqual({});
+    expect(lines.some((l) => l.kind === 'error' && l.values.includes('没有找到数据模板！请使用数据模板装饰器装饰该类') && l.values.includes('UnboundProxy'))).toBe(true);
+  });
+});
+
+describe('slow-step warnings', () => {
+  it('a read over 100 ms warns with the key and the elapsed time', () => {
+    class SlowProxy extends MainDataProxy {
+      protected override _initData(): void {
+        time.setNow(Engine.env.wall.now() + 150);
+      }
+    }
+    new SlowProxy().initData();
+    expect(lines.find((l) => l.values.includes('初始化本地数据时间过长'))?.values.slice(-2)).toEqual(['Vanteloq-SlowProxy-0.0.5.0^test', 150]);
+  });
+
+  it('a write more than 1000 ms after its first request warns; a quick one does not', async () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 1;
+    await endOfTurn();
+    expect(logged('warn', '场景保存时间过长')).toBe(false);
+    proxy.data.gold = 2;
+    time.setNow(Engine.env.wall.now() + 1500);
+    await endOfTurn();
+    expect(lines.find((l) => l.values.includes('场景保存时间过长'))?.values.slice(-2)).toEqual([proxy.saveName, 1500]);
+  });
+});
+
+describe('integrity value while on-line', () => {
+  const online: FrameworkSettings = { ...hero, OnLine: true, integrity: { prefix: 'pre', suffix: 'suf' } };
+
+  it('writes a digest beside the record and reads it back when they match', async () => {
+    start(online);
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 42;
+    await endOfTurn();
+    const snapshot = storage.snapshot();
+    expect(snapshot[proxy.differName]).toMatch(/^[0-9a-f]{32}$/);
+    expect(proxy.differName).toMatch(/^[0-9a-f]{32}$/);
+    const again = new MainDataProxy();
+    again.initData();
+    expect(again.data.gold).toBe(42);
+  });
+
+  it('a record whose digest does not match starts from its defaults', async () => {
+    start(online);
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 42;
+    await endOfTurn();
+    storage.setItem(proxy.saveName, '{"gold":1000000}');
+    const again = new MainDataProxy();
+    again.initData();
+    expect(again.data.gold).toBe(10);
+  });
+
+  it('is dormant off-line, and the digest of an empty text is empty', () => {
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    expect(storage.writes).toHaveLength(1);
+    expect(proxy.getDifferData('')).toBe('');
+  });
+});
+
+it('in-memory records: a fresh default record, neither stored nor watched', async () => {
+  const { ShortDataProxy } = await import('./short-data');
+  const proxy = new ShortDataProxy();
+  proxy.initData();
+  expect(proxy.data).toEqual({});
+  expect(proxy.objectProxyT).toBeUndefined();
+  expect(storage.writes).toEqual([]);
+});

@@ -1,0 +1,170 @@
+import { FrameworkLog } from '../core/framework-log';
+import { _MainConfig } from '../core/main-config';
+import { WallTime } from '../core/wall-time';
+import { BaseDataProxy } from './base-data-proxy';
+import { ObjectProxyT } from './object-proxy-t';
+import { RecordIntegrity } from './record-integrity';
+import { recordStore } from './record-store';
+
+const SLOW_READ_MS = 100;
+const SLOW_WRITE_MS = 1000;
+
+type Fields = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A record kept in local storage under `saveName` that writes itself back
+ * after every change: all save requests of one script turn give one write, at
+ * the end of the turn, of the record as it then stands.
+ */
+export abstract class BaseLocalDataProxy<T extends object = object> extends BaseDataProxy<T> {
+  protected _ifDifferData = true;
+  protected m_saveToDiskQueue = 0;
+  protected m_saveToDiskTime = 0;
+
+  /** The proxy's class name. */
+  get _saveName(): string {
+    return this.className;
+  }
+
+  /** Product name, "-", class name, "-", data version, then "^test", or "^on" while on-line. */
+  get saveName(): string {
+    return `${_MainConfig.Name}-${this._saveName}-${_MainConfig.Versions}^${_MainConfig.OnLine ? 'on' : 'test'}`;
+  }
+
+  /** Where a stored value that could not be read is kept. */
+  get backupName(): string {
+    return `${this.saveName}^backup`;
+  }
+
+  get differName(): string {
+    return RecordIntegrity.keyOf(this.saveName);
+  }
+
+  /** Reads, wraps and starts saving after every change; called once. */
+  initData(): void {
+    const start = WallTime.now();
+    const record = this._readData();
+    if (this.m_ifSetProxy) {
+      this.m_objectProxyT = new ObjectProxyT();
+      this.m_data = this.m_objectProxyT.setProxy(record);
+      this.m_objectProxyT.addMonitor(this, this._dataSetMonitor);
+    } else {
+      this.m_data = record;
+    }
+    this._initData();
+    const elapsed = WallTime.now() - start;
+    if (elapsed > SLOW_READ_MS) FrameworkLog.warn('初始化本地数据时间过长', this.saveName, elapsed);
+  }
+
+  /** Every assignment anywhere in the record asks for a deferred save. */
+  protected _dataSetMonitor(): void {
+    this.Save();
+  }
+
+  Save(coalesce = true): void {
+    this.save(this.m_data, coalesce);
+  }
+
+  save(record: T, coalesce = true): void {
+    if (this.m_saveToDiskTime === 0) this.m_saveToDiskTime = WallTime.now();
+    if (!coalesce) {
+      this._save(record);
+      return;
+    }
+    this.m_saveToDiskQueue++;
+    queueMicrotask(() => {
+      this.m_saveToDiskQueue--;
+      if (this.m_saveToDiskQueue === 0) this._save(record);
+    });
+  }
+
+  /** The write: the record's JSON text under the key, in the build's form. */
+  protected _save(record: T): void {
+    const key = this.saveName;
+    let text: string;
+    try {
+      text = JSON.stringify(record);
+    } catch (err) {
+      FrameworkLog.error('本地数据无法写成JSON', key, err);
+      return;
+    }
+    const store = recordStore();
+    if (!store.setItem(key, this.encode(text))) FrameworkLog.error('本地数据写入失败', key);
+    if (this.keepsIntegrity) store.setItem(this.differName, this.getDifferData(text));
+    const elapsed = WallTime.now() - this.m_saveToDiskTime;
+    this.m_saveToDiskTime = 0;
+    if (elapsed > SLOW_WRITE_MS) FrameworkLog.warn('场景保存时间过长', key, elapsed);
+  }
+
+  /**
+   * The record to use: the stored one, field by field over a fresh default
+   * record (a field the stored record lacks keeps its default; stored members
+   * the record class does not declare are dropped); the defaults, written at
+   * once, when nothing is stored or the integrity value does not match; and
+   * the defaults, with the stored value kept under `backupName`, when it cannot be read.
+   */
+  protected _readData(): T {
+    const store = recordStore();
+    const raw = store.getItem(this.saveName);
+    const text = this.decode(raw);
+    if (this.keepsIntegrity && (store.getItem(this.differName) ?? '') !== this.getDifferData(text ?? '')) {
+      return this._saveNewData();
+    }
+    if (raw === null || raw === '' || text === '') return this._saveNewData();
+    const parsed = text === null ? undefined : this.parse(text);
+    if (!isPlainRecord(parsed)) {
+      FrameworkLog.warn('本地数据无法读取，已备份到', this.backupName);
+      store.setItem(this.backupName, raw);
+      return this._saveNewData();
+    }
+    const record = this.getNewData();
+    const fields = record as Fields;
+    for (const key of Object.keys(fields)) {
+      if (Object.prototype.hasOwnProperty.call(parsed, key)) fields[key] = parsed[key];
+    }
+    return record;
+  }
+
+  /** A fresh default record, written at once. */
+  protected _saveNewData(): T {
+    const record = this.getNewData();
+    this.save(record, false);
+    return record;
+  }
+
+  getDifferData(text: string): string {
+    return text === '' ? '' : this.encrypt(text);
+  }
+
+  encrypt(text: string): string {
+    return RecordIntegrity.valueOf(this.saveName, text);
+  }
+
+  private get keepsIntegrity(): boolean {
+    return _MainConfig.OnLine && this._ifDifferData;
+  }
+
+  /** The rope build stores the record's JSON text once more as a JSON string; the hero build stores the text. */
+  private encode(text: string): string {
+    return _MainConfig.isHero ? text : JSON.stringify(text);
+  }
+
+  /** The record's JSON text from the stored value; null when there is none or the rope form is broken. */
+  private decode(raw: string | null): string | null {
+    if (raw === null || _MainConfig.isHero) return raw;
+    const outer = this.parse(raw);
+    return typeof outer === 'string' ? outer : null;
+  }
+
+  private parse(text: string): unknown {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+}
