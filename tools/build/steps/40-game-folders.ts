@@ -41,7 +41,7 @@ export async function run(ctx: BuildContext): Promise<void> {
     if (entry) await ctx.copy(join(boot, entry[0]), join(folder, entry[1]));
     if (!ownGameSteps.has(game)) await writePlaceholderBundle(ctx, game, join(folder, gameScript));
   }
-  const dev = (await ctx.read(join(boot, 'page/dev.html'))).replace('{{devModule}}', devModule);
+  const dev = (await ctx.read(join(boot, 'page/dev.html'))).replace('{{devModule}}', () => devModule);
   await ctx.write(join(ctx.www, 'rope/dev.html'), dev);
 }
 
