@@ -137,7 +137,8 @@ export function safeJoin(base: string, rel: string): string | null {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-async function sendFile(res: ServerResponse, file: string): Promise<void> {
+/** Answers a file (a folder answers its index.html) with its content type, or 404. */
+export async function sendFile(res: ServerResponse, file: string): Promise<void> {
   let target = file;
   const info = await stat(target).catch(() => null);
   if (info?.isDirectory()) target = join(target, 'index.html');

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll } from 'vitest';
 import { startSimServer, type SimServer } from '../../../src/host/server/sim-server';
+import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../../src/host/vemo-host';
 
 const repo = resolve(import.meta.dirname, '../../..');
 
@@ -11,7 +12,7 @@ const repo = resolve(import.meta.dirname, '../../..');
 export function findChromium(): string {
   const set = process.env.CHROMIUM_PATH;
   if (set && existsSync(set)) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+  for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (found) return found;
@@ -49,11 +50,19 @@ export function getBrowser(): Promise<Browser> {
   return browserPromise;
 }
 
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Settings of the in-page host that native-bridge.js creates on a page opened outside the simulator. */
+  hostConfig?: InPageHostConfig;
+  /** Runs on the new page before it loads `path` (routes, init scripts). */
+  before?: (page: Page) => unknown;
+}
+
 export interface SimSession {
   server: SimServer;
   context: BrowserContext;
   /** Opens a fresh page at a path of the simulator's origin; console lines are collected in `logs`. */
-  open(path: string, opts?: { viewport?: { width: number; height: number } }): Promise<SimPage>;
+  open(path: string, opts?: OpenOptions): Promise<SimPage>;
   close(): Promise<void>;
 }
 
@@ -88,6 +97,12 @@ export async function startSession(): Promise<SimSession> {
         dialogs.push(d.message());
         void d.accept().catch(() => undefined);
       });
+      if (opts?.hostConfig) {
+        await page.addInitScript(([name, config]) => {
+          (window as unknown as Record<string, unknown>)[name] = config;
+        }, [HOST_CONFIG_GLOBAL, opts.hostConfig] as const);
+      }
+      await opts?.before?.(page);
       await page.goto(server.origin + path);
       return { page, logs, errors, dialogs };
     },

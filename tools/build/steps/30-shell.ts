@@ -1,4 +1,3 @@
-import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
 import { checkDebugSettings, checkStartSettings, fillTemplate, launcherRows } from '../shell-pages';
@@ -45,5 +44,4 @@ export async function run(ctx: BuildContext): Promise<void> {
       script: { html: await inline('src/shell/debug/interstitial-mock-page.ts') },
     }),
   );
-  await rm(join(ctx.tmp, 'shell'), { recursive: true, force: true });
 }

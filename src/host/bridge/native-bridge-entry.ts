@@ -1,0 +1,18 @@
+import { CACHE_PATH } from '../cache/cache-paths';
+import { HOST_GLOBAL } from '../vemo-host';
+import { FilePlugin } from './file-plugin';
+import { createInPageHost, inPageConfigOf, simulatorHostOf } from './host-link';
+import { IndexedDbFileStore } from './indexed-db-file-store';
+import { NativeBridgeStandIn } from './native-bridge-stand-in';
+
+/** "/native-bridge.js": the simulator's host when in its frame, else an in-page host. */
+const host = simulatorHostOf(window) ?? createInPageHost(window, inPageConfigOf(window));
+(window as unknown as Record<string, unknown>)[HOST_GLOBAL] = host;
+
+const file = new FilePlugin({
+  cacheDirectory: location.origin + CACHE_PATH,
+  store: new IndexedDbFileStore(),
+  quotaBytes: () => host.fileQuotaBytes,
+});
+
+new NativeBridgeStandIn(window, host, file).install();

@@ -1,0 +1,36 @@
+import { HostCalls } from '../calls/host-calls';
+import { DeviceStandIn } from '../device/device-stand-in';
+import { HOST_GLOBAL, PLATFORM_ID, PLATFORM_VERSION, type VemoHost } from '../vemo-host';
+import { showAdOverlays } from './ad-overlays';
+import { showCallLog } from './call-log-view';
+import { GAME_FOLDERS } from './game-folders';
+import { bindPanel } from './sim-panel';
+import { WebView } from './web-view';
+
+/**
+ * "/__host/sim.html": publishes the host as `window.__vemoHost` before the web
+ * view loads its first page. "?game=<folder>" or "?url=<address>" sets the first
+ * answer to "getWebUrl" (default: the first game folder).
+ */
+const webView = new WebView(document.getElementById('webview') as HTMLIFrameElement);
+const hostCalls = new HostCalls(() => webView.window());
+const device = new DeviceStandIn({ pageCalls: hostCalls, webView });
+const host: VemoHost = {
+  device,
+  hostCalls,
+  bridgePresent: true,
+  fileQuotaBytes: null,
+  platformId: PLATFORM_ID,
+  version: PLATFORM_VERSION,
+};
+(window as unknown as Record<string, unknown>)[HOST_GLOBAL] = host;
+
+const query = new URLSearchParams(location.search);
+const url = query.get('url');
+if (url) device.chooseAddress(url);
+else device.chooseGame(query.get('game') || GAME_FOLDERS[0]);
+
+bindPanel(host, webView);
+showAdOverlays(device);
+showCallLog(document.getElementById('log') as HTMLOListElement, document.getElementById('clear-log') as HTMLButtonElement, device, hostCalls);
+webView.openStartPage();

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { startSession } from './harness/browser';
+
+const s = await startSession();
+s.server.route('GET', '/fixture', (_req, res) => {
+  res.writeHead(200, { 'content-type': 'text/html' });
+  res.end(`<!DOCTYPE html><title>fixture game</title><script src="/native-bridge.js"></script><script>
+    window.received = [];
+    window.cpp_Calljs = function (type, flag) { received.push(['cpp_Calljs', type, flag]); };
+    window.mondri_cpp_Calljs_setMusic = function (play) { received.push(['setMusic', play]); };
+  </script>`);
+});
+const FIXTURE = s.server.origin + '/fixture/game';
+
+function webview(page: Page): Frame {
+  const frame = page.frame('webview');
+  if (!frame) throw new Error('no web view frame');
+  return frame;
+}
+
+/** The simulator with the fixture page as the host app's game, once the web view shows it. */
+async function openOnFixture() {
+  const opened = await s.open('/__host/sim.html?url=' + encodeURIComponent(FIXTURE), { viewport: { width: 1000, height: 900 } });
+  await expect.poll(() => webview(opened.page).url()).toBe(FIXTURE);
+  await webview(opened.page).waitForFunction(() => 'nativeBridge' in window);
+  return opened;
+}
+
+function exec(frame: Frame, action: string, args: unknown[] = []): Promise<unknown> {
+  return frame.evaluate(
+    ([a, x]) =>
+      new Promise((done) => {
+        const bridge = (window as unknown as { nativeBridge: { exec(...p: unknown[]): void } }).nativeBridge;
+        bridge.exec('Device', a, x, (v: unknown) => done(['ok', v]), (e: unknown) => done(['error', e]));
+      }),
+    [action, args] as const,
+  );
+}
+
+const received = (frame: Frame) => frame.evaluate(() => (window as unknown as { received: unknown[] }).received);
+
+describe('host simulator panel', () => {
+  it('lists every game folder and opens the chosen one through the start page', async () => {
+    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    expect(await page.locator('#game option').allTextContents()).toEqual(['weapon', 'rope', 'hero', 'zombie', 'nusa', 'befa', 'water']);
+    await page.selectOption('#game', 'hero');
+    await page.click('#start');
+    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/hero/index.html');
+    await expect.poll(() => page.locator('#log li', { hasText: 'Device getWebUrl()' }).count()).toBeGreaterThan(0);
+  });
+
+  it('opens a typed web address unchanged', async () => {
+    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    await page.fill('#address', FIXTURE + '?from=panel');
+    await page.click('#start');
+    await expect.poll(() => webview(page).url()).toBe(FIXTURE + '?from=panel');
+  });
+
+  it('plays a rewarded video that reports "finish" and "close" to the page', async () => {
+    const { page } = await openOnFixture();
+    const frame = webview(page);
+    expect(await exec(frame, 'showReward')).toEqual(['ok', 'ok']);
+    await page.locator('#video').waitFor({ state: 'visible' });
+    await page.click('#video-finish');
+    await expect.poll(() => received(frame)).toEqual([['cpp_Calljs', 2200, true]]);
+    expect(await page.locator('#video').isHidden()).toBe(true);
+    await exec(frame, 'showReward');
+    await page.click('#video-close');
+    await expect.poll(() => received(frame)).toEqual([
+      ['cpp_Calljs', 2200, true],
+      ['cpp_Calljs', 2200, false],
+    ]);
+    await expect.poll(() => page.locator('#log li', { hasText: 'page cpp_Calljs(2200, false)' }).count()).toBe(1);
+  });
+
+  it('shows and hides the interstitial and the banner', async () => {
+    const { page } = await openOnFixture();
+    const frame = webview(page);
+    await exec(frame, 'showResultSpot');
+    await exec(frame, 'showBanner');
+    await page.locator('#interstitial').waitFor({ state: 'visible' });
+    expect(await page.locator('#interstitial-kind').textContent()).toBe('showResultSpot');
+    expect(await page.locator('#banner').isVisible()).toBe(true);
+    await page.click('#interstitial-close');
+    await exec(frame, 'hideBanner');
+    expect(await page.locator('#interstitial').isHidden()).toBe(true);
+    expect(await page.locator('#banner').isHidden()).toBe(true);
+  });
+
+  it('answers the switches set in the panel and keeps its state across the web view\'s pages', async () => {
+    const { page } = await openOnFixture();
+    await page.check('#switch-isAudit');
+    expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
+    expect(await exec(webview(page), 'goBack')).toEqual(['ok', 'ok']);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length))
+      .toBe(2);
+    await expect.poll(() => webview(page).url()).toBe(FIXTURE);
+    await webview(page).waitForFunction(() => 'nativeBridge' in window);
+    expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
+    expect(await page.locator('#log li', { hasText: 'Device getValue2(isAudit)' }).count()).toBe(2);
+  });
+
+  it('drives the page callbacks and can leave the native bridge out', async () => {
+    const { page } = await openOnFixture();
+    await page.click('#music-off');
+    await page.click('#music-on');
+    await expect.poll(() => received(webview(page))).toEqual([
+      ['setMusic', false],
+      ['setMusic', true],
+    ]);
+    await page.uncheck('#bridge-present');
+    await page.click('#reload');
+    await webview(page).waitForLoadState();
+    await expect.poll(() => webview(page).evaluate(() => typeof (window as unknown as { received?: unknown }).received)).toBe('object');
+    expect(await webview(page).evaluate(() => 'nativeBridge' in window)).toBe(false);
+  });
+
+  it('the host app\'s showH5Spot takes the waiting start page to the interstitial mock page', async () => {
+    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    await page.evaluate(() =>
+      (window as unknown as { __vemoHost: { device: { script(a: string, s: unknown): void } } }).__vemoHost.device.script('getWebUrl', { never: true }),
+    );
+    await page.click('#start');
+    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/index.html');
+    await webview(page).waitForFunction(() => typeof (window as unknown as { showH5Spot?: unknown }).showH5Spot === 'function');
+    await page.click('#h5-spot');
+    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/test1.html');
+  });
+});
