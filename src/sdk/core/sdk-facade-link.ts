@@ -79,6 +79,7 @@ export const SdkFacade = {
 
   /** Back to the start values (a fresh page). */
   unbind(): void {
+    unbound.lastSpotTime = 0;
     bound = unbound;
   },
 };
