@@ -1,14 +1,24 @@
 import { Clock } from './clock/clock';
+import { ErrorAlert } from './debug/error-alert';
 import { renderTracker } from './display/render-tracker';
 import { Stage, type StageOptions } from './display/stage';
 import { RuntimeInfo } from './env/runtime-info';
 import { WebEnv, type WebEnvInit } from './env/web-env';
+import { Input } from './input/input';
+import { Loader } from './loader/loader';
+import { MemorySource } from './loader/memory-source';
+import { XhrSource } from './loader/xhr-source';
 import { platformWarn, safeCall, setLogSink } from './log';
 import { addReleaseHook } from './nodes/release-hooks';
 import { scriptRunner } from './scripts/script-runner';
+import { HeadlessSound } from './sound/headless-sound';
+import { Sound } from './sound/sound';
+import { WebAudioSound } from './sound/web-audio-sound';
+import { LocalStore } from './storage/local-store';
 import { SystemTime } from './time/system-time';
 import type { TimeSource } from './time/time-source';
 import { VirtualTime } from './time/virtual-time';
+import { Tweens } from './tween/tweens';
 
 export interface EngineOptions extends StageOptions {
   env?: WebEnvInit;
@@ -36,6 +46,10 @@ export interface EngineExtension {
 export class Engine {
   static stage: Stage;
   static clock: Clock;
+  static input: Input;
+  static loader: Loader;
+  static sound: Sound;
+  static store: LocalStore;
   static env: WebEnv;
   static runtime: RuntimeInfo;
   static time: TimeSource;
@@ -66,10 +80,24 @@ export class Engine {
     Engine.time = time;
     Engine.env = env;
     Engine.runtime = new RuntimeInfo(env);
-    Engine.clock = new Clock();
-    Engine.stage = new Stage(opts);
-    const clock = Engine.clock;
-    Engine.cleanups.push(addReleaseHook((owner) => clock.clearAll(owner)));
+    const clock = (Engine.clock = new Clock());
+    const stage = (Engine.stage = new Stage(opts));
+    const xhrGiven = !!opts.env && Object.prototype.hasOwnProperty.call(opts.env, 'XMLHttpRequest');
+    const loader = (Engine.loader = new Loader(headless && !xhrGiven ? new MemorySource() : new XhrSource(env)));
+    const sound = (Engine.sound = new Sound(loader, headless ? new HeadlessSound() : new WebAudioSound(env)));
+    const input = (Engine.input = new Input(stage, () => sound.unlock()));
+    Engine.store = new LocalStore(env.localStorage);
+    Tweens.attach(clock);
+    clock.addPhase('input', input, input.dispatch);
+    clock.addPhase('tweens', null, Tweens.update);
+    clock.addPhase('tweens', sound, () => sound.update(clock.gameDelta));
+    const alerts = new ErrorAlert(env);
+    Engine.cleanups.push(
+      addReleaseHook((owner) => clock.clearAll(owner)),
+      addReleaseHook((owner) => Tweens.release(owner)),
+      stage.onSwitches((s) => alerts.set(s.alertOnErrorOn)),
+      () => alerts.set(false),
+    );
     Engine.running = true;
     Engine.startInfo = { options: { ...opts }, headless };
     for (const ext of Engine.extensions.slice()) Engine.startExtension(ext);
@@ -92,6 +120,10 @@ export class Engine {
     for (const ext of Engine.extensions.slice().reverse()) if (ext.onShutdown) safeCall(ext.onShutdown, ext, []);
     Engine.stage.destroy();
     Engine.clock.reset();
+    Engine.input.reset();
+    Engine.sound.dispose();
+    Engine.loader.reset();
+    Tweens.reset();
     scriptRunner.clear();
     renderTracker.reset();
     for (const fn of Engine.cleanups.splice(0)) fn();

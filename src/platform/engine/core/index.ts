@@ -24,3 +24,32 @@ export { Mat4 } from './math/mat4';
 export { Rgba } from './math/rgba';
 export { Ray3 } from './math/ray3';
 export { platformWarn, reportCallbackError, safeCall } from './log';
+export { ImageNode } from './display/image-node';
+export { TextNode, type TextAlign, type TextValign, type TextOverflow } from './display/text-node';
+export { tableMeasure, layoutLines, LINE_HEIGHT, type FontSpec, type TextMeasure } from './display/text-layout';
+export { DrawingNode, type DrawCommand } from './display/drawing-node';
+export { Input } from './input/input';
+export { InputEvent, type PointerKind, type KeyEvent } from './input/input-event';
+export { Tweens, type ValuesTweenOptions } from './tween/tweens';
+export { TweenHandle, type TweenOptions } from './tween/tween-handle';
+export { Ease, type EaseFn } from './tween/ease';
+export { Loader, type TypeHandler, type LoadComplete, type LoadProgress } from './loader/loader';
+export {
+  ImageResource,
+  Texture2D,
+  AtlasResource,
+  SoundResource,
+  guessType,
+  type ResourceType,
+  type LoadItem,
+  type LoadEntry,
+  type LoadList,
+} from './loader/resources';
+export type { ResourceSource, SourceSound } from './loader/resource-source';
+export { MemorySource, type MemoryEntry } from './loader/memory-source';
+export { XhrSource } from './loader/xhr-source';
+export type { SkinPlace } from './loader/atlas-map';
+export { imageSize, wavDurationMs } from './loader/file-headers';
+export { Sound } from './sound/sound';
+export { SoundHandle } from './sound/sound-handle';
+export { LocalStore } from './storage/local-store';

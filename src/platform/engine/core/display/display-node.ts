@@ -290,6 +290,14 @@ export class DisplayNode extends NodeBase {
     return { x: box.minX, y: box.minY, width: box.maxX - box.minX, height: box.maxY - box.minY };
   }
 
+  /** The width as set (0 = from content). */
+  protected get explicitWidth(): number {
+    return this._w;
+  }
+  protected get explicitHeight(): number {
+    return this._h;
+  }
+
   /** Kinds with content override these: the size used when width/height are 0. */
   protected contentWidth(): number {
     return 0;

@@ -1,0 +1,119 @@
+import type { DisplayNode } from '../display/display-node';
+import type { Stage } from '../display/stage';
+import { hitTest } from './hit-test';
+import { InputEvent, type PointerKind } from './input-event';
+
+type Queued = { kind: PointerKind; x: number; y: number; id: number } | { kind: 'keydown' | 'keyup'; code: string };
+
+interface Press {
+  target: DisplayNode;
+  left: boolean;
+}
+
+/**
+ * Pointer and key input. Events are queued and dispatched at the start of
+ * the next frame, in order; pointer events go to the deepest hit node and
+ * bubble to its ancestors and the stage.
+ */
+export class Input {
+  private queue: Queued[] = [];
+  private readonly presses = new Map<number, Press>();
+  private unlocked = false;
+
+  constructor(
+    private readonly stage: Stage,
+    private readonly onFirstDown: () => void = () => undefined,
+  ) {}
+
+  /** Queues a pointer event at a stage point. */
+  pointer(kind: PointerKind, x: number, y: number, id = 0): void {
+    this.queue.push({ kind, x: Number(x) || 0, y: Number(y) || 0, id });
+  }
+
+  /** Queues a key event (`'down'` / `'up'`) with a key code such as "KeyA". */
+  key(kind: 'down' | 'up', code: string): void {
+    this.queue.push({ kind: kind === 'down' ? 'keydown' : 'keyup', code: String(code) });
+  }
+
+  /** The deepest node under a stage point. */
+  hitTest(x: number, y: number): DisplayNode | null {
+    return hitTest(this.stage, x, y);
+  }
+
+  /** Number of pointers currently pressed. */
+  get pressedCount(): number {
+    return this.presses.size;
+  }
+
+  /** Dispatches everything queued (the frame's input step). */
+  dispatch(): void {
+    const items = this.queue;
+    this.queue = [];
+    for (const q of items) {
+      if ('code' in q) this.stage.emit(q.kind, { code: q.code });
+      else this.dispatchPointer(q.kind, q.x, q.y, q.id);
+    }
+  }
+
+  reset(): void {
+    this.queue = [];
+    this.presses.clear();
+  }
+
+  private dispatchPointer(kind: PointerKind, x: number, y: number, id: number): void {
+    this.stage.mouseX = x;
+    this.stage.mouseY = y;
+    const hit = this.hitTest(x, y) ?? this.stage;
+    const press = this.presses.get(id);
+    switch (kind) {
+      case 'down':
+        if (!this.unlocked) {
+          this.unlocked = true;
+          this.onFirstDown();
+        }
+        this.presses.set(id, { target: hit, left: false });
+        this.send('down', x, y, id, hit);
+        break;
+      case 'move':
+        this.send('move', x, y, id, hit);
+        if (press && press.target !== this.stage) {
+          const over = pathOf(hit).includes(press.target);
+          if (!over && !press.left) this.send('out', x, y, id, press.target);
+          press.left = !over;
+        }
+        break;
+      case 'up': {
+        this.presses.delete(id);
+        this.send('up', x, y, id, hit);
+        if (!press) break;
+        const upPath = pathOf(hit);
+        const common = pathOf(press.target).find((n) => upPath.includes(n));
+        if (common) this.send('click', x, y, id, common);
+        break;
+      }
+      case 'out':
+        this.presses.delete(id);
+        this.send('out', x, y, id, press?.target ?? this.stage);
+        break;
+    }
+  }
+
+  private send(type: PointerKind | 'click', x: number, y: number, id: number, target: DisplayNode): void {
+    const evt = new InputEvent(type, x, y, id, target);
+    const path = pathOf(target);
+    if (path[path.length - 1] !== this.stage) path.push(this.stage);
+    for (const node of path) {
+      if (node.destroyed) continue;
+      evt.currentTarget = node;
+      node.emit(type, evt);
+      if (evt.stopped) break;
+    }
+  }
+}
+
+/** The node and its 2D ancestors, deepest first. */
+function pathOf(node: DisplayNode): DisplayNode[] {
+  const out: DisplayNode[] = [];
+  for (let n: DisplayNode | null = node; n; n = n.parent as DisplayNode | null) out.push(n);
+  return out;
+}
