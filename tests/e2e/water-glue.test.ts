@@ -34,6 +34,27 @@ async function open(): Promise<Page> {
 /** Lets posted messages arrive (they come in later turns). */
 const settle = (target: Page | Frame) => target.evaluate(() => new Promise((ok) => setTimeout(ok, 30)));
 
+describe('water game reduced bridge', () => {
+  it('publishes only its seven functions, each making one Device call', async () => {
+    const page = await open();
+    const result = await page.evaluate(() => {
+      const g = window as unknown as Record<string, unknown> & Glue;
+      const names = ['showSpot', 'showPauseSpot', 'showResultSpot', 'showBanner', 'showReward', 'showH5spot', 'h5back'];
+      const absent = ['hideBanner', 'getValue2', 'getHeader', 'getLoginData', 'loadH5Url', 'loadLocationAdr', 'vibrate', 'setOrientation'];
+      for (const n of names) (g[n] as () => void)();
+      return {
+        missing: names.filter((n) => typeof g[n] !== 'function'),
+        extra: absent.filter((n) => n in g),
+        actions: ['showSpot', 'showPauseSpot', 'showResultSpot', 'showBanner', 'showReward', 'showH5spot', 'goBack'].map(
+          (a) => g.__vemoHost.device.callsOf(a).length,
+        ),
+      };
+    });
+    expect(result).toEqual({ missing: [], extra: [], actions: [1, 1, 1, 1, 1, 1, 1] });
+    await page.close();
+  });
+});
+
 describe('water game ad glue', () => {
   it('sends every interstitial request to the host app and posts "showInterstitial" on the 3rd, 5th and 7th', async () => {
     const page = await open();
