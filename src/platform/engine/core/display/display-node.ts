@@ -41,6 +41,8 @@ export class DisplayNode extends NodeBase {
   private _ay = NaN;
   private _alpha = 1;
   private _visible = true;
+  private _clip = false;
+  private _grayed = false;
   private _zOrder = 0;
   private readonly layout: Record<LayoutKey, number> = { left: NaN, right: NaN, top: NaN, bottom: NaN, centerX: NaN, centerY: NaN };
   private hasLayout = false;
@@ -179,6 +181,28 @@ export class DisplayNode extends NodeBase {
     const b = !!v;
     if (b === this._visible) return;
     this._visible = b;
+    this.markDirty(Dirty.style);
+  }
+
+  /** Children are drawn and hit only inside this node's own rect (0, 0, width, height). */
+  get clipContent(): boolean {
+    return this._clip;
+  }
+  set clipContent(v: boolean) {
+    const b = !!v;
+    if (b === this._clip) return;
+    this._clip = b;
+    this.markDirty(Dirty.style);
+  }
+
+  /** Drawn in grey, with its subtree. */
+  get grayed(): boolean {
+    return this._grayed;
+  }
+  set grayed(v: boolean) {
+    const b = !!v;
+    if (b === this._grayed) return;
+    this._grayed = b;
     this.markDirty(Dirty.style);
   }
 

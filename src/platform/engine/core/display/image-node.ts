@@ -11,6 +11,7 @@ export class ImageNode extends DisplayNode {
   private _skin = '';
   private _texture: Texture2D | null = null;
   private _sizeGrid = '';
+  private _tint = '';
 
   constructor(skin?: string) {
     super();
@@ -48,6 +49,17 @@ export class ImageNode extends DisplayNode {
   }
   set sizeGrid(v: string) {
     this._sizeGrid = v == null ? '' : String(v);
+    this.markDirty(Dirty.content);
+  }
+
+  /** "#RRGGBB" multiplies the image colours, keeping alpha; "" or white = none. */
+  get tint(): string {
+    return this._tint;
+  }
+  set tint(v: string) {
+    const t = v == null ? '' : String(v);
+    if (t === this._tint) return;
+    this._tint = t;
     this.markDirty(Dirty.content);
   }
 

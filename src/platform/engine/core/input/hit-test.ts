@@ -16,7 +16,8 @@ function hitNode(node: DisplayNode, px: number, py: number): DisplayNode | null 
   if (!inv) return null;
   const p = affineApply(inv, px, py, { x: 0, y: 0 });
   const kids = node.drawOrder;
-  for (let i = kids.length - 1; i >= 0; i--) {
+  const clipped = node.clipContent && !inside(p.x, p.y, 0, 0, node.width, node.height);
+  for (let i = clipped ? -1 : kids.length - 1; i >= 0; i--) {
     const hit = hitNode(kids[i]!, p.x, p.y);
     if (hit) return hit;
   }

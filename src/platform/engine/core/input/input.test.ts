@@ -39,6 +39,8 @@ describe('hit testing', () => {
     ['hitArea beyond the rect', (n) => void (n('parent').hitArea = { x: -50, y: -50, width: 60, height: 60 }), [60, 60], 'parent'],
     ['zero-size container with a hit child', () => undefined, [520, 520], 'inner'],
     ['zero-size container alone is not hit', () => undefined, [505, 505], 'stage'],
+    ['clipContent hides children outside the rect', (n) => void (n('group').clipContent = true), [520, 520], 'stage'],
+    ['clipContent keeps children inside the rect', (n) => void Object.assign(n('group'), { clipContent: true, width: 40, height: 40 }), [520, 520], 'inner'],
     ['rotated node', () => undefined, [595, 130], 'rotated'],
     ['beside a rotated node', () => undefined, [620, 105], 'stage'],
   ];

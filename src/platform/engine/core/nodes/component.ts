@@ -1,6 +1,6 @@
 import type { NodeBase } from './node-base';
 
-type TransformOf<N> = N extends { transform: infer T } ? T : undefined;
+type TransformOf<N> = N extends { transform: infer T } ? T : unknown;
 
 /**
  * Anything attached to a node with `addComponent`: scripts and engine

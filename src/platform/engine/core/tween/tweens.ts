@@ -100,6 +100,11 @@ export class Tweens {
     for (const h of running) if (h.target === target) h.stop();
   }
 
+  /** Stops every tween that `owner` holds, without completion. */
+  static clearOwner(owner: object): void {
+    for (const h of running) if (h.owner === owner) h.stop();
+  }
+
   static clear(handle: TweenHandle | null | undefined): void {
     handle?.stop();
   }
