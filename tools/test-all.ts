@@ -46,12 +46,12 @@ function vitest(name: string, config: string): void {
 }
 
 if (!step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])) total.failed += 1;
-if (!step('build', 'npx', ['tsx', 'tools/build.ts'])) {
-  total.failed += 1;
-} else {
-  vitest('unit', 'vitest.config.ts');
-  vitest('browser', 'vitest.e2e.config.ts');
-}
+// The unit tests do not need the build; the real-browser tests run against it.
+const built = step('build', 'npx', ['tsx', 'tools/build.ts']);
+if (!built) total.failed += 1;
+vitest('unit', 'vitest.config.ts');
+if (built) vitest('browser', 'vitest.e2e.config.ts');
+else console.log('browser: not run, the build failed');
 
 const skipped = total.skipped ? `, ${total.skipped} skipped` : '';
 console.log(`\n${total.passed} passed, ${total.failed} failed${skipped}`);
