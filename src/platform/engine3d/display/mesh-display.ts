@@ -1,0 +1,90 @@
+import type { SurfaceMaterial } from '../material/surface-material';
+import type { MeshData } from '../mesh/mesh-data';
+import { WorldComponent, type NodeRemap } from '../scene/world-component';
+
+/**
+ * Draws a mesh with one material per slot. `sharedMaterials` are the
+ * materials as given (shared with other displays); `material` and
+ * `materials` answer this display's own instances: on first read a shared
+ * material is cloned and put in its place.
+ */
+export class MeshDisplay extends WorldComponent {
+  mesh: MeshData | null = null;
+  castShadows = false;
+  receiveShadows = false;
+  private slots: SurfaceMaterial[] = [];
+  /** Slots holding this display's own instance. */
+  private owned: boolean[] = [];
+
+  get sharedMaterials(): SurfaceMaterial[] {
+    return this.slots.slice();
+  }
+
+  set sharedMaterials(list: readonly SurfaceMaterial[]) {
+    this.slots = (list ?? []).filter((m) => !!m);
+    this.owned = this.slots.map(() => false);
+  }
+
+  get sharedMaterial(): SurfaceMaterial | null {
+    return this.slots[0] ?? null;
+  }
+
+  set sharedMaterial(m: SurfaceMaterial | null) {
+    this.setSlot(0, m, false);
+  }
+
+  /** This display's own instance of the first material (cloned from the shared one on first read). */
+  get material(): SurfaceMaterial | null {
+    return this.ownSlot(0);
+  }
+
+  /** Puts `m` in the first slot as this display's own material. */
+  set material(m: SurfaceMaterial | null) {
+    this.setSlot(0, m, true);
+  }
+
+  /** Own instances of every slot. */
+  get materials(): SurfaceMaterial[] {
+    return this.slots.map((_, i) => this.ownSlot(i)!);
+  }
+
+  set materials(list: readonly SurfaceMaterial[]) {
+    this.slots = (list ?? []).filter((m) => !!m);
+    this.owned = this.slots.map(() => true);
+  }
+
+  /** @internal The materials as drawn, without cloning. */
+  drawnMaterials(): readonly SurfaceMaterial[] {
+    return this.slots;
+  }
+
+  override copyFrom(src: this, _remap: NodeRemap): void {
+    this.mesh = src.mesh;
+    this.castShadows = src.castShadows;
+    this.receiveShadows = src.receiveShadows;
+    this.slots = src.slots.map((m, i) => (src.owned[i] ? m.clone() : m));
+    this.owned = src.owned.slice();
+  }
+
+  private ownSlot(i: number): SurfaceMaterial | null {
+    const m = this.slots[i];
+    if (!m) return null;
+    if (!this.owned[i]) {
+      this.slots[i] = m.clone();
+      this.owned[i] = true;
+    }
+    return this.slots[i]!;
+  }
+
+  private setSlot(i: number, m: SurfaceMaterial | null, own: boolean): void {
+    if (!m) {
+      if (i < this.slots.length) {
+        this.slots.splice(i, 1);
+        this.owned.splice(i, 1);
+      }
+      return;
+    }
+    this.slots[i] = m;
+    this.owned[i] = own;
+  }
+}

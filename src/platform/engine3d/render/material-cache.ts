@@ -1,0 +1,117 @@
+import { BackSide, Color, DoubleSide, FrontSide, Matrix4, MeshBasicMaterial, MeshPhongMaterial, RawShaderMaterial, Vector3, Vector4, type Material, type Side } from 'three';
+import { Rgba, Vec3 } from '@platform/engine';
+import { LitSurface } from '../material/lit-surface';
+import { ShaderLibrary, type ShaderDefinition } from '../material/shader-library';
+import { ShaderSurface } from '../material/shader-surface';
+import type { SurfaceMaterial } from '../material/surface-material';
+import { TextureImage } from '../material/texture-image';
+import { UnlitSurface } from '../material/unlit-surface';
+import type { TextureCache } from './texture-cache';
+
+interface Entry {
+  material: Material;
+  version: number;
+  /** Texture objects seen at the last refresh (a texture loading later needs a refresh). */
+  maps: unknown[];
+}
+
+const sideOf = (cull: SurfaceMaterial['cull']): Side => (cull === 'none' ? DoubleSide : cull === 'front' ? BackSide : FrontSide);
+
+/** Names of the 'mvp' uniforms of a custom shader. */
+export function mvpUniforms(def: ShaderDefinition): string[] {
+  return Object.entries(def.uniforms).filter(([, u]) => u === 'mvp').map(([n]) => n);
+}
+
+function withPrecision(src: string, precision: ShaderDefinition['precision']): string {
+  return precision ? `precision ${precision} float;\n${src}` : src;
+}
+
+/** three materials mirroring our surface materials, refreshed when their `version` changes. */
+export class MaterialCache {
+  private readonly map = new Map<SurfaceMaterial, Entry>();
+
+  constructor(private readonly textures: TextureCache) {}
+
+  get(mat: SurfaceMaterial): Material | null {
+    let e = this.map.get(mat);
+    if (!e) {
+      const m = this.create(mat);
+      if (!m) return null;
+      e = { material: m, version: -1, maps: [] };
+      this.map.set(mat, e);
+    }
+    const maps = this.texturesOf(mat).map((t) => this.textures.get(t));
+    if (e.version !== mat.version || maps.some((m, i) => m !== e!.maps[i])) {
+      e.version = mat.version;
+      e.maps = maps;
+      this.refresh(mat, e.material);
+    }
+    return e.material;
+  }
+
+  dispose(): void {
+    for (const e of this.map.values()) e.material.dispose();
+    this.map.clear();
+  }
+
+  private texturesOf(mat: SurfaceMaterial): (TextureImage | null)[] {
+    return mat.propertyNames().map((n) => mat.rawProperty(n)).filter((v): v is TextureImage | null => v === null || v instanceof TextureImage);
+  }
+
+  private create(mat: SurfaceMaterial): Material | null {
+    if (mat instanceof ShaderSurface) {
+      const def = ShaderLibrary.get(mat.shaderName);
+      if (!def) return null;
+      const uniforms: Record<string, { value: unknown }> = {};
+      for (const [name, spec] of Object.entries(def.uniforms)) {
+        if (spec === 'mvp') uniforms[name] = { value: new Matrix4() };
+        else if (spec.kind === 'float') uniforms[name] = { value: 0 };
+        else if (spec.kind === 'vec3') uniforms[name] = { value: new Vector3() };
+        else if (spec.kind === 'vec4') uniforms[name] = { value: new Vector4() };
+        else uniforms[name] = { value: null };
+      }
+      return new RawShaderMaterial({ uniforms, vertexShader: withPrecision(def.vertex, def.precision), fragmentShader: withPrecision(def.fragment, def.precision) });
+    }
+    if (mat instanceof LitSurface) return new MeshPhongMaterial();
+    if (mat instanceof UnlitSurface) return new MeshBasicMaterial();
+    return null;
+  }
+
+  private refresh(mat: SurfaceMaterial, m: Material): void {
+    m.side = sideOf(mat.cull);
+    m.depthWrite = mat.depthWrite;
+    m.transparent = mat.renderMode === 'transparent';
+    m.alphaTest = mat.renderMode === 'cutout' ? mat.alphaCutoff : 0;
+    if (m instanceof RawShaderMaterial) {
+      for (const name of mat.propertyNames()) {
+        const u = m.uniforms[name];
+        const v = mat.rawProperty(name);
+        if (!u) continue;
+        if (typeof v === 'number') u.value = v;
+        else if (v instanceof Vec3) (u.value as Vector3).set(v.x, v.y, v.z);
+        else if (v instanceof Rgba) (u.value as Vector4).set(v.r, v.g, v.b, v.a);
+        else u.value = v instanceof TextureImage ? this.textures.get(v) : null;
+      }
+      m.uniformsNeedUpdate = true;
+      return;
+    }
+    const basic = m as MeshBasicMaterial | MeshPhongMaterial;
+    const c = mat.rawProperty('albedoColor');
+    const k = Number(mat.rawProperty('albedoIntensity') ?? 1);
+    if (c instanceof Rgba) {
+      basic.color.setRGB(c.r * k, c.g * k, c.b * k);
+      basic.opacity = c.a;
+    }
+    const tex = mat.rawProperty('albedoTexture');
+    const map = tex instanceof TextureImage ? this.textures.get(tex) : null;
+    if (basic.map !== map) {
+      basic.map = map;
+      basic.needsUpdate = true;
+    }
+    if (m instanceof MeshPhongMaterial) {
+      const s = mat.rawProperty('specularColor');
+      if (s instanceof Rgba) m.specular = new Color(s.r, s.g, s.b);
+      m.shininess = 128 * Number(mat.rawProperty('shininess') ?? 0);
+    }
+  }
+}
