@@ -1,5 +1,7 @@
 import { Body, type ContactEquation, type World } from 'cannon-es';
-import type { XYZ } from './math-like';
+import { rotate, type XYZ } from './math-like';
+import { bounds, overlaps, place, type Placed } from './overlap';
+import type { SimBody } from './sim-body';
 import type { ContactHook } from './sim-links';
 import type { SimShape } from './sim-shape';
 
@@ -24,28 +26,20 @@ export interface QueuedHook {
   normal: XYZ | null;
 }
 
+/** The simulation's own begin/end bookkeeping is not used (it packs two ids into 32 bits). */
+const noBookkeeping = { current: [], previous: [], set(): void {}, tick(): void {}, getDiff(): void {}, getKey: (): number => 0 };
+
+const keyOf = (a: SimShape, b: SimShape): string => `${a.order}:${b.order}`;
+
 /**
- * Stands in for the simulation's overlap bookkeeping: records every shape pair
- * that touched during a step by shape id (the simulation's own record packs two
- * ids into 32 bits and mixes them up once ids pass 65 535).
+ * Solid pairs with a dynamic body are collisions (from the simulation's
+ * contacts); a pair with a trigger, or a solid pair of kinematic and static
+ * bodies, is a trigger pair (from exact overlap tests). Two static colliders
+ * never pair.
  */
-class PairRecorder {
-  readonly ids: number[] = [];
-  current: number[] = [];
-  previous: number[] = [];
-  set(i: number, j: number): void {
-    this.ids.push(i, j);
-  }
-  tick(): void {
-    this.ids.length = 0;
-  }
-  getDiff(): void {}
-}
-
-const ignoreBodies = { current: [], previous: [], set(): void {}, tick(): void {}, getDiff(): void {}, getKey: (): number => 0 };
-
-function keyOf(a: SimShape, b: SimShape): string {
-  return `${a.order}:${b.order}`;
+function kindOf(a: SimShape, b: SimShape): PairKind {
+  const dynamic = a.body!.mode === 'dynamic' || b.body!.mode === 'dynamic';
+  return a.isTrigger || b.isTrigger || !dynamic ? 'trigger' : 'collision';
 }
 
 function resting(shape: SimShape): boolean {
@@ -53,14 +47,26 @@ function resting(shape: SimShape): boolean {
   return b.type === Body.STATIC || b.sleepState === Body.SLEEPING;
 }
 
+function meets(a: SimShape, b: SimShape): boolean {
+  return (a.groupBits & b.mask) !== 0 && (b.groupBits & a.mask) !== 0;
+}
+
+/** The collider where its body stands after the step. */
+function placeShape(shape: SimShape): Placed | null {
+  const body = shape.body!.cannon;
+  if (!shape.scaled) return null;
+  const c = rotate(body.quaternion, shape.localCentre, { x: 0, y: 0, z: 0 });
+  c.x += body.position.x;
+  c.y += body.position.y;
+  c.z += body.position.z;
+  return place(shape.scaled, c, { x: body.quaternion.x, y: body.quaternion.y, z: body.quaternion.z, w: body.quaternion.w });
+}
+
 /**
  * Turns the pairs touching after each step into enter and exit reports, once
  * per pair of colliders (the pieces of a capsule count as one collider).
- * Solid pairs with a dynamic body are collisions; a pair with a trigger, and a
- * solid pair of kinematic or static bodies, reports as triggers.
  */
 export class ContactTracker {
-  private readonly recorder = new PairRecorder();
   private pairs = new Map<string, Pair>();
 
   constructor(
@@ -68,29 +74,31 @@ export class ContactTracker {
     private readonly owners: ReadonlyMap<number, SimShape>,
   ) {
     const w = world as unknown as { shapeOverlapKeeper: unknown; bodyOverlapKeeper: unknown };
-    w.shapeOverlapKeeper = this.recorder;
-    w.bodyOverlapKeeper = ignoreBodies;
+    w.shapeOverlapKeeper = noBookkeeping;
+    w.bodyOverlapKeeper = noBookkeeping;
   }
 
   /** Compares this step's touching pairs with the last and queues the differences. */
-  afterStep(queue: QueuedHook[]): void {
+  afterStep(bodies: readonly SimBody[], queue: QueuedHook[]): void {
     const next = new Map<string, Pair>();
-    const ids = this.recorder.ids;
-    for (let i = 0; i < ids.length; i += 2) {
-      const x = this.owners.get(ids[i]!);
-      const y = this.owners.get(ids[i + 1]!);
-      if (!x || !y || x === y || x.body === y.body) continue;
-      const [a, b] = x.order < y.order ? [x, y] : [y, x];
-      const key = keyOf(a, b);
-      if (!next.has(key)) next.set(key, this.pairs.get(key) ?? this.newPair(a, b));
-    }
-    // Bodies at rest leave the broad phase; their pairs still touch.
-    for (const [key, pair] of this.pairs) {
-      if (!next.has(key) && resting(pair.a) && resting(pair.b)) next.set(key, pair);
-    }
     this.readContacts(next);
-    const begun = [...next.entries()].filter(([key]) => !this.pairs.has(key)).map(([, p]) => p);
-    const ended = [...this.pairs.entries()].filter(([key]) => !next.has(key)).map(([, p]) => p);
+    this.testTriggers(bodies, next);
+    // Bodies at rest leave the simulation's broad phase; their contacts still hold.
+    for (const [key, pair] of this.pairs) {
+      if (!next.has(key) && pair.kind === 'collision' && resting(pair.a) && resting(pair.b) && kindOf(pair.a, pair.b) === 'collision') {
+        next.set(key, pair);
+      }
+    }
+    const ended: Pair[] = [];
+    const begun: Pair[] = [];
+    for (const [key, pair] of this.pairs) {
+      const now = next.get(key);
+      if (!now || now.kind !== pair.kind) ended.push(pair);
+    }
+    for (const [key, pair] of next) {
+      const before = this.pairs.get(key);
+      if (!before || before.kind !== pair.kind) begun.push(pair);
+    }
     this.pairs = next;
     for (const pair of sorted(ended)) queueBoth(queue, pair, false);
     for (const pair of sorted(begun)) queueBoth(queue, pair, true);
@@ -108,26 +116,61 @@ export class ContactTracker {
     for (const pair of sorted(ended)) queueBoth(queue, pair, false);
   }
 
-  private newPair(a: SimShape, b: SimShape): Pair {
-    const dynamic = a.body!.mode === 'dynamic' || b.body!.mode === 'dynamic';
-    const kind: PairKind = a.isTrigger || b.isTrigger || !dynamic ? 'trigger' : 'collision';
+  private reuse(key: string, a: SimShape, b: SimShape, kind: PairKind): Pair {
+    const old = this.pairs.get(key);
+    if (old && old.kind === kind) return old;
     return { a, b, kind, point: { x: 0, y: 0, z: 0 }, normal: { x: 0, y: 0, z: 0 } };
   }
 
-  /** Keeps the latest contact point and normal of each touching pair. */
-  private readContacts(pairs: Map<string, Pair>): void {
+  /** Solid contacts of dynamic bodies, with the latest point and normal of each pair. */
+  private readContacts(next: Map<string, Pair>): void {
     const seen = new Set<Pair>();
     for (const c of this.world.contacts as ContactEquation[]) {
       const x = this.owners.get(c.si.id);
       const y = this.owners.get(c.sj.id);
-      if (!x || !y) continue;
+      if (!x || !y || x.body === y.body || kindOf(x, y) !== 'collision') continue;
       const forward = x.order < y.order;
-      const pair = pairs.get(forward ? keyOf(x, y) : keyOf(y, x));
-      if (!pair || seen.has(pair)) continue;
+      const [a, b] = forward ? [x, y] : [y, x];
+      const key = keyOf(a, b);
+      let pair = next.get(key);
+      if (!pair) {
+        pair = this.reuse(key, a, b, 'collision');
+        next.set(key, pair);
+      }
+      if (seen.has(pair)) continue;
       seen.add(pair);
       pair.point = { x: c.bi.position.x + c.ri.x, y: c.bi.position.y + c.ri.y, z: c.bi.position.z + c.ri.z };
       const s = forward ? 1 : -1;
       pair.normal = { x: c.ni.x * s, y: c.ni.y * s, z: c.ni.z * s };
+    }
+  }
+
+  /** Exact overlap tests for trigger pairs: every moving collider against every other. */
+  private testTriggers(bodies: readonly SimBody[], next: Map<string, Pair>): void {
+    const moving: { shape: SimShape; placed: Placed; reach: { c: XYZ; r: number } | null }[] = [];
+    const still: typeof moving = [];
+    for (const body of bodies) {
+      for (const shape of body.shapes) {
+        const placed = placeShape(shape);
+        if (!placed) continue;
+        (body.mode === 'static' ? still : moving).push({ shape, placed, reach: bounds(placed) });
+      }
+    }
+    const test = (p: (typeof moving)[number], q: (typeof moving)[number]): void => {
+      const [a, b] = p.shape.order < q.shape.order ? [p.shape, q.shape] : [q.shape, p.shape];
+      if (a.body === b.body || kindOf(a, b) !== 'trigger' || !meets(a, b)) return;
+      if (p.reach && q.reach) {
+        const dx = p.reach.c.x - q.reach.c.x, dy = p.reach.c.y - q.reach.c.y, dz = p.reach.c.z - q.reach.c.z;
+        const r = p.reach.r + q.reach.r;
+        if (dx * dx + dy * dy + dz * dz >= r * r) return;
+      }
+      if (!overlaps(p.placed, q.placed)) return;
+      const key = keyOf(a, b);
+      next.set(key, this.reuse(key, a, b, 'trigger'));
+    };
+    for (let i = 0; i < moving.length; i++) {
+      for (let j = i + 1; j < moving.length; j++) test(moving[i]!, moving[j]!);
+      for (const s of still) test(moving[i]!, s);
     }
   }
 }
@@ -138,11 +181,9 @@ function sorted(pairs: Pair[]): Pair[] {
 
 /** Both sides hear of it; each normal points from the other collider towards the receiver. */
 function queueBoth(queue: QueuedHook[], pair: Pair, enter: boolean): void {
-  const hook: QueuedHook['hook'] =
-    pair.kind === 'collision' ? (enter ? 'onCollisionEnter' : 'onCollisionExit') : enter ? 'onTriggerEnter' : 'onTriggerExit';
   const solid = pair.kind === 'collision';
+  const hook: ContactHook = solid ? (enter ? 'onCollisionEnter' : 'onCollisionExit') : enter ? 'onTriggerEnter' : 'onTriggerExit';
   const { point, normal } = pair;
-  const flipped = { x: -normal.x, y: -normal.y, z: -normal.z };
-  queue.push({ hook, self: pair.a, other: pair.b, point: solid ? { ...point } : null, normal: solid ? flipped : null });
+  queue.push({ hook, self: pair.a, other: pair.b, point: solid ? { ...point } : null, normal: solid ? { x: -normal.x, y: -normal.y, z: -normal.z } : null });
   queue.push({ hook, self: pair.b, other: pair.a, point: solid ? { ...point } : null, normal: solid ? { ...normal } : null });
 }

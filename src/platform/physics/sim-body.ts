@@ -6,6 +6,10 @@ import type { SimShape } from './sim-shape';
 
 export type SimMode = 'dynamic' | 'kinematic' | 'static';
 
+/** Simulation-side filter bits: only pairs with a dynamic body reach the simulation's contact solver. */
+const DYNAMIC_BIT = 1;
+const FOLLOWER_BIT = 2;
+
 const TYPES: Record<SimMode, typeof Body.DYNAMIC | typeof Body.KINEMATIC | typeof Body.STATIC> = {
   dynamic: Body.DYNAMIC,
   kinematic: Body.KINEMATIC,
@@ -53,6 +57,7 @@ export class SimBody {
     this._mode = mode;
     this.cannon = new Body({ type: TYPES[mode], mass: mode === 'dynamic' ? this._mass : 0, linearDamping: 0, angularDamping: 0.05 });
     this.cannon.allowSleep = mode === 'dynamic';
+    this.setBodyFilter();
   }
 
   get mode(): SimMode {
@@ -70,6 +75,7 @@ export class SimBody {
     b.velocity.setZero();
     b.angularVelocity.setZero();
     b.updateMassProperties();
+    this.setBodyFilter();
     this.dropPending();
     this.readNode(true);
     b.wakeUp();
@@ -211,12 +217,21 @@ export class SimBody {
     this.seenRotation.w = q.w;
   }
 
+  private setBodyFilter(): void {
+    const dynamic = this._mode === 'dynamic';
+    this.cannon.collisionFilterGroup = dynamic ? DYNAMIC_BIT : FOLLOWER_BIT;
+    this.cannon.collisionFilterMask = dynamic ? DYNAMIC_BIT | FOLLOWER_BIT : DYNAMIC_BIT;
+  }
+
+  /** Solid pieces meet by their groups and masks; triggers stay out of the contact solver (their overlaps are tested apart). */
   private refreshFilters(): void {
     for (const shape of this.shapes) {
-      const group = shape.groupBits;
+      const trigger = shape.isTrigger;
+      const group = trigger ? 0 : shape.groupBits;
+      const mask = trigger ? 0 : shape.mask;
       for (const part of shape.parts) {
         part.shape.collisionFilterGroup = group;
-        part.shape.collisionFilterMask = shape.mask;
+        part.shape.collisionFilterMask = mask;
       }
     }
   }
@@ -235,14 +250,15 @@ export class SimBody {
       const c = shape.center;
       const centre = new Vec3(c.x * scale.x, c.y * scale.y, c.z * scale.z);
       shape.parts = shapeParts(scaled);
+      shape.scaled = scaled;
+      shape.localCentre = { x: centre.x, y: centre.y, z: centre.z };
       for (const part of shape.parts) {
         part.shape.collisionResponse = !shape.isTrigger;
-        part.shape.collisionFilterGroup = shape.groupBits;
-        part.shape.collisionFilterMask = shape.mask;
         b.addShape(part.shape, centre.vadd(part.offset), part.orientation);
         added.push(part);
       }
     }
+    this.refreshFilters();
     if (this._mode === 'dynamic') b.mass = this._mass;
     b.updateMassProperties();
     b.updateBoundingRadius();

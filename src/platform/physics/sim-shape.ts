@@ -1,5 +1,5 @@
 import type { XYZ } from './math-like';
-import type { ShapePart, ShapeSpec } from './shape-spec';
+import type { ScaledShape, ShapePart, ShapeSpec } from './shape-spec';
 import type { HookParty, PoseLink } from './sim-links';
 import type { SimBody } from './sim-body';
 
@@ -15,6 +15,9 @@ export class SimShape {
   body: SimBody | null = null;
   /** The simulation's pieces while the shape is in a world. */
   parts: ShapePart[] = [];
+  /** Its geometry at the body's scale and its centre in the body's frame, as last built. */
+  scaled: ScaledShape | null = null;
+  localCentre: XYZ = { x: 0, y: 0, z: 0 };
   private _spec: ShapeSpec;
   private _center: XYZ;
   private _trigger = false;

@@ -180,14 +180,14 @@ describe('contacts and triggers', () => {
 
   it('a trigger against a static wall enters once and exits once', () => {
     const { wall, probe, moveTo } = sweep();
-    for (const x of [-3, -2, -0.9, -0.5, 0.1, 0.5, 0.9, 2, 3]) moveTo(x);
+    for (const x of [-3, -2, -0.9, -0.5, 0, 0.5, 0.9, 2, 3]) moveTo(x);
     expect(probe.node.log).toEqual(['onTriggerEnter wall', 'onTriggerExit wall']);
     expect(wall.node.log).toEqual(['onTriggerEnter probe', 'onTriggerExit probe']);
   });
 
   it('nothing after the other node was destroyed, nor for the destroyed one', () => {
     const { wall, probe, moveTo, w } = sweep();
-    moveTo(0.1);
+    moveTo(0);
     wall.node.destroyed = true;
     w.remove(wall.body);
     moveTo(3);
@@ -198,7 +198,7 @@ describe('contacts and triggers', () => {
 
   it('an exit is still reported when the other collider was only switched off', () => {
     const { wall, probe, moveTo, w } = sweep();
-    moveTo(0.1);
+    moveTo(0);
     w.remove(wall.body);
     run(w, 1);
     expect(probe.node.log).toEqual(['onTriggerEnter wall', 'onTriggerExit wall']);
@@ -226,6 +226,29 @@ describe('contacts and triggers', () => {
     hero.node.position = { x: -5, y: 0, z: 0 };
     run(w, 1);
     expect(hero.node.log).toEqual(['onTriggerEnter post', 'onTriggerExit post']);
+  });
+
+  it('a small trigger inside a capsule stays entered while it passes through', () => {
+    const w = new SimWorld();
+    const hero = thing(w, 'hero', [0, 0, 0], capsule(0.5, 3.4), 'kinematic');
+    const dart = thing(w, 'dart', [-2, 0.5, 0], sphere(0.1), 'kinematic', true);
+    for (let x = -2; x <= 2; x += 0.1) {
+      dart.node.position = { x, y: 0.5, z: 0 };
+      run(w, 1);
+    }
+    expect(hero.node.log).toEqual(['onTriggerEnter dart', 'onTriggerExit dart']);
+  });
+
+  it('a dynamic capsule landing on its side collides once, though all its pieces touch', () => {
+    const w = new SimWorld();
+    thing(w, 'ground', [0, -0.5, 0], box(20, 1, 20), 'static');
+    const log = thing(w, 'log', [0, 1, 0], capsule(0.5, 4), 'dynamic');
+    log.node.rotation = { x: 0, y: 0, z: Math.SQRT1_2, w: Math.SQRT1_2 };
+    log.body.allowSleep = false;
+    run(w, 90);
+    const parts = new Set(w.cannon.contacts.filter((c) => c.bi === log.body.cannon || c.bj === log.body.cannon).map((c) => (c.bi === log.body.cannon ? c.si : c.sj)));
+    expect(parts.size).toBeGreaterThan(1);
+    expect(log.node.log).toEqual(['onCollisionEnter ground']);
   });
 
   it('two static colliders never report; a dynamic box landing on the ground collides with a point and normals', () => {

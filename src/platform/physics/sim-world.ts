@@ -59,6 +59,12 @@ export class SimWorld implements PartIndex {
     for (const shape of body.shapes) this.forget(shape, shape.parts);
   }
 
+  /** Takes every body out without reports (the scene closed). */
+  clear(): void {
+    for (const body of this.bodies.slice()) this.remove(body);
+    this.queue = [];
+  }
+
   /** Takes one collider of a body out of the world (its body stays). */
   removeShape(body: SimBody, shape: SimShape): void {
     const parts = shape.parts;
@@ -109,7 +115,7 @@ export class SimWorld implements PartIndex {
     for (const body of this.bodies) body.beforeStep();
     this.cannon.step(seconds);
     for (const body of this.bodies) body.afterStep();
-    this.tracker.afterStep(this.queue);
+    this.tracker.afterStep(this.bodies, this.queue);
   }
 
   private forget(shape: SimShape, parts: readonly ShapePart[]): void {
