@@ -5,6 +5,13 @@ export type SingletonClass = new () => object;
 
 const instances = new WeakMap<object, object>();
 
+const ON_CREATED: unique symbol = Symbol('InstanceT.onCreated');
+
+/** An instance's set-up that must see the subclass's fields already initialised. */
+interface AfterCreate {
+  [ON_CREATED]?: () => void;
+}
+
 /**
  * The singleton marker. A marked class gets a static `instance`; declare it in
  * the class for the type checker:
@@ -13,6 +20,13 @@ const instances = new WeakMap<object, object>();
  *     export class AudioProxy { declare static readonly instance: AudioProxy; }
  */
 export class InstanceT {
+  /**
+   * A method under this key runs right after the singleton is made, when the
+   * subclass's own field initialisers have run (a base constructor runs
+   * before them, so set-up hooks called from it would be overwritten).
+   */
+  static readonly onCreated: typeof ON_CREATED = ON_CREATED;
+
   /**
    * Passive (the default): the first read of `instance` makes the object and
    * every later read returns it. Not passive: the object is made as soon as
@@ -28,6 +42,7 @@ export class InstanceT {
           if (!one) {
             one = new this();
             instances.set(this, one);
+            (one as AfterCreate)[ON_CREATED]?.();
           }
           return one;
         },

@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
 import { FrameworkLog } from '../core/framework-log';
+import { recordStore } from '../data/record-store';
 import { DefaultDevice } from './default-device';
 import { EPlatformType } from './e-platform-type';
 import type { LoginState } from './login-state';
@@ -8,14 +9,6 @@ import { PlatformManagerProxy } from './platform-manager-proxy';
 const LOGIN_END_MS = 500;
 
 type Callback = () => void;
-
-function storage(): Storage | undefined {
-  try {
-    return Engine.started ? Engine.env.localStorage : globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The web default platform object (hero build). Of it the game uses only
@@ -120,20 +113,12 @@ export class DefaultPlatform {
 
   GetStorage(key: string): string | null {
     FrameworkLog.console.log('读本地存储');
-    try {
-      return storage()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
+    return recordStore().getItem(key);
   }
 
   SetStorage(key: string, data: string): void {
     FrameworkLog.console.log('写本地存储');
-    try {
-      storage()?.setItem(key, data);
-    } catch (err) {
-      FrameworkLog.console.error('写本地存储失败', key, err);
-    }
+    recordStore().setItem(key, data);
   }
 
   private get displayName(): string {
