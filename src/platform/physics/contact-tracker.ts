@@ -51,17 +51,6 @@ function meets(a: SimShape, b: SimShape): boolean {
   return (a.groupBits & b.mask) !== 0 && (b.groupBits & a.mask) !== 0;
 }
 
-/** The collider where its body stands after the step. */
-function placeShape(shape: SimShape): Placed | null {
-  const body = shape.body!.cannon;
-  if (!shape.scaled) return null;
-  const c = rotate(body.quaternion, shape.localCentre, { x: 0, y: 0, z: 0 });
-  c.x += body.position.x;
-  c.y += body.position.y;
-  c.z += body.position.z;
-  return place(shape.scaled, c, { x: body.quaternion.x, y: body.quaternion.y, z: body.quaternion.z, w: body.quaternion.w });
-}
-
 /**
  * Turns the pairs touching after each step into enter and exit reports, once
  * per pair of colliders (the pieces of a capsule count as one collider).
@@ -145,33 +134,79 @@ export class ContactTracker {
     }
   }
 
-  /** Exact overlap tests for trigger pairs: every moving collider against every other. */
+  /**
+   * Exact overlap tests for trigger pairs. Triggers (never static) meet every
+   * other collider; solid kinematic colliders meet kinematic and static ones;
+   * solid dynamic pairs are left to the contacts.
+   */
   private testTriggers(bodies: readonly SimBody[], next: Map<string, Pair>): void {
-    const moving: { shape: SimShape; placed: Placed; reach: { c: XYZ; r: number } | null }[] = [];
-    const still: typeof moving = [];
+    const triggers: Entry[] = [];
+    const kinematic: Entry[] = [];
+    const fixed: Entry[] = [];
+    const dynamic: Entry[] = [];
     for (const body of bodies) {
       for (const shape of body.shapes) {
-        const placed = placeShape(shape);
-        if (!placed) continue;
-        (body.mode === 'static' ? still : moving).push({ shape, placed, reach: bounds(placed) });
+        if (!shape.scaled) continue;
+        const entry = new Entry(shape);
+        if (shape.isTrigger) triggers.push(entry);
+        else if (body.mode === 'kinematic') kinematic.push(entry);
+        else (body.mode === 'static' ? fixed : dynamic).push(entry);
       }
     }
-    const test = (p: (typeof moving)[number], q: (typeof moving)[number]): void => {
+    const test = (p: Entry, q: Entry): void => {
       const [a, b] = p.shape.order < q.shape.order ? [p.shape, q.shape] : [q.shape, p.shape];
-      if (a.body === b.body || kindOf(a, b) !== 'trigger' || !meets(a, b)) return;
-      if (p.reach && q.reach) {
-        const dx = p.reach.c.x - q.reach.c.x, dy = p.reach.c.y - q.reach.c.y, dz = p.reach.c.z - q.reach.c.z;
-        const r = p.reach.r + q.reach.r;
-        if (dx * dx + dy * dy + dz * dz >= r * r) return;
-      }
-      if (!overlaps(p.placed, q.placed)) return;
+      if (a.body === b.body || !meets(a, b) || !p.overlaps(q)) return;
       const key = keyOf(a, b);
       next.set(key, this.reuse(key, a, b, 'trigger'));
     };
-    for (let i = 0; i < moving.length; i++) {
-      for (let j = i + 1; j < moving.length; j++) test(moving[i]!, moving[j]!);
-      for (const s of still) test(moving[i]!, s);
+    for (let i = 0; i < triggers.length; i++) {
+      const t = triggers[i]!;
+      for (let j = i + 1; j < triggers.length; j++) test(t, triggers[j]!);
+      for (const list of [kinematic, fixed, dynamic]) for (const other of list) test(t, other);
     }
+    for (let i = 0; i < kinematic.length; i++) {
+      const k = kinematic[i]!;
+      for (let j = i + 1; j < kinematic.length; j++) test(k, kinematic[j]!);
+      for (const other of fixed) test(k, other);
+    }
+  }
+}
+
+/** A collider placed where its body stands after the step, with a bounding sphere for a quick reject. */
+class Entry {
+  private placedShape: Placed | null = null;
+  private reach: { c: XYZ; r: number } | null | undefined = undefined;
+
+  constructor(readonly shape: SimShape) {}
+
+  get placed(): Placed {
+    if (!this.placedShape) {
+      const shape = this.shape;
+      const body = shape.body!.cannon;
+      const c = rotate(body.quaternion, shape.localCentre, { x: 0, y: 0, z: 0 });
+      c.x += body.position.x;
+      c.y += body.position.y;
+      c.z += body.position.z;
+      const q = body.quaternion;
+      this.placedShape = place(shape.scaled!, c, { x: q.x, y: q.y, z: q.z, w: q.w });
+    }
+    return this.placedShape;
+  }
+
+  private get bounds(): { c: XYZ; r: number } | null {
+    if (this.reach === undefined) this.reach = bounds(this.placed);
+    return this.reach;
+  }
+
+  overlaps(other: Entry): boolean {
+    const p = this.bounds;
+    const q = other.bounds;
+    if (p && q) {
+      const dx = p.c.x - q.c.x, dy = p.c.y - q.c.y, dz = p.c.z - q.c.z;
+      const r = p.r + q.r;
+      if (dx * dx + dy * dy + dz * dz >= r * r) return false;
+    }
+    return overlaps(this.placed, other.placed);
   }
 }
 
