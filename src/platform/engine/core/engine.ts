@@ -1,3 +1,4 @@
+import { StageView } from './browser/dom-backend';
 import { Clock } from './clock/clock';
 import { ErrorAlert } from './debug/error-alert';
 import { renderTracker } from './display/render-tracker';
@@ -53,6 +54,8 @@ export class Engine {
   static env: WebEnv;
   static runtime: RuntimeInfo;
   static time: TimeSource;
+  /** Browser only: the stage's elements and the base 3D canvas; null headless. */
+  static view: StageView | null = null;
   static headless = true;
   private static running = false;
   private static stopFrames: (() => void) | null = null;
@@ -98,6 +101,10 @@ export class Engine {
       stage.onSwitches((s) => alerts.set(s.alertOnErrorOn)),
       () => alerts.set(false),
     );
+    if (!headless && env.document) {
+      const view = (Engine.view = new StageView(env, stage, input, clock, opts.container));
+      Engine.cleanups.push(() => view.dispose());
+    }
     Engine.running = true;
     Engine.startInfo = { options: { ...opts }, headless };
     for (const ext of Engine.extensions.slice()) Engine.startExtension(ext);
@@ -129,6 +136,7 @@ export class Engine {
     for (const fn of Engine.cleanups.splice(0)) fn();
     Engine.running = false;
     Engine.startInfo = null;
+    Engine.view = null;
   }
 
   private static startExtension(ext: EngineExtension): void {

@@ -53,3 +53,4 @@ export { imageSize, wavDurationMs } from './loader/file-headers';
 export { Sound } from './sound/sound';
 export { SoundHandle } from './sound/sound-handle';
 export { LocalStore } from './storage/local-store';
+export { StageView } from './browser/dom-backend';

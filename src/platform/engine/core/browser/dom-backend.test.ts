@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DisplayNode } from '../display/display-node';
+import { DrawingNode } from '../display/drawing-node';
+import { ImageNode } from '../display/image-node';
+import { TextNode } from '../display/text-node';
+import { Engine } from '../engine';
+import { Texture2D, ImageResource } from '../loader/resources';
+import { VirtualTime } from '../time/virtual-time';
+
+let vt: VirtualTime;
+
+function named<T extends DisplayNode>(n: T, name: string): T {
+  n.name = name;
+  return n;
+}
+
+const el = (name: string): HTMLElement => document.querySelector(`[data-name="${name}"]`) as HTMLElement;
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  Object.assign(window, { innerWidth: 375, innerHeight: 667 });
+  vt = new VirtualTime();
+  Engine.start({ designWidth: 750, designHeight: 1334, time: vt, bgColor: '#123456' });
+});
+afterEach(() => Engine.shutdown());
+
+describe('DOM backend', () => {
+  it('fits the stage to the window and sizes the 3D canvas in device pixels', () => {
+    const view = Engine.view!;
+    expect(view.scale).toBe(0.5);
+    expect(Engine.stage.height).toBe(1334);
+    expect(view.stageBox.style.transform).toBe('translate(0px,0px) scale(0.5)');
+    expect([view.canvas3D.width, view.canvas3D.height]).toEqual([375, 667]);
+    expect(view.root.style.background).toContain('rgb(18, 52, 86)');
+  });
+
+  it('makes one positioned element per node, in draw order, with text as real text', () => {
+    const panel = Engine.stage.addChild(named(new DisplayNode(), 'panel'));
+    panel.pos(10, 20);
+    const label = panel.addChild(named(new TextNode('继续'), 'label'));
+    label.fontSize = 30;
+    const icon = panel.addChild(named(new ImageNode(), 'icon'));
+    icon.texture = new Texture2D('i', new ImageResource('res/icon.png', 64, 32), 0, 0, 64, 32);
+    icon.zOrder = -1;
+    vt.stepFrames(1);
+    expect(el('panel').style.transform).toBe('matrix(1,0,0,1,10,20)');
+    expect([...el('panel').children].map((c) => (c as HTMLElement).dataset['name'])).toEqual(['icon', 'label']);
+    expect(el('label').textContent).toBe('继续');
+    expect(el('icon').firstElementChild!.firstElementChild as HTMLElement).toHaveProperty('style.backgroundImage', 'url("res/icon.png")');
+    expect(document.querySelectorAll('[data-name]')).toHaveLength(4);
+  });
+
+  it('writes only the nodes that changed', () => {
+    const a = Engine.stage.addChild(named(new TextNode('a'), 'a'));
+    Engine.stage.addChild(named(new TextNode('b'), 'b'));
+    vt.stepFrames(1);
+    expect(Engine.view!.writes).toBeGreaterThanOrEqual(3);
+    vt.stepFrames(1);
+    expect(Engine.view!.writes).toBe(0);
+    a.text = 'changed';
+    a.x = 5;
+    vt.stepFrames(1);
+    expect(Engine.view!.writes).toBe(1);
+    expect([el('a').textContent, el('a').style.transform]).toEqual(['changed', 'matrix(1,0,0,1,5,0)']);
+  });
+
+  it('hides invisible and inactive nodes and drops removed ones', () => {
+    const a = Engine.stage.addChild(named(new DisplayNode(), 'a'));
+    const b = Engine.stage.addChild(named(new DisplayNode(), 'b'));
+    const c = Engine.stage.addChild(named(new DisplayNode(), 'c'));
+    vt.stepFrames(1);
+    a.visible = false;
+    b.active = false;
+    c.destroy();
+    vt.stepFrames(1);
+    expect([el('a').style.display, el('b').style.display, el('c')]).toEqual(['none', 'none', null]);
+  });
+
+  it('paints a drawing node into one canvas over its command bounds', () => {
+    const d = Engine.stage.addChild(named(new DrawingNode(), 'stroke'));
+    d.drawLines(0, 0, [10, 10, 110, 10], '#000000', 8);
+    vt.stepFrames(1);
+    const canvas = el('stroke').querySelector('canvas')!;
+    expect([canvas.style.left, canvas.style.width, canvas.style.height]).toEqual(['6px', '108px', '8px']);
+  });
+
+  it('turns pointer events on the screen into stage input', () => {
+    const btn = Engine.stage.addChild(named(new DisplayNode(), 'btn'));
+    btn.pos(100, 100).size(200, 100);
+    let clicks = 0;
+    btn.on('click', null, () => clicks++);
+    const root = Engine.view!.root;
+    for (const type of ['pointerdown', 'pointerup']) {
+      const e = new window.MouseEvent(type, { clientX: 100, clientY: 75, bubbles: true });
+      Object.defineProperty(e, 'pointerId', { value: 1 });
+      root.dispatchEvent(e);
+    }
+    vt.stepFrames(1);
+    expect([clicks, Engine.stage.mouseX, Engine.stage.mouseY]).toEqual([1, 200, 150]);
+  });
+
+  it('re-lays the stage when the window resizes', () => {
+    const footer = Engine.stage.addChild(named(new DisplayNode(), 'footer'));
+    footer.height = 100;
+    footer.bottom = 0;
+    let resized = 0;
+    Engine.stage.on('resize', null, () => resized++);
+    Object.assign(window, { innerWidth: 375, innerHeight: 812 });
+    window.dispatchEvent(new window.Event('resize'));
+    vt.stepFrames(1);
+    expect([resized, Engine.stage.height, footer.y]).toEqual([1, 1624, 1524]);
+    expect(el('footer').style.transform).toBe('matrix(1,0,0,1,0,1524)');
+  });
+
+  it('removes its elements at shutdown', () => {
+    Engine.shutdown();
+    expect(document.querySelector('.engine-screen')).toBeNull();
+    Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  });
+});

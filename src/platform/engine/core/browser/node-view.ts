@@ -1,0 +1,137 @@
+import type { DisplayNode } from '../display/display-node';
+import { DrawingNode } from '../display/drawing-node';
+import { ImageNode } from '../display/image-node';
+import { Dirty } from '../display/render-tracker';
+import { LINE_HEIGHT } from '../display/text-layout';
+import { TextNode } from '../display/text-node';
+import { cssFont } from './canvas-measure';
+import { paintCommands } from './canvas-draw';
+import { imagePieces, pieceStyle } from './image-css';
+
+const NODE_CSS = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;';
+
+/** The elements of one display node: its box, the content it draws, then its children's boxes. */
+export class NodeView {
+  readonly el: HTMLDivElement;
+  content: HTMLElement | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    readonly node: DisplayNode,
+  ) {
+    this.el = doc.createElement('div');
+    this.el.style.cssText = NODE_CSS;
+  }
+
+  /** Writes what changed; `pixelRatio` = device pixels per stage unit (drawing canvases). */
+  write(bits: number, pixelRatio: number, viewOf: (n: DisplayNode) => NodeView): void {
+    const n = this.node;
+    const s = this.el.style;
+    if (this.el.dataset['name'] !== n.name) this.el.dataset['name'] = n.name;
+    if (bits & Dirty.transform) {
+      const [a, b, c, d, e, f] = n.localMatrix;
+      s.transform = `matrix(${a},${b},${c},${d},${e},${f})`;
+      s.width = `${n.width}px`;
+      s.height = `${n.height}px`;
+    }
+    if (bits & Dirty.style) {
+      s.display = n.visible && n.activeInHierarchy ? '' : 'none';
+      s.opacity = n.alpha === 1 ? '' : String(n.alpha);
+      s.overflow = n.clipContent ? 'hidden' : '';
+      s.filter = n.grayed ? 'grayscale(1)' : '';
+    }
+    if (bits & (Dirty.content | Dirty.transform)) this.writeContent(pixelRatio);
+    if (bits & Dirty.children) this.writeChildren(viewOf);
+  }
+
+  private writeContent(pixelRatio: number): void {
+    const n = this.node;
+    if (n instanceof ImageNode) this.writeImage(n);
+    else if (n instanceof TextNode) this.writeText(n);
+    else if (n instanceof DrawingNode) this.writeDrawing(n, pixelRatio);
+  }
+
+  private box(tag: 'div' | 'canvas'): HTMLElement {
+    if (!this.content || this.content.tagName.toLowerCase() !== tag) {
+      const el = this.doc.createElement(tag);
+      el.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;';
+      if (this.content) this.el.replaceChild(el, this.content);
+      else this.el.insertBefore(el, this.el.firstChild);
+      this.content = el;
+    }
+    return this.content;
+  }
+
+  private writeImage(n: ImageNode): void {
+    const box = this.box('div');
+    const tex = n.texture;
+    const pieces = tex ? imagePieces(tex, n.width, n.height, n.grid) : [];
+    while (box.childElementCount > pieces.length) box.lastElementChild!.remove();
+    while (box.childElementCount < pieces.length) {
+      const p = this.doc.createElement('div');
+      p.style.cssText = 'position:absolute;';
+      box.appendChild(p);
+    }
+    pieces.forEach((piece, i) => {
+      Object.assign((box.children[i] as HTMLElement).style, pieceStyle(piece, tex!.image.url, tex!.image.width, tex!.image.height, n.tint));
+    });
+  }
+
+  private writeText(n: TextNode): void {
+    const box = this.box('div');
+    const s = box.style;
+    const w = n.width;
+    const h = n.height;
+    const lineH = n.fontSize * LINE_HEIGHT + n.leading;
+    const textH = n.textHeight;
+    const offset = n.valign === 'middle' ? (h - textH) / 2 : n.valign === 'bottom' ? h - textH : 0;
+    s.top = `${offset}px`;
+    s.width = `${w}px`;
+    s.font = cssFont(n.fontSpec);
+    s.lineHeight = `${lineH}px`;
+    s.color = n.color;
+    s.textAlign = n.align;
+    s.whiteSpace = n.wordWrap ? 'pre-wrap' : 'pre';
+    s.textDecoration = n.underline ? 'underline' : '';
+    s.webkitTextStroke = n.stroke > 0 ? `${n.stroke}px ${n.strokeColor}` : '';
+    s.paintOrder = n.stroke > 0 ? 'stroke fill' : '';
+    s.overflow = n.overflow === 'visible' ? '' : 'hidden';
+    s.height = n.overflow === 'visible' ? '' : `${h - offset}px`;
+    const text = n.textLines.join('\n');
+    if (box.textContent !== text) box.textContent = text;
+  }
+
+  private writeDrawing(n: DrawingNode, pixelRatio: number): void {
+    const canvas = this.box('canvas') as HTMLCanvasElement;
+    const b = n.drawBounds;
+    const k = Math.max(1, pixelRatio);
+    canvas.width = Math.max(1, Math.ceil(b.width * k));
+    canvas.height = Math.max(1, Math.ceil(b.height * k));
+    canvas.style.left = `${b.x}px`;
+    canvas.style.top = `${b.y}px`;
+    canvas.style.width = `${b.width}px`;
+    canvas.style.height = `${b.height}px`;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(k, 0, 0, k, -b.x * k, -b.y * k);
+    ctx.clearRect(b.x, b.y, b.width, b.height);
+    paintCommands(ctx, n.commands);
+  }
+
+  /** Puts the children's boxes in draw order; a leaf node's element is left to the layer that draws it. */
+  private writeChildren(viewOf: (n: DisplayNode) => NodeView): void {
+    if (this.node.domLeaf) return;
+    const el = this.el;
+    let ref: ChildNode | null = this.content ? this.content.nextSibling : el.firstChild;
+    for (const kid of this.node.drawOrder) {
+      const kel = viewOf(kid).el;
+      if (kel === ref) ref = ref.nextSibling;
+      else el.insertBefore(kel, ref);
+    }
+    while (ref) {
+      const next: ChildNode | null = ref.nextSibling;
+      if (ref !== this.content) el.removeChild(ref);
+      ref = next;
+    }
+  }
+}
