@@ -49,6 +49,6 @@ export class MesManager {
   }
 
   static isMouseEvent(name: MessageName): boolean {
-    return POINTER_EVENT_NAMES.includes(nameOf(name));
+    return (POINTER_EVENT_NAMES as readonly string[]).includes(nameOf(name));
   }
 }

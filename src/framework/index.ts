@@ -1,0 +1,61 @@
+// The framework shared by the rope and hero games.
+
+export { _MainConfig, type FrameworkSettings, type FrameworkBuild, type IntegritySettings } from './core/main-config';
+export { _ConstConfig } from './core/const-config';
+export { InstanceT, type SingletonClass } from './core/instance-t';
+export { ClassName, type AnyClass } from './core/class-name';
+export { ConsoleConst } from './core/console-const';
+export { ConsoleEx } from './core/console-ex';
+export { FrameworkLog, type ConsoleLike } from './core/framework-log';
+export { FrameworkRandom } from './core/framework-random';
+export { WallTime } from './core/wall-time';
+export { OrraUtils } from './core/orra-utils';
+export { OrraBehaviour } from './core/orra-behaviour';
+
+export { BaseData } from './data/base-data';
+export { DataT, type RecordClass } from './data/data-t';
+export { ObjectProxyT, type Monitor, type MonitorCallback } from './data/object-proxy-t';
+export { BaseDataProxy } from './data/base-data-proxy';
+export { BaseLocalDataProxy } from './data/base-local-data-proxy';
+export { BaseShortDataProxy } from './data/base-short-data-proxy';
+export { recordStore } from './data/record-store';
+export { SetData, SetDataProxy } from './data/set-data';
+export { TestData, TestDataProxy } from './data/test-data';
+export { SignData, SignDataProxy } from './data/sign-data';
+export { ShortData, ShortDataProxy } from './data/short-data';
+
+export { MesManager } from './message/mes-manager';
+export { MesT, type MessageName, type Vocabulary } from './message/mes-t';
+export type { MessageListener } from './message/message-dispatcher';
+
+export { EKeyResName } from './res/e-key-res-name';
+export { EResLoadModel } from './res/e-res-load-model';
+export { KeyResManager } from './res/key-res-manager';
+export { EssentialResUrls, type PrefabGroupTable } from './res/essential-res-urls';
+export { ComResUrl } from './res/com-res-url';
+export { ResLoad, type LoadCompleted, type LoadProgressed } from './res/res-load';
+export { ResLoadItem } from './res/res-load-item';
+export { ResLoadGroup } from './res/res-load-group';
+export { KGUIPack } from './res/kgui-pack';
+
+export { ConfigDescriptor, type ConfigKind } from './config/config-descriptor';
+export { ConfigT } from './config/config-t';
+export { _BaseConfigProxy, BaseConfigProxy, BaseConstProxy } from './config/base-config-proxy';
+export { type ConfigEnvelope } from './config/config-envelope';
+
+export { PlatformT, type SubPackageProgressListener } from './platform/platform-t';
+export { PlatformManager } from './platform/platform-manager';
+export { PlatformManagerProxy } from './platform/platform-manager-proxy';
+export { DefaultPlatform } from './platform/default-platform';
+export { DefaultDevice } from './platform/default-device';
+export { EPlatformType } from './platform/e-platform-type';
+export type { LoginState } from './platform/login-state';
+export type { SubPackageHost, SubPackageLoadOptions, SubPackageTask, SubPackageProgress, SubPackageResult } from './platform/sub-package-host';
+export { SdkPlatformUtils, type HostSoundSettings, type AudioInfo } from './platform/sdk-platform-utils';
+
+export { ArrayUtils } from './math/array-utils';
+export { MathUtils } from './math/math-utils';
+export { Mathf, type PointXY, type DirectionXZ } from './math/mathf';
+export { Vector3 } from './math/vector3';
+export { Vector3Ex, type LocalPose } from './math/vector3-ex';
+export { Vector3Data } from './math/vector3-data';
