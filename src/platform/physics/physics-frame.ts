@@ -13,5 +13,8 @@ export function installPhysicsFrame(): void {
     onStart(): void {
       Engine.clock.addPhase('physics', null, stepWorlds);
     },
+    onShutdown(): void {
+      for (const world of PhysicsWorld.all()) world.destroy();
+    },
   });
 }
