@@ -213,10 +213,14 @@ export interface ButtonDesc {
   selected?: boolean;
 }
 
+export type ProgressTitle = 'percent' | 'valueAndMax' | 'value' | 'max';
+
 export interface ProgressDesc {
   min?: number;
   max?: number;
   value?: number;
+  /** What the "title" child shows (default percent). */
+  titleType?: ProgressTitle;
 }
 
 export interface ComboDesc {
