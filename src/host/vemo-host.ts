@@ -18,13 +18,17 @@
  * - "/__cache/…": the file plug-in's cache directory (files kept in the
  *   browser's IndexedDB and shown by a small viewer page); "/__cache/www/…" is
  *   the package.
+ * - "/commJs/…": the makers' script host (dist/host/script-host), which carries
+ *   the same native-bridge library beside the shell's bridge script.
  * - "/__host/blank.html": an empty page of the origin, for tests that add
  *   scripts themselves.
  *
  * `VemoHost.device` (`DeviceStandIn`): per-action scripts
- * ({value} | {error} | {delayMs} | {never}), the call log `calls`, `webUrl`,
- * `switches`, `header`, `loginData`, `audio`, `ads` with `finishVideo()` /
- * `closeVideo()` (they call the page's `cpp_Calljs(2200, flag)`).
+ * ({value} | {error} | {delayMs} | {never}), the call log `calls` /
+ * `callsOf(action)`, `webUrl` (`chooseGame`, `chooseAddress`), `switches`
+ * (`setSwitch`), `header`, `loginData`, `audio`, `ads` with `finishVideo()` /
+ * `closeVideo()` (they call the page's `cpp_Calljs(2200, 1 | 0)`) and
+ * `closeInterstitial()`, `onEvent(listener)`.
  * `VemoHost.hostCalls` (`HostCalls`): the host app's calls into the page
  * (`cpp_Calljs`, `mondri_cpp_Calljs_setMusic`, `mondri_oc_Calljs`,
  * `showH5Spot`, `showAlert`).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession } from './harness/browser';
+import { eventually, startSession } from './harness/browser';
 import type { DeviceScript, InPageHostConfig } from '../../src/host/vemo-host';
 
 const s = await startSession();
@@ -57,7 +57,7 @@ describe('window bridge functions', () => {
   it.each(TABLE)('%s(%j) makes one "%s" call with %j and logs the answer', async (name, args, action, sent, returned) => {
     const { page, logs, errors } = await openBridgePage({ scripts: scriptsFor((a) => ({ value: 'answer of ' + a })) });
     expect(await call(page, name, args)).toBe(returned === undefined ? '<undefined>' : returned);
-    await expect.poll(() => answerLines(logs)).toEqual(['Success: answer of ' + action]);
+    await eventually(() => answerLines(logs)).toEqual(['Success: answer of ' + action]);
     expect(await calls(page)).toEqual([{ action, args: sent }]);
     expect(errors).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('window bridge functions', () => {
   it('logs each error answer as "Error: " and never retries', async () => {
     const { page, logs, errors } = await openBridgePage({ scripts: scriptsFor((a) => ({ error: 'fault of ' + a })) });
     for (const [name, args] of TABLE) await call(page, name, args);
-    await expect.poll(() => answerLines(logs).length).toBe(TABLE.length);
+    await eventually(() => answerLines(logs).length).toBe(TABLE.length);
     await page.waitForTimeout(200);
     expect(answerLines(logs)).toEqual(TABLE.map(([, , action]) => 'Error: fault of ' + action));
     expect((await calls(page)).map((c) => c.action)).toEqual(TABLE.map(([, , action]) => action));
@@ -77,7 +77,7 @@ describe('window bridge functions', () => {
     expect(await call(page, 'getValue2', ['isAudit'])).toBe('');
     expect(await call(page, 'getHeader', [])).toBe('');
     expect(await call(page, 'getLoginData', [])).toBe('');
-    await expect.poll(() => answerLines(logs)).toHaveLength(3);
+    await eventually(() => answerLines(logs)).toHaveLength(3);
     expect(answerLines(logs)[0]).toBe('Success: 1');
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession } from './harness/browser';
+import { eventually, startSession } from './harness/browser';
 
 const s = await startSession();
 const MOCK_FRAME = 'https://example.com/';
@@ -56,7 +56,7 @@ describe('native-call test page', () => {
     });
     expect(await page.title()).toBe('Hello World');
     await page.getByRole('button', { name: '点击按钮' }).click();
-    await expect.poll(() => logs).toContain(line);
+    await eventually(() => logs).toContain(line);
     expect(dialogs).toEqual(['调用android原生方法']);
     expect(await page.evaluate(() => (window as unknown as { __callsAtAlert: number }).__callsAtAlert)).toBe(0);
     expect(

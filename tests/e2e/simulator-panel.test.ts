@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { startSession } from './harness/browser';
+import { eventually, startSession } from './harness/browser';
 
 const s = await startSession();
 s.server.route('GET', '/fixture', (_req, res) => {
@@ -22,7 +22,7 @@ function webview(page: Page): Frame {
 /** The simulator with the fixture page as the host app's game, once the web view shows it. */
 async function openOnFixture() {
   const opened = await s.open('/__host/sim.html?url=' + encodeURIComponent(FIXTURE), { viewport: { width: 1000, height: 900 } });
-  await expect.poll(() => webview(opened.page).url()).toBe(FIXTURE);
+  await eventually(() => webview(opened.page).url()).toBe(FIXTURE);
   await webview(opened.page).waitForFunction(() => 'nativeBridge' in window);
   return opened;
 }
@@ -46,15 +46,15 @@ describe('host simulator panel', () => {
     expect(await page.locator('#game option').allTextContents()).toEqual(['weapon', 'rope', 'hero', 'zombie', 'nusa', 'befa', 'water']);
     await page.selectOption('#game', 'hero');
     await page.click('#start');
-    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/hero/index.html');
-    await expect.poll(() => page.locator('#log li', { hasText: 'Device getWebUrl()' }).count()).toBeGreaterThan(0);
+    await eventually(() => webview(page).url()).toBe(s.server.origin + '/hero/index.html');
+    await eventually(() => page.locator('#log li', { hasText: 'Device getWebUrl()' }).count()).toBeGreaterThan(0);
   });
 
   it('opens a typed web address unchanged', async () => {
     const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
     await page.fill('#address', FIXTURE + '?from=panel');
     await page.click('#start');
-    await expect.poll(() => webview(page).url()).toBe(FIXTURE + '?from=panel');
+    await eventually(() => webview(page).url()).toBe(FIXTURE + '?from=panel');
   });
 
   it('plays a rewarded video that reports "finish" and "close" to the page', async () => {
@@ -63,15 +63,15 @@ describe('host simulator panel', () => {
     expect(await exec(frame, 'showReward')).toEqual(['ok', 'ok']);
     await page.locator('#video').waitFor({ state: 'visible' });
     await page.click('#video-finish');
-    await expect.poll(() => received(frame)).toEqual([['cpp_Calljs', 2200, true]]);
+    await eventually(() => received(frame)).toEqual([['cpp_Calljs', 2200, 1]]);
     expect(await page.locator('#video').isHidden()).toBe(true);
     await exec(frame, 'showReward');
     await page.click('#video-close');
-    await expect.poll(() => received(frame)).toEqual([
-      ['cpp_Calljs', 2200, true],
-      ['cpp_Calljs', 2200, false],
+    await eventually(() => received(frame)).toEqual([
+      ['cpp_Calljs', 2200, 1],
+      ['cpp_Calljs', 2200, 0],
     ]);
-    await expect.poll(() => page.locator('#log li', { hasText: 'page cpp_Calljs(2200, false)' }).count()).toBe(1);
+    await eventually(() => page.locator('#log li', { hasText: 'page cpp_Calljs(2200, 0)' }).count()).toBe(1);
   });
 
   it('shows and hides the interstitial and the banner', async () => {
@@ -93,10 +93,9 @@ describe('host simulator panel', () => {
     await page.check('#switch-isAudit');
     expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
     expect(await exec(webview(page), 'goBack')).toEqual(['ok', 'ok']);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length))
+    await eventually(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length))
       .toBe(2);
-    await expect.poll(() => webview(page).url()).toBe(FIXTURE);
+    await eventually(() => webview(page).url()).toBe(FIXTURE);
     await webview(page).waitForFunction(() => 'nativeBridge' in window);
     expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
     expect(await page.locator('#log li', { hasText: 'Device getValue2(isAudit)' }).count()).toBe(2);
@@ -106,14 +105,14 @@ describe('host simulator panel', () => {
     const { page } = await openOnFixture();
     await page.click('#music-off');
     await page.click('#music-on');
-    await expect.poll(() => received(webview(page))).toEqual([
+    await eventually(() => received(webview(page))).toEqual([
       ['setMusic', false],
       ['setMusic', true],
     ]);
     await page.uncheck('#bridge-present');
     await page.click('#reload');
     await webview(page).waitForLoadState();
-    await expect.poll(() => webview(page).evaluate(() => typeof (window as unknown as { received?: unknown }).received)).toBe('object');
+    await eventually(() => webview(page).evaluate(() => typeof (window as unknown as { received?: unknown }).received)).toBe('object');
     expect(await webview(page).evaluate(() => 'nativeBridge' in window)).toBe(false);
   });
 
@@ -123,9 +122,9 @@ describe('host simulator panel', () => {
       (window as unknown as { __vemoHost: { device: { script(a: string, s: unknown): void } } }).__vemoHost.device.script('getWebUrl', { never: true }),
     );
     await page.click('#start');
-    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/index.html');
+    await eventually(() => webview(page).url()).toBe(s.server.origin + '/index.html');
     await webview(page).waitForFunction(() => typeof (window as unknown as { showH5Spot?: unknown }).showH5Spot === 'function');
     await page.click('#h5-spot');
-    await expect.poll(() => webview(page).url()).toBe(s.server.origin + '/test1.html');
+    await eventually(() => webview(page).url()).toBe(s.server.origin + '/test1.html');
   });
 });

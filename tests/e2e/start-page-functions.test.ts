@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession, type OpenOptions } from './harness/browser';
+import { eventually, startSession, type OpenOptions } from './harness/browser';
 import type { InPageHostConfig } from '../../src/host/vemo-host';
 
 const s = await startSession();
@@ -28,7 +28,7 @@ describe('start page functions', () => {
     const { page, dialogs, errors } = await openStart({ fileQuotaBytes: 0 });
     await ready(page);
     await callPage(page, 'writeDataToCache', 'data');
-    await expect.poll(() => dialogs.length).toBe(2);
+    await eventually(() => dialogs.length).toBe(2);
     expect(dialogs[0]).toBe('Cache Directory:' + CACHE);
     expect(dialogs[1]).toMatch(/^Storage quota exceeded\S/);
     expect(page.url()).toBe(s.server.origin + '/index.html');
@@ -55,7 +55,7 @@ describe('start page functions', () => {
     await page.evaluate(() =>
       (window as unknown as { __vemoHost: { hostCalls: { showAlert(m: string): boolean } } }).__vemoHost.hostCalls.showAlert('来自大厅 <b>'),
     );
-    await expect.poll(() => dialogs).toEqual(['来自大厅 <b>']);
+    await eventually(() => dialogs).toEqual(['来自大厅 <b>']);
   });
 
   it('getCacheDirectory alerts and returns the cache directory address', async () => {
@@ -69,7 +69,7 @@ describe('start page functions', () => {
     const { page, dialogs, logs } = await openStart({ scripts: { getDeviceInfo: { value: 'phone-7' } } });
     await ready(page);
     await callPage(page, 'callNativeFunction');
-    await expect.poll(() => logs).toContain('Success: phone-7');
+    await eventually(() => logs).toContain('Success: phone-7');
     expect(dialogs).toEqual(['点到了']);
   });
 
@@ -80,8 +80,7 @@ describe('start page functions', () => {
     const { page, logs } = await openStart({ scripts: { goBack: script } });
     await ready(page);
     await callPage(page, 'goBack');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('goBack')))
+    await eventually(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('goBack')))
       .toEqual([expect.objectContaining({ action: 'goBack', args: [] })]);
     await page.waitForTimeout(100);
     expect(logs.filter((l) => l.startsWith('Error: ') || l.startsWith('Success: '))).toEqual(lines);
@@ -105,7 +104,7 @@ describe('start page functions', () => {
     const { page, dialogs, logs } = await openStart({ fileQuotaBytes: 10 });
     await ready(page);
     await callPage(page, 'writeDataToCache', 'x'.repeat(50));
-    await expect.poll(() => dialogs.length).toBe(2);
+    await eventually(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toMatch(/^Write failed: \S/);
     expect(logs).toContain(dialogs[1]);
     expect(page.url()).toBe(s.server.origin + '/index.html');

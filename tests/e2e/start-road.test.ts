@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startSession } from './harness/browser';
+import { eventually, startSession } from './harness/browser';
 import type { WebUrlReply } from '../../src/host/device/device-types';
 
 const s = await startSession();
@@ -46,12 +46,12 @@ describe('start road', () => {
 
   it('asks "getWebUrl" once with an empty argument list', async () => {
     const { page } = await openStart({ never: true });
-    await expect.poll(() => deviceCalls(page)).toEqual([{ action: 'getWebUrl', args: [] }]);
+    await eventually(() => deviceCalls(page)).toEqual([{ action: 'getWebUrl', args: [] }]);
   });
 
   it('logs an error answer once, stays blank and asks no second time', async () => {
     const { page, logs, errors } = await openStart({ error: 'no game today' });
-    await expect.poll(() => logs.filter((l) => l.startsWith('Error: '))).toEqual(['Error: no game today']);
+    await eventually(() => logs.filter((l) => l.startsWith('Error: '))).toEqual(['Error: no game today']);
     await page.waitForTimeout(300);
     expect(logs.filter((l) => l.startsWith('Error: ') || l.startsWith('Success: '))).toEqual(['Error: no game today']);
     expect(await deviceCalls(page)).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('start road', () => {
     ['an empty bundle and no url', { bundle: '' }],
   ])('refuses %s: logs an error and stays', async (_case, reply) => {
     const { page, logs, dialogs, errors } = await openStart({ value: reply });
-    await expect.poll(() => logs.filter((l) => l.startsWith('Error: '))).toHaveLength(1);
+    await eventually(() => logs.filter((l) => l.startsWith('Error: '))).toHaveLength(1);
     await page.waitForTimeout(200);
     expect(page.url()).toBe(s.server.origin + '/index.html');
     expect(dialogs).toEqual([]);

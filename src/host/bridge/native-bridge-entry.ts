@@ -5,14 +5,22 @@ import { createInPageHost, inPageConfigOf, simulatorHostOf } from './host-link';
 import { IndexedDbFileStore } from './indexed-db-file-store';
 import { NativeBridgeStandIn } from './native-bridge-stand-in';
 
-/** "/native-bridge.js": the simulator's host when in its frame, else an in-page host. */
-const host = simulatorHostOf(window) ?? createInPageHost(window, inPageConfigOf(window));
-(window as unknown as Record<string, unknown>)[HOST_GLOBAL] = host;
+/**
+ * "/native-bridge.js": the simulator's host when in its frame, else an in-page
+ * host. A page that loads the library twice (package root and script host)
+ * keeps the first: one bridge, one ready event.
+ */
+function install(): void {
+  const slots = window as unknown as Record<string, unknown>;
+  if (slots[HOST_GLOBAL]) return;
+  const host = simulatorHostOf(window) ?? createInPageHost(window, inPageConfigOf(window));
+  slots[HOST_GLOBAL] = host;
+  const file = new FilePlugin({
+    cacheDirectory: location.origin + CACHE_PATH,
+    store: new IndexedDbFileStore(),
+    quotaBytes: () => host.fileQuotaBytes,
+  });
+  new NativeBridgeStandIn(window, host, file).install();
+}
 
-const file = new FilePlugin({
-  cacheDirectory: location.origin + CACHE_PATH,
-  store: new IndexedDbFileStore(),
-  quotaBytes: () => host.fileQuotaBytes,
-});
-
-new NativeBridgeStandIn(window, host, file).install();
+install();

@@ -132,8 +132,8 @@ describe('DeviceStandIn', () => {
     expect(device.closeVideo()).toBe(true);
     device.closeInterstitial();
     expect(results).toEqual([
-      [2200, true],
-      [2200, false],
+      [2200, 1],
+      [2200, 0],
     ]);
     expect(device.ads).toEqual({ banner: false, interstitial: null, video: false });
   });

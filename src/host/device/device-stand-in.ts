@@ -136,7 +136,9 @@ export class DeviceStandIn {
   private endVideo(finished: boolean): boolean {
     if (!this.ads.video) return false;
     this.setAds({ ...this.ads, video: false });
-    return this.pageCalls?.cpp_Calljs(VIDEO_RESULT_TYPE, finished) ?? false;
+    // The host app reports the outcome as the number 1 or 0: the compiled WebGL
+    // pages reward only the number 1, the water glue 1 or "1", the SDK any truthy flag.
+    return this.pageCalls?.cpp_Calljs(VIDEO_RESULT_TYPE, finished ? 1 : 0) ?? false;
   }
 
   private answer(call: DeviceCall, script: DeviceScript | undefined): Answer {

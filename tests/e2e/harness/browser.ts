@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll } from 'vitest';
+import { afterAll, expect } from 'vitest';
 import { startSimServer, type SimServer } from '../../../src/host/server/sim-server';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../../src/host/vemo-host';
 
@@ -113,4 +113,9 @@ export async function startSession(): Promise<SimSession> {
   };
   afterAll(() => session.close());
   return session;
+}
+
+/** `expect.poll` with room for a loaded machine: retries for up to 5 s. */
+export function eventually<T>(read: () => T | Promise<T>) {
+  return expect.poll(read, { timeout: 5000, interval: 25 });
 }

@@ -12,6 +12,8 @@ export async function run(ctx: BuildContext): Promise<void> {
     const bytes = await ctx.bundle({ entry, outfile: join(ctx.host, out) });
     ctx.log(`host/${out} ${(bytes / 1024).toFixed(1)} KB`);
   }
+  // The makers' script host carries the same native-bridge library beside the shell's bridge script.
+  await ctx.copy(join(ctx.host, 'native-bridge.js'), join(ctx.host, 'script-host/commJs/native-bridge.js'));
   for (const [from, to] of [
     ['src/host/sim/sim.html', 'sim.html'],
     ['src/host/sim/sim.css', 'sim.css'],
