@@ -18,7 +18,6 @@ export { ObjectProxyT, type Monitor, type MonitorCallback } from './data/object-
 export { BaseDataProxy } from './data/base-data-proxy';
 export { BaseLocalDataProxy } from './data/base-local-data-proxy';
 export { BaseShortDataProxy } from './data/base-short-data-proxy';
-export { recordStore } from './data/record-store';
 export { SetData, SetDataProxy } from './data/set-data';
 export { TestData, TestDataProxy } from './data/test-data';
 export { SignData, SignDataProxy } from './data/sign-data';
