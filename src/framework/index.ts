@@ -36,6 +36,7 @@ export { ResLoad, type LoadCompleted, type LoadProgressed } from './res/res-load
 export { ResLoadItem } from './res/res-load-item';
 export { ResLoadGroup } from './res/res-load-group';
 export { KGUIPack } from './res/kgui-pack';
+export { prepareResourceKeys, type ResourceRoot } from './res/prepare-resource-keys';
 
 export { ConfigDescriptor, type ConfigKind } from './config/config-descriptor';
 export { ConfigT } from './config/config-t';

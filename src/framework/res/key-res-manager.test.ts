@@ -3,6 +3,7 @@ import { _MainConfig } from '../core/main-config';
 import { ComResUrl } from './com-res-url';
 import { EssentialResUrls } from './essential-res-urls';
 import { KeyResManager } from './key-res-manager';
+import { prepareResourceKeys } from './prepare-resource-keys';
 import { heroBuild, resetResources, ropeBuild } from './res-test-support';
 
 const ropeGroups = { Prefab1: '@Iron_Hand@@Hook@', Prefab2: '@Iron@@Barrel@', Prefab3: '@Copter@' };
@@ -13,12 +14,6 @@ const ropeSubpackages = [
   { name: 'Prefab3', root: 'Prefab3/' },
 ];
 
-/** The boot's preparation of the registry: groups as keys, the lookup table, then the sub-package roots. */
-function prepare(groups: Record<string, string>, subpackages: { name: string; root: string }[]): void {
-  for (const group of Object.keys(groups)) KeyResManager.addResUrl(group, `${KeyResManager.getResURL('res')}${group}/`);
-  EssentialResUrls.setPrefabSceneNames(groups);
-  for (const s of subpackages) KeyResManager.editKeyResList(s.name, s.root);
-}
 
 let warn: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
@@ -70,7 +65,7 @@ describe('KeyResManager', () => {
 
   it('re-rooting "res" moves every prefix holding "res/", leaving the groups and the UI-package root', () => {
     resetResources(heroBuild);
-    prepare({ EffectsPrefab: '@AttackDmag@' }, [{ name: 'EffectsPrefab', root: 'EffectsPrefab/' }]);
+    prepareResourceKeys({ EffectsPrefab: '@AttackDmag@' }, [{ name: 'EffectsPrefab', root: 'EffectsPrefab/' }]);
     KeyResManager.editKeyResList('res', 'remote/res/');
     expect(KeyResManager.getResURL('music')).toBe('remote/res/Other/music/');
     expect(KeyResManager.getResURL('res')).toBe('remote/res/');
@@ -94,13 +89,29 @@ describe('KeyResManager', () => {
 });
 
 describe('EssentialResUrls.PrefabURL', () => {
-  beforeEach(() => prepare(ropeGroups, ropeSubpackages));
+  beforeEach(() => prepareResourceKeys(ropeGroups, ropeSubpackages));
 
   it('resolves through the group\'s re-rooted folder, then answers from the cache', () => {
     expect(EssentialResUrls.PrefabURL('Hook')).toBe('Prefab1/Conventional/Hook.lh');
     EssentialResUrls._AllScenePrefabsNames.clear();
     expect(EssentialResUrls.PrefabURL('Hook')).toBe('Prefab1/Conventional/Hook.lh');
     expect(EssentialResUrls._prefabsSceneCache.get('Hook')).toBe('Prefab1');
+  });
+
+  it('the boot\'s preparation puts each group beside "res" and leaves the other keys alone', () => {
+    expect(['Prefab1', 'Prefab2', 'Prefab3', 'res', 'music'].map((k) => KeyResManager.getResURL(k))).toEqual([
+      'Prefab1/',
+      'Prefab2/',
+      'Prefab3/',
+      'res/',
+      'res/Other/music/',
+    ]);
+  });
+
+  it('a remote root re-roots after the sub-packages', () => {
+    resetResources(ropeBuild);
+    prepareResourceKeys(ropeGroups, ropeSubpackages, [{ name: 'Prefab2', root: 'https://cdn.example/Prefab2/' }]);
+    expect(EssentialResUrls.PrefabURL('Barrel')).toBe('https://cdn.example/Prefab2/Conventional/Barrel.lh');
   });
 
   it('reads the prefix on every call, so a later re-rooting is honoured', () => {
