@@ -14,7 +14,7 @@ function hostRuntime(): SubPackageHost | undefined {
   return typeof candidate?.loadSubpackage === 'function' ? (candidate as SubPackageHost) : undefined;
 }
 
-function describe(value: unknown): string {
+function asText(value: unknown): string {
   try {
     return typeof value === 'string' ? value : JSON.stringify(value);
   } catch {
@@ -38,11 +38,11 @@ export class PlatformT {
     return new Promise((resolve) => {
       const options: SubPackageLoadOptions = {
         success: (answer) => {
-          FrameworkLog.console.log('分包', name, `加载成功${describe(answer)}`);
+          FrameworkLog.console.log('分包', name, `加载成功${asText(answer)}`);
           resolve({ ok: true });
         },
         fail: (failure) => {
-          FrameworkLog.console.log('分包', name, `加载失败${describe(failure)}`);
+          FrameworkLog.console.log('分包', name, `加载失败${asText(failure)}`);
           resolve({ ok: false, failure });
         },
       };
