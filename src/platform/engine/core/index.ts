@@ -24,7 +24,7 @@ export { Mat4 } from './math/mat4';
 export { Rgba } from './math/rgba';
 export { Ray3 } from './math/ray3';
 export { platformWarn, reportCallbackError, safeCall } from './log';
-export { ImageNode } from './display/image-node';
+export { ImageNode, type ImagePart, type Caption } from './display/image-node';
 export { TextNode, type TextAlign, type TextValign, type TextOverflow } from './display/text-node';
 export { tableMeasure, layoutLines, LINE_HEIGHT, type FontSpec, type TextMeasure } from './display/text-layout';
 export { DrawingNode, type DrawCommand } from './display/drawing-node';

@@ -47,7 +47,8 @@ describe('DOM backend', () => {
     expect(el('panel').style.transform).toBe('matrix(1,0,0,1,10,20)');
     expect([...el('panel').children].map((c) => (c as HTMLElement).dataset['name'])).toEqual(['icon', 'label']);
     expect(el('label').textContent).toBe('继续');
-    expect(el('icon').firstElementChild!.firstElementChild as HTMLElement).toHaveProperty('style.backgroundImage', 'url("res/icon.png")');
+    const pieces = [...el('icon').querySelectorAll('div')].filter((d) => d.style.backgroundImage);
+    expect(pieces.map((d) => [d.style.backgroundImage, d.style.width, d.style.height])).toEqual([['url("res/icon.png")', '64px', '32px']]);
     expect(document.querySelectorAll('[data-name]')).toHaveLength(4);
   });
 

@@ -1,6 +1,6 @@
 import type { DisplayNode } from '../display/display-node';
 import { DrawingNode } from '../display/drawing-node';
-import { ImageNode } from '../display/image-node';
+import { ImageNode, type Caption, type ImagePart } from '../display/image-node';
 import { Dirty } from '../display/render-tracker';
 import { LINE_HEIGHT } from '../display/text-layout';
 import { TextNode } from '../display/text-node';
@@ -64,17 +64,50 @@ export class NodeView {
 
   private writeImage(n: ImageNode): void {
     const box = this.box('div');
-    const tex = n.texture;
-    const pieces = tex ? imagePieces(tex, n.width, n.height, n.grid) : [];
-    while (box.childElementCount > pieces.length) box.lastElementChild!.remove();
-    while (box.childElementCount < pieces.length) {
+    const parts = n.imageParts();
+    const cap = n.caption;
+    const wanted = parts.length + (cap ? 1 : 0);
+    while (box.childElementCount > wanted) box.lastElementChild!.remove();
+    while (box.childElementCount < wanted) {
       const p = this.doc.createElement('div');
-      p.style.cssText = 'position:absolute;';
+      p.style.cssText = 'position:absolute;overflow:hidden;';
       box.appendChild(p);
     }
+    parts.forEach((part, i) => this.writePart(box.children[i] as HTMLElement, part, n.tint));
+    if (cap) this.writeCaption(box.children[parts.length] as HTMLElement, cap, n.width, n.height);
+  }
+
+  private writePart(el: HTMLElement, part: ImagePart, tint: string): void {
+    const clip = part.clip ?? { x: part.x, y: part.y, width: part.width, height: part.height };
+    Object.assign(el.style, { left: `${clip.x}px`, top: `${clip.y}px`, width: `${Math.max(0, clip.width)}px`, height: `${Math.max(0, clip.height)}px` });
+    const tex = part.texture;
+    const pieces = imagePieces(tex, part.width, part.height, part.grid);
+    while (el.childElementCount > pieces.length) el.lastElementChild!.remove();
+    while (el.childElementCount < pieces.length) {
+      const p = this.doc.createElement('div');
+      p.style.position = 'absolute';
+      el.appendChild(p);
+    }
     pieces.forEach((piece, i) => {
-      Object.assign((box.children[i] as HTMLElement).style, pieceStyle(piece, tex!.image.url, tex!.image.width, tex!.image.height, n.tint));
+      const shifted = { ...piece, dx: piece.dx + part.x - clip.x, dy: piece.dy + part.y - clip.y };
+      Object.assign((el.children[i] as HTMLElement).style, pieceStyle(shifted, tex.image.url, tex.image.width, tex.image.height, tint));
     });
+  }
+
+  private writeCaption(el: HTMLElement, cap: Caption, w: number, h: number): void {
+    Object.assign(el.style, {
+      left: '0px',
+      top: '0px',
+      width: `${w}px`,
+      height: `${h}px`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      whiteSpace: 'pre',
+      font: cssFont({ fontSize: cap.fontSize, font: cap.font, bold: cap.bold, italic: false }),
+      color: cap.color,
+    });
+    if (el.textContent !== cap.text) el.textContent = cap.text;
   }
 
   private writeText(n: TextNode): void {

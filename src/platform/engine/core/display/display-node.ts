@@ -42,6 +42,8 @@ export class DisplayNode extends NodeBase {
   private _alpha = 1;
   private _visible = true;
   private _clip = false;
+  private _ox = 0;
+  private _oy = 0;
   private _grayed = false;
   private _zOrder = 0;
   private readonly layout: Record<LayoutKey, number> = { left: NaN, right: NaN, top: NaN, bottom: NaN, centerX: NaN, centerY: NaN };
@@ -268,7 +270,23 @@ export class DisplayNode extends NodeBase {
     return this.sorted;
   }
 
-  /** The matrix from this node's space to its parent's. */
+  /** How far the children are shifted up and left (a scrolled view), in this node's units. */
+  get childOffsetX(): number {
+    return this._ox;
+  }
+  get childOffsetY(): number {
+    return this._oy;
+  }
+
+  /** Shifts every child's drawing and hit area by (−x, −y) without changing their positions. */
+  protected setChildOffset(x: number, y: number): void {
+    if (x === this._ox && y === this._oy) return;
+    this._ox = x;
+    this._oy = y;
+    for (const c of this.drawOrder) c.markDirty(Dirty.transform);
+  }
+
+  /** The matrix from this node's space to its parent's (including the parent's child offset). */
   get localMatrix(): Affine {
     const r = this._rot * DEG;
     const cos = r ? Math.cos(r) : 1;
@@ -279,7 +297,10 @@ export class DisplayNode extends NodeBase {
     const d = cos * this._sy;
     const px = this.pivotX;
     const py = this.pivotY;
-    return [a, b, c, d, this._x - a * px - c * py, this._y - b * px - d * py];
+    const p = this.parent;
+    const ox = p instanceof DisplayNode ? p._ox : 0;
+    const oy = p instanceof DisplayNode ? p._oy : 0;
+    return [a, b, c, d, this._x - ox - a * px - c * py, this._y - oy - b * px - d * py];
   }
 
   /** The matrix from this node's space to the stage's (the root's parent space). */

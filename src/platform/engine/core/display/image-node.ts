@@ -3,6 +3,26 @@ import type { Texture2D } from '../loader/resources';
 import { DisplayNode } from './display-node';
 import { Dirty } from './render-tracker';
 
+/** One texture drawn into a box of the node, optionally cut to a clip box (both in node units). */
+export interface ImagePart {
+  texture: Texture2D;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  grid: readonly [number, number, number, number] | null;
+  clip: { x: number; y: number; width: number; height: number } | null;
+}
+
+/** A line of text centred on an image (a button's label). */
+export interface Caption {
+  text: string;
+  fontSize: number;
+  color: string;
+  font: string;
+  bold: boolean;
+}
+
 /**
  * An image: `skin` is a path resolved through the atlas map, else a loose
  * image; it reads back as given. Size 0 shows the texture's own size.
@@ -68,6 +88,17 @@ export class ImageNode extends DisplayNode {
     const parts = this._sizeGrid.split(',').map((v) => Number(v.trim()));
     if (parts.length < 4 || parts.slice(0, 4).some((n) => !Number.isFinite(n))) return null;
     return [parts[0]!, parts[1]!, parts[2]!, parts[3]!];
+  }
+
+  /** What the node draws: the texture over its box; widget kinds draw cells, states or several layers. */
+  imageParts(): readonly ImagePart[] {
+    const t = this._texture;
+    return t ? [{ texture: t, x: 0, y: 0, width: this.width, height: this.height, grid: this.grid, clip: null }] : [];
+  }
+
+  /** Text drawn centred over the image; none for a plain image. */
+  get caption(): Caption | null {
+    return null;
   }
 
   protected override contentWidth(): number {
