@@ -1,8 +1,5 @@
 import type { DeviceStandIn } from '../device/device-stand-in';
-
-function byId<T extends HTMLElement>(id: string): T {
-  return document.getElementById(id) as T;
-}
+import { byId } from './by-id';
 
 /** The simulated ads over the web view: interstitial, rewarded video, banner. */
 export function showAdOverlays(device: DeviceStandIn): void {

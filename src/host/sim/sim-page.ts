@@ -2,6 +2,7 @@ import { HostCalls } from '../calls/host-calls';
 import { DeviceStandIn } from '../device/device-stand-in';
 import { HOST_GLOBAL, PLATFORM_ID, PLATFORM_VERSION, type VemoHost } from '../vemo-host';
 import { showAdOverlays } from './ad-overlays';
+import { byId } from './by-id';
 import { showCallLog } from './call-log-view';
 import { GAME_FOLDERS } from './game-folders';
 import { bindPanel } from './sim-panel';
@@ -12,7 +13,7 @@ import { WebView } from './web-view';
  * view loads its first page. "?game=<folder>" or "?url=<address>" sets the first
  * answer to "getWebUrl" (default: the first game folder).
  */
-const webView = new WebView(document.getElementById('webview') as HTMLIFrameElement);
+const webView = new WebView(byId<HTMLIFrameElement>('webview'));
 const hostCalls = new HostCalls(() => webView.window());
 const device = new DeviceStandIn({ pageCalls: hostCalls, webView });
 const host: VemoHost = {
@@ -32,5 +33,5 @@ else device.chooseGame(query.get('game') || GAME_FOLDERS[0]);
 
 bindPanel(host, webView);
 showAdOverlays(device);
-showCallLog(document.getElementById('log') as HTMLOListElement, document.getElementById('clear-log') as HTMLButtonElement, device, hostCalls);
+showCallLog(byId<HTMLOListElement>('log'), byId<HTMLButtonElement>('clear-log'), device, hostCalls);
 webView.openStartPage();

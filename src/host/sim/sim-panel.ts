@@ -1,10 +1,7 @@
 import type { VemoHost } from '../vemo-host';
 import { GAME_FOLDERS } from './game-folders';
 import type { WebView } from './web-view';
-
-function byId<T extends HTMLElement>(id: string): T {
-  return document.getElementById(id) as T;
-}
+import { byId } from './by-id';
 
 /** The control panel: game choice, the host app's switches and texts, calls into the page. */
 export function bindPanel(host: VemoHost, webView: WebView): void {
