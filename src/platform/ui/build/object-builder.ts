@@ -160,6 +160,7 @@ function addressIn(pkg: UiPackageInfo, ref: string): string {
 
 function makeText(pkg: UiPackageInfo, d: TextChild | RichTextChild): UiObject {
   const t = d.type === 'richtext' ? new UiRichText() : new UiText();
+  t.autoSize = d.autoSize ?? (d.size ? 'none' : 'both');
   applyCommonProps(t, d);
   t.setStyle({
     ...(d.font !== undefined ? { font: addressIn(pkg, d.font) } : {}),
@@ -175,7 +176,6 @@ function makeText(pkg: UiPackageInfo, d: TextChild | RichTextChild): UiObject {
     ...(d.strokeColor !== undefined ? { strokeColor: d.strokeColor } : {}),
     ...(d.singleLine !== undefined ? { singleLine: d.singleLine } : {}),
   });
-  t.autoSize = d.autoSize ?? (d.size ? 'none' : 'both');
   if (t instanceof UiRichText) t.ubbEnabled = d.type === 'richtext' && (d as RichTextChild).ubb !== false;
   t.text = d.text ?? '';
   return t;

@@ -107,6 +107,24 @@ describe('hit testing', () => {
   });
 });
 
+describe('groups', () => {
+  it('hide and fade their members with them', () => {
+    const overlay = make('Overlay');
+    const grp = overlay.getChild('grp')!;
+    const btn = overlay.getChild('Btn_close')!;
+    grp.visible = false;
+    expect([btn.visible, btn.displayObject.visible]).toEqual([true, false]);
+    const close = vi.fn();
+    btn.onClick(null, close);
+    tap(time, 620, 60);
+    expect(close).not.toHaveBeenCalled();
+    grp.visible = true;
+    grp.alpha = 0.5;
+    btn.alpha = 0.5;
+    expect([btn.displayObject.visible, btn.displayObject.alpha]).toEqual([true, 0.25]);
+  });
+});
+
 describe('dispose', () => {
   it('drops clicks, children, tweens and timers, and the display node with what was added to it', () => {
     const screen = make('Screen');

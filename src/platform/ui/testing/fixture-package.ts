@@ -83,7 +83,10 @@ export const fixtureSource: UiPackSource = {
       id: 'ovl01',
       size: [750, 1334],
       opaque: false,
-      children: [{ type: 'component', name: 'Btn_close', src: 'Btn', xy: [600, 50] }],
+      children: [
+        { type: 'group', name: 'grp' },
+        { type: 'component', name: 'Btn_close', src: 'Btn', xy: [600, 50], group: 0 },
+      ],
     },
   },
 };
