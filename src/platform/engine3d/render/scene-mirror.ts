@@ -51,6 +51,7 @@ function copyMatrix(from: Readonly<Mat4>, to: Matrix4): void {
  */
 export class SceneMirror {
   readonly three = new Scene();
+  /** three's lights carry a 1/π diffuse factor; ours do not, so intensities are scaled by π. */
   private readonly ambient = new AmbientLight(0xffffff, 1);
   private readonly objects = new Map<Component, Mirrored>();
   private readonly cameras: MirrorCamera[] = [];
@@ -74,7 +75,7 @@ export class SceneMirror {
     this.shadows = false;
     this.softShadows = false;
     const amb = this.scene.ambientRef();
-    this.ambient.color.setRGB(amb.r, amb.g, amb.b);
+    this.ambient.color.setRGB(amb.r * Math.PI, amb.g * Math.PI, amb.b * Math.PI);
     const fog = this.scene.fog;
     if (fog.enabled) {
       const f = this.three.fog instanceof Fog ? this.three.fog : (this.three.fog = new Fog(0, 0, 1));
@@ -197,7 +198,7 @@ export class SceneMirror {
     const light = m.object as DirectionalLight;
     const c = l.colorRef();
     light.color.setRGB(c.r, c.g, c.b);
-    light.intensity = l.intensity;
+    light.intensity = l.intensity * Math.PI;
     const t = l.owner.transform;
     const dir = t.getForward(tmpF);
     const focus = this.focusPoint(tmpV);

@@ -9,21 +9,13 @@ import { MaterialCache } from './material-cache';
 import { SceneMirror, type GpuCaches, type MirrorCamera } from './scene-mirror';
 import { TextureCache } from './texture-cache';
 
-/** What the 3D renderer needs of the core's browser view. */
-interface ViewHost {
-  canvas3D: HTMLCanvasElement;
-  elementOf(node: DisplayNode): HTMLElement | null;
-}
+type ViewHost = NonNullable<typeof Engine.view>;
 
 const clearColor = new Color();
 
 interface Overlay {
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D | null;
-}
-
-function viewHost(): ViewHost | null {
-  return (Engine as unknown as { view?: ViewHost }).view ?? null;
 }
 
 /** A scene is drawn when it and every 2D ancestor are visible. */
@@ -232,7 +224,7 @@ class ThreeBackend {
 
 /** Starts the browser renderer on the core's view (called from `Engine.start` in a page). */
 export function startThreeBackend(): { stop(): void } | null {
-  const view = viewHost();
+  const view = Engine.view;
   if (!view?.canvas3D) {
     platformWarn('3D renderer: the page has no 3D canvas');
     return null;
