@@ -38,11 +38,21 @@ function exec(frame: Frame, action: string, args: unknown[] = []): Promise<unkno
   );
 }
 
+/** The simulator once its web view has opened the first game folder. */
+async function openSim() {
+  const opened = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+  await eventually(() => webview(opened.page).url()).toBe(s.server.origin + '/weapon/index.html');
+  return opened;
+}
+
+const getWebUrlCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length);
+
 const received = (frame: Frame) => frame.evaluate(() => (window as unknown as { received: unknown[] }).received);
 
 describe('host simulator panel', () => {
   it('lists every game folder and opens the chosen one through the start page', async () => {
-    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    const { page } = await openSim();
     expect(await page.locator('#game option').allTextContents()).toEqual(['weapon', 'rope', 'hero', 'zombie', 'nusa', 'befa', 'water']);
     await page.selectOption('#game', 'hero');
     await page.click('#start');
@@ -51,7 +61,7 @@ describe('host simulator panel', () => {
   });
 
   it('opens a typed web address unchanged', async () => {
-    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    const { page } = await openSim();
     await page.fill('#address', FIXTURE + '?from=panel');
     await page.click('#start');
     await eventually(() => webview(page).url()).toBe(FIXTURE + '?from=panel');
@@ -93,8 +103,7 @@ describe('host simulator panel', () => {
     await page.check('#switch-isAudit');
     expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
     expect(await exec(webview(page), 'goBack')).toEqual(['ok', 'ok']);
-    await eventually(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length))
-      .toBe(2);
+    await eventually(() => getWebUrlCalls(page)).toBe(2);
     await eventually(() => webview(page).url()).toBe(FIXTURE);
     await webview(page).waitForFunction(() => 'nativeBridge' in window);
     expect(await exec(webview(page), 'getValue2', ['isAudit'])).toEqual(['ok', '1']);
@@ -110,20 +119,25 @@ describe('host simulator panel', () => {
       ['setMusic', true],
     ]);
     await page.uncheck('#bridge-present');
+    await webview(page).evaluate(() => ((window as unknown as { beforeReload: boolean }).beforeReload = true));
     await page.click('#reload');
-    await webview(page).waitForLoadState();
-    await eventually(() => webview(page).evaluate(() => typeof (window as unknown as { received?: unknown }).received)).toBe('object');
+    const reloaded = () =>
+      webview(page)
+        .evaluate(() => !('beforeReload' in window) && document.readyState === 'complete')
+        .catch(() => false);
+    await eventually(reloaded).toBe(true);
     expect(await webview(page).evaluate(() => 'nativeBridge' in window)).toBe(false);
   });
 
   it('the host app\'s showH5Spot takes the waiting start page to the interstitial mock page', async () => {
-    const { page } = await s.open('/__host/sim.html', { viewport: { width: 1000, height: 900 } });
+    const { page } = await openSim();
     await page.evaluate(() =>
       (window as unknown as { __vemoHost: { device: { script(a: string, s: unknown): void } } }).__vemoHost.device.script('getWebUrl', { never: true }),
     );
+    const asked = await getWebUrlCalls(page);
     await page.click('#start');
-    await eventually(() => webview(page).url()).toBe(s.server.origin + '/index.html');
-    await webview(page).waitForFunction(() => typeof (window as unknown as { showH5Spot?: unknown }).showH5Spot === 'function');
+    await eventually(() => getWebUrlCalls(page)).toBe(asked + 1);
+    expect(webview(page).url()).toBe(s.server.origin + '/index.html');
     await page.click('#h5-spot');
     await eventually(() => webview(page).url()).toBe(s.server.origin + '/test1.html');
   });
