@@ -15,11 +15,13 @@ interface Entry {
   geometry: BufferGeometry;
   buffer: InterleavedBuffer;
   version: number;
+  used: number;
 }
 
 /** One `BufferGeometry` per `MeshData`, its interleaved buffer re-uploaded after `markChanged`. */
 export class GeometryCache {
   private readonly map = new Map<MeshData, Entry>();
+  private frame = 0;
 
   get(mesh: MeshData): BufferGeometry {
     let e = this.map.get(mesh);
@@ -35,9 +37,10 @@ export class GeometryCache {
       geometry.computeBoundingSphere();
       geometry.boundingSphere!.center.set(s.x, s.y, s.z);
       geometry.boundingSphere!.radius = s.radius;
-      e = { geometry, buffer, version: mesh.version };
+      e = { geometry, buffer, version: mesh.version, used: this.frame };
       this.map.set(mesh, e);
     }
+    e.used = this.frame;
     if (e.version !== mesh.version) {
       e.version = mesh.version;
       e.buffer.setUsage(DynamicDrawUsage);
@@ -54,6 +57,17 @@ export class GeometryCache {
       if (g.getAttribute(name) || !mesh.hasChannel(ch)) continue;
       const src = g.getAttribute(attributeName[ch]);
       if (src) g.setAttribute(name, src);
+    }
+  }
+
+  /** Frees the geometries of meshes not drawn for `idleFrames` frames; call once per frame. */
+  sweep(idleFrames: number): void {
+    this.frame++;
+    if (this.frame % idleFrames !== 0) return;
+    for (const [mesh, e] of this.map) {
+      if (this.frame - e.used < idleFrames) continue;
+      e.geometry.dispose();
+      this.map.delete(mesh);
     }
   }
 

@@ -13,6 +13,7 @@ interface Entry {
   version: number;
   /** Texture objects seen at the last refresh (a texture loading later needs a refresh). */
   maps: unknown[];
+  used: number;
 }
 
 const sideOf = (cull: SurfaceMaterial['cull']): Side => (cull === 'none' ? DoubleSide : cull === 'front' ? BackSide : FrontSide);
@@ -29,6 +30,7 @@ function withPrecision(src: string, precision: ShaderDefinition['precision']): s
 /** three materials mirroring our surface materials, refreshed when their `version` changes. */
 export class MaterialCache {
   private readonly map = new Map<SurfaceMaterial, Entry>();
+  private frame = 0;
 
   constructor(private readonly textures: TextureCache) {}
 
@@ -37,9 +39,10 @@ export class MaterialCache {
     if (!e) {
       const m = this.create(mat);
       if (!m) return null;
-      e = { material: m, version: -1, maps: [] };
+      e = { material: m, version: -1, maps: [], used: this.frame };
       this.map.set(mat, e);
     }
+    e.used = this.frame;
     const maps = this.texturesOf(mat).map((t) => this.textures.get(t));
     if (e.version !== mat.version || maps.some((m, i) => m !== e!.maps[i])) {
       e.version = mat.version;
@@ -47,6 +50,17 @@ export class MaterialCache {
       this.refresh(mat, e.material);
     }
     return e.material;
+  }
+
+  /** Frees the materials not drawn for `idleFrames` frames; call once per frame. */
+  sweep(idleFrames: number): void {
+    this.frame++;
+    if (this.frame % idleFrames !== 0) return;
+    for (const [mat, e] of this.map) {
+      if (this.frame - e.used < idleFrames) continue;
+      e.material.dispose();
+      this.map.delete(mat);
+    }
   }
 
   dispose(): void {

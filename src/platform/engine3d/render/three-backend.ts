@@ -12,6 +12,8 @@ import { TextureCache } from './texture-cache';
 type ViewHost = NonNullable<typeof Engine.view>;
 
 const clearColor = new Color();
+/** GPU copies of meshes and materials nobody drew for this many frames are freed. */
+const IDLE_FRAMES = 300;
 
 interface Overlay {
   canvas: HTMLCanvasElement;
@@ -123,6 +125,9 @@ class ThreeBackend {
       this.draw(r, mirror, cameras, 1);
       this.present(scene, r.domElement);
     });
+    this.gpu.geometries.sweep(IDLE_FRAMES);
+    this.gpu.materials.sweep(IDLE_FRAMES);
+    this.gpu.textures.sweep();
   }
 
   private mirror(scene: Scene3D): SceneMirror {

@@ -66,7 +66,7 @@ export class Transform3D {
   set localEuler(e: Readonly<Vec3Like>) {
     if (this.dead()) return;
     Quat.fromEuler(e.x, e.y, e.z, this.lr);
-    this.eulerSet = new Vec3(e.x, e.y, e.z);
+    (this.eulerSet ??= new Vec3()).set(e.x, e.y, e.z);
     this.changed();
   }
 
