@@ -22,7 +22,6 @@ export interface UiGroupLink {
  * (`displayObject`) that games may add their own nodes to.
  */
 export class UiObject implements GearTarget, TransitionTarget {
-  name = '';
   data: unknown = null;
   readonly displayObject: DisplayNode;
   /** @internal Set by the parent component. */
@@ -51,6 +50,14 @@ export class UiObject implements GearTarget, TransitionTarget {
 
   constructor(node: DisplayNode = new DisplayNode()) {
     this.displayObject = node;
+  }
+
+  /** Also the display node's name (the browser view shows it as `data-name`). */
+  get name(): string {
+    return this.displayObject.name;
+  }
+  set name(v: string) {
+    this.displayObject.name = v === null || v === undefined ? '' : String(v);
   }
 
   get parent(): UiComponent | null {

@@ -24,8 +24,8 @@ export class UiRichText extends UiText {
     this.render();
   }
 
-  protected override drawContent(): DisplayNode {
-    if (!this._ubb) return super.drawContent();
+  protected override drawContent(prev: DisplayNode | null): DisplayNode {
+    if (!this._ubb) return super.drawContent(prev);
     const layer = new DisplayNode();
     layer.mouseEnabled = false;
     const wrapAt = this.autoSize === 'height' || (this.autoSize === 'none' && !this.style.singleLine) ? this.width : 0;

@@ -6,7 +6,6 @@ export class UiRoot extends UiComponent {
   constructor() {
     super();
     this.name = 'UiRoot';
-    this.displayObject.name = 'UiRoot';
     if (!Engine.started) return;
     this.fit();
     Engine.stage.on('resize', this, this.fit);

@@ -53,6 +53,20 @@ describe('UiText', () => {
     }
   });
 
+  it('keeps one text node for a plain field across changes', () => {
+    const t = new UiText();
+    t.text = 'a';
+    const node = textNodes(t)[0];
+    for (const v of ['bb', 'ccc', 7]) t.text = v;
+    t.color = '#FF0000';
+    expect(textNodes(t)).toEqual([node]);
+    expect([node!.text, node!.color]).toEqual(['7', '#FF0000']);
+    t.font = 'ui://Fixture/Font_hit';
+    expect(textNodes(t)).toEqual([]);
+    t.font = '';
+    expect(textNodes(t)[0]!.text).toBe('7');
+  });
+
   it('shrinks the font until the text fits its width', () => {
     const t = new UiText();
     t.autoSize = 'shrink';

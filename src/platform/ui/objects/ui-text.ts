@@ -208,16 +208,18 @@ export class UiText extends UiObject {
     if (!this.laying) this.render();
   }
 
-  /** Draws the text into a fresh content node and applies `autoSize`. */
+  /** Draws the text (reusing the text node of a plain field) and applies `autoSize`. */
   protected render(): void {
     if (this.isDisposed || this.laying) return;
     this.laying = true;
     try {
-      this.content?.destroy();
       const bitmap = this.style.font.startsWith('ui://') ? uiRegistry.font(this.style.font) : null;
-      const node = bitmap ? this.drawBitmap(bitmap.font, bitmap.pkg.page(bitmap.font.page)) : this.drawContent();
-      this.content = node;
-      this.displayObject.addChildAt(node, 0);
+      const node = bitmap ? this.drawBitmap(bitmap.font, bitmap.pkg.page(bitmap.font.page)) : this.drawContent(this.content);
+      if (node !== this.content) {
+        this.content?.destroy();
+        this.content = node;
+        this.displayObject.addChildAt(node, 0);
+      }
       const [tw, th] = this.measured;
       if (this._autoSize === 'both') this.setSize(tw, th);
       else if (this._autoSize === 'height') this.setSize(this.width, th);
@@ -228,13 +230,18 @@ export class UiText extends UiObject {
     }
   }
 
-  /** The drawn text for a system font; subclasses draw styled runs. Sets `measured`. */
-  protected drawContent(): DisplayNode {
-    const n = new TextNode();
+  /**
+   * The drawn text for a system font, in `prev` when that is a text node
+   * (a plain field keeps one node for its life); subclasses draw styled
+   * runs. Sets `measured`.
+   */
+  protected drawContent(prev: DisplayNode | null): DisplayNode {
+    const n = prev instanceof TextNode ? prev : new TextNode();
     n.mouseEnabled = false;
     styleTextNode(n, this.style);
     n.align = this.style.align;
     n.wordWrap = this._autoSize === 'height' || (this._autoSize === 'none' && !this.style.singleLine);
+    n.width = 0;
     n.text = this._text;
     if (this._autoSize === 'shrink' && this.width > 0) {
       const natural = n.textWidth;
