@@ -40,6 +40,11 @@ export class Input {
     return hitTest(this.stage, x, y);
   }
 
+  /** True while pointer `id` is down. */
+  isPressed(id: number): boolean {
+    return this.presses.has(id);
+  }
+
   /** Number of pointers currently pressed. */
   get pressedCount(): number {
     return this.presses.size;

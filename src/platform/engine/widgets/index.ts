@@ -1,0 +1,13 @@
+export { ButtonNode } from './button-node';
+export { ProgressNode, barSkinOf } from './progress-node';
+export { DigitsNode } from './digits-node';
+export { ClipNode, type DragScroll } from './clip-node';
+export { ListNode } from './list-node';
+export { FrameAnimNode } from './frame-anim-node';
+export { TimelineAnim, findByName, type TimelineData, type TimelineTrack, type KeyValue } from './timeline-anim';
+export { Layouts } from './layouts';
+export { prefabsOf, type LayoutData, type LayoutNodeData, type DrawData } from './layout-data';
+export { ScreenNode } from './screen-node';
+export { Screens } from './screens';
+export { Prefab2D } from './prefab-2d';
+export { ObjectPool } from './object-pool';
