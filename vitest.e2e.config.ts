@@ -4,7 +4,7 @@ import { platformModules } from './tools/platform-modules';
 
 export default defineConfig({
   resolve: {
-    alias: Object.fromEntries(platformModules.map((m) => [m.alias, resolve(__dirname, m.entry)])),
+    alias: Object.fromEntries(platformModules.map((m) => [m.alias, resolve(import.meta.dirname, m.entry)])),
   },
   test: {
     include: ['tests/e2e/**/*.test.ts'],
