@@ -140,6 +140,16 @@ describe('uipack', () => {
     expect(new Set(d.items.map((i) => i.atlas))).toEqual(new Set([0, 1]));
   });
 
+  it('pads to the page count a boot loader expects, and writes only the description without images', () => {
+    const padded = buildUiPackage({ ...source, pages: 4 });
+    if (!padded.ok) throw new Error(padded.error);
+    expect(padded.files.map((f) => f.name)).toEqual(['GameMain.bin', 'GameMain_atlas0.png', 'GameMain_atlas0_1.png', 'GameMain_atlas0_2.png', 'GameMain_atlas0_3.png']);
+    const bare = buildUiPackage({ format: 'uipack-source/1', id: 'abcdefgh', name: 'GameBag' }, { ext: 'ani' });
+    if (!bare.ok) throw new Error(bare.error);
+    expect(bare.files.map((f) => f.name)).toEqual(['GameBag.ani']);
+    expect(JSON.parse(bare.descriptionText)).toEqual({ format: 'uipackage/1', id: 'abcdefgh', name: 'GameBag', atlases: [], items: [] });
+  });
+
   const broken = (patch: (s: typeof source) => void) => {
     const s = structuredClone(source);
     patch(s);

@@ -181,6 +181,9 @@ class Compiler {
     );
     if (!packed) fail('images', `an image or font is larger than a page of ${src.pageSize ?? 1024} pixels`);
     const pages = packed.pages.map(([w, h]) => new Raster(Math.max(1, w), Math.max(1, h)));
+    const wanted = src.pages ?? 0;
+    if (!Number.isInteger(wanted) || wanted < 0) fail('pages', 'expected a whole number of pages');
+    while (pages.length < wanted) pages.push(new Raster(1, 1));
     for (const b of blocks) {
       const at = packed.placements.get(b.key)!;
       pages[at.page]!.put(b.raster, at.x, at.y);

@@ -28,6 +28,8 @@ export interface UiPackSource {
   pageSize?: number;
   /** Transparent pixels between atlas blocks (default 2). */
   padding?: number;
+  /** At least this many atlas pages (empty ones are 1×1), for boot loaders that list a fixed page count. */
+  pages?: number;
   images?: Record<string, ImageSource>;
   fonts?: Record<string, FontSource>;
   components?: Record<string, ComponentSource>;

@@ -231,11 +231,6 @@ export class UiObject implements GearTarget, TransitionTarget {
     return this._disposed;
   }
 
-  /** True while the object is attached to the stage. */
-  get onStage(): boolean {
-    return this.displayObject.inScene;
-  }
-
   on(type: UiPointerEventType, owner: Owner, fn: Handler): void {
     this.displayObject.on(type, owner, fn);
   }

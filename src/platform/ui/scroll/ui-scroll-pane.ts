@@ -72,14 +72,6 @@ export class UiScrollPane {
     this.setPosY(v, false);
   }
 
-  get scrollingPosX(): number {
-    return this._x;
-  }
-
-  get scrollingPosY(): number {
-    return this._y;
-  }
-
   /** 0 at the top, 1 at the bottom. */
   get percY(): number {
     const max = this.maxY();
