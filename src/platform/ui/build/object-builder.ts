@@ -84,7 +84,7 @@ function buildComponent(c: UiComponent, pkg: UiPackageInfo, item: ComponentItem)
   item.children.forEach((d, i) => {
     for (const g of d.gears ?? []) c.getControllerAt(g.controller)?.addGear(new Gear(kids[i]!, g.prop, g));
   });
-  for (const t of item.transitions ?? []) c.addTransition(new UiTransition(t, (target) => (target === '' ? c : c.getChildAt(target))));
+  for (const t of item.transitions ?? []) c.addTransition(new UiTransition(t, (target) => (target === '' ? c : c.getChildAt(target)), c));
   c.setupKind(item);
   safeCall(c.onConstruct, c, []);
   item.transitions?.forEach((t, i) => {

@@ -87,6 +87,9 @@ export const fixtureSource: UiPackSource = {
         { type: 'group', name: 'grp' },
         { type: 'component', name: 'Btn_close', src: 'Btn', xy: [600, 50], group: 0 },
       ],
+      transitions: [
+        { name: 'Ani_autoPlay', autoPlay: true, autoPlayDelay: 0.1, items: [{ target: 'Btn_close', prop: 'alpha', time: 0, duration: 0.2, from: 0, to: 1 }] },
+      ],
     },
   },
 };

@@ -125,13 +125,28 @@ describe('UiTransition', () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
-  it('stops without its callback when the component is disposed', () => {
+  it('stops without its callback when the component is disposed, and does not play again', () => {
     const t0 = screen.getTransition('t0')!;
     const done = vi.fn();
     t0.play(done, -1);
     screen.dispose();
     expect(t0.playing).toBe(false);
+    t0.play(done);
+    expect(t0.playing).toBe(false);
     time.advance(2000);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it('plays an automatic transition when the component is made, after its delay', () => {
+    const overlay = UiRuntime.createObject('Fixture', 'Overlay') as UiComponent;
+    const auto = overlay.getTransition('Ani_autoPlay')!;
+    const btn = overlay.getChild('Btn_close')!;
+    expect(auto.playing).toBe(true);
+    time.advance(50);
+    expect(btn.alpha).toBe(1);
+    time.advance(100);
+    expect(btn.alpha).toBeLessThan(0.5);
+    time.advance(300);
+    expect([btn.alpha, auto.playing]).toEqual([1, false]);
   });
 });

@@ -25,7 +25,11 @@ export class UiTransition {
   private passesLeft = 0;
   private _playing = false;
 
-  constructor(desc: TransitionDesc, resolve: (target: number | '') => TransitionTarget | null) {
+  constructor(
+    desc: TransitionDesc,
+    resolve: (target: number | '') => TransitionTarget | null,
+    private readonly owner: { readonly isDisposed: boolean } | null = null,
+  ) {
     this.name = desc.name;
     const items = desc.items.flatMap((d) => {
       const target = resolve(d.target);
@@ -45,10 +49,11 @@ export class UiTransition {
 
   /**
    * Plays `times` passes (−1: without end) after `delaySeconds`; `onComplete`
-   * runs after the last pass.
+   * runs after the last pass. A disposed component's transitions do not play.
    */
   play(onComplete?: (() => void) | null, times = 1, delaySeconds = 0): void {
     this.stop(false, false);
+    if (this.owner?.isDisposed) return;
     const n = Number(times);
     this.passesLeft = n < 0 ? -1 : Math.max(1, Math.floor(n) || 1);
     this.callback = typeof onComplete === 'function' ? onComplete : null;
