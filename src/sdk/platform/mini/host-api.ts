@@ -178,6 +178,14 @@ export interface HostAppLaunchOption {
   extraData: Record<string, unknown>;
 }
 
+export interface HostRequestOptions extends HostCallbacks<{ statusCode: number; data: unknown }> {
+  url: string;
+  method?: string;
+  header?: Record<string, string>;
+  data?: unknown;
+  timeout?: number;
+}
+
 /** A mini-game host runtime as the adapters see it. */
 export interface MiniHostApi {
   createVideoAd?(opt: HostAdOptions): HostAd;
@@ -229,6 +237,8 @@ export interface MiniHostApi {
   showMoreGamesModal?(opt: HostCallbacks & { appLaunchOptions: HostAppLaunchOption[] }): void;
   createGameClubButton?(opt: { icon: string; style: HostAdStyle }): HostClubButton;
   reportScene?(opt: { sceneId: number; costTime: number }): void;
+  /** The host's own HTTP request. */
+  request?(opt: HostRequestOptions): void;
 
   onShow?(cb: (res?: HostLaunchOptions) => void): void;
   onHide?(cb: () => void): void;

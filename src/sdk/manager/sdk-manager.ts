@@ -1,0 +1,551 @@
+import '../core/sdk-static-setup';
+import { Vec2, type Component, type DisplayNode, type Texture2D } from '@platform/engine';
+import { SdkCache } from '../core/sdk-cache';
+import { SdkRawKeys, SdkStoreKeys } from '../core/sdk-cache-keys';
+import { PlatformFlags, SdkVersion } from '../core/sdk-constants';
+import { SdkEnv } from '../core/sdk-env';
+import { SdkEvent } from '../core/sdk-event';
+import { SdkIdentity } from '../core/sdk-identity';
+import type { PlatformBase } from '../platform/platform-base';
+import type { SdkStartOptions, SystemInfo } from '../platform/platform-types';
+import { loadResource, loadUrlResource, HTTP_PREFIX } from './load-members';
+import { PeriodicCounter, wobble, worldPos, type PartialPoint } from './node-members';
+import type { OnlineData } from './online-data-types';
+import { logLineText, SDK_LOG_PREFIX, type SdkLogViewer } from './sdk-log';
+import { SdkServices } from './sdk-services';
+import {
+  defaultAdChestDialog,
+  defaultAdGridChest,
+  defaultAdProbabilisticBtn,
+  defaultAdReceiveCheckBox,
+  type AdChestDialogSwitch,
+  type AdGridChestSwitch,
+  type AdProbabilisticBtnSwitch,
+  type AdReceiveCheckBoxSwitch,
+} from './widget-switches';
+
+/** Start-up timings in milliseconds. */
+export interface SdkCostTime {
+  sdkInit: number;
+  sdkCost: number;
+  total: number;
+}
+
+/** A layout loader member: (name, kind, completion with the layout's description or null). */
+export type SdkLayoutLoader = (name: string, kind: unknown, completion: (layout: unknown) => void) => void;
+
+/** The start-up road; the start-up module installs it when the SDK entry loads. */
+export type SdkStartUp = (opt: SdkStartOptions, onComplete: (() => void) | null) => Promise<void>;
+
+/** A parameter asked of the switch table: its key and what to answer when the value is not truthy. */
+export interface ParamQuery {
+  key: string;
+  defaultValue?: unknown;
+}
+
+const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The facade member that flags the chosen host: "is" + the host name with its first letter capitalised. */
+export function hostFlagName(ptName: string): string {
+  return 'is' + capitalised(ptName);
+}
+
+/**
+ * The SDK facade: one class of static members, published on the page as
+ * `vemoSdk` by `init`. It holds the run state (adapter, online parameters,
+ * root layer, modes, test switches) and the flat set of members the games,
+ * widgets, adapters and services call.
+ */
+export class SdkManager {
+  // --- run state -----------------------------------------------------------
+  static sdk: PlatformBase | null = null;
+  static _sdkRoot: DisplayNode | null = null;
+  static _block: DisplayNode | null = null;
+  static _launchTime = 0;
+  static _inited = false;
+  static costTime: SdkCostTime = { sdkInit: 0, sdkCost: 0, total: 0 };
+  static _curPtId: number | undefined = undefined;
+  static _qGameId: string | undefined = undefined;
+  static _sysInfo: SystemInfo | undefined = undefined;
+  static _gameScale: number | undefined = undefined;
+  static _screenScale: number | undefined = undefined;
+  static _logDebug = false;
+  static sendMsg: (text: string) => void = () => undefined;
+  static onlineData: OnlineData | undefined = undefined;
+
+  // --- modes and test switches --------------------------------------------
+  static _isShenhe = true;
+  static strengthenMode = 0;
+  static _isStrengthen = false;
+  static _refreshBannerTime = 60;
+  static _nativeDelayShowTime = 0;
+  static _nativeForceAd = 0;
+  static _pushButtonTransparency = 255;
+  static _lastSpotTime = 0;
+  static isPure = false;
+  static isNoVideo = false;
+  static isVideoFail = false;
+  static isFakeAd = false;
+  static isTestMode = 0;
+  static isLog = 0;
+  static fContacts = 0;
+  static readonly _contacts = new PeriodicCounter();
+  static readonly _tmpVec = new Vec2(0, 0);
+  static readonly httpReg = HTTP_PREFIX;
+  static readonly _showCalls: (() => void)[] = [];
+  static readonly _hideCalls: (() => void)[] = [];
+  static pushDelayDisplay = 0;
+  static adTrackLog: boolean | number = false;
+  static reportFlag = 0;
+  static geReportFlag = 0;
+  static geOpen = false;
+  static readonly sdkVersion = 1;
+  static readonly SDKVersionString = SdkVersion;
+  static readonly platformIds = PlatformFlags;
+  static readonly Event = SdkEvent;
+  static sceneName: string | undefined = undefined;
+  static trackConfig: unknown = undefined;
+  static trackCustomEvent: unknown = undefined;
+  static trackScene: unknown = undefined;
+
+  // --- switch-table values the start-up and the services read --------------
+  static nativeTriggerMode = 0;
+  static isProtocol = 1;
+  static protocoltype = 1;
+  static ageAppropriate: unknown = 5;
+  static videoMark_alpha = 255;
+  static gameCustomData: unknown = null;
+  static adReceiveCheckBox: AdReceiveCheckBoxSwitch = defaultAdReceiveCheckBox();
+  static adChestDialog: AdChestDialogSwitch = defaultAdChestDialog();
+  static adGridChest: AdGridChestSwitch = defaultAdGridChest();
+  static adProbabilisticBtn: AdProbabilisticBtnSwitch = defaultAdProbabilisticBtn();
+
+  // --- start-up results -----------------------------------------------------
+  static newPlayer = false;
+  static appName: string | undefined = undefined;
+  static canShowNativeSpot = true;
+  static bannerStartTime: number | undefined = undefined;
+  static nativeStartTime: number | undefined = undefined;
+  static shareData: unknown[] | undefined = undefined;
+  static _recomLoader: SdkLayoutLoader | null = null;
+  static _nativeLoader: SdkLayoutLoader | null = null;
+  static _sdkLoader: SdkLayoutLoader | null = null;
+  static _privacyLoader: SdkLayoutLoader | null = null;
+  static _sdkDebugDev: Component | null = null;
+  static _sdkDebug: SdkLogViewer | null = null;
+  /** Published on `vemoSdk` at start-up. */
+  static SdkCache: typeof SdkCache | undefined = undefined;
+  static DotManager: unknown = undefined;
+  static Recom: unknown = undefined;
+
+  // --- host flags: true for the chosen host only ----------------------------
+  static isWeb: boolean | undefined = undefined;
+  static isWx: boolean | undefined = undefined;
+  static isQq: boolean | undefined = undefined;
+  static isTt: boolean | undefined = undefined;
+  static isOppo: boolean | undefined = undefined;
+  static isVivo: boolean | undefined = undefined;
+  static isIos: boolean | undefined = undefined;
+  static isAndroid: boolean | undefined = undefined;
+  static isHuawei: boolean | undefined = undefined;
+  static isKuaishou: boolean | undefined = undefined;
+  static isXiaomi: boolean | undefined = undefined;
+  static isAlipay: boolean | undefined = undefined;
+  static isWebsub: boolean | undefined = undefined;
+
+  /** Installed by the start-up module (`sdk-start.ts`). */
+  static _startUp: SdkStartUp | null = null;
+
+  // --- start-up and online parameters --------------------------------------
+
+  /** The one start-up of the SDK; the promise settles when every step has run. */
+  static init(opt: SdkStartOptions = {}, onComplete: (() => void) | null = null): Promise<void> {
+    const run = SdkManager._startUp;
+    if (!run) {
+      SdkEnv.console.error('sdk--- 启动流程未加载');
+      return Promise.resolve();
+    }
+    return run(opt ?? {}, onComplete);
+  }
+
+  /**
+   * One attempt of the online-parameter road. On the web host it goes
+   * straight to applying what is kept; the app shell's adapter replaces this
+   * member with the shell's road.
+   */
+  static initOnlineData(): Promise<void> {
+    if (SdkManager.onlineData === undefined) SdkManager.setOnlineData();
+    return Promise.resolve();
+  }
+
+  /** Stores and applies an online-parameter record (without one: the raw copy of the last run, or an empty record). */
+  static setOnlineData(data?: OnlineData | null): void {
+    applyOnlineData(data);
+  }
+
+  /** The device id: 32 characters, made once and kept under "sdk_openid_uuid". */
+  static getOpenIdUuid(): string {
+    return SdkIdentity.getOpenIdUuid();
+  }
+
+  // --- platform and identity -------------------------------------------------
+
+  /** True when the current host's bit lies in `mask`; false for every mask before start-up. */
+  static isPlatform(mask: number): boolean {
+    const cur = SdkManager._curPtId;
+    if (cur === undefined) return false;
+    return (mask & cur) === cur;
+  }
+
+  static isPlatformName(...names: string[]): boolean {
+    const sdk = SdkManager.sdk;
+    return !!sdk && names.includes(sdk.ptName);
+  }
+
+  static getPlatform(): number | undefined {
+    return SdkManager.sdk?.ptType;
+  }
+
+  static getPtName(): string | undefined {
+    return SdkManager.sdk?.ptName;
+  }
+
+  /** The game's version on the host (the adapter's `ptVersion`). */
+  static getVersion(): number {
+    return SdkManager.sdk?.ptVersion ?? 1;
+  }
+
+  static get IsNative(): boolean {
+    return SdkManager.isPlatform(PlatformFlags.ios) || SdkManager.isPlatform(PlatformFlags.android);
+  }
+
+  static getQGameId(): string {
+    const id = SdkManager._qGameId ?? '';
+    return SdkManager.isPlatform(PlatformFlags.ios) && id.startsWith('qgame_') ? id.slice('qgame_'.length) : id;
+  }
+
+  static getOpenid(): string {
+    return SdkIdentity.getOpenid();
+  }
+
+  static getSystemInfoSync(): SystemInfo | undefined {
+    return SdkManager._sysInfo;
+  }
+
+  static getLaunchTime(): number {
+    return SdkManager._launchTime;
+  }
+
+  static get time(): number {
+    return SdkEnv.wall.now();
+  }
+
+  static get second(): number {
+    return Math.floor(SdkManager.time / 1000);
+  }
+
+  static get sdkRoot(): DisplayNode | null {
+    return SdkManager._sdkRoot;
+  }
+
+  static get gameScale(): number | undefined {
+    return SdkManager._gameScale;
+  }
+
+  static get screenScale(): number | undefined {
+    return SdkManager._screenScale;
+  }
+
+  /** True when the web view's native bridge call exists (inside the shell, once its library is loaded). */
+  static get h5BridgeLoaded(): boolean {
+    const bridge = SdkEnv.global('nativeBridge') as { exec?: unknown } | undefined;
+    return !!bridge && typeof bridge.exec === 'function';
+  }
+
+  static login(): void {
+    void SdkManager.sdk?.login();
+  }
+
+  static onShow(call: () => void): void {
+    SdkManager._showCalls.push(call);
+    SdkManager.sdk?.onShow(call);
+  }
+
+  static onHide(call: () => void): void {
+    SdkManager._hideCalls.push(call);
+    SdkManager.sdk?.onHide(call);
+  }
+
+  // --- modes -----------------------------------------------------------------
+
+  /** Audit mode. The app shell's adapter replaces this member with the shell's switch. */
+  static isShenhe(): boolean {
+    return SdkManager._isShenhe;
+  }
+
+  /** Strengthen mode: `strengthenMode` 2, or 1 outside audit (the field, not `isShenhe()`). */
+  static isStrengthen(): boolean {
+    SdkManager._isStrengthen = SdkManager.strengthenMode === 2 || (SdkManager.strengthenMode === 1 && !SdkManager._isShenhe);
+    return SdkManager._isStrengthen;
+  }
+
+  static get refreshBannerTime(): number {
+    return SdkManager.isShenhe() ? 60 : SdkManager._refreshBannerTime;
+  }
+
+  static set refreshBannerTime(v: number) {
+    SdkManager._refreshBannerTime = v;
+  }
+
+  static get nativeDelayShowTime(): number {
+    return SdkManager.isShenhe() ? 0 : SdkManager._nativeDelayShowTime;
+  }
+
+  static set nativeDelayShowTime(v: number) {
+    SdkManager._nativeDelayShowTime = v;
+  }
+
+  static get nativeForceAd(): number {
+    return SdkManager.isShenhe() ? 0 : SdkManager._nativeForceAd;
+  }
+
+  static set nativeForceAd(v: number) {
+    SdkManager._nativeForceAd = v;
+  }
+
+  static get pushButtonTransparency(): number {
+    return SdkManager.isShenhe() ? 255 : SdkManager._pushButtonTransparency;
+  }
+
+  static set pushButtonTransparency(v: number) {
+    SdkManager._pushButtonTransparency = v;
+  }
+
+  static get lastSpotTime(): number {
+    return SdkManager._lastSpotTime;
+  }
+
+  static set lastSpotTime(v: number) {
+    SdkManager._lastSpotTime = v;
+  }
+
+  // --- online parameters, segment and launch query ---------------------------
+
+  static getLoginData(): OnlineData | undefined {
+    return SdkManager.onlineData;
+  }
+
+  /** The switch table's value for `key` when truthy, else the default. */
+  static getParamByKey(obj: ParamQuery): unknown {
+    const value = SdkManager.onlineData?.gameConfig?.[obj.key];
+    return value ? value : obj.defaultValue;
+  }
+
+  static getGameCustomData(): unknown {
+    return SdkManager.gameCustomData;
+  }
+
+  static getZqGameCustomParams(): unknown {
+    return SdkManager.onlineData?.gameConfig?.gameCustom;
+  }
+
+  static getUserType(): number {
+    return SdkServices.user?.getUserType() ?? 0;
+  }
+
+  static getQueryGameCustom(): unknown {
+    return SdkServices.config?.getQueryGameCustom();
+  }
+
+  static getUserTag(): string {
+    return SdkIdentity.getUserTag();
+  }
+
+  // --- logging and tracking ----------------------------------------------------
+
+  /** "sdk---" and the items to the console, mirrored as one line to the log viewer while it is open. */
+  static logInfo(...items: unknown[]): void {
+    if (!SdkManager._logDebug || items.length === 0) return;
+    SdkEnv.console.log(SDK_LOG_PREFIX, ...items);
+    const viewer = SdkManager._sdkDebug;
+    if (!viewer || !viewer.attached) return;
+    const text = logLineText([SDK_LOG_PREFIX, ...items]);
+    SdkManager.sendMsg(text);
+    viewer.addTitle(text);
+  }
+
+  static setSceneName(name = 'main'): void {
+    SdkManager.logInfo('进入场景' + name);
+    SdkManager.sceneName = name;
+  }
+
+  static setTrackScene(text: unknown): void {
+    SdkEnv.console.log('-----setTrackScene-----', text);
+    SdkManager.trackScene = text;
+  }
+
+  static setTrackConfig(data: unknown = {}): void {
+    SdkManager.trackConfig = data;
+  }
+
+  static setTrackCustomEvent(call: unknown): void {
+    SdkManager.trackCustomEvent = call;
+  }
+
+  // --- reports ------------------------------------------------------------------
+
+  static onGameStart(mode: string, level: number, name?: string): void {
+    SdkServices.report?.onGameStart(mode, level, name);
+  }
+
+  static onGameSuccess(): void {
+    SdkServices.report?.onGameSuccess();
+  }
+
+  static onGameFail(): void {
+    SdkServices.report?.onGameFail();
+  }
+
+  static adTrackPust(action: string, type: string, advertId = '', eventCostTime = 0): void {
+    SdkEnv.console.log('---adTrackPust---', action, type, advertId);
+    if (SdkManager.adTrackLog) SdkServices.report?.reportAdTrackPust(action, type, advertId, eventCostTime);
+  }
+
+  static assetsReport(option: unknown): void {
+    SdkEnv.console.log('######assetsReport reportFlag:', SdkManager.reportFlag);
+    if (SdkManager.reportFlag === 1) SdkServices.report?._assetsReport(option);
+  }
+
+  static customGeEvent(name: string, event: unknown): void {
+    if (SdkManager.geReportFlag !== 1) {
+      SdkManager.logInfo('引力上报关闭', SdkManager.geReportFlag);
+      return;
+    }
+    SdkServices.report?.customGeEvent(name, event);
+  }
+
+  static setCustomEvent(eventCode: string | number, eventName?: string): void {
+    SdkManager.sdk?.setCustomEvent(eventCode, eventName);
+  }
+
+  static jniLevel(level: number, mode: string, action: number): void {
+    SdkManager.sdk?.jniLevel(level, mode, action);
+  }
+
+  // --- vibration and stored flags ------------------------------------------------
+
+  static vibrateShort(): void {
+    SdkManager.sdk?.vibrateShort();
+  }
+
+  static vibrateLong(): void {
+    SdkManager.sdk?.vibrateLong();
+  }
+
+  static get musicState(): boolean {
+    return SdkCache.read(SdkStoreKeys.musicState);
+  }
+
+  static set musicState(on: boolean) {
+    SdkCache.write(SdkStoreKeys.musicState, on);
+  }
+
+  static get soundState(): boolean {
+    return SdkCache.read(SdkStoreKeys.soundState);
+  }
+
+  static set soundState(on: boolean) {
+    SdkCache.write(SdkStoreKeys.soundState, on);
+  }
+
+  static get vibrateState(): boolean {
+    return SdkCache.read(SdkStoreKeys.vibrateState);
+  }
+
+  static set vibrateState(on: boolean) {
+    SdkCache.write(SdkStoreKeys.vibrateState, on);
+  }
+
+  // --- nodes, loading and counting -------------------------------------------------
+
+  /** What the engine's loader gives for `url` (a layout's description for the SDK's layouts), or null. */
+  static loadRes(url: string, _type?: unknown): Promise<unknown> {
+    return loadResource(url);
+  }
+
+  static loadSdkRes(url: string, type?: unknown): Promise<unknown> {
+    return SdkManager.loadRes(url, type);
+  }
+
+  static loadNativeRes(url: string, type?: unknown): Promise<unknown> {
+    return SdkManager.loadRes(url, type);
+  }
+
+  static loadRecomRes(url: string, type?: unknown): Promise<unknown> {
+    return SdkManager.loadRes(url, type);
+  }
+
+  static loadPrivacyRes(url: string, type?: unknown): Promise<unknown> {
+    return SdkManager.loadRes(url, type);
+  }
+
+  /** A resource by address; with the texture type given the answer is a texture. */
+  static loadUrl(url: string, type?: typeof Texture2D): Promise<unknown> {
+    return loadUrlResource(url, type);
+  }
+
+  static getWorldPos(node: DisplayNode | null | undefined, vec?: PartialPoint | null): PartialPoint {
+    return worldPos(node, vec, SdkManager._tmpVec);
+  }
+
+  static getScreenPos(_node?: unknown, _vec?: unknown): Record<string, never> {
+    return {};
+  }
+
+  static getLocalPos(_node?: unknown, _vec?: unknown): Record<string, never> {
+    return {};
+  }
+
+  static isInScene(_node?: unknown): boolean {
+    return true;
+  }
+
+  static getScreenshot(): undefined {
+    return undefined;
+  }
+
+  static setBtnDelay(_node?: unknown): void {}
+
+  /** An endless wobble of the node; returns at once. */
+  static wobbleAni(node: DisplayNode, delay = 3): void {
+    wobble(node, delay);
+  }
+
+  /** Every `fContacts`-th call for a key answers true. */
+  static addFlaseContacts(key = ''): boolean {
+    return SdkManager._contacts.next(key, SdkManager.fContacts);
+  }
+
+  static getBtnDalayDisplay(): number {
+    return SdkManager.pushDelayDisplay;
+  }
+}
+
+/** The record steps of the online parameters that this SDK build applies, in their fixed order. */
+function applyOnlineData(data?: OnlineData | null): void {
+  const record = keepOnlineData(data);
+  SdkManager.onlineData = record;
+  SdkManager.sdk?.setOnlineData(record);
+  if (typeof record.userTag === 'string' && record.userTag) SdkCache.write(SdkStoreKeys.userTag, record.userTag);
+  SdkManager.sdk?.loadAd();
+}
+
+/** The raw copy: a given record is stored under "mondri_onlineData"; without one the stored copy (or an empty record) is used. */
+function keepOnlineData(data?: OnlineData | null): OnlineData {
+  if (data) {
+    SdkCache.setItem(null, data, SdkRawKeys.onlineData);
+    return data;
+  }
+  const kept = SdkCache.getItem(null, {}, SdkRawKeys.onlineData);
+  return typeof kept === 'object' && kept !== null && !Array.isArray(kept) ? (kept as OnlineData) : {};
+}

@@ -1,0 +1,103 @@
+import type { DisplayNode } from '@platform/engine';
+import type { SideOptions } from '../platform/platform-types';
+import type { OnlineData } from './online-data-types';
+
+/** A service the start-up starts (step 11 to 13). */
+export interface SdkStartService {
+  init(): void;
+}
+
+/** Tracking (`DotManager`). */
+export interface SdkDotService extends SdkStartService {
+  /** 1: the level records go to the backend. */
+  getLevelTrack(): number;
+}
+
+/** User segments (`SdkUser`). */
+export interface SdkUserService extends SdkStartService {
+  getUserType(): number;
+  setPromote(): void;
+  resetUser(): void;
+}
+
+/** Interstitial pacing and launch-query data (`SdkConfig`). */
+export interface SdkConfigService extends SdkStartService {
+  setQueryData(query: Record<string, unknown>): void;
+  applySpotConfig(): void;
+  /** The pacing's interstitial interval in seconds. */
+  getSpotInterval(): number;
+  /** The game value of the launch query. */
+  getQueryGameCustom(): unknown;
+}
+
+/** The ad layer (`SdkAD`). */
+export interface SdkAdService extends SdkStartService {
+  /** Cancels the 8000 ms time-out that hides the input block after a rewarded video started. */
+  cancelVideoTimeOut(): void;
+}
+
+/** Reports (`SdkReport`). */
+export interface SdkReportService {
+  gameCustomEvents(action: string): void;
+  onGameStart(mode: string, level: number, name?: string): void;
+  onGameSuccess(): void;
+  onGameFail(): void;
+  reportAdTrackPust(action: string, type: string, advertId: string, eventCostTime: number): void;
+  _assetsReport(option: unknown): void;
+  customGeEvent(name: string, event: unknown): void;
+}
+
+/** The first-run privacy consent and identity verification; each calls `done` when its road ends. */
+export interface SdkComplianceService {
+  showYinsixieyi(done: () => void): void;
+  Verified(done: () => void): void;
+}
+
+/** The SDK toast (`showToastDefault`). */
+export interface SdkToastService {
+  showToastDefault(msg: string): void;
+}
+
+type Settles = Promise<boolean | void>;
+
+/** Cross-promotion (`SdkRecommend`), published as `vemoSdk.Recom`. */
+export interface SdkRecommendService {
+  init(data: OnlineData): void;
+  canShowRecom(): boolean;
+  showRecomSpot(isAuto?: boolean): Settles;
+  hideRecomSpot(): Settles;
+  showRecomBanner(): Settles;
+  hideRecomBanner(): Settles;
+  showRecomBox(): Settles;
+  hideRecomBox(): Settles;
+  showRecomIcon(node?: DisplayNode | null): Settles;
+  hideRecomIcon(parent?: DisplayNode | null): Settles;
+  showRecomSide(options?: SideOptions): Settles;
+  hideRecomSide(): Settles;
+  showRecomBtn(parent?: DisplayNode | null, isRun?: boolean): Settles;
+}
+
+/**
+ * The SDK services the facade and the adapters call, filled by the modules
+ * that build them when those load (the SDK entry imports them): a slot left
+ * empty makes its calls do nothing, as a missing optional object does.
+ */
+export const SdkServices: {
+  dot: SdkDotService | null;
+  user: SdkUserService | null;
+  config: SdkConfigService | null;
+  ad: SdkAdService | null;
+  report: SdkReportService | null;
+  toast: SdkToastService | null;
+  recommend: SdkRecommendService | null;
+  compliance: SdkComplianceService | null;
+} = {
+  dot: null,
+  user: null,
+  config: null,
+  ad: null,
+  report: null,
+  toast: null,
+  recommend: null,
+  compliance: null,
+};
