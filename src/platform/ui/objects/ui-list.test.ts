@@ -86,12 +86,18 @@ describe('UiList', () => {
   it('drags its content with the pointer and clips hits outside its rect', () => {
     list.numItems = 6;
     const pane = list.scrollPane!;
+    const picked = vi.fn();
+    list.onClickItem(null, picked);
     const at = list.localToGlobal(10, 90);
     Engine.input.pointer('down', at.x, at.y);
     Engine.input.pointer('move', at.x, at.y - 40);
     Engine.input.pointer('up', at.x, at.y - 40);
     time.stepFrames(1);
     expect(pane.posY).toBe(40);
+    expect(picked).not.toHaveBeenCalled();
+    const still = list.localToGlobal(10, 50);
+    tap(time, still.x, still.y);
+    expect(picked).toHaveBeenCalledTimes(1);
     const below = list.localToGlobal(10, 150);
     expect(Engine.input.hitTest(below.x, below.y)).not.toBe(list.getChildAt(5)!.displayObject);
   });

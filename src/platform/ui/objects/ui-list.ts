@@ -125,7 +125,10 @@ export class UiList extends UiComponent {
     for (const c of this.children.slice().reverse()) this.removeChildToPool(c);
   }
 
-  /** `fn(item, event)` after a click on an item; a second binding of (owner, fn) replaces the first. */
+  /**
+   * `fn(item, event)` after a click on an item (not after a press that
+   * scrolled the list); a second binding of (owner, fn) replaces the first.
+   */
   onClickItem(owner: Owner, fn: Handler): void {
     this.hub.on(CLICK_ITEM, owner, fn);
   }
@@ -187,6 +190,7 @@ export class UiList extends UiComponent {
   }
 
   private onItemClick(e: InputEvent): void {
+    if (this.scrollPane?.draggedLastPress) return;
     const item = this.children.find((c) => c.displayObject === e.currentTarget);
     if (item) this.hub.emit(CLICK_ITEM, item, e);
   }

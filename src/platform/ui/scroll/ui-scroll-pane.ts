@@ -19,6 +19,7 @@ export class UiScrollPane {
   private fixedContent: [number, number] | null = null;
   private tween: TweenHandle | null = null;
   private press: { id: number; x: number; y: number; px: number; py: number; dragging: boolean } | null = null;
+  private dragged = false;
 
   constructor(
     private readonly owner: UiComponent,
@@ -124,6 +125,11 @@ export class UiScrollPane {
     this.moveTo(x, y, animated);
   }
 
+  /** True from a press that scrolled the content until the next press (lists then ignore the release's click). */
+  get draggedLastPress(): boolean {
+    return this.dragged;
+  }
+
   /** @internal The owner's size changed. */
   refreshView(): void {
     this.view.size(this.owner.width, this.owner.height);
@@ -188,6 +194,7 @@ export class UiScrollPane {
 
   private onDown(e: InputEvent): void {
     if (this.press) return;
+    this.dragged = false;
     this.press = { id: e.pointerId, x: e.stageX, y: e.stageY, px: this._x, py: this._y, dragging: false };
     Engine.stage.on('move', this, this.onMove);
     Engine.stage.on('up', this, this.onUp);
@@ -200,6 +207,7 @@ export class UiScrollPane {
     const dy = e.stageY - p.y;
     if (!p.dragging && Math.hypot(dx, dy) < DRAG_START) return;
     p.dragging = true;
+    this.dragged = true;
     this.moveTo(p.px - (this.direction === 'vertical' ? 0 : dx), p.py - (this.direction === 'horizontal' ? 0 : dy), false);
   }
 
