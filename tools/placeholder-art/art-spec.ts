@@ -1,0 +1,31 @@
+/** One placeholder image. Colours are "#rgb", "#rrggbb" or "#rrggbbaa". */
+export interface ImageSpec {
+  file: string;
+  width: number;
+  height: number;
+  shape?: 'rect' | 'ellipse';
+  fill?: string;
+  line?: string;
+  lineWidth?: number;
+  radius?: number;
+  /** Button states stacked vertically, each darker than the one above. */
+  states?: number;
+  /** Text in the tool's pixel font, centred (upper-case letters, digits, a few signs). */
+  text?: string;
+  textColor?: string;
+  /** A strip of equal cells, one character of the sheet in each (digit strips). */
+  sheet?: string;
+}
+
+/** One placeholder sound: a tone. */
+export interface SoundSpec {
+  file: string;
+  ms: number;
+  hz?: number;
+  volume?: number;
+}
+
+export interface ArtSpec {
+  images?: ImageSpec[];
+  sounds?: SoundSpec[];
+}

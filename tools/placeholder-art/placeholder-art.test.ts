@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { wavDurationMs } from '../../src/platform/engine/core/loader/file-headers';
+import { decodePng } from '../atlas/png-decode';
+import { generateArt } from './placeholder-art';
+
+const pixel = (img: { width: number; rgba: Uint8Array }, x: number, y: number): number[] => [...img.rgba.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4)];
+
+describe('placeholder art', () => {
+  it('draws button states stacked vertically, each darker', () => {
+    const built = generateArt({ images: [{ file: 'common/btn.png', width: 60, height: 90, fill: '#80c0ff', states: 3 }] });
+    if (!built.ok) throw new Error(built.error);
+    const img = decodePng(built.files[0]!.bytes)!;
+    expect([img.width, img.height]).toEqual([60, 90]);
+    const [a, b, c] = [pixel(img, 30, 15), pixel(img, 30, 45), pixel(img, 30, 75)];
+    expect(a).toEqual([128, 192, 255, 255]);
+    expect(b[2]!).toBeLessThan(a[2]!);
+    expect(c[2]!).toBeLessThan(b[2]!);
+  });
+
+  it('puts one sheet character in each cell of a strip', () => {
+    const built = generateArt({ images: [{ file: 'num.png', width: 100, height: 20, sheet: '0123456789', textColor: '#ff0000' }] });
+    if (!built.ok) throw new Error(built.error);
+    const img = decodePng(built.files[0]!.bytes)!;
+    const inked = (cell: number): number => {
+      let n = 0;
+      for (let y = 0; y < 20; y++) for (let x = cell * 10; x < cell * 10 + 10; x++) if (pixel(img, x, y)[3]! > 0) n++;
+      return n;
+    };
+    expect(Array.from({ length: 10 }, (_, i) => inked(i) > 0)).toEqual(Array(10).fill(true));
+    expect(inked(1)).not.toBe(inked(8));
+  });
+
+  it('writes WAV tones whose header gives their length', () => {
+    const built = generateArt({ sounds: [{ file: 'sounds/hit.wav', ms: 250, hz: 660 }] });
+    if (!built.ok) throw new Error(built.error);
+    expect(wavDurationMs(built.files[0]!.bytes)).toBeCloseTo(250, 0);
+  });
+
+  it.each([
+    [{ images: [{ file: '../escape.png', width: 4, height: 4 }] }, 'relative .png path'],
+    [{ images: [{ file: '/abs.png', width: 4, height: 4 }] }, 'relative .png path'],
+    [{ images: [{ file: 'big.png', width: 99999, height: 4 }] }, 'size'],
+    [{ images: [{ file: 'c.png', width: 4, height: 4, fill: 'red' }] }, 'colour'],
+    [{ sounds: [{ file: 'a.mp3', ms: 100 }] }, '.wav'],
+    [{ sounds: [{ file: 'a.wav', ms: 0 }] }, 'length'],
+  ])('refuses %j', (spec, message) => {
+    const built = generateArt(spec as never);
+    expect(built.ok).toBe(false);
+    if (!built.ok) expect(built.error).toContain(message);
+  });
+});
