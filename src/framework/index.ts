@@ -59,3 +59,15 @@ export { Mathf, type PointXY, type DirectionXZ } from './math/mathf';
 export { Vector3 } from './math/vector3';
 export { Vector3Ex, type LocalPose } from './math/vector3-ex';
 export { Vector3Data } from './math/vector3-data';
+
+export type { NodeConfig, PrefabDiffer, PrefabDifferChild, TransformConfig } from './scene/node-config';
+export { NodeT, type PrefabSupplier, type PrefabClones } from './scene/node-t';
+export { SceneNode } from './scene/scene-node';
+export { Scene } from './scene/scene';
+export { SceneManager, _EAllExportSceneName } from './scene/scene-manager';
+export { BaseItemPool } from './scene/base-item-pool';
+export { GamePool, EGamePoolSign } from './scene/game-pool';
+export { V3Utils } from './scene/v3-utils';
+
+export { GlobalD3Environment, type D3Environment } from './env/global-d3-environment';
+export { LevelManager, type LevelRow, type LevelSceneEvents } from './env/level-manager';
