@@ -14,6 +14,9 @@ export interface ImagePiece {
   dh: number;
 }
 
+/** Each nine-slice piece reaches this far (stage units) under its right and lower neighbours, so no seam shows between them. */
+const SEAM_OVERLAP = 1;
+
 /**
  * How a texture fills a w×h node: one piece (trimmed frames keep their
  * offset in the source size), or nine with a nine-slice grid.
@@ -36,11 +39,14 @@ export function imagePieces(t: Texture2D, w: number, h: number, grid: readonly [
     [t.y + t.height - bottom, bottom, h - bottom, bottom],
   ];
   const out: ImagePiece[] = [];
-  for (const [sy, sh, dy, dh] of rows) {
-    for (const [sx, sw, dx, dw] of cols) {
-      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) out.push({ sx, sy, sw, sh, dx, dy, dw, dh });
-    }
-  }
+  rows.forEach(([sy, sh, dy, dh], r) => {
+    cols.forEach(([sx, sw, dx, dw], c) => {
+      if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return;
+      const ox = c < 2 && cols[c + 1]![3] > 0 ? SEAM_OVERLAP : 0;
+      const oy = r < 2 && rows[r + 1]![3] > 0 ? SEAM_OVERLAP : 0;
+      out.push({ sx, sy, sw: sw + (ox * sw) / dw, sh: sh + (oy * sh) / dh, dx, dy, dw: dw + ox, dh: dh + oy });
+    });
+  });
   return out;
 }
 

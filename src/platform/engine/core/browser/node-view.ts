@@ -54,7 +54,7 @@ export class NodeView {
   private box(tag: 'div' | 'canvas'): HTMLElement {
     if (!this.content || this.content.tagName.toLowerCase() !== tag) {
       const el = this.doc.createElement(tag);
-      el.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;';
+      el.style.cssText = 'position:absolute;left:0;top:0;';
       if (this.content) this.el.replaceChild(el, this.content);
       else this.el.insertBefore(el, this.el.firstChild);
       this.content = el;
