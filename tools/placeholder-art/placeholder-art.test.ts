@@ -43,8 +43,8 @@ describe('placeholder art', () => {
     [{ images: [{ file: 'c.png', width: 4, height: 4, fill: 'red' }] }, 'colour'],
     [{ sounds: [{ file: 'a.mp3', ms: 100 }] }, '.wav'],
     [{ sounds: [{ file: 'a.wav', ms: 0 }] }, 'length'],
-  ])('refuses %j', (spec, message) => {
-    const built = generateArt(spec as never);
+  ])('refuses %j', (list, message) => {
+    const built = generateArt(list as never);
     expect(built.ok).toBe(false);
     if (!built.ok) expect(built.error).toContain(message);
   });

@@ -3,7 +3,7 @@ import { basename, dirname, join } from 'node:path';
 import { builtinPattern, PATTERN_HEIGHT, PATTERN_WIDTH } from '../uipack/pixel-font';
 import { encodePng } from '../uipack/png';
 import { parseColor, Raster, type Rgba } from '../uipack/raster';
-import type { ArtSpec, ImageSpec, SoundSpec } from './art-spec';
+import type { ArtList, ImageEntry, SoundEntry } from './art-list';
 import { encodeWav, tone } from './wav';
 
 export interface ArtFile {
@@ -17,15 +17,15 @@ const SAFE_PATH = /^(?!\/)(?!.*(^|\/)\.\.?(\/|$))[\w\-.$@/]+$/;
 const MAX_SIDE = 4096;
 const SAMPLE_RATE = 22050;
 
-/** Placeholder PNG images and WAV tones for an asset pack, from a readable spec. */
-export function generateArt(spec: ArtSpec): ArtBuild {
+/** Placeholder PNG images and WAV tones for an asset pack, from a readable list. */
+export function generateArt(list: ArtList): ArtBuild {
   const files: ArtFile[] = [];
-  for (const img of spec.images ?? []) {
+  for (const img of list.images ?? []) {
     const made = image(img);
     if (typeof made === 'string') return { ok: false, error: `${img.file}: ${made}` };
     files.push({ path: img.file, bytes: made });
   }
-  for (const snd of spec.sounds ?? []) {
+  for (const snd of list.sounds ?? []) {
     const made = sound(snd);
     if (typeof made === 'string') return { ok: false, error: `${snd.file}: ${made}` };
     files.push({ path: snd.file, bytes: made });
@@ -33,7 +33,7 @@ export function generateArt(spec: ArtSpec): ArtBuild {
   return { ok: true, files };
 }
 
-function image(s: ImageSpec): Uint8Array | string {
+function image(s: ImageEntry): Uint8Array | string {
   if (!SAFE_PATH.test(s.file) || !s.file.endsWith('.png')) return 'needs a relative .png path';
   const w = Math.floor(s.width);
   const h = Math.floor(s.height);
@@ -58,7 +58,7 @@ function image(s: ImageSpec): Uint8Array | string {
   return encodePng(w, h, r.data);
 }
 
-function sound(s: SoundSpec): Uint8Array | string {
+function sound(s: SoundEntry): Uint8Array | string {
   if (!SAFE_PATH.test(s.file) || !s.file.endsWith('.wav')) return 'needs a relative .wav path';
   if (!(s.ms > 0 && s.ms <= 600_000)) return 'length must be 1..600000 ms';
   return encodeWav(tone(s.ms, s.hz ?? 440, s.volume ?? 0.3, SAMPLE_RATE), SAMPLE_RATE);
@@ -83,15 +83,15 @@ function darken(c: Rgba, k: number): Rgba {
   return [c[0] * (1 - k), c[1] * (1 - k), c[2] * (1 - k), c[3]].map(Math.round) as Rgba;
 }
 
-/** Reads a spec file and writes its images and sounds under `outDir`; answers an error text or null. */
-export async function writeArt(specPath: string, outDir: string): Promise<string | null> {
-  let spec: ArtSpec;
+/** Reads an art list file and writes its images and sounds under `outDir`; answers an error text or null. */
+export async function writeArt(listPath: string, outDir: string): Promise<string | null> {
+  let list: ArtList;
   try {
-    spec = JSON.parse(await readFile(specPath, 'utf8')) as ArtSpec;
+    list = JSON.parse(await readFile(listPath, 'utf8')) as ArtList;
   } catch (err) {
-    return `cannot read ${specPath}: ${String(err)}`;
+    return `cannot read ${listPath}: ${String(err)}`;
   }
-  const built = generateArt(spec);
+  const built = generateArt(list);
   if (!built.ok) return built.error;
   for (const f of built.files) {
     const to = join(outDir, f.path);
@@ -102,12 +102,12 @@ export async function writeArt(specPath: string, outDir: string): Promise<string
 }
 
 if (process.argv[1] && basename(process.argv[1]) === 'placeholder-art.ts') {
-  const [specPath, outDir] = process.argv.slice(2);
-  if (!specPath || !outDir) {
-    console.error('usage: tsx tools/placeholder-art/placeholder-art.ts <spec.json> <output folder>');
+  const [listPath, outDir] = process.argv.slice(2);
+  if (!listPath || !outDir) {
+    console.error('usage: tsx tools/placeholder-art/placeholder-art.ts <art-list.json> <output folder>');
     process.exit(2);
   }
-  void writeArt(specPath, outDir).then((error) => {
+  void writeArt(listPath, outDir).then((error) => {
     if (error) console.error(`placeholder-art: ${error}`);
     process.exit(error ? 1 : 0);
   });

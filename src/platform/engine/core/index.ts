@@ -26,7 +26,7 @@ export { Ray3 } from './math/ray3';
 export { platformWarn, reportCallbackError, safeCall } from './log';
 export { ImageNode, type ImagePart, type Caption } from './display/image-node';
 export { TextNode, type TextAlign, type TextValign, type TextOverflow } from './display/text-node';
-export { tableMeasure, layoutLines, LINE_HEIGHT, type FontSpec, type TextMeasure } from './display/text-layout';
+export { tableMeasure, layoutLines, LINE_HEIGHT, type FontStyle, type TextMeasure } from './display/text-layout';
 export { DrawingNode, type DrawCommand } from './display/drawing-node';
 export { Input } from './input/input';
 export { InputEvent, type PointerKind, type KeyEvent } from './input/input-event';

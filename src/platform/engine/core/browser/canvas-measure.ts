@@ -1,7 +1,7 @@
-import type { FontSpec, TextMeasure } from '../display/text-layout';
+import type { FontStyle, TextMeasure } from '../display/text-layout';
 
-/** CSS font shorthand for a font spec. */
-export function cssFont(f: Readonly<FontSpec>): string {
+/** CSS font shorthand for a font style. */
+export function cssFont(f: Readonly<FontStyle>): string {
   const family = /[\s,"']/.test(f.font) || /^(serif|sans-serif|monospace)$/.test(f.font) ? f.font : `"${f.font}"`;
   return `${f.italic ? 'italic ' : ''}${f.bold ? 'bold ' : ''}${f.fontSize}px ${family}, sans-serif`;
 }

@@ -114,6 +114,16 @@ describe('DOM backend', () => {
     expect(el('footer').style.transform).toBe('matrix(1,0,0,1,0,1524)');
   });
 
+  it('turns a portrait stage on a landscape window and maps pointers through the turn', () => {
+    Engine.shutdown();
+    Object.assign(window, { innerWidth: 1334, innerHeight: 750 });
+    Engine.start({ designWidth: 750, designHeight: 1334, time: vt, screenMode: 'portrait' });
+    const view = Engine.view!;
+    expect([Engine.stage.rotated, Engine.stage.height, view.scale]).toEqual([true, 1334, 1]);
+    expect(view.stageBox.style.transform).toBe('translate(1334px,0px) rotate(90deg) scale(1)');
+    expect(view.toStage(1334 - 100, 30)).toEqual({ x: 30, y: 100 });
+  });
+
   it('removes its elements at shutdown', () => {
     Engine.shutdown();
     expect(document.querySelector('.engine-screen')).toBeNull();

@@ -120,7 +120,7 @@ export class StageView extends EventHub {
     const r = this.root.getBoundingClientRect();
     const px = clientX - r.left;
     const py = clientY - r.top;
-    if (this.stage.rotated) return { x: (py - this.offsetX) / this.scale, y: (r.width - this.offsetY - px) / this.scale };
+    if (this.stage.rotated) return { x: (py - this.offsetX) / this.scale, y: (this.stage.screenWidth - this.offsetY - px) / this.scale };
     return { x: (px - this.offsetX) / this.scale, y: (py - this.offsetY) / this.scale };
   }
 

@@ -120,7 +120,7 @@ export class NodeView {
     const offset = n.valign === 'middle' ? (h - textH) / 2 : n.valign === 'bottom' ? h - textH : 0;
     s.top = `${offset}px`;
     s.width = `${w}px`;
-    s.font = cssFont(n.fontSpec);
+    s.font = cssFont(n.fontStyle);
     s.lineHeight = `${lineH}px`;
     s.color = n.color;
     s.textAlign = n.align;

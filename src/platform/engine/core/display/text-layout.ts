@@ -1,5 +1,5 @@
 /** What decides the size of a run of text. */
-export interface FontSpec {
+export interface FontStyle {
   fontSize: number;
   font: string;
   bold: boolean;
@@ -7,7 +7,7 @@ export interface FontSpec {
 }
 
 /** Measures one line of text in stage units. */
-export type TextMeasure = (text: string, font: Readonly<FontSpec>) => number;
+export type TextMeasure = (text: string, font: Readonly<FontStyle>) => number;
 
 const CJK = /[\u1100-\u11ff\u2e80-\ua4cf\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef]/;
 
@@ -21,7 +21,7 @@ export const tableMeasure: TextMeasure = (text, font) => {
 export const LINE_HEIGHT = 1.2;
 
 /** Splits text into lines, wrapping at `maxWidth` (0 = no wrap): at spaces, or between CJK characters. */
-export function layoutLines(text: string, font: Readonly<FontSpec>, maxWidth: number, measure: TextMeasure): string[] {
+export function layoutLines(text: string, font: Readonly<FontStyle>, maxWidth: number, measure: TextMeasure): string[] {
   const out: string[] = [];
   for (const para of text.split(/\r?\n/)) {
     if (maxWidth <= 0 || measure(para, font) <= maxWidth) {

@@ -1,6 +1,6 @@
 import { DisplayNode } from './display-node';
 import { Dirty } from './render-tracker';
-import { layoutLines, LINE_HEIGHT, tableMeasure, type FontSpec, type TextMeasure } from './text-layout';
+import { layoutLines, LINE_HEIGHT, tableMeasure, type FontStyle, type TextMeasure } from './text-layout';
 
 export type TextAlign = 'left' | 'center' | 'right';
 export type TextValign = 'top' | 'middle' | 'bottom';
@@ -159,7 +159,7 @@ export class TextNode extends DisplayNode {
   get textLines(): readonly string[] {
     if (!this.lines) {
       const wrapAt = this.s.wordWrap ? this.explicitWidth : 0;
-      this.lines = this.s.text === '' ? [] : layoutLines(this.s.text, this.fontSpec, wrapAt, measure);
+      this.lines = this.s.text === '' ? [] : layoutLines(this.s.text, this.fontStyle, wrapAt, measure);
     }
     return this.lines;
   }
@@ -167,7 +167,7 @@ export class TextNode extends DisplayNode {
   /** Measured width of the widest line. */
   get textWidth(): number {
     let w = 0;
-    for (const line of this.textLines) w = Math.max(w, measure(line, this.fontSpec));
+    for (const line of this.textLines) w = Math.max(w, measure(line, this.fontStyle));
     return w;
   }
 
@@ -177,7 +177,7 @@ export class TextNode extends DisplayNode {
     return n === 0 ? 0 : n * this.s.fontSize * LINE_HEIGHT + (n - 1) * this.s.leading;
   }
 
-  get fontSpec(): FontSpec {
+  get fontStyle(): FontStyle {
     return { fontSize: this.s.fontSize, font: this.s.font, bold: this.s.bold, italic: this.s.italic };
   }
 

@@ -1,5 +1,5 @@
 /** One placeholder image. Colours are "#rgb", "#rrggbb" or "#rrggbbaa". */
-export interface ImageSpec {
+export interface ImageEntry {
   file: string;
   width: number;
   height: number;
@@ -18,14 +18,14 @@ export interface ImageSpec {
 }
 
 /** One placeholder sound: a tone. */
-export interface SoundSpec {
+export interface SoundEntry {
   file: string;
   ms: number;
   hz?: number;
   volume?: number;
 }
 
-export interface ArtSpec {
-  images?: ImageSpec[];
-  sounds?: SoundSpec[];
+export interface ArtList {
+  images?: ImageEntry[];
+  sounds?: SoundEntry[];
 }
