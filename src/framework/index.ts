@@ -71,3 +71,13 @@ export { V3Utils } from './scene/v3-utils';
 
 export { GlobalD3Environment, type D3Environment } from './env/global-d3-environment';
 export { LevelManager, type LevelRow, type LevelSceneEvents } from './env/level-manager';
+
+export { EUILayer } from './ui/e-ui-layer';
+export { KGUIRootManager } from './ui/kgui-root-manager';
+export { KGUIT } from './ui/kgui-t';
+export { RootUICon } from './ui/root-ui-con';
+export { BaseUICon } from './ui/base-ui-con';
+export { BaseSingleUICon } from './ui/base-single-ui-con';
+export { BaseUIConManager } from './ui/base-ui-con-manager';
+export { BaseUIConManagerProxy } from './ui/base-ui-con-manager-proxy';
+export type { UiBinderClass, UICreator, UICreatorLayout, UIProxy } from './ui/ui-creator';

@@ -1,0 +1,2 @@
+/** The root of every screen controller. */
+export class RootUICon {}
