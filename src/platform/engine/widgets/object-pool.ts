@@ -1,3 +1,5 @@
+import { Engine } from '@platform/engine';
+
 const pools = new Map<string, unknown[]>();
 
 /** Kept objects by sign, reused instead of rebuilt (coins, 2D prefabs). */
@@ -30,3 +32,10 @@ export class ObjectPool {
     return pools.get(sign)?.length ?? 0;
   }
 }
+
+Engine.extend({
+  name: 'object-pool',
+  onShutdown() {
+    for (const sign of [...pools.keys()]) ObjectPool.clear(sign);
+  },
+});

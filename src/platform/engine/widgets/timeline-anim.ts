@@ -149,7 +149,7 @@ export class TimelineAnim extends EventHub {
     this.tracks.forEach((t, i) => {
       const node = this.nodes[i];
       const v = this.valueAt(i, this._frame);
-      if (!node || node.destroyed || v === undefined) return;
+      if (!node || node.destroyed || v === undefined || !(t.prop in node)) return;
       const rec = node as unknown as Record<string, unknown>;
       if (t.prop === 'visible') rec['visible'] = !!v;
       else if (t.prop === 'skin') rec['skin'] = String(v);

@@ -208,4 +208,12 @@ describe('ObjectPool', () => {
     ObjectPool.clear('coin');
     expect([fresh.destroyed, ObjectPool.size('coin')]).toEqual([true, 0]);
   });
+
+  it('empties every pool at engine shutdown', () => {
+    const kept = new DisplayNode();
+    ObjectPool.recover('hpBar', kept);
+    Engine.shutdown();
+    expect([kept.destroyed, ObjectPool.size('hpBar')]).toEqual([true, 0]);
+    Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  });
 });
