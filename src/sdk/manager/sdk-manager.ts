@@ -6,13 +6,21 @@ import { PlatformFlags, SdkVersion } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkEvent } from '../core/sdk-event';
 import { SdkIdentity } from '../core/sdk-identity';
-import type { PlatformBase } from '../platform/platform-base';
+import { PlatformBase } from '../platform/platform-base';
 import type { SdkStartOptions, SystemInfo } from '../platform/platform-types';
+import { initGe } from './analytics-step';
+import { initFirstYinSi } from './first-run-step';
 import { loadResource, loadUrlResource, HTTP_PREFIX } from './load-members';
 import { PeriodicCounter, wobble, worldPos, type PartialPoint } from './node-members';
 import type { OnlineData } from './online-data-types';
+import { initPlatformSdk } from './platform-identity';
+import { initResUtil, initSdkDebug, initSdkDebug2, initSdkForceMoveToNative } from './res-util-step';
 import { logLineText, SDK_LOG_PREFIX, type SdkLogViewer } from './sdk-log';
 import { SdkServices } from './sdk-services';
+import { runStartUp } from './sdk-start';
+import { initPlatform } from './system-info-step';
+import { testMode } from './test-mode';
+import { createSdkRoot } from '../ui/sdk-layers';
 import {
   defaultAdChestDialog,
   defaultAdGridChest,
@@ -34,8 +42,11 @@ export interface SdkCostTime {
 /** A layout loader member: (name, kind, completion with the layout's description or null). */
 export type SdkLayoutLoader = (name: string, kind: unknown, completion: (layout: unknown) => void) => void;
 
-/** The start-up road; the start-up module installs it when the SDK entry loads. */
-export type SdkStartUp = (opt: SdkStartOptions, onComplete: (() => void) | null) => Promise<void>;
+/** An adapter class, created once by the start-up with no arguments. */
+export type PlatformClass = new () => PlatformBase;
+
+/** The adapter choice; the SDK entry installs the host table (`adapter-choice.ts`). */
+export type AdapterChooser = (opt: SdkStartOptions) => { adapter: PlatformClass; protocolOff?: true };
 
 /** A parameter asked of the switch table: its key and what to answer when the value is not truthy. */
 export interface ParamQuery {
@@ -153,20 +164,65 @@ export class SdkManager {
   static isAlipay: boolean | undefined = undefined;
   static isWebsub: boolean | undefined = undefined;
 
-  /** Installed by the start-up module (`sdk-start.ts`). */
-  static _startUp: SdkStartUp | null = null;
+  /** The host table; installed by the SDK entry, so that the facade never imports the adapters. */
+  static _chooseAdapter: AdapterChooser | null = null;
 
-  // --- start-up and online parameters --------------------------------------
+  // --- start-up -------------------------------------------------------------
 
-  /** The one start-up of the SDK; the promise settles when every step has run. */
+  /** The one start-up of the SDK; the promise settles when every step has run; a second call only logs. */
   static init(opt: SdkStartOptions = {}, onComplete: (() => void) | null = null): Promise<void> {
-    const run = SdkManager._startUp;
-    if (!run) {
-      SdkEnv.console.error('sdk--- 启动流程未加载');
-      return Promise.resolve();
-    }
-    return run(opt ?? {}, onComplete);
+    return runStartUp(opt ?? {}, onComplete);
   }
+
+  /** The adapter class for this page; OPPO, vivo and Huawei start with the privacy consent (`isProtocol` 0). */
+  static _parsePlatform(opt: SdkStartOptions): PlatformClass {
+    const row = SdkManager._chooseAdapter?.(opt) ?? { adapter: PlatformBase };
+    if (row.protocolOff) SdkManager.isProtocol = 0;
+    return row.adapter;
+  }
+
+  static testMode(): void {
+    testMode();
+  }
+
+  static _initPlatformSdk(sdk: PlatformBase, _opt?: SdkStartOptions): void {
+    initPlatformSdk(sdk);
+  }
+
+  static initPlatform(): void {
+    initPlatform();
+  }
+
+  /** The root layer: an empty node at depth 9999 on the stage, above the game. */
+  static initSdkRoot(_group?: unknown): void {
+    SdkManager._sdkRoot = createSdkRoot();
+  }
+
+  static initGe(): Promise<void> {
+    return initGe();
+  }
+
+  static initResUtil(_opt?: SdkStartOptions): Promise<void> {
+    return initResUtil();
+  }
+
+  static initSdkDebug(): Promise<void> {
+    return initSdkDebug();
+  }
+
+  static initSdkDebug2(): Promise<void> {
+    return initSdkDebug2();
+  }
+
+  static initSdkForceMoveToNative(): Promise<void> {
+    return initSdkForceMoveToNative();
+  }
+
+  static initFirstYinSi(): Promise<void> {
+    return initFirstYinSi();
+  }
+
+  // --- online parameters ----------------------------------------------------
 
   /**
    * One attempt of the online-parameter road. On the web host it goes

@@ -28,12 +28,16 @@ export interface SdkConfigService extends SdkStartService {
   getSpotInterval(): number;
   /** The game value of the launch query. */
   getQueryGameCustom(): unknown;
+  /** The interstitial configuration in force (shown by the log viewer). */
+  getApplingSpotConfig(): unknown;
 }
 
 /** The ad layer (`SdkAD`). */
 export interface SdkAdService extends SdkStartService {
   /** Cancels the 8000 ms time-out that hides the input block after a rewarded video started. */
   cancelVideoTimeOut(): void;
+  /** Arms the automatic-interstitial timer again (after strengthen mode changed). */
+  startAutoSpotTimer(): void;
 }
 
 /** Reports (`SdkReport`). */

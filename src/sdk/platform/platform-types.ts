@@ -26,7 +26,7 @@ export interface PostFailure {
 }
 
 /** Receives a POST reply body, or the failure record. */
-export type PostCallback = (reply: string | PostFailure) => void;
+export type PostCallback = (reply?: string | PostFailure) => void;
 
 /** The adapters' general request, shaped like the mini-game hosts' request call. */
 export interface AdapterRequestOptions {

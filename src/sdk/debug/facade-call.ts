@@ -1,0 +1,14 @@
+import { SdkManager } from '../manager/sdk-manager';
+
+/**
+ * Calls a facade member by name, for the debug menu's entries: members that
+ * this build has not got yet log a line instead.
+ */
+export function callFacade(name: string, ...args: unknown[]): unknown {
+  const member = (SdkManager as unknown as Record<string, unknown>)[name];
+  if (typeof member !== 'function') {
+    SdkManager.logInfo('调试: 没有 ' + name);
+    return undefined;
+  }
+  return (member as (...a: unknown[]) => unknown).apply(SdkManager, args);
+}

@@ -1,0 +1,68 @@
+import { SdkCache } from '../core/sdk-cache';
+import { SdkStoreKeys } from '../core/sdk-cache-keys';
+import { PlatformFlags } from '../core/sdk-constants';
+import { SdkStatics } from '../core/sdk-static-setup';
+import type { PlatformBase } from '../platform/platform-base';
+import { globalText, readGlobal, writeGlobal } from './page-globals';
+import { hostFlagName, SdkManager } from './sdk-manager';
+
+/** The page global holding the online-parameter id; the shell adapter writes the shell's umid into it. */
+export const ONLINE_ID_GLOBAL = 'oppoGetOnlineDataId';
+
+/** The placeholder native-ad id of the plain browser. */
+export const WEB_NATIVE_ID = '123456';
+
+/** Hosts whose game version and online-parameter id come from the configuration script's globals. */
+const MINI_HOSTS = new Set(['wx', 'qq', 'tt', 'oppo', 'huawei', 'vivo', 'kuaishou', 'xiaomi']);
+
+/** A version global as a number; missing or not a number keeps the adapter's own. */
+function versionOf(name: string, fallback: number): number {
+  const raw = readGlobal(name);
+  if (raw === undefined || raw === null || raw === '') return fallback;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/** The host's `ptVersion` and `_qGameId`, from the page globals of the configuration script. */
+function takeVersionAndId(sdk: PlatformBase): void {
+  const name = sdk.ptName;
+  if (MINI_HOSTS.has(name)) {
+    sdk.ptVersion = versionOf(name + 'GameVersion', sdk.ptVersion);
+    SdkManager._qGameId = globalText(name + 'qGameId');
+  } else if (name === 'alipay') {
+    sdk.ptVersion = versionOf('alipayGameVersion', sdk.ptVersion);
+  } else if (name === 'ios') {
+    sdk.ptVersion = versionOf('iosGameVersion', sdk.ptVersion);
+    SdkManager._qGameId = '';
+  } else if (name === 'web') {
+    sdk.ptVersion = 1;
+    SdkManager._qGameId = '';
+    delete sdk.ptAdConfig.appid;
+    delete sdk.ptAdConfig.bid;
+    sdk.ptAdConfig.nativeid = [WEB_NATIVE_ID];
+  }
+}
+
+/** The host's compliance and sharing values from its `vemoAd` record, when it has one. */
+function takeHostRecord(ptName: string): void {
+  const record = SdkStatics.vemoAd[ptName];
+  if (!record || typeof record !== 'object') return;
+  if (record.protocoltype) SdkManager.protocoltype = Number(record.protocoltype);
+  if (record.ageAppropriate) SdkManager.ageAppropriate = record.ageAppropriate;
+  if (record.qqShareTitle) writeGlobal('mondri_qqShareTitle', record.qqShareTitle);
+  if (record.qqShareImageUrl) writeGlobal('mondri_qqShareImageUrl', record.qqShareImageUrl);
+}
+
+/** The host identity step: flags, first-start mark, adapter, ids and the host's configuration. */
+export function initPlatformSdk(sdk: PlatformBase): void {
+  (SdkManager as unknown as Record<string, unknown>)[hostFlagName(sdk.ptName)] = true;
+  SdkManager.newPlayer = SdkCache.read(SdkStoreKeys.newPlayer);
+  if (SdkManager.newPlayer) SdkCache.write(SdkStoreKeys.newPlayer, false);
+  SdkManager.sdk = sdk;
+  SdkManager._qGameId = globalText(ONLINE_ID_GLOBAL);
+  SdkManager._logDebug = true;
+  SdkManager._curPtId = (PlatformFlags as unknown as Record<string, number | undefined>)[sdk.ptName];
+  if (!sdk.ptAdConfig || typeof sdk.ptAdConfig !== 'object') sdk.ptAdConfig = {};
+  takeVersionAndId(sdk);
+  takeHostRecord(sdk.ptName);
+}
