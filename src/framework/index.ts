@@ -81,3 +81,14 @@ export { BaseSingleUICon } from './ui/base-single-ui-con';
 export { BaseUIConManager } from './ui/base-ui-con-manager';
 export { BaseUIConManagerProxy } from './ui/base-ui-con-manager-proxy';
 export type { UiBinderClass, UICreator, UICreatorLayout, UIProxy } from './ui/ui-creator';
+
+export { FrameworkSdk, type SdkFacadeCalls } from './sdk/framework-sdk';
+
+export { EEventAudio } from './audio/e-event-audio';
+export { MusicStack } from './audio/music-stack';
+export type { AudioPlayer, SoundCompleted } from './audio/audio-player';
+export { AudioT } from './audio/audio-t';
+export { AudioUtils } from './audio/audio-utils';
+export { AudioProxy } from './audio/audio-proxy';
+export { VibrabeProxy } from './audio/vibrabe-proxy';
+export { AudioManager } from './audio/audio-manager';

@@ -1,0 +1,23 @@
+import { InstanceT } from '../core/instance-t';
+import { _MainConfig } from '../core/main-config';
+import { FrameworkSdk } from '../sdk/framework-sdk';
+import { audioSwitch } from './audio-settings';
+
+/** Vibration through the SDK facade, refused while the settings record has vibration off. */
+@InstanceT.DecorateInstance()
+export class VibrabeProxy {
+  declare static readonly instance: VibrabeProxy;
+
+  /** Long by default in the rope build, short in the hero build. */
+  vibrate(isLong: boolean = !_MainConfig.isHero): void {
+    if (!audioSwitch('ifOpenVibration')) return;
+    const sdk = FrameworkSdk.current;
+    if (isLong) sdk?.vibrateLong();
+    else sdk?.vibrateShort();
+  }
+
+  /** Reads the setting as a vibration would; no pattern vibration is made. */
+  originalVibration(_pattern?: unknown): boolean {
+    return audioSwitch('ifOpenVibration');
+  }
+}
