@@ -1,3 +1,5 @@
+import { ANALYTICS_GLOBAL } from '../../sdk/manager/analytics-client';
+
 /** One recorded analytics call. */
 export interface AnalyticsRecord {
   name: string;
@@ -14,7 +16,7 @@ export class AnalyticsRecorder {
   readonly events: AnalyticsRecord[] = [];
   private installedOn: Record<string, unknown> | null = null;
 
-  constructor(readonly globalName = 'vemoAnalytics') {}
+  constructor(readonly globalName = ANALYTICS_GLOBAL) {}
 
   /** The client's start; without a token it reads the page global `geAccessToken`. */
   start(token?: string): Promise<void> {

@@ -69,7 +69,7 @@ const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
   kuaishou: {
     global: 'ks',
     ops: [
-      ...COMMON,
+      ...COMMON.filter((op) => op !== 'setClipboardData'),
       'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'login', 'getLaunchOptionsSync', 'addShortcut',
       'checkShortcut', 'addCommonUse', 'checkCommonUse', 'shareAppMessage', 'loadSubpackage', 'exitMiniProgram',
     ],
@@ -93,7 +93,7 @@ const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
       ...COMMON,
       'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'createTemplateAd', 'login', 'getLaunchOptionsSync',
       'createGameClubButton', 'shareAppMessage', 'showShareMenu', 'onShareAppMessage', 'setUserCloudStorage', 'reportScene',
-      'loadSubpackage', 'exitMiniProgram',
+      'loadSubpackage', 'request', 'exitMiniProgram',
     ],
   },
 };
@@ -425,6 +425,10 @@ export class FakeHostRuntime {
         return this.clubButton;
       },
       reportScene: (opt) => this.log('reportScene', [opt]),
+      request: (opt) => {
+        this.log('request', [opt]);
+        this.reply('request', opt, () => ({ statusCode: 200, data: {} }));
+      },
       onShow: (cb) => {
         this.log('onShow', [cb]);
         this.showListeners.push(cb);

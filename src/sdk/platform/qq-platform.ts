@@ -1,13 +1,41 @@
-import { hostAdConfig } from './host-ad-config';
-import { PlatformBase } from './platform-base';
+import { MiniGamePlatform } from './mini/mini-game-platform';
+import { openShareMenu } from './mini/share-menu';
 
-/** The adapter of QQ mini games (host runtime `qq`). */
-export class QqPlatform extends PlatformBase {
-  override ptName = 'qq';
-  override ptType = 1;
-
+/** The adapter of QQ mini games (host runtime `qq`): no ads, no toast, no vibration. */
+export class QqPlatform extends MiniGamePlatform {
   constructor() {
-    super();
-    this.ptAdConfig = hostAdConfig(this.ptName);
+    super('qq', 'qq');
+  }
+
+  override init(): void {
+    openShareMenu(this.host);
+  }
+
+  override loadVideoADs(): void {}
+  override loadSoptADs(): void {}
+  override loadBannerADs(): void {}
+
+  override getLaunchOptions(): Record<string, unknown> {
+    return {};
+  }
+
+  override showToast(_msg: string): void {}
+  override vibrateShort(): void {}
+  override vibrateLong(): void {}
+
+  override hasShortcutInstalled(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  override setRankingData(key: string, score: number, extend?: Record<string, unknown>): void {
+    this.storeRanking('qqgame', key, score, extend);
+  }
+
+  override quitGame(): void {
+    this.exitMiniProgram();
+  }
+
+  override needsHttps(): boolean {
+    return true;
   }
 }
