@@ -92,3 +92,5 @@ export { AudioUtils } from './audio/audio-utils';
 export { AudioProxy } from './audio/audio-proxy';
 export { VibrabeProxy } from './audio/vibrabe-proxy';
 export { AudioManager } from './audio/audio-manager';
+
+export { CameraUtils, type Point4 } from './camera/camera-utils';
