@@ -86,6 +86,10 @@ export class OppoPlatform extends QuickGamePlatform {
     applyStoredPromote(SdkStoreKeys.oppoAdUser);
   }
 
+  override showTemplateSpot(): Promise<boolean> {
+    return this.showTemplateAd();
+  }
+
   /** The host's game-portal ad for the next `boxPort` id, in place of the SDK's own view. */
   override async showMoreGameSpot(_isAuto?: boolean): Promise<boolean> {
     this.destroyAll(this.portals);
