@@ -1,3 +1,4 @@
+import type { SdkStartOptions } from './platform-types';
 import { Engine, type KeyEvent } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
@@ -28,7 +29,7 @@ export class AndroidPlatform extends PlatformBase {
   private keysHooked = false;
 
   /** Publishes the action codes and the page callbacks, and sends the back key to native code. */
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     for (const [name, code] of Object.entries(NativeActionGlobals)) publishPageGlobal(name, code);
     publishPageGlobal('cpp_Calljs', (type: unknown, flag: unknown) => this.cpp_Calljs(type, flag));
     publishPageGlobal('cpp_CallByLost', (type: unknown) => this.cpp_CallByLost(type));

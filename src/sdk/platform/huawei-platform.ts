@@ -5,7 +5,7 @@ import type { HostAd, HostAdLoad, HostModalAnswer, HostNativeAdItem } from './mi
 import { errorText, hostCall, hostFire } from './mini/host-call';
 import { openNativeSpotView, type NativeSpotData, type NativeSpotView } from './mini/native-spot';
 import { QuickGamePlatform } from './mini/quick-game-platform';
-import type { ModalOptions } from './platform-types';
+import type { ModalOptions, SdkStartOptions } from './platform-types';
 
 const MODAL_COLOR = '#576B95';
 
@@ -31,7 +31,7 @@ export class HuaweiPlatform extends QuickGamePlatform {
     this.shortcutMessage = '添加游戏图标到桌面';
   }
 
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     if (this.listening) return;
     this.listening = true;
     hostFire(this.host, 'onShow', () => this.log('huawei onShow'));

@@ -1,3 +1,4 @@
+import type { SdkStartOptions } from './platform-types';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { NativeClasses, NativeMethods } from '../native/native-tables';
@@ -14,7 +15,7 @@ export class IOSPlatform extends PlatformBase {
   override ptName = 'ios';
   override ptType = 3;
 
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     publishPageGlobal('mondri_oc_Calljs', (type: unknown, yesOrNo: unknown) => this.mondri_oc_Calljs(type, yesOrNo));
     publishPageGlobal('mondri_oc_CallByLost', (type: unknown) => this.mondri_oc_CallByLost(type));
     publishPageGlobal('mondri_ios_sound_on', (type: unknown) => this.mondri_ios_sound_on(type));

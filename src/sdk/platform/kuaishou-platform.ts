@@ -1,3 +1,4 @@
+import type { SdkStartOptions } from './platform-types';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { VideoAdState } from '../core/sdk-constants';
@@ -43,7 +44,7 @@ export class KuaishouPlatform extends MiniGamePlatform {
   }
 
   /** Raises the game-show event and checks the segment again when the host shows the game. */
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     if (this.listening) return;
     this.listening = true;
     hostFire(this.host, 'onShow', (res?: HostLaunchOptions) => {

@@ -1,3 +1,4 @@
+import type { SdkStartOptions } from './platform-types';
 import { MiniGamePlatform } from './mini/mini-game-platform';
 import { openShareMenu } from './mini/share-menu';
 
@@ -7,7 +8,7 @@ export class QqPlatform extends MiniGamePlatform {
     super('qq', 'qq');
   }
 
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     openShareMenu(this.host);
   }
 

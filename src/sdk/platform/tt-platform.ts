@@ -1,3 +1,4 @@
+import type { SdkStartOptions } from './platform-types';
 import { SdkEvent, SdkEventType } from '../core/sdk-event';
 import type { OnlineData } from '../manager/online-data-types';
 import { facadeMembers, hideBlock, showBlock } from './mini/facade-members';
@@ -39,7 +40,7 @@ export class TtPlatform extends MiniGamePlatform {
   }
 
   /** Keeps the show scene and raises the game-show event when the host shows the game again. */
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     if (this.listening) return;
     this.listening = true;
     hostFire(this.host, 'onShow', (res?: HostLaunchOptions) => {

@@ -8,7 +8,7 @@ import { errorText, hostCall, hostFire, hostHas } from './mini/host-call';
 import { MiniGamePlatform } from './mini/mini-game-platform';
 import { openidOfReply } from './mini/openid';
 import { openShareMenu } from './mini/share-menu';
-import type { ForumOptions } from './platform-types';
+import type { ForumOptions, SdkStartOptions } from './platform-types';
 
 /** The custom-ad lists: 1 interstitial, 2 and 3 banners, 4 icon. */
 export type CustomAdSlot = 1 | 2 | 3 | 4;
@@ -22,7 +22,7 @@ export class WxPlatform extends MiniGamePlatform {
     this.shortVibrationType = 'medium';
   }
 
-  override init(): void {
+  override init(_opt?: SdkStartOptions): void {
     openShareMenu(this.host);
   }
 
