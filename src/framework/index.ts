@@ -94,3 +94,14 @@ export { VibrabeProxy } from './audio/vibrabe-proxy';
 export { AudioManager } from './audio/audio-manager';
 
 export { CameraUtils, type Point4 } from './camera/camera-utils';
+
+export { MyObjectPool, type PoolInstanceHandler } from './pool/my-object-pool';
+export { ShaderManager, type ShaderConfig, type ShaderVariantRecord } from './pool/shader-manager';
+export { EffectsBase } from './pool/effects-base';
+export { BOOM } from './pool/boom';
+export { ExpTirg } from './pool/exp-tirg';
+export { GeneralBase } from './pool/general-base';
+export { EffectsTypeManager, type EffectsClass } from './pool/effects-type-manager';
+export { ApkDefine } from './pool/apk-define';
+export { _EffectsPrefabPrefabName } from './pool/effects-prefab-names';
+export { _EnemyPrefabPrefabName } from './pool/enemy-prefab-names';

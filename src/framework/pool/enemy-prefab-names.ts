@@ -1,0 +1,22 @@
+/** Hero build: the character prefabs preloaded at game start, in order. */
+export const _EnemyPrefabPrefabName = {
+  Toon_Bat: 'Toon_Bat',
+  Toon_Cactus: 'Toon_Cactus',
+  Toon_DeathKnight: 'Toon_DeathKnight',
+  Toon_Ghost: 'Toon_Ghost',
+  Toon_Dragon: 'Toon_Dragon',
+  Toon_Plant: 'Toon_Plant',
+  Toon_RockGolem: 'Toon_RockGolem',
+  Toon_Skeleton: 'Toon_Skeleton',
+  Toon_Crow: 'Toon_Crow',
+  Barbarian_skin: 'Barbarian_skin',
+  Wizard_skin: 'Wizard_skin',
+  Wizard: 'Wizard',
+  Barbarian: 'Barbarian',
+  Bombardier_skin: 'Bombardier_skin',
+  ElfArcher: 'ElfArcher',
+  ElfArcher_skin: 'ElfArcher_skin',
+  King: 'King',
+  Bombardier: 'Bombardier',
+  Toon_SkeletonKnight: 'Toon_SkeletonKnight',
+} as const;
