@@ -1,4 +1,6 @@
 import type { DisplayNode } from '@platform/engine';
+import type { MoreGameBoxHolder } from '../platform/mini/box-ads';
+import type { NativeSpotView } from '../platform/mini/native-spot';
 import type { SideOptions } from '../platform/platform-types';
 import type { OnlineData } from './online-data-types';
 
@@ -30,6 +32,12 @@ export interface SdkConfigService extends SdkStartService {
   getQueryGameCustom(): unknown;
   /** The interstitial configuration in force (shown by the log viewer). */
   getApplingSpotConfig(): unknown;
+  /** The stored launch query (Kuaishou's promote check reads its `local`). */
+  getLocalQueryData?(): Record<string, unknown>;
+  /** 0: the Kuaishou adapter shows no banner. */
+  readonly ad_offer?: number;
+  /** Set: promote users get a rewarded video after a Kuaishou interstitial closes. */
+  readonly spotPostVideo?: number;
 }
 
 /** The ad layer (`SdkAD`). */
@@ -38,6 +46,8 @@ export interface SdkAdService extends SdkStartService {
   cancelVideoTimeOut(): void;
   /** Arms the automatic-interstitial timer again (after strengthen mode changed). */
   startAutoSpotTimer(): void;
+  /** A new native interstitial view (the Huawei adapter's native interstitial). */
+  nativeSpotView?(): NativeSpotView | null;
 }
 
 /** Reports (`SdkReport`). */
@@ -79,6 +89,8 @@ export interface SdkRecommendService {
   showRecomSide(options?: SideOptions): Settles;
   hideRecomSide(): Settles;
   showRecomBtn(parent?: DisplayNode | null, isRun?: boolean): Settles;
+  /** The node's more-games box component, added when it has none (OPPO and vivo box banners). */
+  moreGameBoxOf?(node: DisplayNode): MoreGameBoxHolder;
 }
 
 /**

@@ -6,7 +6,7 @@ import { SdkEnv } from '../core/sdk-env';
 import { SdkEvent, SdkEventType } from '../core/sdk-event';
 import type { OnlineData } from '../manager/online-data-types';
 import { SdkManager } from '../manager/sdk-manager';
-import { SdkServices, type SdkConfigService } from '../manager/sdk-services';
+import { SdkServices } from '../manager/sdk-services';
 import { facadeMembers } from './mini/facade-members';
 import type { HostAd, HostLaunchOptions, HostShortcutCheck } from './mini/host-api';
 import { errorText, hostCall, hostFire } from './mini/host-call';
@@ -21,12 +21,6 @@ const PROMOTE_FROM = 'dsp';
 const NORMAL_FROM = new Set(['search', 'game_center']);
 const SIDEBAR_FROM = 'sidebar_new';
 const INVALID_APK = 'apk info is invalid';
-
-type ConfigExtras = SdkConfigService & { getLocalQueryData?(): Record<string, unknown>; ad_offer?: number; spotPostVideo?: number };
-
-function config(): ConfigExtras | null {
-  return SdkServices.config as ConfigExtras | null;
-}
 
 /** The adapter of Kuaishou mini games (host runtime `ks`). */
 export class KuaishouPlatform extends MiniGamePlatform {
@@ -82,7 +76,7 @@ export class KuaishouPlatform extends MiniGamePlatform {
 
   /** A stored launch query with `local`, or a launch from an ad, marks a promote user; a search or game-centre launch ends one. */
   private promoteTest(options: HostLaunchOptions): void {
-    const local = config()?.getLocalQueryData?.();
+    const local = SdkServices.config?.getLocalQueryData?.();
     if (local && local.local) {
       setPromote();
     } else if (options.from === PROMOTE_FROM) {
@@ -106,13 +100,13 @@ export class KuaishouPlatform extends MiniGamePlatform {
 
   private followWithVideo(ad: HostAd): void {
     ad.onClose?.(() => {
-      if (isPromoteUser() && config()?.spotPostVideo) facadeMembers().showVideo?.();
+      if (isPromoteUser() && SdkServices.config?.spotPostVideo) facadeMembers().showVideo?.();
     });
   }
 
   /** Nothing while the online switch `ad_offer` is 0. */
   override showBanner(): void {
-    if (config()?.ad_offer === 0) return;
+    if (SdkServices.config?.ad_offer === 0) return;
     super.showBanner();
   }
 

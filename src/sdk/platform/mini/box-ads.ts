@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { SdkServices, type SdkRecommendService } from '../../manager/sdk-services';
+import { SdkServices } from '../../manager/sdk-services';
 
 /** What a node's more-games box component keeps of a host box banner: the box and the resolver of its show. */
 export interface MoreGameBoxHolder {
@@ -7,14 +7,12 @@ export interface MoreGameBoxHolder {
   resolve: ((shown?: boolean) => void) | null;
 }
 
-type WithBoxes = SdkRecommendService & { moreGameBoxOf?(node: DisplayNode): MoreGameBoxHolder };
-
 /** Boxes of nodes whose box component the cross-promotion service cannot give. */
 const looseHolders = new WeakMap<DisplayNode, MoreGameBoxHolder>();
 
 /** The node's more-games box component (added when it has none). */
 export function moreGameBoxOf(node: DisplayNode): MoreGameBoxHolder {
-  const fromService = (SdkServices.recommend as WithBoxes | null)?.moreGameBoxOf?.(node);
+  const fromService = SdkServices.recommend?.moreGameBoxOf?.(node);
   if (fromService) return fromService;
   let holder = looseHolders.get(node);
   if (!holder) {

@@ -1,4 +1,4 @@
-import { SdkServices, type SdkAdService } from '../../manager/sdk-services';
+import { SdkServices } from '../../manager/sdk-services';
 
 /** The record a native interstitial view is opened with. */
 export interface NativeSpotData {
@@ -21,9 +21,7 @@ export interface NativeSpotView {
   destroy(): void;
 }
 
-type WithNativeSpot = SdkAdService & { nativeSpotView?(): NativeSpotView | null };
-
 /** A new native interstitial view from the ad layer, or null when it has none. */
 export function openNativeSpotView(): NativeSpotView | null {
-  return (SdkServices.ad as WithNativeSpot | null)?.nativeSpotView?.() ?? null;
+  return SdkServices.ad?.nativeSpotView?.() ?? null;
 }
