@@ -21,7 +21,11 @@ class AllWidgets extends ScreenNode {
     };
     list.array = [1, 2, 3, 4, 5];
     const hand = this.getChildByName('hand') as FrameAnimNode;
-    hand.loadAtlas('res/atlas/fx/hand.atlas', () => hand.play());
+    // The page counts as ready once the frame animation's atlas is in and drawn.
+    hand.loadAtlas('res/atlas/fx/hand.atlas', () => {
+      hand.play();
+      Engine.clock.frameOnce(2, null, () => (state.ready = true));
+    });
   }
 }
 
@@ -48,7 +52,5 @@ state.stageHeight = Engine.stage.height;
 
 void Engine.loader.useAtlasMap('fileconfig.json').then(async () => {
   await Engine.loader.load(['res/list-item.prefab', 'res/atlas/ui.atlas']);
-  await Screens.open('res/all-widgets.scene', true, undefined, () => {
-    Engine.clock.frameOnce(2, null, () => (state.ready = true));
-  });
+  await Screens.open('res/all-widgets.scene', true);
 });
