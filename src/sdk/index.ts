@@ -1,0 +1,18 @@
+/**
+ * The SDK a game bundle imports: the facade `SdkManager` (published as
+ * `vemoSdk` by `SdkManager.init`), the host utilities `PlatformT` and the
+ * shared constants. The page's statics are taken before the facade's.
+ */
+import './core/sdk-static-setup';
+import { SdkManager } from './manager/sdk-manager';
+import { chooseAdapter, pageProbe } from './platform/adapter-choice';
+
+SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
+
+export { SdkManager } from './manager/sdk-manager';
+export { PlatformT } from './platform/platform-t';
+export { PlatformBase } from './platform/platform-base';
+export type { SdkStartOptions } from './platform/platform-types';
+export type { OnlineData } from './manager/online-data-types';
+export { PlatformFlags, VideoAdState, SpotScene, SdkVersion, type AudioInfo } from './core/sdk-constants';
+export { SdkEvent, SdkEventType } from './core/sdk-event';
