@@ -154,6 +154,13 @@ export class HostTestBed {
       target[name] = typeof value === 'function' ? value.bind(this.facade) : value;
     }
     SdkManager._launchTime = this.sdk.time.wall.now();
+    SdkManager._logDebug = true;
+  }
+
+  /** The SDK log lines, without their prefix. */
+  sdkLines(): string[] {
+    const prefix = 'sdk--- ';
+    return this.sdk.console.texts('log').filter((t) => t.startsWith(prefix)).map((t) => t.slice(prefix.length));
   }
 
   /** The facade's recorder state and pending stop callback as the adapter left them. */
@@ -174,6 +181,7 @@ export class HostTestBed {
     SdkServices.ad = null;
     SdkServices.recommend = null;
     SdkManager._launchTime = 0;
+    SdkManager._logDebug = false;
     this.sdk.close();
   }
 }
