@@ -180,8 +180,8 @@ export class FakeHostRuntime {
   private installedOn: Record<string, unknown> | null = null;
 
   constructor(readonly kind: FakeHostKind) {
-    const spec = HOST_OPS[kind];
-    this.globalName = spec.global;
+    const offered = HOST_OPS[kind];
+    this.globalName = offered.global;
     this.systemInfo = {
       brand: 'fake',
       model: 'FakePhone',
@@ -198,7 +198,7 @@ export class FakeHostRuntime {
     };
     const all = this.fullApi();
     const api: MiniHostApi = {};
-    for (const op of spec.ops) (api as Record<string, unknown>)[op] = all[op];
+    for (const op of offered.ops) (api as Record<string, unknown>)[op] = all[op];
     this.api = api;
   }
 

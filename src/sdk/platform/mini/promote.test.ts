@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SdkCache } from '../../core/sdk-cache';
 import { SdkEvent, SdkEventType } from '../../core/sdk-event';
 import type { OnlineData } from '../../manager/online-data-types';
+import type { FakeHostKind } from '../../../host/fake-runtime/fake-host-runtime';
+import { HuaweiPlatform } from '../huawei-platform';
 import { KuaishouPlatform } from '../kuaishou-platform';
+import type { PlatformBase } from '../platform-base';
+import { QqPlatform } from '../qq-platform';
+import { WxPlatform } from '../wx-platform';
 import { launchQueryOf, OppoPlatform } from '../oppo-platform';
 import { TtPlatform } from '../tt-platform';
 import { VivoPlatform } from '../vivo-platform';
@@ -137,5 +142,20 @@ describe('Kuaishou promote check on the launch and on every show', () => {
     expect(bed.user.type).toBe(UserType.promote);
     expect(bed.config.applied).toBe(1);
     expect(shows).toEqual([{ from: 'feed' }, { from: 'dsp' }]);
+  });
+});
+
+describe('hosts without a promote check', () => {
+  it.each<[FakeHostKind, new () => PlatformBase]>([
+    ['huawei', HuaweiPlatform],
+    ['qq', QqPlatform],
+    ['wechat', WxPlatform],
+  ])('%s ignores campaign marks in its launch', (kind, Adapter) => {
+    bed = new HostTestBed({ host: kind });
+    bed.host.launchOptions = { from: 'dsp', scene: '011004', query: { isAduser: '1', launchVideo: 2 } };
+    bed.user.type = UserType.promote;
+    new Adapter().setOnlineData({ gameConfig: { PromoteUserParam: { vivoAdUserParam: { key: 'isAduser' } } } });
+    expect(bed.config.queries).toEqual([]);
+    expect([bed.user.promotes, bed.user.resets]).toEqual([0, 0]);
   });
 });
