@@ -138,6 +138,8 @@ export class HostTestBed {
   readonly config = new ConfigStub();
   readonly ad = new AdStub();
   readonly facade = new FacadeStub();
+  /** The facade's own members the stubs stand in for, put back on close. */
+  private readonly replaced = new Map<string, PropertyDescriptor | undefined>();
 
   constructor(options: HostTestBedOptions = {}) {
     this.page = { vemoAd: structuredClone(options.vemoAd ?? {}) };
@@ -150,8 +152,13 @@ export class HostTestBed {
     SdkServices.ad = this.ad;
     const target = SdkManager as unknown as Record<string, unknown>;
     for (const name of FACADE_MEMBERS) {
+      this.replaced.set(name, Object.getOwnPropertyDescriptor(SdkManager, name));
       const value = this.facade[name];
-      target[name] = typeof value === 'function' ? value.bind(this.facade) : value;
+      Object.defineProperty(target, name, {
+        value: typeof value === 'function' ? value.bind(this.facade) : value,
+        writable: true,
+        configurable: true,
+      });
     }
     SdkManager._launchTime = this.sdk.time.wall.now();
     SdkManager._logDebug = true;
@@ -174,8 +181,10 @@ export class HostTestBed {
   }
 
   close(): void {
-    const target = SdkManager as unknown as Record<string, unknown>;
-    for (const name of FACADE_MEMBERS) delete target[name];
+    for (const [name, own] of this.replaced) {
+      if (own) Object.defineProperty(SdkManager, name, own);
+      else delete (SdkManager as unknown as Record<string, unknown>)[name];
+    }
     SdkServices.user = null;
     SdkServices.config = null;
     SdkServices.ad = null;
