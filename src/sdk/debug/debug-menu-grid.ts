@@ -10,6 +10,7 @@ export function menuButton(parent: DisplayNode, frames: DrawingNode, index: numb
   const x = g.x + (index % g.columns) * (g.width + g.gap);
   const y = g.y + Math.floor(index / g.columns) * (g.height + g.gap);
   frames.drawRect(x, y, g.width, g.height, '#2c3e50', '#95a5a6', 2);
+  frames.size(Math.max(frames.width, x + g.width), Math.max(frames.height, y + g.height));
   const button = new ButtonNode();
   button.name = 'menu-' + index;
   button.pos(x, y);

@@ -9,6 +9,7 @@ export const LOG_LINE_SIZE = 25;
 export const LOG_LINE_WIDTH = 300;
 
 function json(value: unknown): string {
+  if (typeof value === 'string') return value;
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
