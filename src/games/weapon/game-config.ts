@@ -1,0 +1,39 @@
+import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
+import { FixNodeY } from './libs/fix-node-y';
+import { SCRIPT_PATHS, type ScriptPath } from './script-paths';
+import { GameUI } from './views/game-ui';
+import { LoadingUI } from './views/loading-ui';
+
+/** The game's own scripts by registration path. */
+const GAME_SCRIPTS: Partial<Record<ScriptPath, RegisteredClass>> = {
+  'Libs/FixNodeY': FixNodeY,
+  'View/GameUI': GameUI,
+  'View/LoadingUI': LoadingUI,
+};
+
+/** Stage settings of the game and its script registry. */
+export class GameConfig {
+  static width = 750;
+  static height = 1334;
+  static scaleMode = 'fixedwidth';
+  static screenMode = 'vertical';
+  static alignV = 'middle';
+  static alignH = 'center';
+  /** ".scene" layouts and ".prefab" prefabs are read from the ".json" file of the same path. */
+  static exportSceneToJson = true;
+  static debug = false;
+  static stat = false;
+  static physicsDebug = false;
+
+  /**
+   * Registers, in the fixed order, every script the layouts and prefabs name:
+   * the game's own and the SDK's layout scripts from `sdkScripts`. A path
+   * with no class yet is left out; a layout naming it keeps a plain node.
+   */
+  static init(sdkScripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
+    for (const path of SCRIPT_PATHS) {
+      const cls = GAME_SCRIPTS[path] ?? sdkScripts.get(path);
+      if (cls) ScriptRegistry.register(path, cls);
+    }
+  }
+}

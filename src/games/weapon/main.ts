@@ -1,0 +1,50 @@
+import { Engine, type EngineOptions, type ResourceSource } from '@platform/engine';
+import { GameConfig } from './game-config';
+import { GameLogic } from './level/game-logic';
+import { GameSdk } from './libs/game-sdk';
+
+/** Test seams: the engine's environment, time and files; a page passes nothing. */
+export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {
+  source?: ResourceSource;
+}
+
+/**
+ * The game's entry: starts the stage from the game settings, turns on the
+ * debug panel and the error alert, enables the version and atlas maps, then
+ * starts the SDK (not waited for) and the level controller.
+ */
+export class Main {
+  constructor(opts: MainOptions = {}) {
+    const { source, ...engine } = opts;
+    Engine.start({
+      ...engine,
+      designWidth: GameConfig.width,
+      designHeight: GameConfig.height,
+      scaleMode: 'fixedWidth',
+      screenMode: GameConfig.screenMode === 'vertical' ? 'portrait' : 'none',
+      alignV: GameConfig.alignV === 'middle' ? 'middle' : GameConfig.alignV === 'bottom' ? 'bottom' : 'top',
+      alignH: GameConfig.alignH === 'center' ? 'center' : GameConfig.alignH === 'right' ? 'right' : 'left',
+    });
+    if (source) Engine.loader.source = source;
+    const stage = Engine.stage;
+    if (GameConfig.debug || debugAsked()) stage.showDebugPanel(true);
+    if (GameConfig.stat) stage.showStats(true);
+    stage.alertOnError(true);
+    void Engine.loader.useVersionMap('version.json', () => this.onVersionLoaded());
+  }
+
+  onVersionLoaded(): void {
+    void Engine.loader.useAtlasMap('fileconfig.json', () => this.onConfigLoaded());
+  }
+
+  onConfigLoaded(): void {
+    GameSdk.init();
+    new GameLogic();
+  }
+}
+
+/** The page address asks for the debug panel with "debug=true". */
+function debugAsked(): boolean {
+  const search = Engine.env.location?.search ?? '';
+  return new URLSearchParams(search).get('debug') === 'true';
+}

@@ -1,0 +1,135 @@
+import { WorldAssets } from '../level/world-assets';
+import { boxMesh } from './box-mesh';
+import { emblemMesh, EMBLEM_TURN } from './emblem-prefabs';
+import { SKIN_COLORS } from './skin-colors';
+import { lit, meshDisplay, unlit, type ClipJson, type NodeJson, type PrefabJson } from './world-file-types';
+
+const PELVIS_Y = 0.8;
+/** Arm angles about x: the arm's +z (the weapon's direction) hangs down, is raised, and sweeps through the swing. */
+const ARM_DOWN = 50;
+const ARM_RAISED = -40;
+const SWING_FROM = -80;
+const SWING_TO = 30;
+
+const bob = (arm: number, length: number): ClipJson => ({
+  length,
+  loop: true,
+  tracks: [
+    { path: 'Bip001/Pelvis', prop: 'localPosition', keys: [[0, [0, PELVIS_Y, 0]], [length / 2, [0, PELVIS_Y - 0.03, 0]], [length, [0, PELVIS_Y, 0]]] },
+    { path: 'Bip001/Pelvis/Spine/ArmR', prop: 'localEuler', keys: [[0, [arm, 0, 0]], [length, [arm, 0, 0]]] },
+  ],
+});
+
+const clips: Record<string, ClipJson> = {
+  idle1: bob(ARM_DOWN, 1.2),
+  idle2: bob(ARM_RAISED, 1.2),
+  walk: {
+    length: 0.6,
+    loop: true,
+    tracks: [
+      { path: 'Bip001/Pelvis/ThighL', prop: 'localEuler', keys: [[0, [-30, 0, 0]], [0.3, [30, 0, 0]], [0.6, [-30, 0, 0]]] },
+      { path: 'Bip001/Pelvis/ThighR', prop: 'localEuler', keys: [[0, [30, 0, 0]], [0.3, [-30, 0, 0]], [0.6, [30, 0, 0]]] },
+      { path: 'Bip001/Pelvis/Spine/ArmR', prop: 'localEuler', keys: [[0, [ARM_RAISED, 0, 0]], [0.6, [ARM_RAISED, 0, 0]]] },
+    ],
+  },
+  died: {
+    length: 0.5,
+    tracks: [
+      { path: 'Bip001', prop: 'localEuler', keys: [[0, [0, 0, 0]], [0.5, [-90, 0, 0]]] },
+      { path: 'Bip001', prop: 'localPosition', keys: [[0, [0, 0, 0]], [0.5, [0, 0.25, 0]]] },
+    ],
+  },
+  hit: {
+    length: 0.6,
+    loop: true,
+    tracks: [{ path: 'Bip001/Pelvis/Spine/ArmR', prop: 'localEuler', keys: [[0, [SWING_FROM, 0, 0]], [0.3, [SWING_TO, 0, 0]], [0.6, [SWING_FROM, 0, 0]]] }],
+  },
+};
+
+/** A skinned part: one box on one bone, drawn with the skin's body texture. */
+const skinned = (name: string, mesh: string, bone: string): NodeJson => ({
+  name,
+  components: [{ type: 'SkinnedMeshDisplay', mesh, materials: ['skin'], bones: [bone], castShadows: true }],
+});
+
+/**
+ * "Hero_1.lh", every fighter: the skeleton as child 0 (with the weapon holder
+ * "Dummy_Arms" in the right hand and the emblem holder "Dummy_Emb" on the
+ * chest carrying "Hero1_Emb"), four skinned meshes as children 1 to 4, and
+ * an animator with "idle1", "idle2", "walk" and "died" on layer 0 and the
+ * swing "hit" on layer 1.
+ */
+export function fighterPrefab(): PrefabJson {
+  return {
+    format: 'prefab3d/1',
+    meshes: {
+      body: boxMesh([{ at: [0, 1.2, 0], size: [0.62, 0.8, 0.4] }], 0),
+      head: boxMesh([{ at: [0, 1.85, 0], size: [0.46, 0.46, 0.46] }], 0),
+      legL: boxMesh([{ at: [0.17, 0.4, 0], size: [0.22, 0.8, 0.26] }], 0),
+      legR: boxMesh([{ at: [-0.17, 0.4, 0], size: [0.22, 0.8, 0.26] }], 0),
+      arm: boxMesh([{ at: [0, 0, 0.25], size: [0.15, 0.15, 0.55] }]),
+      emblem: emblemMesh(),
+    },
+    materials: {
+      skin: { kind: 'unlit', albedoTexture: WorldAssets.skinTexture(0) },
+      arm: lit(0.95, 0.78, 0.62),
+      emblem: unlit(...SKIN_COLORS[0]!),
+    },
+    clips,
+    root: {
+      name: 'Hero_1',
+      components: [
+        {
+          type: 'ClipAnimator',
+          layers: [
+            {
+              name: 'base',
+              playOnWake: true,
+              default: 'idle1',
+              states: ['idle1', 'idle2', 'walk', 'died'].map((s) => ({ name: s, clip: s })),
+            },
+            { name: 'arms', playOnWake: false, states: [{ name: 'hit', clip: 'hit', speed: 1 }] },
+          ],
+        },
+      ],
+      children: [
+        {
+          name: 'Bip001',
+          children: [
+            {
+              name: 'Pelvis',
+              t: { p: [0, PELVIS_Y, 0] },
+              children: [
+                {
+                  name: 'Spine',
+                  children: [
+                    { name: 'Neck', t: { p: [0, 0.8, 0] } },
+                    {
+                      name: 'ArmR',
+                      t: { p: [-0.42, 0.65, 0], e: [ARM_DOWN, 0, 0] },
+                      children: [
+                        { name: 'ArmMesh', components: [meshDisplay('arm', ['arm'])] },
+                        { name: 'Dummy_Arms', t: { p: [0, 0, 0.5] } },
+                      ],
+                    },
+                    {
+                      name: 'Dummy_Emb',
+                      t: { p: [0, 0.45, 0.21] },
+                      children: [{ name: 'Hero1_Emb', t: { r: EMBLEM_TURN, s: [1, 1, 1] }, components: [meshDisplay('emblem', ['emblem'])] }],
+                    },
+                  ],
+                },
+                { name: 'ThighL', t: { p: [0.17, 0, 0] } },
+                { name: 'ThighR', t: { p: [-0.17, 0, 0] } },
+              ],
+            },
+          ],
+        },
+        skinned('Body', 'body', 'Bip001/Pelvis/Spine'),
+        skinned('Head', 'head', 'Bip001/Pelvis/Spine/Neck'),
+        skinned('LegL', 'legL', 'Bip001/Pelvis/ThighL'),
+        skinned('LegR', 'legR', 'Bip001/Pelvis/ThighR'),
+      ],
+    },
+  };
+}

@@ -1,0 +1,295 @@
+import { Engine } from '@platform/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EngineBed } from '../testing/engine-bed';
+import { PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY } from './player-data';
+import { PlayerDataMgr } from './player-data-mgr';
+
+const DEFAULTS_TEXT =
+  '{"grade":1,"gradeIndex":0,"power":10,"playerCountLv":1,"playerPowerLv":1,"playerOfflineLv":1,"coin":0,"playerId":0,' +
+  `"playerArr":[0${',-1'.repeat(26)}],"unlockSkinCount":0,"exitTime":0,"music":true,"sound":true,"shake":true}`;
+
+let bed: EngineBed;
+const open = (stored: Record<string, string> = {}): EngineBed => (bed = new EngineBed(stored));
+const rec = () => PlayerDataMgr.getPlayerData();
+
+afterEach(() => {
+  bed.close();
+  vi.restoreAllMocks();
+});
+
+describe('the player record "kap-playerData"', () => {
+  it('a first start stores the defaults at once, exactly this text', () => {
+    open();
+    PlayerDataMgr.getPlayerData();
+    expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBe(DEFAULTS_TEXT);
+    expect(bed.storage.writes).toHaveLength(1);
+  });
+
+  it('reads a stored record once and answers the same object afterwards', () => {
+    open({ [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace('"coin":0', '"coin":77') });
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = rec();
+    expect(rec()).toBe(first);
+    expect(first.coin).toBe(77);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(bed.storage.writes).toHaveLength(0);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"grade":4,'],
+    ['a list', '[1,2,3]'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])('%s is kept under the backup key and play starts from the stored defaults', (_label, text) => {
+    open({ [PLAYER_DATA_KEY]: text });
+    expect(rec().grade).toBe(1);
+    expect(bed.storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(text);
+    expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBe(DEFAULTS_TEXT);
+  });
+
+  it('a record missing fields, or holding fields of the wrong kind, takes the defaults for them in the default key order', () => {
+    open({ [PLAYER_DATA_KEY]: '{"coin":350,"grade":12,"playerArr":[0,1],"music":"yes","shake":false,"extra":1}' });
+    PlayerDataMgr.changeCoin(0);
+    const saved = bed.storage.getItem(PLAYER_DATA_KEY)!;
+    expect(Object.keys(JSON.parse(saved))).toEqual(Object.keys(JSON.parse(DEFAULTS_TEXT)));
+    expect(JSON.parse(saved)).toMatchObject({ grade: 12, coin: 350, power: 10, playerArr: JSON.parse(DEFAULTS_TEXT).playerArr, music: true, shake: false });
+  });
+
+  it('a key emptied while running is answered with a fresh default record that replaces the cache', () => {
+    open({ [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace('"grade":1', '"grade":9') });
+    expect(rec().grade).toBe(9);
+    Engine.store.setItem(PLAYER_DATA_KEY, '');
+    expect(rec().grade).toBe(1);
+    expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBe(DEFAULTS_TEXT);
+  });
+});
+
+describe('switches', () => {
+  it('music off stops the music and saves; on resumes the remembered track', () => {
+    open();
+    const stop = vi.spyOn(Engine.sound, 'stopMusic');
+    const play = vi.spyOn(Engine.sound, 'playMusic');
+    PlayerDataMgr.music = false;
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(bed.stored()).toMatchObject({ music: false });
+    PlayerDataMgr.music = true;
+    expect(play).toHaveBeenCalledWith('res/sounds/bgm.mp3', 0, undefined);
+    expect(bed.stored()).toMatchObject({ music: true });
+  });
+
+  it('sound sets the engine effect mute to the opposite and saves; shake only saves', () => {
+    open();
+    PlayerDataMgr.sound = false;
+    expect(Engine.sound.soundMuted).toBe(true);
+    PlayerDataMgr.sound = true;
+    expect(Engine.sound.soundMuted).toBe(false);
+    PlayerDataMgr.shake = false;
+    expect(bed.stored()).toMatchObject({ sound: true, shake: false });
+  });
+});
+
+describe('coins and skins', () => {
+  it('changeCoin adds and spends without testing the balance', () => {
+    open();
+    PlayerDataMgr.changeCoin(30);
+    PlayerDataMgr.changeCoin(-50);
+    expect(bed.stored()).toMatchObject({ coin: -20 });
+  });
+
+  it.each([
+    [8, 3],
+    [4, 10],
+    [7, 20],
+    [0, 0],
+    [9, 4],
+    [3, 9],
+    [5, 18],
+    [10, -1],
+  ])('skin %i sits in slot %i', (id, slot) => {
+    open();
+    expect(PlayerDataMgr.getPlayerArrIndexByValue(id)).toBe(slot);
+  });
+
+  it('coin, video and box pages list the unowned skins in table order; owning and wearing one moves it out', () => {
+    open();
+    for (const id of [1, 2]) PlayerDataMgr.getPlayerSkin(PlayerDataMgr.getPlayerArrIndexByValue(id), id);
+    expect(PlayerDataMgr.getCoinSkins()).toEqual([8, 9]);
+    expect(PlayerDataMgr.getVideoSkins()).toEqual([3, 4]);
+    expect(PlayerDataMgr.getBoxSkins()).toEqual([5, 6, 7]);
+    PlayerDataMgr.getPlayerSkin(3, 8);
+    PlayerDataMgr.getPlayerSkin(4, 9);
+    expect(PlayerDataMgr.getCoinSkins()).toEqual([]);
+    expect(bed.stored()).toMatchObject({ playerId: 9 });
+  });
+
+  it('getPlayerYet lists every slot holding -1, ascending', () => {
+    open();
+    PlayerDataMgr.getPlayerSkin(10, 4);
+    expect(PlayerDataMgr.getPlayerYet()).toEqual(Array.from({ length: 26 }, (_, i) => i + 1).filter((s) => s !== 10));
+  });
+
+  it('the free skin is one unowned id, never an owned one, and none once all ten are owned', () => {
+    open();
+    const owned = new Set([0]);
+    for (let round = 0; round < 9; round++) {
+      const free = PlayerDataMgr.getFreeSkins();
+      expect(free).toHaveLength(1);
+      expect(owned.has(free[0]!)).toBe(false);
+      owned.add(free[0]!);
+      PlayerDataMgr.getPlayerSkin(PlayerDataMgr.getPlayerArrIndexByValue(free[0]!), free[0]!);
+    }
+    expect(PlayerDataMgr.getFreeSkins()).toEqual([]);
+  });
+
+  it.each([
+    [0, 100],
+    [1, 200],
+    [3, 400],
+  ])('with %i skins bought the next costs %i', (count, cost) => {
+    open({ [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace('"unlockSkinCount":0', `"unlockSkinCount":${count}`) });
+    expect(PlayerDataMgr.getUnlockSkinCost()).toBe(cost);
+  });
+
+  it('skin pictures are named with id + 1', () => {
+    open();
+    expect([0, 9].map((id) => PlayerDataMgr.getHeroSkinDir(id))).toEqual(['heroSkins/Hero_1.png', 'heroSkins/Hero_10.png']);
+  });
+});
+
+interface Track {
+  field: string;
+  cap: number;
+  level(): number;
+  up(): void;
+  max(): boolean;
+  cost(): number;
+}
+
+const tracks: Record<string, Track> = {
+  squad: {
+    field: 'playerCountLv',
+    cap: 5,
+    level: () => PlayerDataMgr.getPlayerCountLv(),
+    up: () => PlayerDataMgr.upgradePlayerCountLv(),
+    max: () => PlayerDataMgr.getCountLvMax(),
+    cost: () => PlayerDataMgr.getUpgradePlayerCountLvCost(),
+  },
+  power: {
+    field: 'playerPowerLv',
+    cap: 35,
+    level: () => PlayerDataMgr.getPlayerPowerLv(),
+    up: () => PlayerDataMgr.upgradePlayerPowerLv(),
+    max: () => PlayerDataMgr.getPowerLvMax(),
+    cost: () => PlayerDataMgr.getUpgradePlayerPowerLvCost(),
+  },
+  offline: {
+    field: 'playerOfflineLv',
+    cap: 56,
+    level: () => PlayerDataMgr.getPlayerOfflineLv(),
+    up: () => PlayerDataMgr.upgradePlayerOfflineLv(),
+    max: () => PlayerDataMgr.getOfflineLvMax(),
+    cost: () => PlayerDataMgr.getUpgradeOfflineLvCost(),
+  },
+};
+
+const withLevel = (field: string, lv: number): Record<string, string> => ({
+  [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace(`"${field}":1`, `"${field}":${lv}`),
+});
+
+describe('upgrade tracks', () => {
+  it.each([
+    ['squad', 1, 100],
+    ['squad', 2, 600],
+    ['squad', 3, 1100],
+    ['squad', 4, 1600],
+    ['power', 1, 50],
+    ['power', 2, 100],
+    ['power', 34, 1700],
+    ['power', 35, 1750],
+    ['offline', 1, 50],
+    ['offline', 55, 2750],
+  ])('%s at level %i: the next level costs %i', (track, lv, cost) => {
+    const t = tracks[track]!;
+    open(withLevel(t.field, lv));
+    expect(t.cost()).toBe(cost);
+  });
+
+  it.each(Object.keys(tracks))('%s: an upgrade below the cap adds 1 and saves; at the cap nothing changes and nothing is written', (track) => {
+    const t = tracks[track]!;
+    open(withLevel(t.field, t.cap - 1));
+    expect(t.max()).toBe(false);
+    t.up();
+    expect(t.level()).toBe(t.cap);
+    expect(bed.stored()).toMatchObject({ [t.field]: t.cap });
+    expect(t.max()).toBe(true);
+    const writes = bed.storage.writes.length;
+    t.up();
+    expect(t.level()).toBe(t.cap);
+    expect(bed.storage.writes).toHaveLength(writes);
+  });
+});
+
+describe('stats and rewards', () => {
+  it.each([
+    [1, 125, 20],
+    [2, 129, 22],
+    [35, 261, 88],
+  ])('an own fighter at power level %i has %i hit points and attack %i', (lv, hp, atk) => {
+    open(withLevel('playerPowerLv', lv));
+    expect(PlayerDataMgr.getPlayerPowerData()).toEqual({ hp, atk });
+  });
+
+  it.each([
+    [1, 100, 10],
+    [5, 100, 10],
+    [6, 110, 15],
+    [10, 110, 15],
+    [11, 120, 20],
+    [70, 230, 75],
+    [71, 240, 80],
+    [80, 240, 85],
+    [81, 240, 90],
+    [100, 240, 90],
+  ])('an enemy on level %i has %i hit points and attack %i', (grade, hp, atk) => {
+    open({ [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace('"grade":1', `"grade":${grade}`) });
+    expect(PlayerDataMgr.getNpcData()).toEqual({ hp, atk });
+  });
+
+  it.each([
+    [1, 10, 10],
+    [2, 10, 10],
+    [3, 10, 11],
+    [56, 10, 37],
+    [1, 0, 0],
+    [11, 60, 90],
+  ])('at offline level %i, %i minutes away pay %i coins', (lv, min, coins) => {
+    open(withLevel('playerOfflineLv', lv));
+    expect(PlayerDataMgr.getPlayerOffline(min)).toBe(coins);
+  });
+
+  it('the squad size is the squad level', () => {
+    open(withLevel('playerCountLv', 4));
+    expect(PlayerDataMgr.getPlayerCount()).toBe(4);
+  });
+
+  it('setExitTime stores the wall clock time and saves', () => {
+    open();
+    bed.vt.setNow(1_700_000_000_000);
+    PlayerDataMgr.setExitTime();
+    expect(bed.stored()).toMatchObject({ exitTime: 1_700_000_000_000 });
+  });
+
+  it.each([
+    [0, '塔卡纳', '移动速度增加10%'],
+    [4, '隐匿匕首', '移动速度降低10%一击必杀'],
+    [8, '越来越有电锯', '挥动速度降低10%,恢复2%生命/s'],
+  ])('god weapon %i is "%s": "%s"', (id, name, info) => {
+    open();
+    expect(PlayerDataMgr.getWeaponDataById(id)).toEqual({ name, info });
+  });
+
+  it.each([-1, 9, 1.5])('god weapon %d gives nothing', (id) => {
+    open();
+    expect(PlayerDataMgr.getWeaponDataById(id)).toBeUndefined();
+  });
+});

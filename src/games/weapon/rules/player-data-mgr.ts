@@ -1,0 +1,268 @@
+import { Engine } from '@platform/engine';
+import { SoundMgr } from '../libs/sound-mgr';
+import { Utility } from '../libs/utility';
+import type { AiConfig, PosConfig } from './formations';
+import { GOD_WEAPONS, type GodWeaponText } from './god-weapons';
+import { defaultPlayerData, playerDataFrom, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, type PlayerData } from './player-data';
+
+/** Fighter or enemy stats. */
+export interface FighterStats {
+  hp: number;
+  atk: number;
+}
+
+const COUNT_LV_MAX = 5;
+const POWER_LV_MAX = 35;
+const OFFLINE_LV_MAX = 56;
+
+/**
+ * The player record and every rule of the game: loads the record once,
+ * keeps it for the page's life and writes it whole after every change.
+ */
+export class PlayerDataMgr {
+  /** Energy refills up to this level. */
+  static readonly maxPower = 10;
+  /** Skin ids of page 0 (bought with coins), by slot. */
+  static readonly skinArr1: readonly number[] = [0, 1, 2, 8, 9];
+  /** Skin ids of page 1 (rewarded video), by slot. */
+  static readonly skinArr2: readonly number[] = [3, 4];
+  /** Skin ids of page 2 (prize of the nine-box chest), by slot. */
+  static readonly skinArr3: readonly number[] = [5, 6, 7];
+  /** The trial skin worn for the current level, -1 for none. */
+  static freeSkinId = -1;
+  /** Enemy formations of levels 1 to 19. */
+  static aiConfig: AiConfig | null = null;
+  /** Enemy formations of the levels above 19. */
+  static posConfig: PosConfig | null = null;
+  private static cache: PlayerData | null = null;
+
+  /** The record; a missing or emptied key gives a fresh default record, stored at once. */
+  static getPlayerData(): PlayerData {
+    const text = Engine.store.getItem(PLAYER_DATA_KEY);
+    if (!text) return PlayerDataMgr.startFresh();
+    if (!PlayerDataMgr.cache) {
+      const record = playerDataFrom(parse(text));
+      if (!record) {
+        console.warn('玩家数据无法读取，已备份到', PLAYER_DATA_BACKUP_KEY);
+        Engine.store.setItem(PLAYER_DATA_BACKUP_KEY, text);
+        return PlayerDataMgr.startFresh();
+      }
+      PlayerDataMgr.cache = record;
+    }
+    return PlayerDataMgr.cache;
+  }
+
+  /** Writes the cached record whole. */
+  static setPlayerData(): void {
+    if (!PlayerDataMgr.cache) return;
+    Engine.store.setItem(PLAYER_DATA_KEY, JSON.stringify(PlayerDataMgr.cache));
+  }
+
+  /** @internal A new page: forget the cached record and the run's statics. */
+  static resetRun(): void {
+    PlayerDataMgr.cache = null;
+    PlayerDataMgr.freeSkinId = -1;
+    PlayerDataMgr.aiConfig = null;
+    PlayerDataMgr.posConfig = null;
+  }
+
+  static get music(): boolean {
+    return PlayerDataMgr.record.music;
+  }
+
+  static set music(on: boolean) {
+    PlayerDataMgr.record.music = on;
+    if (on) SoundMgr.instance.playMusic();
+    else SoundMgr.instance.stopMusic();
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static get sound(): boolean {
+    return PlayerDataMgr.record.sound;
+  }
+
+  static set sound(on: boolean) {
+    PlayerDataMgr.record.sound = on;
+    Engine.sound.soundMuted = !on;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static get shake(): boolean {
+    return PlayerDataMgr.record.shake;
+  }
+
+  static set shake(on: boolean) {
+    PlayerDataMgr.record.shake = on;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  /** Adds `dt` coins (negative spends); the balance is the caller's to test. */
+  static changeCoin(dt: number): void {
+    PlayerDataMgr.record.coin += dt;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  /** Grants skin `id` in slot `index` and selects it. */
+  static getPlayerSkin(index: number, id: number): void {
+    const r = PlayerDataMgr.record;
+    r.playerArr[index] = id;
+    r.playerId = id;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static getCoinSkins(): number[] {
+    return unowned(PlayerDataMgr.skinArr1, 0);
+  }
+
+  static getVideoSkins(): number[] {
+    return unowned(PlayerDataMgr.skinArr2, 9);
+  }
+
+  static getBoxSkins(): number[] {
+    return unowned(PlayerDataMgr.skinArr3, 18);
+  }
+
+  /** One unowned skin drawn from the ten at random, or none when all are owned. */
+  static getFreeSkins(): number[] {
+    const all = Utility.shuffleArr([...PlayerDataMgr.skinArr1, ...PlayerDataMgr.skinArr2, ...PlayerDataMgr.skinArr3]);
+    const arr = PlayerDataMgr.record.playerArr;
+    const free = all.find((id) => arr[PlayerDataMgr.getPlayerArrIndexByValue(id)] === -1);
+    return free === undefined ? [] : [free];
+  }
+
+  /** The slot of a skin id, or -1. */
+  static getPlayerArrIndexByValue(id: number): number {
+    const pages = [PlayerDataMgr.skinArr1, PlayerDataMgr.skinArr2, PlayerDataMgr.skinArr3];
+    for (let p = 0; p < pages.length; p++) {
+      const i = pages[p]!.indexOf(id);
+      if (i >= 0) return 9 * p + i;
+    }
+    return -1;
+  }
+
+  /** The slots that hold -1, ascending. */
+  static getPlayerYet(): number[] {
+    const out: number[] = [];
+    PlayerDataMgr.record.playerArr.forEach((v, i) => {
+      if (v === -1) out.push(i);
+    });
+    return out;
+  }
+
+  static getUnlockSkinCost(): number {
+    return 100 + 100 * PlayerDataMgr.record.unlockSkinCount;
+  }
+
+  static getHeroSkinDir(id: number): string {
+    return `heroSkins/Hero_${id + 1}.png`;
+  }
+
+  static getPlayerCountLv(): number {
+    return PlayerDataMgr.record.playerCountLv;
+  }
+
+  static upgradePlayerCountLv(): void {
+    if (PlayerDataMgr.getCountLvMax()) return;
+    PlayerDataMgr.record.playerCountLv++;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static getCountLvMax(): boolean {
+    return PlayerDataMgr.record.playerCountLv >= COUNT_LV_MAX;
+  }
+
+  static getUpgradePlayerCountLvCost(): number {
+    return 100 + 500 * (PlayerDataMgr.record.playerCountLv - 1);
+  }
+
+  static getPlayerPowerLv(): number {
+    return PlayerDataMgr.record.playerPowerLv;
+  }
+
+  static upgradePlayerPowerLv(): void {
+    if (PlayerDataMgr.getPowerLvMax()) return;
+    PlayerDataMgr.record.playerPowerLv++;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static getPowerLvMax(): boolean {
+    return PlayerDataMgr.record.playerPowerLv >= POWER_LV_MAX;
+  }
+
+  static getUpgradePlayerPowerLvCost(): number {
+    return 50 + 50 * (PlayerDataMgr.record.playerPowerLv - 1);
+  }
+
+  static getPlayerOfflineLv(): number {
+    return PlayerDataMgr.record.playerOfflineLv;
+  }
+
+  static upgradePlayerOfflineLv(): void {
+    if (PlayerDataMgr.getOfflineLvMax()) return;
+    PlayerDataMgr.record.playerOfflineLv++;
+    PlayerDataMgr.setPlayerData();
+  }
+
+  static getOfflineLvMax(): boolean {
+    return PlayerDataMgr.record.playerOfflineLv >= OFFLINE_LV_MAX;
+  }
+
+  static getUpgradeOfflineLvCost(): number {
+    return 50 + 50 * (PlayerDataMgr.record.playerOfflineLv - 1);
+  }
+
+  /** Fighters in the squad. */
+  static getPlayerCount(): number {
+    return PlayerDataMgr.record.playerCountLv;
+  }
+
+  /** Stats of every own fighter, from the power level. */
+  static getPlayerPowerData(): FighterStats {
+    const lv = PlayerDataMgr.record.playerPowerLv;
+    return { hp: 125 + 4 * (lv - 1), atk: 20 + 2 * (lv - 1) };
+  }
+
+  /** Stats of every enemy fighter of the current level: one step every five levels, capped. */
+  static getNpcData(): FighterStats {
+    const g = Math.floor((PlayerDataMgr.record.grade - 1) / 5) + 1;
+    return { hp: Math.min(240, 100 + 10 * (g - 1)), atk: Math.min(90, 10 + 5 * (g - 1)) };
+  }
+
+  /** Coins for `min` whole minutes away. */
+  static getPlayerOffline(min: number): number {
+    return Math.floor(min * (1 + 0.05 * (PlayerDataMgr.record.playerOfflineLv - 1)));
+  }
+
+  static setExitTime(): void {
+    PlayerDataMgr.record.exitTime = Engine.env.wall.now();
+    PlayerDataMgr.setPlayerData();
+  }
+
+  /** Name and text of god weapon 0 to 8; nothing for another id. */
+  static getWeaponDataById(id: number): GodWeaponText | undefined {
+    return Number.isInteger(id) ? GOD_WEAPONS[id] : undefined;
+  }
+
+  private static get record(): PlayerData {
+    return PlayerDataMgr.cache ?? PlayerDataMgr.getPlayerData();
+  }
+
+  private static startFresh(): PlayerData {
+    PlayerDataMgr.cache = defaultPlayerData();
+    PlayerDataMgr.setPlayerData();
+    return PlayerDataMgr.cache;
+  }
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function unowned(table: readonly number[], firstSlot: number): number[] {
+  const arr = PlayerDataMgr.getPlayerData().playerArr;
+  return table.filter((_, i) => arr[firstSlot + i] === -1);
+}

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startSession } from './harness/browser';
+
+const session = await startSession();
+
+interface SquadView {
+  screens: string[];
+  fighters: number;
+  enemies: number;
+  /** Stage point of the first fighter's chest. */
+  fighterAt: [number, number] | null;
+}
+
+/** What the page's engine shows: open screens, squad and enemy counts, and where the first fighter is drawn. */
+function readSquad(page: Page): Promise<SquadView | null> {
+  return page.evaluate(() => {
+    type Node = { name: string; children: Node[]; transform?: { position: { x: number; y: number; z: number } } };
+    type Cam = { worldToScreen(p: { x: number; y: number; z: number }): { x: number; y: number } };
+    const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: Node } }; world?: { Scene3D: new () => unknown; Camera: new () => unknown } } }).GameLibs;
+    const Engine = libs?.engine?.Engine;
+    if (!Engine?.started || !libs?.world) return null;
+    const stage = Engine.stage;
+    const scene = stage.children.find((c) => c instanceof libs.world!.Scene3D);
+    const layer = stage.children.find((c) => c.name === 'screens');
+    if (!scene) return null;
+    const squad = scene.children.find((c) => c.name === 'playerNode');
+    const enemies = scene.children.find((c) => c.name === 'aiNode');
+    const camNode = scene.children.find((c) => c.name === 'Main Camera') as unknown as { getComponent(c: unknown): Cam | null };
+    const cam = camNode?.getComponent(libs.world.Camera);
+    const first = squad?.children[0];
+    let fighterAt: [number, number] | null = null;
+    if (first?.transform && cam) {
+      const p = first.transform.position;
+      const s = cam.worldToScreen({ x: p.x, y: p.y + 1.2, z: p.z });
+      fighterAt = [s.x, s.y];
+    }
+    return {
+      screens: layer?.children.map((c) => c.name) ?? [],
+      fighters: squad?.children.length ?? 0,
+      enemies: enemies?.children.length ?? 0,
+      fighterAt,
+    };
+  });
+}
+
+/** Colours of the page's screenshot at stage points. */
+async function colorsAt(page: Page, points: [number, number][]): Promise<[number, number, number][]> {
+  const png = await page.screenshot({ type: 'png' });
+  return page.evaluate(
+    async ([b64, pts]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const base = document.querySelector('canvas.engine-3d')!.getBoundingClientRect();
+      const k = base.width / 750;
+      return pts.map(([x, y]) => {
+        const d = g.getImageData(Math.round(base.left + x * k), Math.round(base.top + y * k), 1, 1).data;
+        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+      });
+    },
+    [png.toString('base64'), points] as const,
+  );
+}
+
+describe('the weapon game in chromium', () => {
+  it('loads, opens the play screen and shows its 3D scene with the squad and the first wave', async () => {
+    const { page, errors } = await session.open('/weapon/index.html', { viewport: { width: 375, height: 667 } });
+    await page.waitForFunction(
+      () => {
+        const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: { children: { name: string; children: { name: string; children: unknown[] }[] }[] } } } } }).GameLibs;
+        const stage = libs?.engine?.Engine.started ? libs.engine.Engine.stage : null;
+        const squad = stage?.children.flatMap((c) => c.children ?? []).find((n) => n.name === 'playerNode');
+        return !!squad && squad.children.length > 0;
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+    const view = await readSquad(page);
+    expect(view).toMatchObject({ screens: ['GameUI'], fighters: 1, enemies: 1 });
+    expect(await page.locator('[data-name="touchPanel"]').count()).toBe(1);
+    const [x, y] = view!.fighterAt!;
+    const [fighter, ground] = await colorsAt(page, [
+      [x, y],
+      [x + 120, y],
+    ]);
+    // the ground is green; the fighter wears skin 0, whose body texture is blue
+    expect(ground![1]).toBeGreaterThan(ground![2]!);
+    expect(fighter![2]).toBeGreaterThan(fighter![1]! + 40);
+    expect(errors).toEqual([]);
+  });
+});

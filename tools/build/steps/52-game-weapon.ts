@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
+import { worldPack } from '../../../src/games/weapon/pack/world-pack';
+import { buildAtlases } from '../../atlas/build-atlases';
+import { generateArt, type ArtFile } from '../../placeholder-art/placeholder-art';
+import type { BuildContext } from '../context';
+
+const assets = 'assets/weapon';
+/** Data copied as it is: the version map, the formation tables, the layouts and the 2D prefabs. */
+const DATA_FOLDERS = ['res/config', 'MyScenes', 'prefab'];
+
+/**
+ * The weapon game: its script (the SDK compiled in) as js/bundle.js, its
+ * data, the 3D scene and prefabs built from the pack's code, placeholder
+ * images packed into the screens' atlases with "fileconfig.json", the skin
+ * textures and the sixteen sounds.
+ */
+export async function run(ctx: BuildContext): Promise<void> {
+  const folder = join(ctx.www, 'weapon');
+  const size = await ctx.bundle({ entry: 'src/games/weapon/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: backendHostsDefine() });
+  ctx.log(`weapon/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
+  await ctx.copy(join(assets, 'version.json'), join(folder, 'version.json'));
+  for (const sub of DATA_FOLDERS) await ctx.copy(join(assets, sub), join(folder, sub));
+  for (const [path, file] of worldPack()) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
+  const images = art(JSON.parse(await ctx.read(join(assets, 'art/atlas-images.json'))), 'atlas images');
+  const atlases = buildAtlases(images);
+  if (!atlases.ok) throw new Error(`weapon atlases: ${atlases.error}`);
+  await writeFiles(folder, atlases.files);
+  await ctx.write(join(folder, 'fileconfig.json'), `${JSON.stringify(await mergedAtlasMap(folder, atlases.fileconfig))}\n`);
+  await writeFiles(folder, art(JSON.parse(await ctx.read(join(assets, 'art/loose-files.json'))), 'loose files').map(asLoaded));
+  ctx.log(`weapon: ${Object.keys(atlases.fileconfig).length} atlases, ${(await readdir(join(folder, 'res/sounds'))).length} sounds`);
+}
+
+function art(spec: unknown, what: string): ArtFile[] {
+  const built = generateArt(spec as Parameters<typeof generateArt>[0]);
+  if (!built.ok) throw new Error(`weapon ${what}: ${built.error}`);
+  return built.files;
+}
+
+/** The art tool writes tones as WAV; the game loads its sounds by their ".mp3" names, and browsers read the content as it is. */
+function asLoaded(f: ArtFile): ArtFile {
+  return f.path.startsWith('res/sounds/') ? { path: f.path.replace(/\.wav$/, '.mp3'), bytes: f.bytes } : f;
+}
+
+/** The game's atlases joined to the map an earlier step wrote for the SDK's widgets, if any. */
+async function mergedAtlasMap(folder: string, own: Record<string, [string, string[]]>): Promise<Record<string, [string, string[]]>> {
+  const path = join(folder, 'fileconfig.json');
+  const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as Record<string, [string, string[]]>) : {};
+  return { ...earlier, ...own };
+}
+
+async function writeFiles(folder: string, files: readonly { path: string; bytes: Uint8Array }[]): Promise<void> {
+  for (const f of files) {
+    const to = join(folder, f.path);
+    await mkdir(dirname(to), { recursive: true });
+    await writeFile(to, f.bytes);
+  }
+}
