@@ -6,6 +6,9 @@
 import './core/sdk-static-setup';
 import { SdkManager } from './manager/sdk-manager';
 import { chooseAdapter, pageProbe } from './platform/adapter-choice';
+import './user/sdk-user';
+import './pacing/sdk-config';
+import './online/online-service';
 
 SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
 

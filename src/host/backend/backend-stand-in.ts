@@ -47,6 +47,7 @@ export function replyBodyText(reply: ScriptedReply): string {
 export class BackendStandIn {
   readonly requests: RecordedRequest[] = [];
   private readonly scripts = new Map<string, ScriptedReply[]>();
+  private readonly standing = new Map<string, ScriptedReply>();
 
   /** `bases`: host name → base address ("https://api.example", or "/__backend/api" on the simulator). */
   constructor(private bases: Readonly<Record<string, string>> = {}) {}
@@ -61,7 +62,12 @@ export class BackendStandIn {
     else this.scripts.set(path, [...replies]);
   }
 
-  /** Forgets the records and the scripts. */
+  /** The reply of a path while no script is set for it; `reset` keeps it. */
+  answerByDefault(path: string, reply: ScriptedReply): void {
+    this.standing.set(path, reply);
+  }
+
+  /** Forgets the records and the scripts (standing replies stay). */
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
@@ -82,7 +88,7 @@ export class BackendStandIn {
 
   private nextReply(path: string): ScriptedReply {
     const list = this.scripts.get(path);
-    if (!list || list.length === 0) return DEFAULT_REPLY;
+    if (!list || list.length === 0) return this.standing.get(path) ?? DEFAULT_REPLY;
     return list.length > 1 ? list.shift()! : list[0]!;
   }
 

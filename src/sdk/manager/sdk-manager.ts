@@ -1,7 +1,7 @@
 import '../core/sdk-static-setup';
 import { Vec2, type Component, type DisplayNode, type Texture2D } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
-import { SdkRawKeys, SdkStoreKeys } from '../core/sdk-cache-keys';
+import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags, SdkVersion } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkEvent } from '../core/sdk-event';
@@ -12,7 +12,8 @@ import { initGe } from './analytics-step';
 import { initFirstYinSi } from './first-run-step';
 import { loadResource, loadUrlResource, HTTP_PREFIX } from './load-members';
 import { PeriodicCounter, wobble, worldPos, type PartialPoint } from './node-members';
-import type { OnlineData } from './online-data-types';
+import type { OnlineData, OnlineGameConfig } from './online-data-types';
+import { defaultSpotSchedule, type SpotSchedule } from '../pacing/spot-types';
 import { initPlatformSdk } from './platform-identity';
 import { initResUtil, initSdkDebug, initSdkDebug2, initSdkForceMoveToNative } from './res-util-step';
 import { logLineText, SDK_LOG_PREFIX, type SdkLogViewer } from './sdk-log';
@@ -106,7 +107,7 @@ export class SdkManager {
   static readonly _showCalls: (() => void)[] = [];
   static readonly _hideCalls: (() => void)[] = [];
   static pushDelayDisplay = 0;
-  static adTrackLog: boolean | number = false;
+  static adTrackLog: boolean | number | string = false;
   static reportFlag = 0;
   static geReportFlag = 0;
   static geOpen = false;
@@ -126,15 +127,53 @@ export class SdkManager {
   static ageAppropriate: unknown = 5;
   static videoMark_alpha = 255;
   static gameCustomData: unknown = null;
-  static adReceiveCheckBox: AdReceiveCheckBoxSwitch = defaultAdReceiveCheckBox();
-  static adChestDialog: AdChestDialogSwitch = defaultAdChestDialog();
-  static adGridChest: AdGridChestSwitch = defaultAdGridChest();
-  static adProbabilisticBtn: AdProbabilisticBtnSwitch = defaultAdProbabilisticBtn();
+  static adReceiveCheckBox: Partial<AdReceiveCheckBoxSwitch> = defaultAdReceiveCheckBox();
+  static adChestDialog: Partial<AdChestDialogSwitch> = defaultAdChestDialog();
+  static adGridChest: Partial<AdGridChestSwitch> = defaultAdGridChest();
+  static adProbabilisticBtn: Partial<AdProbabilisticBtnSwitch> = defaultAdProbabilisticBtn();
+
+  // --- switch-table values (online parameters) -------------------------------
+  static trackNum = 100;
+  static mgType = 0;
+  static showNativeBoxAdBtn: number | undefined = undefined;
+  static showNonNativeBoxAdBtn: number | undefined = undefined;
+  static canShowMoreGameGrid: boolean | number | string = true;
+  static buttonDelay = 0;
+  static shortcutSpace = 60;
+  static shortcutStartTime = 0;
+  static _canAutoShortcut = false;
+  static AdBtnImg = 1;
+  static AdBtnFlag = 100;
+  static Native_icon_refresh_interval = 30;
+  static Native_icon_close_alpha = 160;
+  static Native_icon_close_range = 35;
+  static Native_icon_close_size = 35;
+  static closeIconNative: boolean | number = false;
+  static closeChickNative_Icon: boolean | number = true;
+  static closeChickNative: boolean | number = false;
+  static videoMark_delay_rate = 100;
+  static videoMark_delay_time = 0;
+  static videoMark_rate = 0;
+  static boxAD_display_rate = 0;
+  static protocol_display: boolean | number = true;
+  static autoVideoLevelConfig: unknown = null;
+  static autoTemplateLevelConfig: unknown = null;
+  static closeShowMoreGameBtnOppo: boolean | number = false;
+  static nativeSpace = 10;
+  static canShowShortcut = true;
+  static isVerified: boolean | number = false;
+  static chanceVideo = 0;
+  static adControlsShow: unknown = true;
+  static otherspot = 1;
+  static spots: string[] = [];
+  static autoSpots: string[] = [];
+  static opSpotNew: SpotSchedule = defaultSpotSchedule();
+  static spot_first_ad = '';
 
   // --- start-up results -----------------------------------------------------
   static newPlayer = false;
   static appName: string | undefined = undefined;
-  static canShowNativeSpot = true;
+  static canShowNativeSpot: boolean | number = true;
   static bannerStartTime: number | undefined = undefined;
   static nativeStartTime: number | undefined = undefined;
   static shareData: unknown[] | undefined = undefined;
@@ -225,18 +264,26 @@ export class SdkManager {
   // --- online parameters ----------------------------------------------------
 
   /**
-   * One attempt of the online-parameter road. On the web host it goes
-   * straight to applying what is kept; the app shell's adapter replaces this
-   * member with the shell's road.
+   * One attempt of the online-parameter road over the makers' backend; the
+   * app shell's adapter replaces this member with the shell's road.
    */
   static initOnlineData(): Promise<void> {
-    if (SdkManager.onlineData === undefined) SdkManager.setOnlineData();
-    return Promise.resolve();
+    return SdkServices.online?.initOnlineData() ?? Promise.resolve();
   }
 
   /** Stores and applies an online-parameter record (without one: the raw copy of the last run, or an empty record). */
   static setOnlineData(data?: OnlineData | null): void {
-    applyOnlineData(data);
+    SdkServices.online?.setOnlineData(data);
+  }
+
+  /** Copies the switch table onto the facade, the pacing and the native-ad look. */
+  static setOnlineDataGameConfig(gameConfig: OnlineGameConfig): void {
+    SdkServices.online?.setOnlineDataGameConfig(gameConfig);
+  }
+
+  /** The promote users' launch videos, one after another. */
+  static showLaunchVideo(): Promise<void> {
+    return SdkServices.online?.showLaunchVideo() ?? Promise.resolve();
   }
 
   /** The device id: 32 characters, made once and kept under "sdk_openid_uuid". */
@@ -585,23 +632,4 @@ export class SdkManager {
   static getBtnDalayDisplay(): number {
     return SdkManager.pushDelayDisplay;
   }
-}
-
-/** The record steps of the online parameters that this SDK build applies, in their fixed order. */
-function applyOnlineData(data?: OnlineData | null): void {
-  const record = keepOnlineData(data);
-  SdkManager.onlineData = record;
-  SdkManager.sdk?.setOnlineData(record);
-  if (typeof record.userTag === 'string' && record.userTag) SdkCache.write(SdkStoreKeys.userTag, record.userTag);
-  SdkManager.sdk?.loadAd();
-}
-
-/** The raw copy: a given record is stored under "mondri_onlineData"; without one the stored copy (or an empty record) is used. */
-function keepOnlineData(data?: OnlineData | null): OnlineData {
-  if (data) {
-    SdkCache.setItem(null, data, SdkRawKeys.onlineData);
-    return data;
-  }
-  const kept = SdkCache.getItem(null, {}, SdkRawKeys.onlineData);
-  return typeof kept === 'object' && kept !== null && !Array.isArray(kept) ? (kept as OnlineData) : {};
 }

@@ -2,7 +2,7 @@ import type { DisplayNode } from '@platform/engine';
 import type { MoreGameBoxHolder } from '../platform/mini/box-ads';
 import type { NativeSpotView } from '../platform/mini/native-spot';
 import type { SideOptions } from '../platform/platform-types';
-import type { OnlineData } from './online-data-types';
+import type { OnlineData, OnlineGameConfig } from './online-data-types';
 
 /** A service the start-up starts (step 11 to 13). */
 export interface SdkStartService {
@@ -72,6 +72,14 @@ export interface SdkToastService {
   showToastDefault(msg: string): void;
 }
 
+/** The online parameters: the backend road, applying a record, the switch table, the promote users' launch videos. */
+export interface SdkOnlineService {
+  initOnlineData(): Promise<void>;
+  setOnlineData(data?: OnlineData | null): void;
+  setOnlineDataGameConfig(gameConfig: OnlineGameConfig): void;
+  showLaunchVideo(): Promise<void>;
+}
+
 type Settles = Promise<boolean | void>;
 
 /** Cross-promotion (`SdkRecommend`), published as `vemoSdk.Recom`. */
@@ -107,6 +115,7 @@ export const SdkServices: {
   toast: SdkToastService | null;
   recommend: SdkRecommendService | null;
   compliance: SdkComplianceService | null;
+  online: SdkOnlineService | null;
 } = {
   dot: null,
   user: null,
@@ -116,4 +125,5 @@ export const SdkServices: {
   toast: null,
   recommend: null,
   compliance: null,
+  online: null,
 };
