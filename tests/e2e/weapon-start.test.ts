@@ -68,19 +68,24 @@ async function colorsAt(page: Page, points: [number, number][]): Promise<[number
   );
 }
 
+/** Waits until the play screen's start callback has built the squad. */
+async function untilSquad(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: { children: { name: string; children: { name: string; children: unknown[] }[] }[] } } } } }).GameLibs;
+      const stage = libs?.engine?.Engine.started ? libs.engine.Engine.stage : null;
+      const squad = stage?.children.flatMap((c) => c.children ?? []).find((n) => n.name === 'playerNode');
+      return !!squad && squad.children.length > 0;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
 describe('the weapon game in chromium', () => {
   it('loads, opens the play screen and shows its 3D scene with the squad and the first wave', async () => {
     const { page, errors } = await session.open('/weapon/index.html', { viewport: { width: 375, height: 667 } });
-    await page.waitForFunction(
-      () => {
-        const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: { children: { name: string; children: { name: string; children: unknown[] }[] }[] } } } } }).GameLibs;
-        const stage = libs?.engine?.Engine.started ? libs.engine.Engine.stage : null;
-        const squad = stage?.children.flatMap((c) => c.children ?? []).find((n) => n.name === 'playerNode');
-        return !!squad && squad.children.length > 0;
-      },
-      undefined,
-      { timeout: 20000 },
-    );
+    await untilSquad(page);
     const view = await readSquad(page);
     expect(view).toMatchObject({ screens: ['GameUI'], fighters: 1, enemies: 1 });
     expect(await page.locator('[data-name="touchPanel"]').count()).toBe(1);
@@ -93,5 +98,13 @@ describe('the weapon game in chromium', () => {
     expect(ground![1]).toBeGreaterThan(ground![2]!);
     expect(fighter![2]).toBeGreaterThan(fighter![1]! + 40);
     expect(errors).toEqual([]);
+  });
+
+  it("takes over the host app's sound settings into the player record once loaded", async () => {
+    const { page } = await session.open('/weapon/index.html', { hostConfig: { audio: { music: false, sound: true, vibrate: false } } });
+    await untilSquad(page);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kap-playerData') ?? '{}') as Record<string, unknown>), { timeout: 5000 })
+      .toMatchObject({ music: false, sound: true, shake: false, grade: 1, power: 10 });
   });
 });

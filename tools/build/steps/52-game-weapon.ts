@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
+import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
 import { worldPack } from '../../../src/games/weapon/pack/world-pack';
 import { buildAtlases } from '../../atlas/build-atlases';
 import { generateArt, type ArtFile } from '../../placeholder-art/placeholder-art';
@@ -19,7 +20,7 @@ const DATA_FOLDERS = ['res/config', 'MyScenes', 'prefab'];
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'weapon');
-  const size = await ctx.bundle({ entry: 'src/games/weapon/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: backendHostsDefine() });
+  const size = await ctx.bundle({ entry: 'src/games/weapon/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host) } });
   ctx.log(`weapon/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   await ctx.copy(join(assets, 'version.json'), join(folder, 'version.json'));
   for (const sub of DATA_FOLDERS) await ctx.copy(join(assets, sub), join(folder, sub));

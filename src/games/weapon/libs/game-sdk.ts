@@ -38,10 +38,21 @@ function missing(name: string): void {
   console.warn('SDK 未提供接口:', name);
 }
 
+/** Runs an SDK member; a failure inside the SDK (thrown or a rejected answer) is logged and never stops the game's own step. */
+function guarded(name: string, run: () => unknown): void {
+  const fail = (err: unknown): void => console.error('SDK 调用失败:', name, err);
+  try {
+    const answer = run();
+    if (answer instanceof Promise) answer.catch(fail);
+  } catch (err) {
+    fail(err);
+  }
+}
+
 function call<K extends keyof WeaponSdkApi>(name: K, ...args: Parameters<WeaponSdkApi[K]>): void {
   const fn = sdk?.[name] as ((...a: unknown[]) => unknown) | undefined;
   if (typeof fn !== 'function') return missing(name);
-  fn.apply(sdk, args);
+  guarded(name, () => fn.apply(sdk, args));
 }
 
 /**
@@ -106,12 +117,12 @@ export const GameSdk = {
       callback();
       return;
     }
-    fn.call(host, callback);
+    guarded('geth5Data', () => fn.call(host, callback));
   },
 
   updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
     const fn = host?.updateH5Data;
     if (typeof fn !== 'function') return missing('updateH5Data');
-    fn.call(host, music, sound, vibrate);
+    guarded('updateH5Data', () => fn.call(host, music, sound, vibrate));
   },
 };
