@@ -105,3 +105,17 @@ export { EffectsTypeManager, type EffectsClass } from './pool/effects-type-manag
 export { ApkDefine } from './pool/apk-define';
 export { _EffectsPrefabPrefabName } from './pool/effects-prefab-names';
 export { _EnemyPrefabPrefabName } from './pool/enemy-prefab-names';
+
+export { Main, type MainOptions } from './boot/main';
+export type { FrameworkGame, PublishedBuildInfo } from './boot/framework-game';
+export { GameConfig, sdkLayoutScriptPaths, type LayoutScriptLookup } from './boot/game-config';
+export { _TConfig, _GameConfig } from './boot/t-config';
+export { publishFrameworkGlobal, type FrameworkPageGlobal } from './boot/page-global';
+export { WhiteScreenT } from './boot/white-screen-t';
+export { TMain } from './boot/t-main';
+export { D3Manager } from './boot/d3-manager';
+export { D2Manager } from './boot/d2-manager';
+export { GameMain } from './boot/game-main';
+export { BaseInitLoad } from './boot/base-init-load';
+export { GameInitLoad, bootPackages } from './boot/game-init-load';
+export { KGUI_EmptyScreenUI, KGUI_initLoadUI } from './boot/start-screen-binders';

@@ -12,8 +12,8 @@ export class VibrabeProxy {
   vibrate(isLong: boolean = !_MainConfig.isHero): void {
     if (!audioSwitch('ifOpenVibration')) return;
     const sdk = FrameworkSdk.current;
-    if (isLong) sdk?.vibrateLong();
-    else sdk?.vibrateShort();
+    if (isLong) sdk?.vibrateLong?.();
+    else sdk?.vibrateShort?.();
   }
 
   /** Reads the setting as a vibration would; no pattern vibration is made. */

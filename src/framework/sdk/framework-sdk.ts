@@ -1,13 +1,16 @@
 import type { DisplayNode } from '@platform/engine';
 
-/** What the framework calls on the SDK facade (`SdkManager`, published as `vemoSdk`). */
+/**
+ * What the framework calls on the SDK facade (`SdkManager`, published as
+ * `vemoSdk`); a member the facade lacks is skipped.
+ */
 export interface SdkFacadeCalls {
   /** Starts the SDK; the framework never waits for it. */
-  init(options: { isWebSub: boolean }): unknown;
+  init?(options: { isWebSub: boolean }): unknown;
   /** The registration footer on a node of the first screen. */
-  showFastISBN(node: DisplayNode): unknown;
-  vibrateShort(): unknown;
-  vibrateLong(): unknown;
+  showFastISBN?(node: DisplayNode): unknown;
+  vibrateShort?(): unknown;
+  vibrateLong?(): unknown;
 }
 
 let current: SdkFacadeCalls | null = null;

@@ -1,0 +1,85 @@
+import { Engine, type EngineOptions } from '@platform/engine';
+import { FrameworkLog } from '../core/framework-log';
+import { _MainConfig } from '../core/main-config';
+import { SdkPlatformUtils } from '../platform/sdk-platform-utils';
+import { ShaderManager } from '../pool/shader-manager';
+import { FrameworkSdk } from '../sdk/framework-sdk';
+import type { FrameworkGame } from './framework-game';
+import { GameConfig } from './game-config';
+import { GameMain } from './game-main';
+import { TMain } from './t-main';
+import { WhiteScreenT } from './white-screen-t';
+
+/** Engine start options a page or a test adds to the stage settings (time source, environment, container). */
+export type MainOptions = Partial<EngineOptions>;
+
+const VERSION_MAP = 'version.json';
+const ATLAS_MAP = 'fileconfig.json';
+
+/** Whether the page's address carries debug=true. */
+function debugQuery(): boolean {
+  const search = Engine.env.location?.search ?? '';
+  return new URLSearchParams(search).get('debug') === 'true';
+}
+
+/**
+ * The entry of a framework game, created once as the last statement of its
+ * script: engine and stage, the two boot maps, the first screen, settings
+ * and roots, the sub-packages, the boot load with the managers and records,
+ * and last the game's own start. Each step waits for the one before; nothing
+ * here throws to the page (a failed step is logged).
+ */
+export class Main {
+  /** Settles once the chain has run the game's start (or stopped at a logged failure). */
+  readonly started: Promise<void>;
+
+  constructor(
+    private readonly game: FrameworkGame,
+    private readonly options: MainOptions = {},
+  ) {
+    FrameworkSdk.use(game.sdk ?? null);
+    if (game.hostSound) SdkPlatformUtils.use(game.hostSound);
+    this.started = this.startEngine().catch((err: unknown) => FrameworkLog.error('启动流程出错', err));
+  }
+
+  /** Starts the engine with the stage settings, unless the page (or a test) started it already. */
+  private async startEngine(): Promise<void> {
+    const hero = _MainConfig.isHero;
+    if (!Engine.started) Engine.start({
+      designWidth: GameConfig.width,
+      designHeight: GameConfig.height,
+      scaleMode: 'fixedWidth',
+      screenMode: GameConfig.screenMode === 'vertical' ? 'portrait' : 'none',
+      alignV: 'middle',
+      alignH: 'center',
+      bgColor: hero ? '#000000' : '#FFFFFF',
+      ...this.options,
+    });
+    const stage = Engine.stage;
+    if (GameConfig.debug || debugQuery()) stage.showDebugPanel(true);
+    if (GameConfig.stat) stage.showStats(true);
+    if (hero) stage.alertOnError(true);
+    await Engine.loader.useVersionMap(VERSION_MAP);
+    await this.onVersionLoaded();
+  }
+
+  async onVersionLoaded(): Promise<void> {
+    await Engine.loader.useAtlasMap(ATLAS_MAP);
+    await this.onConfigLoaded();
+  }
+
+  /** First screen part one, settings and roots, first screen part two with the sub-packages, then the game main. */
+  async onConfigLoaded(): Promise<void> {
+    if (_MainConfig.isHero) ShaderManager.StarDeBug();
+    else FrameworkLog.console.log('引擎版本', Engine.runtime.version);
+    await WhiteScreenT.load();
+    new TMain(this.game);
+    await WhiteScreenT.open();
+    await WhiteScreenT.openLater(this.game);
+    await this.StartGame();
+  }
+
+  async StartGame(): Promise<void> {
+    await new GameMain(this.game).started;
+  }
+}
