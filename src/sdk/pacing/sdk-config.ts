@@ -45,10 +45,6 @@ function rateEntry(scene: number): AdIntervalRate | undefined {
   return rates.find((r) => isRecord(r) && r.name === name);
 }
 
-function elapsedAtLeast(since: number, seconds: number, now: number): boolean {
-  return SdkUtils.checkInterval(since, seconds, now);
-}
-
 /**
  * The SDK's interstitial configuration and pacing: one configuration per user
  * segment, the night schedule of promote users, the minimum interval and the
@@ -86,11 +82,11 @@ export class SdkConfig {
     const facade = switchFields();
     const now = SdkEnv.wall.now();
     if (interval >= LONG_INTERVAL_S) {
-      if (!elapsedAtLeast(facade.getLaunchTime(), interval, now)) return true;
-      return !elapsedAtLeast(facade.lastSpotTime, interval, now);
+      if (!SdkUtils.checkInterval(facade.getLaunchTime(), interval, now)) return true;
+      return !SdkUtils.checkInterval(facade.lastSpotTime, interval, now);
     }
     const entry = rateEntry(scene);
-    if (!entry) return !elapsedAtLeast(facade.lastSpotTime, interval, now);
+    if (!entry) return !SdkUtils.checkInterval(facade.lastSpotTime, interval, now);
     SdkConfig.addSpotCount(scene);
     const count = SdkConfig.getSpotCount(scene);
     const index = onlineNumber(entry.index);

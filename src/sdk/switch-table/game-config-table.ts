@@ -37,8 +37,7 @@ export function mirrorIsVerified(): void {
 
 /** The normal segment's configuration from the table's own keys, stored even when they are missing, and applied at once. */
 function normalSegment(config: Record<string, unknown>): void {
-  const spot: SpotConfig = { otherspot: config['otherspot'] as SpotConfig['otherspot'], spots: config['spots'] as string };
-  spot.opSpotNew = config['opSpotNew'] as SpotConfig['opSpotNew'];
+  const spot = { otherspot: config['otherspot'], spots: config['spots'], opSpotNew: config['opSpotNew'] } as SpotConfig;
   SdkConfig.addSpotConfig(SdkUserType.normal, spot);
   SdkConfig.applySpotConfig(SdkUserType.normal);
 }
