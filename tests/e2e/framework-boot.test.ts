@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startSession } from './harness/browser';
+import type { FixtureRecord } from './framework-fixture/fixture-game';
+
+const session = await startSession();
+const base = '/__host/fixtures/framework';
+
+/** Holds back the UI packages' descriptions so the first screen stays up across frames while the chain loads. */
+function slowPackages(build: string, ms: number): void {
+  for (const name of ['GameBag', 'GameCommon', '_Test', 'GameMain']) session.server.delays.set(`${base}/${build}/res/KGUI/${name}.bin`, ms);
+}
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as { __frameworkFixture: FixtureRecord }).__frameworkFixture);
+
+const rectOf = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    const el = document.querySelector(`[data-name="${n}"]`);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+  }, name);
+
+async function booted(page: Page, step = 'level built'): Promise<FixtureRecord> {
+  await page.waitForFunction((s) => (window as unknown as { __frameworkFixture?: FixtureRecord }).__frameworkFixture?.steps.includes(s), step, { timeout: 20000 });
+  return record(page);
+}
+
+const texts = (page: Page) => page.evaluate(() => document.body.innerText);
+
+describe('framework fixture boot in chromium', () => {
+  it('rope build: boots from its page through the whole chain to GameRoot\'s start, the first screen\'s bar moving, the records stored', async () => {
+    slowPackages('rope', 250);
+    const { page, errors, logs } = await session.open(`${base}/rope/index.html`, { viewport: { width: 375, height: 667 } });
+    await page.waitForSelector('[data-name="pan"]', { timeout: 20000 });
+    expect(await rectOf(page, 'bg')).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    await page.waitForSelector('[data-name="fastISBN"]', { timeout: 20000 });
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(() => rectOf(page, 'bg'), { timeout: 5000 }).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    const done = await booted(page, 'host.answer');
+    expect(errors).toEqual([]);
+    expect(done.steps).toEqual(['sdk.init', 'sdk.showFastISBN', 'binders.main', 'uiConManager.init', 'dataManager.init', 'host.geth5Data', 'start', 'level built', 'host.answer']);
+    expect(done.progress[0]).toBe(0);
+    expect(done.progress.length).toBeGreaterThanOrEqual(4);
+    expect(done.progress.every((p, i) => i === 0 || p > done.progress[i - 1]!)).toBe(true);
+    expect(done.progress.at(-1)).toBeLessThanOrEqual(1);
+    expect(await page.$('[data-name="loading"]')).toBeNull();
+    const order = ['开始加载游戏初始化资源', '所有配置表内容->', '游戏加载完成', '进入游戏'].map((l) => logs.findIndex((x) => x.includes(l)));
+    expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]!))).toBe(true);
+    const stored = await page.evaluate(() => ({
+      main: localStorage.getItem('Vanteloq-MainDataProxy-0.0.5.0^test'),
+      set: localStorage.getItem('Vanteloq-SetDataProxy-0.0.5.0^test'),
+    }));
+    expect(JSON.parse(JSON.parse(stored.main!) as string)).toEqual({ level: 1, coins: 0 });
+    expect(JSON.parse(JSON.parse(stored.set!) as string)).toEqual({ ifOpenSound: false, ifOpenMusic: true, ifOpenVibration: true });
+    expect(done.level).toEqual(['ground', 'crates']);
+    const shown = await texts(page);
+    expect(shown).toContain('Rope fixture');
+    expect(shown).toContain('1. Training ground / 2. Crate yard');
+  });
+
+  it('hero build: its variant to GameManager.StarGame, the first screen at the design ratio and centred, the level loaded', async () => {
+    slowPackages('hero', 250);
+    const { page, errors, logs } = await session.open(`${base}/hero/index.html`, { viewport: { width: 375, height: 812 } });
+    await page.waitForSelector('[data-name="bg"]', { timeout: 20000 });
+    const width = Math.round(((1624 * 750) / 1334) * 0.5);
+    expect(await rectOf(page, 'bg')).toEqual({ x: Math.round((375 - width) / 2), y: 0, width, height: 812 });
+    const done = await booted(page);
+    expect(errors).toEqual([]);
+    expect(done.steps).toEqual(['ad.initWexSDKHelper', 'ad.reportMonitor', 'sdk.init', 'binders.test', 'binders.main', 'uiConManager.init', 'dataManager.init', 'start', 'level built']);
+    expect(done.progress).toEqual([]);
+    expect(await page.$('[data-name="fastISBN"]')).toBeNull();
+    expect(logs.filter((l) => l.includes('获取KGUI加载项'))).toHaveLength(4);
+    expect(logs.some((l) => l.includes('whiteScreen open'))).toBe(true);
+    const stored = await page.evaluate(() => localStorage.getItem('OrraMiniGame-SetDataProxy-0.0.0.1^test'));
+    expect(JSON.parse(stored!)).toEqual({ ifOpenSound: true, ifOpenMusic: true, ifOpenVibration: true });
+    expect(done.level).toEqual(['ground', 'crates']);
+    expect(await texts(page)).toContain('Hero fixture');
+  });
+});
