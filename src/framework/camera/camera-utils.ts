@@ -15,6 +15,7 @@ export interface Point4 {
 
 const DEG = 180 / Math.PI;
 const tmpRot = new Quat();
+const tmpScreen = new Vec3();
 
 function stageSize(): { width: number; height: number } {
   return Engine.started ? { width: Engine.stage.width, height: Engine.stage.height } : { width: 1, height: 1 };
@@ -58,7 +59,7 @@ export class CameraUtils {
    * answers it as a new stage point, or in the UI component's own coordinates.
    */
   static GetPointFrom3DWorld(camera: Camera, world: V, out: Point4 = { x: 0, y: 0, z: 0, w: 1 }, ui?: UiObject | null): Vec2Like {
-    const p = camera.worldToScreen(world);
+    const p = camera.worldToScreen(world, tmpScreen);
     const scale = clientScale();
     out.x = p.x / scale.x;
     out.y = p.y / scale.y;
