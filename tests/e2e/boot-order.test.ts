@@ -83,10 +83,15 @@ const globals: Record<string, string[]> = {
   hero: ['zlib', 'engine', 'htmlText', 'world', 'httpClient', 'ui', 'physics', 'navmesh', 'widgets'],
 };
 
+/** The boot chain ends with the game script; what the game loads itself afterwards is not part of it. */
+function upToBundle(runs: Run[]): Run[] {
+  return runs.slice(0, runs.findIndex((r) => r.path.endsWith('/js/bundle.js')) + 1);
+}
+
 async function boot(path: string): Promise<Run[]> {
   const { page } = await s.open(path);
   await page.waitForFunction(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns.some((r) => r.path.endsWith('/js/bundle.js')));
-  const runs = await page.evaluate(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns);
+  const runs = upToBundle(await page.evaluate(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns));
   await page.close();
   return runs;
 }
@@ -99,7 +104,7 @@ describe('3D game boot loaders', () => {
     s.server.delays.set(`/${game}/sdkConfig/ad/vemoAd_alipay.js`, 250);
     const { page } = await s.open(`/${game}/index.html`);
     await page.waitForFunction(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns.some((r) => r.path.endsWith('/js/bundle.js')));
-    const runs = await page.evaluate(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns);
+    const runs = upToBundle(await page.evaluate(() => (window as unknown as { scriptRuns: Run[] }).scriptRuns));
     // The later scripts really did arrive first.
     const finished = await page.evaluate(() =>
       Object.fromEntries(performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).responseEnd])),

@@ -106,7 +106,7 @@ describe('start page functions', () => {
     await callPage(page, 'writeDataToCache', 'x'.repeat(50));
     await eventually(() => dialogs.length).toBe(2);
     expect(dialogs[1]).toMatch(/^Write failed: \S/);
-    expect(logs).toContain(dialogs[1]);
+    await eventually(() => logs.includes(dialogs[1]!)).toBe(true);
     expect(page.url()).toBe(s.server.origin + '/index.html');
   });
 
