@@ -65,10 +65,12 @@ export class LevelManager {
     MesManager.event(LevelManager.events.LevelDestroy);
     const build = LevelManager.LoadNode(nodeName, scene, (p) => MesManager.event(TempEUIEvent, [p, isopenAd]));
     if (!build) return;
-    void build.then((level) => {
-      LevelManager.OnLoadLevelComplete(level);
-      onComplete?.(level);
-    });
+    void build
+      .then((level) => {
+        LevelManager.OnLoadLevelComplete(level);
+        onComplete?.(level);
+      })
+      .catch((err: unknown) => FrameworkLog.console.error('加载关卡出错', err));
   }
 
   /** Makes the level current, places the camera and light, and announces it 500 ms later. */
