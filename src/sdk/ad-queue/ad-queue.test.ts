@@ -9,7 +9,10 @@ import { AdShowKind as K, AdSource as S, MutexCode as M } from './ad-queue-kinds
 
 let bed: SlotTestBed;
 beforeEach(() => (bed = new SlotTestBed()));
-afterEach(() => bed.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+  bed.close();
+});
 
 /** An ad that brings its own callbacks and records what the queue did to it. */
 function recorder(name: string, log: string[]) {

@@ -67,9 +67,9 @@ export function showCustom(
     if (type === 2) {
       const node = new DisplayNode();
       if (Engine.started) node.pos(Engine.stage.width / 2, Engine.stage.height / 2);
-      return showCustomIconWx(node);
+      return SdkPlacements.showCustomIconWx(node);
     }
-    return showCustomWx(style);
+    return SdkPlacements.showCustomWx(style);
   }
   if (style === 0 && host === 'oppo') {
     SdkManager.sdk?.showBanner();

@@ -2,10 +2,10 @@ import type { WallTimerId } from '@platform/engine';
 import { slotHost } from '../ad-slot/slot-host';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkManager } from '../manager/sdk-manager';
-import { showCustom, showCustomWx } from './custom-templates';
 import { placementFacade } from './placement-facade';
 import { hideBlockNode } from '../ads/block-layer';
 import { PlacementSlots } from './placement-slots';
+import { SdkPlacements } from './sdk-placements';
 
 /** A failed rewarded-video slot is reloaded this long later (never on Huawei). */
 export const VIDEO_RELOAD_MS = 15000;
@@ -25,8 +25,8 @@ export function onErrorSpot(showing: boolean, _err?: unknown): void {
   const facade = placementFacade();
   if (facade.isCustomFast) {
     SdkManager.lastSpotTime = 0;
-    if (host === 'wx') showCustomWx(1);
-    else showCustom(1, 1);
+    if (host === 'wx') SdkPlacements.showCustomWx(1);
+    else SdkPlacements.showCustom(1, 1);
     facade.isCustomFast = false;
     return;
   }

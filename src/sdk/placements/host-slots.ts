@@ -123,7 +123,7 @@ export function showBoxDrawer(opt: BoxDrawerOptions = {}): true | undefined {
     SdkEnv.wall.clearTimeout(drawerRetry);
     drawerRetry = SdkEnv.wall.setTimeout(() => {
       drawerRetry = null;
-      showBoxDrawer(opt);
+      SdkPlacements.showBoxDrawer(opt);
     }, BOX_DRAWER_RETRY_MS);
     slot.errorCall = null;
   };
