@@ -153,3 +153,38 @@ describe('HostSound.updateStatusInfo and h5back', () => {
     expect(bed.sdkInfo()).toEqual([]);
   });
 });
+
+describe('the games\' road through PlatformT', () => {
+  it.each<[boolean, boolean, boolean, string]>([
+    [false, true, true, '{"music":false,"sound":true,"vibrate":true}'],
+    [true, false, false, '{"music":true,"sound":false,"vibrate":false}'],
+  ])('updateH5Data(%s, %s, %s) hands the shell %s, members in order', async (music, sound, vibrate, text) => {
+    const { PlatformT } = await import('../platform/platform-t');
+    const got: unknown[] = [];
+    bed = new AdsTestBed({ websub: true, env: { window: { updateStatusInfo: (t: unknown) => got.push(t) } } });
+    try {
+      PlatformT.updateH5Data(music, sound, vibrate);
+    } finally {
+      PlatformT.audioInfo = null;
+    }
+    expect(got).toEqual([text]);
+  });
+
+  it.skipIf(!SdkBuild.keepsSoundSettings)('geth5Data asks the shell once and answers later calls from what it kept', async () => {
+    const { PlatformT } = await import('../platform/platform-t');
+    const { b, asked } = shell(['{"music":false,"sound":true,"vibrate":false}']);
+    const answers: unknown[] = [];
+    try {
+      PlatformT.geth5Data((info) => answers.push(info));
+      await b.time.advanceAsync(100);
+      PlatformT.geth5Data((info) => answers.push(info));
+    } finally {
+      PlatformT.audioInfo = null;
+    }
+    expect(answers).toEqual([
+      { music: false, sound: true, vibrate: false },
+      { music: false, sound: true, vibrate: false },
+    ]);
+    expect(asked).toHaveLength(1);
+  });
+});
