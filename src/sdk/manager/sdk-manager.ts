@@ -22,6 +22,11 @@ import { runStartUp } from './sdk-start';
 import { initPlatform } from './system-info-step';
 import { testMode } from './test-mode';
 import { createSdkRoot } from '../ui/sdk-layers';
+import type { Handler } from '@platform/engine';
+import { SpotScene } from '../core/sdk-constants';
+import type { SideOptions, VideoCallback } from '../platform/platform-types';
+import { FacadeAds } from '../ads/facade-ads';
+import { HostSound } from '../sound/host-sound';
 import {
   defaultAdChestDialog,
   defaultAdGridChest,
@@ -631,5 +636,123 @@ export class SdkManager {
 
   static getBtnDalayDisplay(): number {
     return SdkManager.pushDelayDisplay;
+  }
+
+  // --- ad entry points, host sound settings, leaving the game (src/sdk/ads, src/sdk/sound) ---
+
+  static get firstBanner(): boolean {
+    return FacadeAds.firstBanner;
+  }
+
+  static get firstSpot(): boolean {
+    return FacadeAds.firstSpot;
+  }
+
+  static get bannerDelayCallback(): Handler | null {
+    return FacadeAds.bannerDelayCallback;
+  }
+
+  static get wxReportSceneFlag(): readonly number[] {
+    return FacadeAds.wxReportSceneFlag;
+  }
+
+  static get reportScene(): typeof FacadeAds.reportScene {
+    return FacadeAds.reportScene;
+  }
+
+  static showBanner(): void {
+    FacadeAds.showBanner();
+  }
+
+  static hideBanner(): unknown {
+    return FacadeAds.hideBanner();
+  }
+
+  static showSpot(scene: SpotScene = SpotScene.other): void {
+    FacadeAds.showSpot(scene);
+  }
+
+  static hideSpot(): unknown {
+    return FacadeAds.hideSpot();
+  }
+
+  static showVideo(callback?: VideoCallback | null): void {
+    FacadeAds.showVideo(callback);
+  }
+
+  static showVideoAd(callback?: (() => void) | null): void {
+    FacadeAds.showVideoAd(callback);
+  }
+
+  static showVideoAdComplete(callback?: (() => void) | null): void {
+    FacadeAds.showVideoAdComplete(callback);
+  }
+
+  static showSysSpot(): Promise<boolean> | undefined {
+    return FacadeAds.showSysSpot();
+  }
+
+  static showTemplateSpot(): Promise<boolean> | undefined {
+    return FacadeAds.showTemplateSpot();
+  }
+
+  static showNativeSpot(): Promise<boolean> | undefined {
+    return FacadeAds.showNativeSpot();
+  }
+
+  static showCustomFast(scene: SpotScene, type: number): void {
+    FacadeAds.showCustomFast(scene, type);
+  }
+
+  static showBlockNode(): void {
+    FacadeAds.showBlockNode();
+  }
+
+  static hideBlockNode(): void {
+    FacadeAds.hideBlockNode();
+  }
+
+  static wxReportScene(id: number): void {
+    FacadeAds.wxReportScene(id);
+  }
+
+  static showMoreGameSpot(): Promise<boolean | void> {
+    return FacadeAds.showMoreGameSpot();
+  }
+
+  static showMoreGameBtn(opt: unknown): Promise<void> | undefined {
+    return FacadeAds.showMoreGameBtn(opt);
+  }
+
+  static showMoreGameIcon(opt: unknown): Promise<boolean | void> | undefined {
+    return FacadeAds.showMoreGameIcon(opt);
+  }
+
+  static showMoreGameBanner(node?: DisplayNode | null): Promise<boolean | void> | undefined {
+    return FacadeAds.showMoreGameBanner(node);
+  }
+
+  static hideMoreGameBanner(): Promise<boolean | void> | undefined {
+    return FacadeAds.hideMoreGameBanner();
+  }
+
+  static showMoreGameSide(options?: SideOptions): Promise<boolean | void> | undefined {
+    return FacadeAds.showMoreGameSide(options);
+  }
+
+  static hideMoreGameSide(): Promise<boolean | void> | undefined {
+    return FacadeAds.hideMoreGameSide();
+  }
+
+  static getStatusInfo(): Promise<unknown> | undefined {
+    return HostSound.getStatusInfo();
+  }
+
+  static updateStatusInfo(value: string): void {
+    HostSound.updateStatusInfo(value);
+  }
+
+  static h5back(): void {
+    HostSound.h5back();
   }
 }
