@@ -8,7 +8,6 @@ import { DotManager } from '../report/dot-manager';
 import { AdTrack } from '../report/ad-track';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkUser } from '../user/sdk-user';
-import { facade, type FacadeExtras } from './facade-extras';
 import { FacadeAds } from './facade-ads';
 import { SdkAD } from './sdk-ad';
 
@@ -71,12 +70,15 @@ export interface PacingStandIn {
   asked: SpotScene[];
 }
 
+/** The switch-table values the ad layer reads. */
+export type SwitchValues = Partial<Pick<typeof SdkManager, 'spots' | 'autoSpots' | 'otherspot' | 'opSpotNew' | 'trackNum'>>;
+
 export interface AdsTestBedOptions extends SdkTestBedOptions {
   ptName?: string;
   /** Runs on the app shell's adapter. */
   websub?: boolean;
   /** The facade's switch-table values. */
-  extras?: FacadeExtras;
+  extras?: SwitchValues;
   strengthenMode?: number;
   shenhe?: boolean;
   pure?: boolean;
@@ -98,7 +100,7 @@ export class AdsTestBed extends SdkTestBed {
   readonly pacing: PacingStandIn = { held: new Set(), asked: [] };
   private readonly isSpotInterval = SdkConfig.isSpotInterval;
   private readonly saved: FacadeState;
-  private readonly savedExtras: FacadeExtras;
+  private readonly savedExtras: SwitchValues;
 
   constructor(options: AdsTestBedOptions = {}) {
     super(options);
@@ -108,7 +110,7 @@ export class AdsTestBed extends SdkTestBed {
       _logDebug: m._logDebug, isPure: m.isPure, strengthenMode: m.strengthenMode, _isShenhe: m._isShenhe,
       _lastSpotTime: m._lastSpotTime, _block: m._block, newPlayer: m.newPlayer,
     };
-    const f = facade();
+    const f = SdkManager;
     this.savedExtras = { spots: f.spots, autoSpots: f.autoSpots, otherspot: f.otherspot, opSpotNew: f.opSpotNew, trackNum: f.trackNum };
     const ptName = options.websub ? 'websub' : (options.ptName ?? 'web');
     this.adapter = new RecordingPlatform(ptName);
@@ -157,7 +159,7 @@ export class AdsTestBed extends SdkTestBed {
     SdkConfig.resetForNewPage();
     SdkUser.resetForNewPage();
     Object.assign(SdkManager, this.saved);
-    Object.assign(facade(), this.savedExtras);
+    Object.assign(SdkManager, this.savedExtras);
     super.close();
   }
 }

@@ -107,7 +107,7 @@ export class SdkAD {
 
   static showSpotByOther(): void {
     if (SdkManager.isShenhe() || !SdkManager.isStrengthen()) return;
-    if (onlineNumber(facade().otherspot ?? 1) === 0) {
+    if (onlineNumber(SdkManager.otherspot) === 0) {
       log('showSpotByOther 插屏關閉');
       return;
     }
@@ -146,7 +146,7 @@ export class SdkAD {
 
   /** One carousel step: after `delTime`, one code, or `addTempSpotNum` codes `typeDelTime` apart in strengthen mode. */
   static addSpotCarouselNum(): void {
-    const schedule = facade().opSpotNew;
+    const schedule = SdkManager.opSpotNew;
     SdkEnv.wall.setTimeout(() => {
       const burst = onlineNumber(schedule?.addTempSpotNum);
       if (burst > 0 && SdkManager.isStrengthen()) {
@@ -164,13 +164,13 @@ export class SdkAD {
   }
 
   static getSpotType(): SpotKindCode {
-    const code = getCycleParam(facade().spots, SdkAD._spotCount);
+    const code = getCycleParam(SdkManager.spots, SdkAD._spotCount);
     SdkAD._spotCount++;
     return code;
   }
 
   static getAutoSpotType(): SpotKindCode {
-    const code = getCycleParam(facade().autoSpots, SdkAD._autoSpotCount);
+    const code = getCycleParam(SdkManager.autoSpots, SdkAD._autoSpotCount);
     SdkAD._autoSpotCount++;
     return code;
   }
@@ -220,7 +220,7 @@ export class SdkAD {
 
   /** Arms the timer for `autoShowTime` seconds of game time; a value not above 0 leaves things as they are. */
   static startAutoSpotTimer(): void {
-    const seconds = onlineNumber(facade().opSpotNew?.autoShowTime);
+    const seconds = onlineNumber(SdkManager.opSpotNew?.autoShowTime);
     if (!(seconds > 0)) return;
     SdkAD.clearAutoSpotTimer();
     const callback: Handler = () => SdkAD.autoShowSpot();
@@ -237,7 +237,7 @@ export class SdkAD {
   static autoShowSpot(): void {
     if (!SdkManager.isStrengthen()) return;
     SdkAD.autoSpotTimerCallBack = null;
-    if (onlineNumber(facade().opSpotNew?.autoShowTime) === -1) return;
+    if (onlineNumber(SdkManager.opSpotNew?.autoShowTime) === -1) return;
     SdkManager.sdk?.hideSpot();
     const code = SdkAD.getAutoSpotType();
     SdkAD.showDrawn(code);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RandomSource } from '@platform/engine';
 import { AdsTestBed } from '../ads/ads-test-bed';
-import { facade } from '../ads/facade-extras';
 import { SdkCache } from '../core/sdk-cache';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
@@ -49,7 +48,7 @@ describe('DotManager sampling', () => {
     ['a draw above the share', 30, 0.31, true, 2],
   ])('%s', (_name, trackNum, draw, newPlayer, decision) => {
     open({ random: draw });
-    Object.assign(facade(), { trackNum });
+    SdkManager.trackNum = trackNum;
     SdkManager.newPlayer = newPlayer;
     expect([DotManager.getLevelTrack(), DotManager.getLevelTrack()]).toEqual([decision, decision]);
     expect(stored()).toBe(decision);
@@ -57,10 +56,10 @@ describe('DotManager sampling', () => {
 
   it('with trackNum 0 answers 0 and stores nothing; a later non-zero share decides then', () => {
     open();
-    Object.assign(facade(), { trackNum: 0 });
+    SdkManager.trackNum = 0;
     expect(DotManager.getLevelTrack()).toBe(0);
     expect(stored()).toBe(0);
-    Object.assign(facade(), { trackNum: 100 });
+    SdkManager.trackNum = 100;
     expect(DotManager.getLevelTrack()).toBe(1);
   });
 });

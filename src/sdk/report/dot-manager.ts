@@ -8,7 +8,6 @@ import { SdkServices } from '../manager/sdk-services';
 import { NativeClasses, NativeMethods } from '../native/native-tables';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { BackendEndpoints } from '../net/backend-endpoints';
-import { facade } from '../ads/facade-extras';
 import { onlineNumber } from '../switch-table/online-value';
 
 /** The sampling decision kept for the install. */
@@ -20,7 +19,6 @@ export interface DotOptions {
   leveltrack?: boolean;
 }
 
-const DEFAULT_TRACK_NUM = 100;
 const NATIVE_MASK = PlatformFlags.ios | PlatformFlags.android;
 
 function nowSecond(): number {
@@ -72,8 +70,7 @@ export class DotManager {
    * install on its first SDK start can be drawn for tracking.
    */
   static getLevelTrack(): number {
-    const share = facade().trackNum;
-    const n = share === undefined ? DEFAULT_TRACK_NUM : onlineNumber(share);
+    const n = onlineNumber(SdkManager.trackNum);
     let t = SdkCache.read(SdkStoreKeys.dotHaveTrack);
     if (n !== 0 && t === LevelTrack.undecided) {
       const r = SdkEnv.random.next() * 100;
