@@ -352,7 +352,10 @@ export class GameLogic {
     this.fighters().forEach((p, i) => {
       p.fightStarted = false;
       const place = new Vec3(((m - 1) * PLAYER_GAP) / 2 - PLAYER_GAP * i, 0, GRADE_GAP * this.gradeIndex);
-      Utility.TmoveTo(p.owner, WALK_MS, place, () => p.playIdle2());
+      // the go can come before the walk ends (the 2000 ms timer fires a frame ahead of the tween's end): no standing pose while walking on
+      Utility.TmoveTo(p.owner, WALK_MS, place, () => {
+        if (!p.fightStarted) p.playIdle2();
+      });
       Utility.RotateTo(p.owner, TURN_MS, Vec3.ZERO);
     });
     this.createAi();

@@ -14,6 +14,7 @@ import { worldPack } from '../pack/world-pack';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { GameUI } from '../views/game-ui';
 import { FakeSdk } from './fake-sdk';
+import { HeldSource } from './held-source';
 
 const assets = resolve(import.meta.dirname, '../../../../assets/weapon');
 
@@ -27,6 +28,8 @@ export interface WeaponBedOptions {
   search?: string;
   /** Files the page cannot load. */
   missing?: string[];
+  /** Files that arrive only when released through `source.release(url)`. */
+  held?: string[];
 }
 
 /** Every file of the game folder as the headless loader reads it: data as text, images and sounds by size. */
@@ -68,13 +71,15 @@ export class WeaponTestBed {
   readonly vt = new VirtualTime();
   readonly sdk = new FakeSdk();
   readonly storage: MemoryStorage;
-  readonly source: MemorySource;
+  readonly source: HeldSource;
 
   constructor(opts: WeaponBedOptions = {}) {
     resetRun();
     this.storage = new MemoryStorage({}, opts.stored ?? {});
-    this.source = new MemorySource(gameFiles());
-    for (const url of opts.missing ?? []) this.source.delete(url);
+    const files = new MemorySource(gameFiles());
+    for (const url of opts.missing ?? []) files.delete(url);
+    this.source = new HeldSource(files);
+    for (const url of opts.held ?? []) this.source.hold(url);
     GameConfig.init();
     GameSdk.bind(this.sdk, this.sdk);
     new Main({

@@ -42,7 +42,10 @@ export class LoadingUI extends ScreenNode {
   onProgress(value: number): void {
     if (this.destroyed) return;
     if (this.perNum) this.perNum.text = `${Math.floor(value * 100)}%`;
-    if (this.bar) this.bar.width = FILL_WIDTH * value;
+    if (!this.bar) return;
+    // an image of width 0 takes its picture's width; an empty fill is a hidden one
+    this.bar.width = FILL_WIDTH * value;
+    this.bar.visible = value > 0;
   }
 
   /** Starts the scene; the play screen opens 1000 ms later, once the formations and the scene are in. */
