@@ -5,6 +5,7 @@ import { SdkUtils } from '../core/sdk-utils';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
+import { nativeSpotView, SdkNativeAD } from '../native-spot/sdk-native-ad';
 import type { VideoCallback } from '../platform/platform-types';
 import { hideBlockNode, showBlockNode } from './block-layer';
 import { SdkConfig } from '../pacing/sdk-config';
@@ -57,10 +58,14 @@ export class SdkAD {
   static autoSpotTimerCallBack: Handler | null = null;
   /** The pending block time-out of the rewarded video. */
   static _videoAdTimeOut: WallTimerId | null = null;
-  /** The native interstitial view factory; the native-view module sets it. */
-  static Native: unknown = null;
+  /** The native interstitial view factory, set by `init`. */
+  static Native: typeof SdkNativeAD | null = null;
+  /** A native interstitial view for the synchronous openers (the Huawei adapter). */
+  static nativeSpotView = nativeSpotView;
 
-  static init(): void {}
+  static init(): void {
+    SdkAD.Native = SdkNativeAD;
+  }
 
   // --- interstitial routing --------------------------------------------------
 
