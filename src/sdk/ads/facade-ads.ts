@@ -10,6 +10,7 @@ import type { SideOptions, VideoCallback } from '../platform/platform-types';
 import type { DisplayNode } from '@platform/engine';
 import { hideBlockNode, showBlockNode } from './block-layer';
 import { SdkConfig } from '../pacing/sdk-config';
+import { SdkRecommend } from '../recommend/sdk-recommend';
 import { onlineNumber } from '../switch-table/online-value';
 import { SdkBuild } from '../variant/sdk-build';
 import { SdkAD } from './sdk-ad';
@@ -218,37 +219,37 @@ export class FacadeAds {
     }
   }
 
-  // --- cross-promotion: handed to the adapter's operation of the same name ------------
+  // --- cross-promotion: handed to `SdkRecommend` ------------------------------------
 
-  static showMoreGameSpot(): Promise<boolean | void> {
-    return SdkManager.sdk?.showMoreGameSpot(false) ?? Promise.resolve(false);
+  static showMoreGameSpot(): Promise<boolean | void> | undefined {
+    return SdkRecommend.showMoreGameSpot();
   }
 
-  /** Settles with nothing, whatever the adapter answers. */
+  /** Settles with nothing, whatever the adapter answers; without a node nothing is handed on. */
   static showMoreGameBtn(opt: unknown): Promise<void> | undefined {
     const node = nodeOf(opt);
-    return node ? SdkManager.sdk?.showMoreGameBtn(node, false).then(() => undefined) : undefined;
+    return node ? SdkRecommend.showMoreGameBtn(node) : undefined;
   }
 
   static showMoreGameIcon(opt: unknown): Promise<boolean | void> | undefined {
     const node = nodeOf(opt);
-    return node ? SdkManager.sdk?.showMoreGameIcon(node) : undefined;
+    return node ? SdkRecommend.showMoreGameIcon(node) : undefined;
   }
 
   static showMoreGameBanner(node?: DisplayNode | null): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameBanner(node);
+    return SdkRecommend.showMoreGameBanner(node);
   }
 
   static hideMoreGameBanner(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameBanner();
+    return SdkRecommend.hideMoreGameBanner();
   }
 
   static showMoreGameSide(options?: SideOptions): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameSide(options);
+    return SdkRecommend.showMoreGameSide(options);
   }
 
   static hideMoreGameSide(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameSide();
+    return SdkRecommend.hideMoreGameSide();
   }
 
   /** Back to the start values (a fresh page). */

@@ -7,6 +7,7 @@ import { SdkServices } from '../manager/sdk-services';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { nativeSpotView, SdkNativeAD } from '../native-spot/sdk-native-ad';
 import type { VideoCallback } from '../platform/platform-types';
+import { SdkRecommend } from '../recommend/sdk-recommend';
 import { hideBlockNode, showBlockNode } from './block-layer';
 import { SdkConfig } from '../pacing/sdk-config';
 import { onlineNumber } from '../switch-table/online-value';
@@ -203,7 +204,7 @@ export class SdkAD {
         shown = new Promise((resolve) => SdkAD.showVideo(() => resolve(true)));
         break;
       case 'recommend':
-        shown = sdk.showMoreGameSpot(false);
+        shown = SdkRecommend.showMoreGameSpot() ?? null;
         break;
       case null:
         return;

@@ -716,7 +716,7 @@ export class SdkManager {
     FacadeAds.wxReportScene(id);
   }
 
-  static showMoreGameSpot(): Promise<boolean | void> {
+  static showMoreGameSpot(): Promise<boolean | void> | undefined {
     return FacadeAds.showMoreGameSpot();
   }
 
