@@ -152,8 +152,8 @@ export class SdkAD {
 
   /** One carousel step: after `delTime`, one code, or `addTempSpotNum` codes `typeDelTime` apart in strengthen mode. */
   static addSpotCarouselNum(): void {
-    const schedule = SdkManager.opSpotNew;
     SdkEnv.wall.setTimeout(() => {
+      const schedule = SdkManager.opSpotNew;
       const burst = onlineNumber(schedule?.addTempSpotNum);
       if (burst > 0 && SdkManager.isStrengthen()) {
         const codes: SpotKindCode[] = [];
@@ -166,7 +166,7 @@ export class SdkAD {
         return;
       }
       SdkAD.showDrawn(SdkAD.getSpotType());
-    }, delayMs(schedule?.delTime));
+    }, delayMs(SdkManager.opSpotNew?.delTime));
   }
 
   static getSpotType(): SpotKindCode {
