@@ -1,3 +1,5 @@
+import { SdkBuild } from '../variant/sdk-build';
+
 /** One bit per host, keyed by the adapter's host name (`ptName`). */
 export enum PlatformFlags {
   web = 1,
@@ -32,8 +34,8 @@ export enum SpotScene {
   result = 3,
 }
 
-/** The SDK's version text (the rope game's older build has its own). */
-export const SdkVersion = 'v0.0.3.2';
+/** The SDK's version text: "v0.0.3.2", or "v0.0.3.1" in the rope game's older build. */
+export const SdkVersion = SdkBuild.versionText;
 
 /** The host app's sound settings; true means on. */
 export interface AudioInfo {
