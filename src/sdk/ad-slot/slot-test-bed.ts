@@ -44,13 +44,18 @@ export class StubAdapter extends PlatformBase {
  * they made.
  */
 export class SlotTestBed {
-  readonly sdk = new SdkTestBed();
+  readonly sdk: SdkTestBed;
   readonly adapter = new StubAdapter();
   readonly ads: FakeHostAd[] = [];
   /** A parent on the stage for node ads. */
   readonly layer = new DisplayNode();
 
-  constructor(readonly host: SlotHost = 'other') {
+  /** `page`: the window object the SDK reads page globals from (a host runtime installed on it). */
+  constructor(
+    readonly host: SlotHost = 'other',
+    page?: Record<string, unknown>,
+  ) {
+    this.sdk = new SdkTestBed({ env: { window: page } });
     AdQueue.resetForNewPage();
     PlacementSlots.resetForNewPage();
     SdkManager.sdk = this.adapter;

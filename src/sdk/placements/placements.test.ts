@@ -5,6 +5,7 @@ import { AdShowKind, AdSource } from '../ad-queue/ad-queue-kinds';
 import { AdvertFrame } from '../ad-slot/advert-frame';
 import type { SlotHost } from '../ad-slot/slot-host';
 import { SlotTestBed } from '../ad-slot/slot-test-bed';
+import { FakeHostRuntime } from '../../host/fake-runtime/fake-host-runtime';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkConfig } from '../pacing/sdk-config';
 import { BindBtnCtrl } from './bind-btn-ctrl';
@@ -16,8 +17,8 @@ let bed: SlotTestBed;
 const facade = SdkManager as unknown as Record<string, unknown>;
 const added: string[] = [];
 
-function open(host: SlotHost = 'other'): SlotTestBed {
-  bed = new SlotTestBed(host);
+function open(host: SlotHost = 'other', page?: Record<string, unknown>): SlotTestBed {
+  bed = new SlotTestBed(host, page);
   return bed;
 }
 
@@ -392,5 +393,25 @@ describe('cross-promotion companions and others', () => {
     open('wx');
     expect([SdkPlacements.nextMgBoxType(), SdkPlacements.nextMgBoxType(), SdkPlacements.nextMgBoxType()]).toEqual([true, false, true]);
     setFacade('mgBoxType', 0);
+  });
+
+  it.each<[SlotHost, { ok: unknown } | { fail: { errMsg: string } }, string | null]>([
+    ['tt', { ok: {} }, '自定义弹窗展示成功'],
+    ['tt', { fail: { errMsg: 'no' } }, '自定义弹窗展示失败'],
+    ['wx', { ok: {} }, null],
+  ])('the favourite guide on %s asks the host with the type and only logs the outcome', async (host, answer, line) => {
+    const page: Record<string, unknown> = {};
+    const runtime = new FakeHostRuntime('douyin').install(page);
+    runtime.answer('showFavoriteGuide', answer);
+    open(host, page);
+    expect(SdkPlacements.showFavoriteGuide()).toBeUndefined();
+    await bed.advance(0);
+    const calls = runtime.callsOf('showFavoriteGuide');
+    if (line === null) {
+      expect(calls).toEqual([]);
+      return;
+    }
+    expect(calls[0]![0]).toMatchObject({ type: 'customize' });
+    expect(bed.sdkLines().some((l) => l.startsWith(line))).toBe(true);
   });
 });
