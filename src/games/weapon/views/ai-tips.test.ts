@@ -1,0 +1,59 @@
+import { ScriptRegistry, type DisplayNode } from '@platform/engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Player } from '../behaviours/player';
+import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
+import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { FixAiTips } from './ai-tips';
+import { EXTRA_SCRIPTS } from './extra-scripts';
+import { GameUI } from './game-ui';
+
+let bed: WeaponTestBed;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const [path, cls] of Object.entries(EXTRA_SCRIPTS)) ScriptRegistry.register(path, cls);
+  bed = new WeaponTestBed();
+  await bed.untilPlaying();
+});
+
+afterEach(() => {
+  bed.close();
+  vi.restoreAllMocks();
+});
+
+/** An emote from the pool over the first enemy, as the play screen places it. */
+function emote(path: string): { item: DisplayNode; enemy: Player } {
+  const enemy = bed.logic._aiNode.getChildAt(0)!.getComponent(Player)!;
+  const item = PrefabManager.instance().getItem(path)!;
+  GameUI.Share!.addChild(item);
+  item.getComponent(FixAiTips)!.initData(enemy.owner);
+  return { item, enemy };
+}
+
+describe('the emotes over enemies', () => {
+  it.each([PrefabItem.Smile, PrefabItem.Cry])('%s carries its script, floats 3.5 above the enemy and lives 2000 ms', async (path) => {
+    const { item, enemy } = emote(path);
+    await bed.advance(20);
+    const p = enemy.owner.transform.position;
+    p.y += 3.5;
+    const s = bed.logic._camera!.worldToScreen(p);
+    expect(item.x).toBeCloseTo(s.x, 3);
+    expect(item.y).toBeCloseTo(s.y, 3);
+    await bed.advance(1950);
+    expect(item.destroyed).toBe(false);
+    await bed.advance(50);
+    expect(item.destroyed).toBe(true);
+  });
+
+  it('vanishes with an enemy that is itself killed within the 2000 ms', async () => {
+    const { item, enemy } = emote(PrefabItem.Smile);
+    const fighter = bed.logic._playerNode.getChildAt(0)!.getComponent(Player)!;
+    await bed.advance(300);
+    enemy.hitBack(fighter.owner, enemy.hp + 1, fighter);
+    await bed.advance(950);
+    expect(item.destroyed).toBe(false);
+    await bed.advance(100);
+    expect(item.destroyed).toBe(true);
+  });
+});
