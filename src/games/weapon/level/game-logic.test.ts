@@ -277,7 +277,10 @@ describe('restarts and upgrades', () => {
     [{ coin: 49 }, false],
     [{ coin: 50 }, true],
     [{ coin: 99, playerPowerLv: 2, playerOfflineLv: 2 }, false],
-    [{ coin: 1750, playerCountLv: 5, playerPowerLv: 35, playerOfflineLv: 56 }, true],
+    // only an upgrade below its cap counts: with all three capped no price opens the offer
+    [{ coin: 1750, playerCountLv: 5, playerPowerLv: 35, playerOfflineLv: 56 }, false],
+    [{ coin: 100, playerCountLv: 1, playerPowerLv: 35, playerOfflineLv: 56 }, true],
+    [{ coin: 99, playerCountLv: 1, playerPowerLv: 35, playerOfflineLv: 56 }, false],
   ])('the upgrade offer with %o opens: %s', async (fields, opens) => {
     await start(fields);
     const offer = vi.fn();

@@ -1,4 +1,4 @@
-import { Engine, Vec3 } from '@platform/engine';
+import { Engine, Vec3, type Vec2Like } from '@platform/engine';
 import { Camera, ClipAnimator, Scene3D, TransformTweens, WorldNode } from '@platform/engine3d';
 import { Screens } from '@platform/widgets';
 import { Boss } from '../behaviours/boss';
@@ -12,8 +12,12 @@ import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import { AI_CONFIG_URL, POS_CONFIG_URL, type AiConfig, type PosConfig } from '../rules/formations';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { StrokeWeapons } from '../stroke/stroke-weapons';
+import { TimeCountMgr } from '../upgrade/time-count-mgr';
+import { UpgradeTracks } from '../upgrade/upgrade-tracks';
 import { playScreen } from '../views/game-ui';
 import { ScreenUrls } from '../views/screen-urls';
+import { GameTopNode } from '../views/top-bar';
 import { GRADE_GAP, PLAYER_GAP } from './game-constants';
 import { planWave } from './wave-plan';
 import { instantiate, prefabTemplate } from './prefab-instances';
@@ -96,6 +100,7 @@ export class GameLogic {
     });
     const record = PlayerDataMgr.getPlayerData();
     PrefabManager.instance();
+    TimeCountMgr.create();
     ShareMgr.instance.initShare();
     record.gradeIndex = 0;
     this.gradeIndex = record.gradeIndex;
@@ -296,6 +301,21 @@ export class GameLogic {
     this.pushPlayer();
   }
 
+  /** A drawn stroke's weapon for the first unarmed fighter; the squad goes once all are armed. */
+  createLine3D(points: readonly Vec2Like[]): void {
+    StrokeWeapons.createLine3D(this, points);
+  }
+
+  /** God weapon `id` for the first unarmed fighter; the squad goes once all are armed. */
+  createGodWeapon(id: number): void {
+    StrokeWeapons.createGodWeapon(this, id);
+  }
+
+  /** True when no fighter of the squad is unarmed. */
+  checkWeaponed(): boolean {
+    return StrokeWeapons.checkWeaponed(this);
+  }
+
   /** True when the squad has no fighter or every one is dead. */
   getIsOver(): boolean {
     return this.fighters().every((p) => p.isDied);
@@ -307,16 +327,10 @@ export class GameLogic {
     for (const p of this.fighters()) p.changeSkin(id);
   }
 
-  /** Opens the upgrade panel at sub-stage 0 when the coins reach one of the three prices. */
+  /** Opens the upgrade panel at sub-stage 0 when the coins reach the price of an upgrade below its cap. */
   checkCanUpgrade(): void {
     const record = PlayerDataMgr.getPlayerData();
-    if (record.gradeIndex !== 0) return;
-    const cheapest = Math.min(
-      PlayerDataMgr.getUpgradePlayerCountLvCost(),
-      PlayerDataMgr.getUpgradePlayerPowerLvCost(),
-      PlayerDataMgr.getUpgradeOfflineLvCost(),
-    );
-    if (record.coin >= cheapest) playScreen()?.upgradeBtnCB?.();
+    if (record.gradeIndex === 0 && UpgradeTracks.anyAffordable()) playScreen()?.upgradeBtnCB?.();
   }
 
   /** A new attempt at the current sub-stage. */
@@ -336,6 +350,7 @@ export class GameLogic {
     this.createPlayer();
     playScreen()?.visibleBottomUI(true);
     this.canTouch = true;
+    GameTopNode.Share?.initData();
     this.checkCanUpgrade();
   }
 
@@ -348,6 +363,7 @@ export class GameLogic {
     const record = PlayerDataMgr.getPlayerData();
     record.gradeIndex = this.gradeIndex;
     PlayerDataMgr.setPlayerData();
+    GameTopNode.Share?.initData();
     const m = PlayerDataMgr.getPlayerCount() + this.tempPlayerCount;
     this.fighters().forEach((p, i) => {
       p.fightStarted = false;
@@ -373,6 +389,7 @@ export class GameLogic {
     const record = PlayerDataMgr.getPlayerData();
     record.grade += 1;
     record.gradeIndex = 0;
+    record.coin += this.getCoinNum;
     PlayerDataMgr.setPlayerData();
     Screens.close(ScreenUrls.GameUI);
     void Screens.open(ScreenUrls.FinishUI, false);

@@ -53,15 +53,17 @@ describe('a whole level of the level controller', () => {
       expect(logic._aiNode.numChildren).toBe(wave < 3 ? [1, 1, 2][wave] : 1);
       if (wave === 0) armSquad((p) => p.addGodWeapon(4));
       else await until(() => logic._playerNode.children.every((c) => c.getComponent(Player)!.fightStarted), 3000);
-      await until(() => logic.gradeIndex > wave, 20_000);
+      // the level-won screen puts the controller back at sub-stage 0 as it opens
+      await until(() => logic.gradeIndex > wave || Screens.getOpened(ScreenUrls.FinishUI) !== null, 20_000);
       waves.push(stored().gradeIndex as number);
     }
     expect(waves).toEqual([1, 2, 3, 0]);
-    expect(stored()).toMatchObject({ grade: 2, gradeIndex: 0, power: 9 });
+    // the level's coins are credited at the win
+    expect(stored()).toMatchObject({ grade: 2, gradeIndex: 0, power: 9, coin: 50 });
     expect(logic.getCoinNum).toBe(50);
     expect(Screens.getOpened(ScreenUrls.GameUI)).toBeNull();
     expect(opened).toHaveBeenCalledWith(ScreenUrls.FinishUI, false);
-    expect(bed.sdk.names(['onGameStart', 'onGameSuccess', 'onGameFail'])).toEqual([]);
+    expect(bed.sdk.names(['onGameStart', 'onGameSuccess', 'onGameFail'])).toEqual(['onGameSuccess']);
   });
 
   it('lost: the squad falls, the game-over panel shows, "lose" plays and one failure report goes to the SDK', async () => {

@@ -5,7 +5,9 @@ import { GameSdk } from '../libs/game-sdk';
 import { PrefabManager } from '../libs/prefab-manager';
 import { SoundMgr } from '../libs/sound-mgr';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { GameUI } from '../views/game-ui';
+import { GameTopNode } from '../views/top-bar';
 import { FakeSdk } from './fake-sdk';
 
 /** A bare headless engine for unit tests of one part: memory storage, seeded random, virtual time, a fake SDK. */
@@ -47,4 +49,6 @@ function resetStatics(): void {
   PrefabManager.resetRun();
   GameLogic.resetRun();
   GameUI.Share = null;
+  TimeCountMgr.resetRun();
+  GameTopNode.Share = null;
 }

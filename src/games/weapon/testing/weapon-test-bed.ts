@@ -12,7 +12,9 @@ import { WxApi } from '../libs/wx-api';
 import { Main } from '../main';
 import { worldPack } from '../pack/world-pack';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { GameUI } from '../views/game-ui';
+import { GameTopNode } from '../views/top-bar';
 import { FakeSdk } from './fake-sdk';
 import { HeldSource } from './held-source';
 
@@ -59,6 +61,8 @@ function resetRun(): void {
   PrefabManager.resetRun();
   GameLogic.resetRun();
   GameUI.Share = null;
+  TimeCountMgr.resetRun();
+  GameTopNode.Share = null;
   WxApi.launchGameUI = false;
   ObjectPool.clear('coin');
 }
