@@ -53,7 +53,7 @@ function snapshotStatics(): PropertyDescriptorMap {
  * collected in `toasts`. `close` puts the facade back.
  */
 export class ServicesTestBed extends AdsTestBed {
-  readonly root: DisplayNode;
+  root: DisplayNode;
   readonly toasts: string[] = [];
   private readonly statics = snapshotStatics();
   private readonly savedUser: SdkUserService | null = SdkServices.user;
@@ -63,11 +63,7 @@ export class ServicesTestBed extends AdsTestBed {
     super(options);
     registerSdkLayoutScripts();
     Engine.loader.source = new MemorySource(sdkAssetFiles());
-    this.root = new DisplayNode();
-    this.root.name = 'sdkRoot';
-    this.root.zOrder = 9999;
-    Engine.stage.addChild(this.root);
-    SdkManager._sdkRoot = this.root;
+    this.root = this.makeRoot();
     if (options.published ?? true) (globalThis as Record<string, unknown>)['vemoSdk'] = SdkManager;
     const type = options.userType ?? 0;
     const user = this.savedUser;
@@ -78,6 +74,24 @@ export class ServicesTestBed extends AdsTestBed {
       resetUser: () => user?.resetUser(),
     };
     SdkServices.toast = { showToastDefault: (msg: string) => void this.toasts.push(String(msg)) };
+  }
+
+  /** Starts the engine again with another design size (a landscape game), keeping the SDK root. */
+  restartStage(designWidth: number, designHeight: number): void {
+    const env = Engine.env;
+    Engine.shutdown();
+    Engine.start({ designWidth, designHeight, time: this.time, env: { console: env.console, random: env.random } });
+    Engine.loader.source = new MemorySource(sdkAssetFiles());
+    this.root = this.makeRoot();
+  }
+
+  private makeRoot(): DisplayNode {
+    const root = new DisplayNode();
+    root.name = 'sdkRoot';
+    root.zOrder = 9999;
+    Engine.stage.addChild(root);
+    SdkManager._sdkRoot = root;
+    return root;
   }
 
   /** Lets promise jobs and `ms` of virtual time run. */
