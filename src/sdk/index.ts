@@ -9,6 +9,10 @@ import { chooseAdapter, pageProbe } from './platform/adapter-choice';
 import './user/sdk-user';
 import './pacing/sdk-config';
 import './online/online-service';
+import './ads/sdk-ad';
+import './report/sdk-report';
+import './report/dot-manager';
+import './toast/sdk-toast';
 
 SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
 

@@ -186,6 +186,7 @@ describe('adapter POST', () => {
 describe('level and custom-event reports', () => {
   it('sends begin and finish records with their codes and whole seconds while level tracking is on', async () => {
     const { sdk, bed, SdkServices } = await webPage();
+    SdkServices.dot = null;
     sdk.jniLevel(1, 'normal', 0);
     expect(bed.backend.requestsTo('/app/events/levelRecordPro')).toHaveLength(0);
     SdkServices.dot = { init: () => undefined, getLevelTrack: () => 1 };
