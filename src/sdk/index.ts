@@ -13,6 +13,8 @@ import './ads/sdk-ad';
 import './report/sdk-report';
 import './report/dot-manager';
 import './toast/sdk-toast';
+import './recommend/sdk-recommend';
+import './placements/facade-placements';
 
 SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
 
