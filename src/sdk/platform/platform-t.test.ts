@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from '../manager/testing/fresh-sdk-page';
+import { SdkBuild } from '../variant/sdk-build';
 
 let page: SdkPage | null = null;
 
@@ -22,7 +23,7 @@ function statusMembers(p: SdkPage, answer: unknown) {
 }
 
 describe('PlatformT sound settings', () => {
-  it('asks the facade once, keeps a received record and answers it again at once', async () => {
+  it('asks the facade once, keeps a received record and answers it again at once (the older build asks every time)', async () => {
     const p = await open();
     const { getStatusInfo } = statusMembers(p, { music: false, sound: true, vibrate: true });
     const got: unknown[] = [];
@@ -30,11 +31,12 @@ describe('PlatformT sound settings', () => {
     expect(got).toEqual([]);
     await flushJobs();
     p.PlatformT.geth5Data((info) => void got.push(info));
+    if (!SdkBuild.keepsSoundSettings) await flushJobs();
     expect(got).toEqual([
       { music: false, sound: true, vibrate: true },
       { music: false, sound: true, vibrate: true },
     ]);
-    expect(getStatusInfo).toHaveBeenCalledTimes(1);
+    expect(getStatusInfo).toHaveBeenCalledTimes(SdkBuild.keepsSoundSettings ? 1 : 2);
   });
 
   it.each([
@@ -60,14 +62,16 @@ describe('PlatformT sound settings', () => {
     expect(p.bed.console.texts()).toContain('h5-获取大厅信息测试');
   });
 
-  it('updateH5Data keeps the settings and hands their JSON text, members in order, to the facade', async () => {
+  it('updateH5Data hands the JSON text, members in order, to the facade and keeps the settings (not in the older build)', async () => {
     const p = await open();
     const { updateStatusInfo, getStatusInfo } = statusMembers(p, undefined);
     p.PlatformT.updateH5Data(true, false, true);
     const got: unknown[] = [];
     p.PlatformT.geth5Data((info) => void got.push(info));
+    await flushJobs();
     expect(updateStatusInfo.mock.calls).toEqual([['{"music":true,"sound":false,"vibrate":true}']]);
-    expect([got, getStatusInfo.mock.calls.length]).toEqual([[{ music: true, sound: false, vibrate: true }], 0]);
+    const kept = SdkBuild.keepsSoundSettings;
+    expect([got, getStatusInfo.mock.calls.length]).toEqual([[kept ? { music: true, sound: false, vibrate: true } : undefined], kept ? 0 : 1]);
   });
 });
 

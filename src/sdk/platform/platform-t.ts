@@ -4,6 +4,7 @@ import { FrameAnimNode } from '@platform/widgets';
 import { audioInfoText, type AudioInfo } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkManager } from '../manager/sdk-manager';
+import { SdkBuild } from '../variant/sdk-build';
 
 /** The facade's sound-settings members (the shell's `getStatusInfo` and `updateStatusInfo`). */
 interface StatusMembers {
@@ -55,7 +56,7 @@ export class PlatformT {
       onComplete?.({ ...QUIET });
       return;
     }
-    if (PlatformT.audioInfo) {
+    if (SdkBuild.keepsSoundSettings && PlatformT.audioInfo) {
       onComplete?.({ ...PlatformT.audioInfo });
       return;
     }
@@ -69,19 +70,25 @@ export class PlatformT {
       .catch(() => undefined)
       .then((info) => {
         if (isAudioInfo(info)) {
-          PlatformT.audioInfo = { music: info.music, sound: info.sound, vibrate: info.vibrate };
-          onComplete?.({ ...PlatformT.audioInfo });
+          const settings: AudioInfo = { music: info.music, sound: info.sound, vibrate: info.vibrate };
+          if (SdkBuild.keepsSoundSettings) PlatformT.audioInfo = settings;
+          onComplete?.({ ...settings });
         } else {
           onComplete?.();
         }
       });
   }
 
-  /** Keeps the three settings for the run and hands their JSON text (music, sound, vibrate) to the host app. */
+  /**
+   * Keeps the three settings for the run (not in the rope game's older build,
+   * which asks the host app every time) and hands their JSON text (music,
+   * sound, vibrate) to the host app.
+   */
   static updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
-    PlatformT.audioInfo = { music, sound, vibrate };
+    const settings: AudioInfo = { music, sound, vibrate };
+    if (SdkBuild.keepsSoundSettings) PlatformT.audioInfo = settings;
     const update = (SdkManager as unknown as StatusMembers).updateStatusInfo;
-    if (typeof update === 'function') update.call(SdkManager, audioInfoText(PlatformT.audioInfo));
+    if (typeof update === 'function') update.call(SdkManager, audioInfoText(settings));
   }
 
   /**

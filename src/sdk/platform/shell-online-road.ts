@@ -6,11 +6,12 @@ import { writeGlobal } from '../manager/page-globals';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import type { OnlineData } from '../manager/online-data-types';
+import { SdkBuild } from '../variant/sdk-build';
 import { parseLoginData, parseShellHeader, type ShellHeader } from './shell-texts';
 
-/** Retries of the shell road per run, and the wait before each. */
+/** Retries of the shell road per run, and the wait before each (3000 ms; 5000 ms in the rope game's older build). */
 export const SHELL_ROAD_RETRIES = 3;
-export const SHELL_ROAD_RETRY_MS = 3000;
+export const SHELL_ROAD_RETRY_MS = SdkBuild.shellOnlineRetryMs;
 
 /** What the road needs of the shell adapter. */
 export interface ShellRoadHost {
@@ -27,7 +28,7 @@ type Attempt = { ok: true; data: OnlineData } | { ok: false; reason: string };
  * The app shell's online-parameter road, which replaces the facade's
  * `initOnlineData`: the custom event "open_ad", the shell's header (umid,
  * uuid, platform), then the shell's login data handed to `setOnlineData`. A
- * failed attempt is retried 3000 ms later, at most three times per run; each
+ * failed attempt is retried `SHELL_ROAD_RETRY_MS` later, at most three times per run; each
  * attempt's promise settles when it is over.
  */
 export class ShellOnlineRoad {

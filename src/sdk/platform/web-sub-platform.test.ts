@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from '../manager/testing/fresh-sdk-page';
+import { SdkBuild } from '../variant/sdk-build';
 import type { WebSubPlatform } from './web-sub-platform';
+
+/** The shell road's wait between tries in this build (5000 ms in the older build). */
+const SHELL_ROAD_RETRY_MS = SdkBuild.shellOnlineRetryMs;
 
 let page: SdkPage | null = null;
 
@@ -242,7 +246,7 @@ describe('WebSubPlatform: the shell road of the online parameters', () => {
     ['no getLoginData', { getLoginData: undefined }],
     ['getLoginData settling without calling back', { getLoginData: () => Promise.resolve('') }],
     ['getHeader failing', { getHeader: () => Promise.reject(new Error('no header')) }],
-  ])('%s: a failed attempt, retried 3000 ms later at most three times; start-up goes on', async (_case, over) => {
+  ])('%s: a failed attempt, retried SHELL_ROAD_RETRY_MS later at most three times; start-up goes on', async (_case, over) => {
     const attempts = vi.fn();
     const fns = shellFunctions(over);
     const getValue2 = fns['getValue2'] as (k: string) => string;
@@ -252,7 +256,7 @@ describe('WebSubPlatform: the shell road of the online parameters', () => {
     expect(SdkManager.onlineData).toBeUndefined();
     const failures = () => bed.console.texts().filter((t) => t.startsWith('sdk--- h5-获取在线参数失败: ')).length;
     expect(failures()).toBe(1);
-    await bed.time.advanceAsync(2999);
+    await bed.time.advanceAsync(SHELL_ROAD_RETRY_MS - 1);
     expect(failures()).toBe(1);
     await bed.time.advanceAsync(1);
     expect(failures()).toBe(2);
@@ -273,7 +277,7 @@ describe('WebSubPlatform: the shell road of the online parameters', () => {
     );
     await started;
     expect(SdkManager.onlineData).toBeUndefined();
-    await bed.time.advanceAsync(3000);
+    await bed.time.advanceAsync(SHELL_ROAD_RETRY_MS);
     await flushJobs();
     expect(SdkManager.onlineData).toEqual({ gameDataVersion: 5 });
   });
