@@ -274,6 +274,23 @@ describe('timings', () => {
     expect(bed.lastAd!.visible).toBe(true);
   });
 
+  it('a re-created host ad replaces the one held: the old one is destroyed with its handlers, not left alive', async () => {
+    open();
+    const quietLoads: SlotFactory = (param) => {
+      const ad = new FakeHostAd('banner', param as unknown as HostAdOptions, 'shown');
+      ad.load = () => (ad.calls.push('load'), undefined as never);
+      bed.ads.push(ad);
+      return ad;
+    };
+    const s = slot({ name: 'banner', loop: true, preload: true }, quietLoads);
+    s.show({});
+    s.hide();
+    await bed.advance(3_000);
+    expect(bed.ads).toHaveLength(2);
+    expect([bed.ads[0]!.destroyed, bed.ads[0]!.listenerCount]).toEqual([true, 0]);
+    expect(bed.ads[1]!.calls).toEqual(['load']);
+  });
+
   it('the native slot refreshes only when the data pool is low', async () => {
     open();
     const s = slot({ name: 'native', loop: true, refresh: 20 });
