@@ -1,4 +1,4 @@
-import { Component, ScriptRegistry } from '@platform/engine';
+import { Component } from '@platform/engine';
 
 /**
  * Ties an ad to a game node: when the node is disabled (or leaves the
@@ -11,5 +11,3 @@ export class BindBtnCtrl extends Component {
     this.disableHandler();
   }
 }
-
-ScriptRegistry.register('SDK/res/BindBtnCtrl', BindBtnCtrl);
