@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DisplayNode } from '@platform/engine';
+import type { AdvertFrame } from '../ad-slot/advert-frame';
 import { SdkManager } from '../manager/sdk-manager';
+import { PlacementSlots } from '../placements/placement-slots';
 import type { ForumOptions, ModalOptions } from '../platform/platform-types';
 import { HostServiceEntries } from './host-service-entries';
 import { ServicesTestBed } from './services-test-bed';
@@ -96,10 +98,36 @@ describe('host-service entry points', () => {
     [1, false],
     [2, true],
     [4, true],
-  ])('offer a video on host kind %i: %s; never a native ad', (ptType, video) => {
+  ])('offer a video on host kind %i: %s (no video loader)', (ptType, video) => {
     bed = new ServicesTestBed();
     bed.adapter.ptType = ptType;
-    expect([HostServiceEntries.hasVideo(), HostServiceEntries.canShowNative()]).toEqual([video, false]);
+    expect(HostServiceEntries.hasVideo()).toBe(video);
+  });
+
+  describe('native-ad test', () => {
+    afterEach(() => {
+      PlacementSlots._adNative = null;
+      PlacementSlots._hasNativeData = false;
+    });
+
+    it.each([
+      ['no native loader', { loader: false }, false],
+      ['a mini-game host with an enabled loader and data', {}, true],
+      ['the loader not enabled', { enabled: false }, false],
+      ['no native data yet', { data: false }, false],
+      ['audit mode', { shenhe: true }, false],
+      ['Huawei', { huawei: true }, false],
+      ['a web host', { ptType: 4 }, false],
+      ['a web host with fake ads', { ptType: 4, fake: true }, true],
+    ])('%s → %s', (_case, o: { loader?: boolean; enabled?: boolean; data?: boolean; shenhe?: boolean; huawei?: boolean; ptType?: number; fake?: boolean }, answer) => {
+      bed = new ServicesTestBed({ shenhe: o.shenhe ?? false });
+      bed.adapter.ptType = o.ptType ?? 1;
+      SdkManager.isHuawei = o.huawei ?? false;
+      SdkManager.isFakeAd = o.fake ?? false;
+      PlacementSlots._adNative = o.loader === false ? null : ({ enable: o.enabled ?? true } as unknown as AdvertFrame);
+      PlacementSlots._hasNativeData = o.data ?? true;
+      expect(HostServiceEntries.canShowNative()).toBe(answer);
+    });
   });
 
   it('hand the loading indicator its title', () => {

@@ -1,6 +1,7 @@
 import { DisplayNode, ScriptRegistry, type Component } from '@platform/engine';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
+import { PlacementSlots } from '../placements/placement-slots';
 import type { ForumOptions, JumpAppData, LaunchOptions, ModalOptions } from '../platform/platform-types';
 import { showAutoVideo } from './auto-video';
 import { loadLayout } from './layout-loader';
@@ -210,19 +211,27 @@ export class HostServiceEntries {
     return getStringValue('channel');
   }
 
-  /** No native-ad loader exists in this SDK, so a native ad is never offered (Huawei refuses at once). */
+  /**
+   * A native ad may be offered: not on Huawei; the facade's native-ad loader is
+   * enabled, audit mode is off and native data has arrived; and the host is
+   * no web or shell host unless fake ads are on.
+   */
   static canShowNative(): boolean {
-    return false;
+    if (SdkManager.isHuawei) return false;
+    const loader = PlacementSlots._adNative;
+    if (!loader || !loader.enable || SdkManager.isShenhe() || !PlacementSlots._hasNativeData) return false;
+    return SdkManager.sdk?.ptType !== 4 || SdkManager.isFakeAd;
   }
 
   static showAutoVideo(num: number): boolean {
     return showAutoVideo(num);
   }
 
-  /** A rewarded video can be offered: always off mini-game hosts, which need a video loader the SDK has not. */
+  /** A rewarded video can be offered: always off mini-game hosts; there only with the facade's video loader. */
   static hasVideo(): boolean {
     const sdk = SdkManager.sdk;
-    return !!sdk && sdk.ptType !== 1;
+    if (!sdk) return false;
+    return sdk.ptType !== 1 || PlacementSlots._adVideo !== null;
   }
 
   static showToast(msg: string): void {

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { eventually, getBrowser, startSession } from './harness/browser';
+import { backendOf } from '../../src/host/server/routes/40-backend';
+
+const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
+const CHECK = '/app/antiAddiction/authenticationCheck';
+const s = await startSession();
+const backend = backendOf(s.server);
+
+/** A fake clock belongs to a whole browser context, so each test has its own. */
+let context: BrowserContext | null = null;
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  backend.reset();
+});
+
+interface FixtureWindow {
+  panelsFixture?: { started: boolean };
+}
+
+/**
+ * Opens the fixture on a plain-browser host whose kept online parameters (the
+ * raw copy "mondri_onlineData", which the web host applies at start-up) carry
+ * the compliance switches of a test.
+ */
+async function openPlainBrowser(gameConfig: Record<string, unknown>): Promise<{ page: Page; logs: string[] }> {
+  context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('mondri_onlineData', JSON.stringify(record));
+  }, { gameDataVersion: 1, gameConfig: { strengthenMode: 1, AgeAppropriate: 5, ...gameConfig } });
+  await page.goto(s.server.origin + FIXTURE + '?host=web');
+  return { page, logs };
+}
+
+const element = (page: Page, name: string) => page.locator(`[data-name="${name}"]`).first();
+/** The caption a button node shows (the last part of its content box). */
+const caption = (page: Page, name: string) =>
+  page.locator(`[data-name="${name}"] > div:first-child > div:last-child`).first().innerText().then((t) => t.trim());
+const started = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).panelsFixture?.started === true);
+const toasts = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-name="SdkToast"]')].map((el) => (el as HTMLElement).innerText.trim()));
+
+/**
+ * Taps the middle of a node's element as a finger would (the engine's hit test
+ * decides what it hits) and, on a fake clock, lets the engine take the tap on
+ * its next frames.
+ */
+async function tap(page: Page, name: string, fakeClock = false): Promise<void> {
+  const box = await element(page, name).boundingBox();
+  if (!box) throw new Error(`${name} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (fakeClock) await page.clock.runFor(100);
+}
+
+describe('privacy consent on a plain-browser host', () => {
+  it('agree stores "0" under "mondri_needShowOk", ends the first-run road, and the panel does not show again', async () => {
+    const { page } = await openPlainBrowser({ isprotocol: 0, isVerified: 0 });
+    await element(page, 'privacyPanel').waitFor();
+    expect(await started(page)).toBe(false);
+    await tap(page, 'btnAgree');
+    await eventually(() => started(page)).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('mondri_needShowOk'))).toBe('0');
+    expect(await element(page, 'privacyPanel').count()).toBe(0);
+    await page.reload();
+    await eventually(() => started(page)).toBe(true);
+    expect(await page.locator('[data-name="privacyPanel"]').count()).toBe(0);
+  });
+
+  it('return counts down "（5）" … "（0）" on its button, a second a step, and then quits the game', async () => {
+    const { page } = await openPlainBrowser({ isprotocol: 0, isVerified: 0 });
+    await element(page, 'privacyPanel').waitFor();
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await tap(page, 'btnReturn', true);
+    const labels = [await caption(page, 'btnReturn')];
+    for (let i = 0; i < 5; i++) {
+      await page.clock.runFor(1000);
+      labels.push(await caption(page, 'btnReturn'));
+    }
+    expect(labels).toEqual(['（5）', '（4）', '（3）', '（2）', '（1）', '（0）']);
+    expect(await page.evaluate(() => localStorage.getItem('mondri_needShowOk'))).not.toBe('0');
+    const quit = page.waitForEvent('framenavigated');
+    await page.clock.runFor(1000);
+    await quit;
+  });
+});
+
+describe('identity verification on a plain-browser host', () => {
+  it('rejects an empty name and a bad ID number with their toasts, then passes on code 200 with status 0', async () => {
+    backend.script(CHECK, { status: 200, body: { code: 200, data: { authenticationStatus: 0 } } });
+    const { page, logs } = await openPlainBrowser({ isprotocol: 1, isVerified: 1 });
+    await element(page, 'verifiedPre').waitFor();
+    await tap(page, 'btnVerify');
+    await eventually(() => toasts(page)).toContain('名字不能为空');
+    await page.fill('input[data-field="name"]', '张三');
+    await page.fill('input[data-field="id"]', '110105194912310021');
+    await tap(page, 'btnVerify');
+    await eventually(() => toasts(page)).toContain('请填写有效的身份证号码');
+    expect(backend.requestsTo(CHECK)).toHaveLength(0);
+    await page.fill('input[data-field="id"]', '11010519491231002X');
+    await tap(page, 'btnVerify');
+    await eventually(() => toasts(page)).toContain('实名认证成功！');
+    await eventually(() => started(page)).toBe(true);
+    expect(await element(page, 'verifiedPre').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('mondri_ageAppropriateOk'))).toBe('true');
+    const [post] = backend.requestsTo(CHECK);
+    const uuid = await page.evaluate(() => (window as unknown as { vemoSdk: { getOpenIdUuid(): string } }).vemoSdk.getOpenIdUuid());
+    expect([post!.method, JSON.parse(post!.body!)]).toEqual(['POST', { idNum: '11010519491231002X', realName: '张三', uuid }]);
+    expect(logs.some((l) => l.includes('11010519491231002X') || l.includes('张三'))).toBe(false);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('11010519491231002X');
+  });
+
+  it('shows a refusal’s message as text, never as markup, and keeps the panel', async () => {
+    const msg = '<img src=x onerror="window.__injected=1">信息不符';
+    backend.script(CHECK, { status: 200, body: { code: 500, msg } });
+    const { page } = await openPlainBrowser({ isprotocol: 1, isVerified: 1 });
+    await element(page, 'verifiedPre').waitFor();
+    await page.fill('input[data-field="name"]', '李四');
+    await page.fill('input[data-field="id"]', '11010519491231002X');
+    await tap(page, 'btnVerify');
+    await eventually(() => toasts(page)).toContain(msg);
+    expect(await page.evaluate(() => [document.querySelectorAll('[data-name="SdkToast"] img').length, (window as unknown as { __injected?: number }).__injected ?? 0])).toEqual([0, 0]);
+    expect([await caption(page, 'btnVerify'), await started(page)]).toEqual(['认证', false]);
+  });
+});

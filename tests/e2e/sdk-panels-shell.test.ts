@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { eventually, startSession } from './harness/browser';
+
+const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
+const hostConfig = {
+  switches: { isAudit: '0', isOpenVideo: '1' },
+  header: JSON.stringify({ umid: 'umid-panels', device: 'sim', uuid: 'uuidpanels00000000000000000000000', platform: 4 }),
+  loginData: JSON.stringify({ data: { gameDataVersion: 3, gameConfig: { AgeAppropriate: 1, protocol_display: 1, isVerified: 1, isprotocol: 0 } } }),
+};
+
+const s = await startSession();
+
+interface FixtureWindow {
+  panelsFixture: { started: boolean; view(): { ageBadge: boolean; privacyBtn: boolean; userBtn: boolean; returnBtn: boolean | null } };
+  __vemoHost: { device: { callsOf(action: string): unknown[] } };
+}
+
+const started = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).panelsFixture.started);
+const view = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).panelsFixture.view());
+
+describe('compliance widgets by host', () => {
+  it('inside the shell: no badge, no agreement buttons, no first-run panels; the return button shows and asks Device "goBack"', async () => {
+    const { page } = await s.open(FIXTURE + '?host=shell', { hostConfig, before: (p) => p.addInitScript(() => localStorage.clear()) });
+    await eventually(() => started(page)).toBe(true);
+    expect(await view(page)).toEqual({ ageBadge: false, privacyBtn: false, userBtn: false, returnBtn: true });
+    expect(await page.locator('[data-name="privacyPanel"], [data-name="verifiedPre"]').count()).toBe(0);
+    const box = await page.locator('[data-name="fastWebSubReturnBtn"]').boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await eventually(() => page.evaluate(() => (window as unknown as FixtureWindow).__vemoHost.device.callsOf('goBack').length)).toBe(1);
+  });
+
+  it('on a plain-browser host: the badge and both agreement buttons show, the return button hides', async () => {
+    const { page } = await s.open(FIXTURE + '?host=web', { before: (p) => p.addInitScript(() => localStorage.clear()) });
+    await eventually(() => started(page)).toBe(true);
+    expect(await view(page)).toEqual({ ageBadge: true, privacyBtn: true, userBtn: true, returnBtn: false });
+    const named = await page.evaluate(() => ['ysxyBtn', 'yhxyBtn'].map((n) => document.querySelector(`[data-name="${n}"]`) !== null));
+    expect(named).toEqual([true, true]);
+  });
+});
