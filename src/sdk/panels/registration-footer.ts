@@ -3,7 +3,7 @@ import { LangManager } from '../lang/lang-manager';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkBuild } from '../variant/sdk-build';
 import { findNode } from '../services/layout-loader';
-import { getStringValue, nativeIsOpenInt } from '../services/native-switches';
+import { nativeIsOpenInt, nativeIsOpenString } from '../services/native-switches';
 import { ageOfIndex } from './age-table';
 import { WebFooterSettings } from './footer-settings';
 
@@ -42,7 +42,7 @@ export class fastISBN extends NodeScript<DisplayNode> {
   /** The lines for the current host; null keeps the layout's texts. */
   static hostLines(): FooterLines | null {
     if (SdkManager.IsNative) {
-      const [holder = '', code = ''] = getStringValue('isbn').split('~');
+      const [holder = '', code = ''] = nativeIsOpenString('isbn').split('~');
       const index = nativeIsOpenInt('AgeAppropriate');
       return { holder, code, age: ageOfIndex(index === NATIVE_AGE_OFF ? 0 : index) };
     }
