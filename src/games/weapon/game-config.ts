@@ -1,14 +1,20 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
 import { FixNodeY } from './libs/fix-node-y';
 import { SCRIPT_PATHS, type ScriptPath } from './script-paths';
+import { EXTRA_SCRIPTS } from './views/extra-scripts';
+import { FinishUI } from './views/finish-ui';
 import { GameUI } from './views/game-ui';
 import { LoadingUI } from './views/loading-ui';
+import { GameTopNode } from './views/top-bar';
 
 /** The game's own scripts by registration path. */
 const GAME_SCRIPTS: Partial<Record<ScriptPath, RegisteredClass>> = {
   'Libs/FixNodeY': FixNodeY,
+  'View/FinishUI': FinishUI,
   'View/GameUI': GameUI,
+  'View/GameTopNode': GameTopNode,
   'View/LoadingUI': LoadingUI,
+  ...EXTRA_SCRIPTS,
 };
 
 /** Stage settings of the game and its script registry. */
