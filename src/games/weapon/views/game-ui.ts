@@ -5,6 +5,7 @@ import { GodWeaponOffer } from '../god/god-weapon-offer';
 import { unlockDueGodWeapons } from '../god/god-weapon-unlock';
 import { GameLogic } from '../level/game-logic';
 import { GameSdk } from '../libs/game-sdk';
+import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../libs/wx-api';
@@ -15,6 +16,8 @@ import { EnergyBox } from '../upgrade/energy-box';
 import { GameOverPanel } from '../upgrade/game-over-panel';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradePanel } from '../upgrade/upgrade-panel';
+import { FixAiTips } from './ai-tips';
+import { FixPlayerHpBar } from './hp-bar';
 import type { PlayScreen } from './play-screen';
 import { ScreenUrls } from './screen-urls';
 import { GameTopNode } from './top-bar';
@@ -200,6 +203,32 @@ export class GameUI extends ScreenNode implements PlayScreen {
   }
 
   // ---- widgets over the fighters ----
+
+  /** A health bar from the pool on the bar layer, following `node`. */
+  createHpBar(node: WorldNode): void {
+    const bar = PrefabManager.instance().getItem(PrefabItem.HpBar);
+    const layer = this.find('playerHp');
+    if (!bar || !layer) return;
+    layer.addChild(bar);
+    (bar.getComponent(FixPlayerHpBar) ?? bar.addComponent(FixPlayerHpBar)).initData(node);
+  }
+
+  /** A smiling emote over the enemy whose blow killed a squad fighter. */
+  createSmile(node: WorldNode): void {
+    this.createEmote(PrefabItem.Smile, node);
+  }
+
+  /** A crying emote over an enemy that died. */
+  createCry(node: WorldNode): void {
+    this.createEmote(PrefabItem.Cry, node);
+  }
+
+  private createEmote(path: string, node: WorldNode): void {
+    const emote = PrefabManager.instance().getItem(path);
+    if (!emote) return;
+    this.addChild(emote);
+    emote.getComponent(FixAiTips)?.initData(node);
+  }
 
   /** Ten coins fly from above a dead enemy to the top bar's coin counter. */
   createCoinBoom(node: WorldNode): void {

@@ -1,17 +1,13 @@
 import type { WorldNode } from '@platform/engine3d';
 
-/**
- * What the level controller and the fighters call on the open play screen.
- * The optional members are the health bars, emotes, coin bursts and the
- * upgrade panel, which arrive with those parts of the screen.
- */
+/** What the level controller and the fighters call on the open play screen. */
 export interface PlayScreen {
   visibleBottomUI(visible: boolean): void;
   visibleGameOverNode(visible: boolean): void;
   reviveBtnCB(): void;
-  createHpBar?(node: WorldNode): void;
-  createSmile?(node: WorldNode): void;
-  createCry?(node: WorldNode): void;
-  createCoinBoom?(node: WorldNode): void;
-  upgradeBtnCB?(): void;
+  createHpBar(node: WorldNode): void;
+  createSmile(node: WorldNode): void;
+  createCry(node: WorldNode): void;
+  createCoinBoom(node: WorldNode): void;
+  upgradeBtnCB(): void;
 }
