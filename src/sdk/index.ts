@@ -15,6 +15,7 @@ import './report/dot-manager';
 import './toast/sdk-toast';
 import './recommend/sdk-recommend';
 import './placements/facade-placements';
+import './services/facade-services';
 
 SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
 

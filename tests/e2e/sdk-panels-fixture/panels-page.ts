@@ -1,8 +1,7 @@
 import { DisplayNode, Engine } from '@platform/engine';
 import { Layouts } from '@platform/widgets';
 import { SdkManager } from '../../../src/sdk';
-import { ComplianceEntries } from '../../../src/sdk/panels/compliance-entries';
-import '../../../src/sdk/widgets/sdk-layout-scripts';
+import type { FacadeServices } from '../../../src/sdk/services/facade-services';
 
 /** What the browser tests read of the page. */
 interface PanelsFixture {
@@ -46,4 +45,4 @@ const fixture: PanelsFixture = {
 
 void SdkManager.init({ isWebSub: shell }).then(() => (fixture.started = true));
 Engine.stage.addChild(home);
-void ComplianceEntries.showH5ReturnBtn(child(3));
+void (SdkManager as FacadeServices).showH5ReturnBtn(child(3));
