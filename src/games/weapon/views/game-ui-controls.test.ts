@@ -1,6 +1,6 @@
 import { ImageNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { WxApi } from '../libs/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
@@ -12,7 +12,7 @@ import { GameTopNode } from './top-bar';
 
 const START = Date.UTC(2026, 5, 1, 12);
 let bed: WeaponTestBed;
-let opens: ReturnType<typeof vi.spyOn<typeof Screens, 'open'>>;
+let opens: MockInstance<typeof Screens.open>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
