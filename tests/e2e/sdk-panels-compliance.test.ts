@@ -97,6 +97,7 @@ describe('identity verification on a plain-browser host', () => {
     backend.script(CHECK, { status: 200, body: { code: 200, data: { authenticationStatus: 0 } } });
     const { page, logs } = await openPlainBrowser({ isprotocol: 1, isVerified: 1 });
     await element(page, 'verifiedPre').waitFor();
+    expect(await page.locator('input[data-field]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).autocomplete))).toEqual(['off', 'off']);
     await tap(page, 'btnVerify');
     await eventually(() => toasts(page)).toContain('名字不能为空');
     await page.fill('input[data-field="name"]', '张三');

@@ -6,6 +6,7 @@ interface InputLike {
   placeholder: string;
   maxLength: number;
   type: string;
+  autocomplete: string;
   style: { cssText: string };
   dataset: Record<string, string | undefined>;
   addEventListener(type: string, fn: (e: { stopPropagation(): void }) => void): void;
@@ -15,7 +16,8 @@ interface InputLike {
 /**
  * A one-line text entry. In a page it carries a real input element inside
  * its box (the node is a leaf of the display backend, so the element stays);
- * headless it only keeps its text. The text is plain text throughout.
+ * headless it only keeps its text. The text is plain text throughout, and
+ * the page is asked not to remember it (no autofill of identity data).
  */
 export class TextFieldNode extends DisplayNode {
   placeholder = '';
@@ -60,6 +62,7 @@ export class TextFieldNode extends DisplayNode {
     if (!box || !doc) return;
     const input = doc.createElement('input') as unknown as InputLike;
     input.type = 'text';
+    input.autocomplete = 'off';
     input.value = this.value;
     input.placeholder = this.placeholder;
     input.maxLength = this.maxLength;
