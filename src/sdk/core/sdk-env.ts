@@ -120,6 +120,17 @@ export const SdkEnv = {
     return (engineEnv()?.XMLHttpRequest as XhrConstructor | undefined) ?? pageValue<XhrConstructor>('XMLHttpRequest');
   },
 
+  /** A new request object, or null when the page has no request class or it fails to make one. */
+  newRequest(): XhrLike | null {
+    const Xhr = SdkEnv.XMLHttpRequest;
+    if (!Xhr) return null;
+    try {
+      return new Xhr();
+    } catch {
+      return null;
+    }
+  },
+
   get navigator(): NavigatorLike | undefined {
     if (given('navigator')) return overrides.navigator;
     return (engineEnv()?.navigator as NavigatorLike | undefined) ?? pageValue<NavigatorLike>('navigator');

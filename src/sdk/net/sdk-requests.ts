@@ -14,16 +14,6 @@ function log(...items: unknown[]): void {
   SdkFacade.view.logInfo(...items);
 }
 
-function newRequest(): XhrLike | null {
-  const Xhr = SdkEnv.XMLHttpRequest;
-  if (!Xhr) return null;
-  try {
-    return new Xhr();
-  } catch {
-    return null;
-  }
-}
-
 function bodyText(data: unknown): string {
   if (typeof data === 'object') {
     try {
@@ -49,7 +39,7 @@ export function initHeader(xhr: Pick<XhrLike, 'setRequestHeader' | 'timeout'>): 
 /** Fire and forget: POST of `data` to `root` + `url`; a time-out or a network error is only logged. */
 export function post(root: string, url: string, data: unknown): void {
   const address = root + url;
-  const xhr = newRequest();
+  const xhr = SdkEnv.newRequest();
   if (!xhr) {
     log('POST 报错', address);
     return;
@@ -90,7 +80,7 @@ export function get2(url: string, fun?: ((body?: string) => void) | null): void 
     pending = null;
     f?.(body);
   };
-  const xhr = newRequest();
+  const xhr = SdkEnv.newRequest();
   if (!xhr) {
     log('GET 报错', url);
     call();

@@ -15,16 +15,6 @@ const REFUSED_BODIES = new Set(['-1', '-2']);
 
 type Log = (...items: unknown[]) => void;
 
-function newRequest(): XhrLike | null {
-  const Xhr = SdkEnv.XMLHttpRequest;
-  if (!Xhr) return null;
-  try {
-    return new Xhr();
-  } catch {
-    return null;
-  }
-}
-
 function isOk(status: number): boolean {
   return status >= 200 && status < 400;
 }
@@ -50,7 +40,7 @@ export function adapterGet(url: string, fun: (body: string) => void, log: Log): 
     pending = null;
     f?.(body);
   };
-  const xhr = newRequest();
+  const xhr = SdkEnv.newRequest();
   if (!xhr) {
     log('request error : ' + url);
     answer(HTTP_FAILURE_TEXT);
@@ -101,7 +91,7 @@ export function adapterPost(url: string, data: string, callfunc: PostCallback | 
       if (reply !== undefined) callfunc?.(reply);
       resolve(ok);
     };
-    const xhr = newRequest();
+    const xhr = SdkEnv.newRequest();
     if (!xhr) {
       log('request error : ' + url);
       settle(false, POST_FAILURE);
@@ -166,7 +156,7 @@ export function adapterRequest(options: AdapterRequestOptions): void {
       options.complete?.();
     }
   };
-  const xhr = newRequest();
+  const xhr = SdkEnv.newRequest();
   if (!xhr) {
     end(false, { errMsg: 'request:fail no request object' });
     return;
