@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkSdkConfig } from './check-sdk-config';
-import { adHostNames, type GameSdkConfig, type PlatformAdConfig } from './platform-ad-config';
+import type { PlatformAdConfig } from '../core/platform-ad-config';
+import { adHostNames, type GameSdkConfig } from './platform-ad-config';
 import weapon from './games/weapon.json';
 import zombie from './games/zombie.json';
 import rope from './games/rope.json';

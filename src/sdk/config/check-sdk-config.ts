@@ -1,4 +1,5 @@
-import { adHostNames, adUnitListNames, type AdHostName, type GameSdkConfig } from './platform-ad-config';
+import { adUnitListNames } from '../core/platform-ad-config';
+import { adHostNames, type AdHostName, type GameSdkConfig } from './platform-ad-config';
 
 /** Forms of the ad-unit ids per host; an entry may also be the empty text. */
 const unitIdForms: Record<AdHostName, RegExp | null> = {

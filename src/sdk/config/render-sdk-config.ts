@@ -1,4 +1,5 @@
-import { adHostNames, type GameSdkConfig, type PlatformAdConfig, type SdkAdConfigGlobals } from './platform-ad-config';
+import type { PlatformAdConfig } from '../core/platform-ad-config';
+import { adHostNames, type GameSdkConfig, type SdkAdConfigGlobals } from './platform-ad-config';
 
 /** One generated script: its path inside the game folder and its text. */
 export interface ConfigScript {

@@ -1,21 +1,26 @@
+/** The ad-unit id lists a record may carry. */
+export const adUnitListNames = [
+  'awardid',
+  'spoid',
+  'bid',
+  'template',
+  'boxBanner',
+  'boxPort',
+  'boxDrawer',
+  'nativeid',
+  'nativeBannerid',
+  'spsid',
+  'nativeall',
+  'nativeplay',
+  'custom1',
+  'custom2',
+  'custom3',
+  'custom4',
+] as const;
+export type AdUnitListName = (typeof adUnitListNames)[number];
+
 /** One host's advertising, sharing and compliance record in the page object `vemoAd`; every member is optional. */
-export interface PlatformAdConfig {
-  awardid?: string[];
-  spoid?: string[];
-  bid?: string[];
-  template?: string[];
-  boxBanner?: string[];
-  boxPort?: string[];
-  boxDrawer?: string[];
-  nativeid?: string[];
-  nativeBannerid?: string[];
-  spsid?: string[];
-  nativeall?: string[];
-  nativeplay?: string[];
-  custom1?: string[];
-  custom2?: string[];
-  custom3?: string[];
-  custom4?: string[];
+export interface PlatformAdConfig extends Partial<Record<AdUnitListName, string[]>> {
   ISBN?: string;
   ISBN_COM?: string;
   AGE?: string;

@@ -2,7 +2,7 @@ import { BackendEndpoints } from '../net/backend-endpoints';
 import { SdkNetUtils } from '../net/sdk-net-utils';
 import { SdkUtils } from '../core/sdk-utils';
 import { SdkManager } from '../manager/sdk-manager';
-import type { AdUnitListName } from '../config/platform-ad-config';
+import type { AdUnitListName } from '../core/platform-ad-config';
 import type { HostAd, HostClubButton } from './mini/host-api';
 import { errorText, hostCall, hostFire, hostHas } from './mini/host-call';
 import { MiniGamePlatform } from './mini/mini-game-platform';
