@@ -1,4 +1,5 @@
 import type { VideoAdState } from '../core/sdk-constants';
+import type { SdkSystemInfo } from '../core/sdk-facade-link';
 
 /** The start-up options a game hands `SdkManager.init`; every field is optional. */
 export interface SdkStartOptions {
@@ -77,19 +78,6 @@ export interface JumpAppData {
 }
 
 /** The host's system record (`getSystemInfoSync`). */
-export interface SystemInfo {
-  brand?: string;
-  model?: string;
-  pixelRatio?: number;
-  screenWidth?: number;
-  screenHeight?: number;
-  system?: string;
-  statusBarHeight?: number;
-  language?: string;
-  platformVersionCode?: string;
-  SDKVersion?: string;
-  osVersionName?: string;
-  networkType?: string;
-  appName?: string;
+export interface SystemInfo extends SdkSystemInfo {
   [key: string]: unknown;
 }

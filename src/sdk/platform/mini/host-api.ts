@@ -1,3 +1,5 @@
+import type { SdkSystemInfo } from '../../core/sdk-facade-link';
+
 /**
  * The surface of the mini-game host runtimes (`qg`, `ks`, `tt`, `qq`, `wx`)
  * that the host adapters call. Every member is optional: hosts differ, and an
@@ -82,21 +84,8 @@ export interface HostLaunchOptions {
 }
 
 /** The host's system record, as far as the SDK reads it. */
-export interface HostSystemInfo {
-  brand?: string;
-  model?: string;
-  pixelRatio?: number;
-  screenWidth?: number;
-  screenHeight?: number;
-  system?: string;
+export interface HostSystemInfo extends SdkSystemInfo {
   platform?: string;
-  statusBarHeight?: number;
-  language?: string;
-  platformVersionCode?: string;
-  SDKVersion?: string;
-  osVersionName?: string;
-  appName?: string;
-  networkType?: string;
 }
 
 export interface HostToastOptions {
