@@ -25,7 +25,23 @@ beforeEach(() => {
 });
 afterEach(() => Engine.shutdown());
 
+/** An image with a caption, as widget kinds draw their labels. */
+class CaptionedImage extends ImageNode {
+  override get caption() {
+    return { text: 'OK', fontSize: 20, font: '', bold: false, color: '#fff' };
+  }
+}
+
 describe('DOM backend', () => {
+  it('keeps one caption when the texture arrives after the first draw', () => {
+    const btn = Engine.stage.addChild(named(new CaptionedImage(), 'btn'));
+    btn.size(100, 40);
+    vt.stepFrames(1);
+    btn.texture = new Texture2D('b', new ImageResource('res/btn.png', 100, 40), 0, 0, 100, 40);
+    vt.stepFrames(1);
+    expect(el('btn').innerHTML.split('OK')).toHaveLength(2);
+  });
+
   it('fits the stage to the window and sizes the 3D canvas in device pixels', () => {
     const view = Engine.view!;
     expect(view.scale).toBe(0.5);

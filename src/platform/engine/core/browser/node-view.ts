@@ -8,6 +8,8 @@ import { cssFont } from './canvas-measure';
 import { paintCommands } from './canvas-draw';
 import { imagePieces, pieceStyle } from './image-css';
 
+const TEXT_NODE = 3;
+
 const NODE_CSS = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;';
 
 /** The elements of one display node: its box, the content it draws, then its children's boxes. */
@@ -78,6 +80,8 @@ export class NodeView {
   }
 
   private writePart(el: HTMLElement, part: ImagePart, tint: string): void {
+    // The element may have held the caption before the texture arrived.
+    if (el.firstChild?.nodeType === TEXT_NODE) el.textContent = '';
     const clip = part.clip ?? { x: part.x, y: part.y, width: part.width, height: part.height };
     Object.assign(el.style, { left: `${clip.x}px`, top: `${clip.y}px`, width: `${Math.max(0, clip.width)}px`, height: `${Math.max(0, clip.height)}px` });
     const tex = part.texture;
