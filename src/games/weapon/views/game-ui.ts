@@ -61,9 +61,6 @@ export class GameUI extends ScreenNode implements PlayScreen {
   get refreshArr(): number[] {
     return this.offer.refreshArr;
   }
-  set refreshArr(ids: number[]) {
-    this.offer.refreshArr = ids;
-  }
 
   get curWeaponId(): number {
     return this.offer.curWeaponId;
