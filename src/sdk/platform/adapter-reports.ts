@@ -19,6 +19,11 @@ export interface ReportPoster {
 const LEVEL_EVENT_CODES = ['900', '901', '902'] as const;
 const LEVEL_LOG = ['levelEvent-开始游戏:', 'levelEvent-游戏过关:', 'levelEvent-游戏失败:'] as const;
 
+/** The event code of a level begin (0), finish (1) or fail (2); empty for any other action. */
+export function levelEventCode(action: number): string {
+  return LEVEL_EVENT_CODES[action] ?? '';
+}
+
 /** The level record body: begin (0), finish (1) or fail (2), with the whole seconds played. */
 export function levelRecordBody(level: number, mode: string, action: number, seconds: number): string {
   const version = SdkManager.getVersion();
@@ -28,7 +33,7 @@ export function levelRecordBody(level: number, mode: string, action: number, sec
     level,
     type: action,
     model: mode,
-    eventCode: LEVEL_EVENT_CODES[action] ?? '',
+    eventCode: levelEventCode(action),
     bundleId: SdkCache.read(SdkStoreKeys.bundleId),
     bundleName: SdkCache.read(SdkStoreKeys.bundleName),
     time: seconds,

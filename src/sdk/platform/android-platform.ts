@@ -7,6 +7,7 @@ import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import { NATIVE_CANCEL_VIDEO_WAIT, NativeActionGlobals, NativeActions, NativeClasses, NativeMethods } from '../native/native-tables';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
+import { levelEventCode } from './adapter-reports';
 import { hideBlock } from './mini/facade-members';
 import { isCompleteFlag } from './mini/native-flags';
 import { publishPageGlobal } from './mini/page-globals';
@@ -16,7 +17,6 @@ import { PlatformBase } from './platform-base';
 const BACK_KEY_CODES = new Set(['6', '27']);
 /** Native channels whose videos complete at once. */
 const INSTANT_VIDEO_CHANNELS = new Set(['assess', 'android_test']);
-const LEVEL_EVENT_CODES = ['900', '901', '902'] as const;
 
 function jsUtil(method: string, ...args: unknown[]): unknown {
   return SdkNativeUtils.callStaticMethod(NativeClasses.jsUtil, method, ...args);
@@ -93,7 +93,7 @@ export class AndroidPlatform extends PlatformBase {
       level,
       type: action,
       model: mode,
-      eventCode: LEVEL_EVENT_CODES[action] ?? '',
+      eventCode: levelEventCode(action),
       bundleId: SdkCache.read(SdkStoreKeys.bundleId),
       bundleName: SdkCache.read(SdkStoreKeys.bundleName),
     };
