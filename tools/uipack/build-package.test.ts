@@ -1,40 +1,16 @@
-import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { ComponentItem, FontItem, ImageItem } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
+import { decodePng } from '../atlas/png-decode';
 import { buildUiPackage } from './build-package';
 import { compileSource, deriveId } from './compile-source';
 
-/** Decodes the PNGs this tool writes (8-bit RGBA, filters none/sub). */
-function decodePng(bytes: Uint8Array): { width: number; height: number; pixel(x: number, y: number): number[] } {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  const idat: Uint8Array[] = [];
-  while (at < bytes.length) {
-    const len = view.getUint32(at);
-    const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
-    const data = bytes.subarray(at + 8, at + 8 + len);
-    if (type === 'IHDR') {
-      width = view.getUint32(at + 8);
-      height = view.getUint32(at + 12);
-    }
-    if (type === 'IDAT') idat.push(data);
-    at += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * 4;
-  const px = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    const f = raw[y * (stride + 1)]!;
-    for (let i = 0; i < stride; i++) {
-      const v = raw[y * (stride + 1) + 1 + i]!;
-      const left = f === 1 && i >= 4 ? px[y * stride + i - 4]! : 0;
-      px[y * stride + i] = (v + left) & 0xff;
-    }
-  }
-  return { width, height, pixel: (x, y) => [...px.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)] };
+/** The PNG's size and a reader of one pixel's RGBA. */
+function readPng(bytes: Uint8Array): { width: number; height: number; pixel(x: number, y: number): number[] } {
+  const img = decodePng(bytes);
+  if (!img) throw new Error('not a PNG the decoder reads');
+  const { width, height, rgba } = img;
+  return { width, height, pixel: (x, y) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)] };
 }
 
 const source = {
@@ -97,7 +73,7 @@ describe('uipack', () => {
     const built = buildUiPackage(source);
     if (!built.ok) throw new Error(built.error);
     const d = JSON.parse(built.descriptionText) as { items: (ImageItem | FontItem)[] };
-    const png = decodePng(built.files[1]!.bytes);
+    const png = readPng(built.files[1]!.bytes);
     const rects: [number, number, number, number][] = [];
     for (const it of d.items) {
       if (it.type === 'image') rects.push(it.rect);
