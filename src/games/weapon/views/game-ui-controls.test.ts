@@ -1,5 +1,5 @@
 import { ImageNode } from '@platform/engine';
-import { Screens } from '@platform/widgets';
+import { Layouts, Screens } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { WxApi } from '../libs/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
@@ -94,6 +94,27 @@ describe('the bottom buttons', () => {
     opens.mockClear();
     click(ui, 'godWeaponBtn');
     expect(openedOver()).toEqual(expected);
+  });
+});
+
+describe('the finger hint', () => {
+  it('sweeps across the panel and back in a zigzag, 24 frames a second, 120 frames a loop', async () => {
+    const ui = await open();
+    const finger = ui.find('finger')!;
+    const samples: [number, number][] = [];
+    for (const at of [0, 22, 38, 60, 120]) {
+      const anim = Layouts.getTimeline(ui, 'FingerAni')!;
+      anim.gotoFrame(at);
+      samples.push([Math.round(finger.x * 10) / 10, Math.round(finger.y * 10) / 10]);
+    }
+    expect(samples).toEqual([
+      [-187, 0],
+      [Math.round((-187 + (384.5 * 22) / 60) * 10) / 10, 80],
+      [Math.round((-187 + (384.5 * 38) / 60) * 10) / 10, -80],
+      [197.5, 0],
+      [-197.5, 0],
+    ]);
+    expect(Layouts.getTimeline(ui, 'FingerAni')!.isPlaying).toBe(true);
   });
 });
 
