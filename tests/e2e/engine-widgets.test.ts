@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { FixtureState } from './engine-fixture/fixture-page';
 import { startSession, type SimPage } from './harness/browser';
 
 const s = await startSession();
-
-interface FixtureState {
-  ready: boolean;
-  clicks: number;
-  stageHeight: number;
-}
 
 async function openFixture(viewport = { width: 375, height: 667 }): Promise<SimPage> {
   const p = await s.open('/__host/fixtures/engine/index.html', { viewport });

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { FixtureState } from './ui-fixture/fixture-page';
 import { startSession } from './harness/browser';
 
 const s = await startSession();
-
-interface FixtureState {
-  ready: boolean;
-  error: string;
-  clicks: number;
-  page: string;
-  rendered: number;
-  transitionsDone: number;
-  binder: boolean;
-}
 
 const readState = (page: Page) => page.evaluate(() => (window as unknown as { __uiFixture: FixtureState }).__uiFixture);
 

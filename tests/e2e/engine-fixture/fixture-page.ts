@@ -2,7 +2,7 @@ import { Engine, NodeScript, ScriptRegistry, TextNode, type DisplayNode } from '
 import { FrameAnimNode, ListNode, Prefab2D, ScreenNode, Screens } from '@platform/widgets';
 
 /** What the browser test reads. */
-interface FixtureState {
+export interface FixtureState {
   ready: boolean;
   clicks: number;
   stageHeight: number;

@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { UiButton, UiRuntime, type UiComponent, type UiList, type UiProgressBar, type UiText } from '@platform/ui';
 
 /** What the browser test reads back. */
-interface FixtureState {
+export interface FixtureState {
   ready: boolean;
   error: string;
   clicks: number;
