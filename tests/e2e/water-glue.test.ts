@@ -13,7 +13,6 @@ type Glue = {
   seen: string[];
   outcomes: string[];
 };
-const w = () => window as unknown as Glue;
 
 const s = await startSession();
 
