@@ -14,7 +14,7 @@ import { MiniGamePlatform } from './mini/mini-game-platform';
 import { getOpenIdUrl } from './mini/openid';
 import { isPromoteUser, resetPromoteUser, setPromote, setQueryData } from './mini/promote';
 import { copyWithPage } from './web-services';
-import { defaultShortcutSettings, shortcutSettingsOf, type ShortcutSettings } from './mini/shortcut-settings';
+import { defaultShortcutSettings, takeShortcutSettings, type ShortcutSettings } from './mini/shortcut-settings';
 
 /** Launches from these places mark a promote user, or end one. */
 const PROMOTE_FROM = 'dsp';
@@ -60,11 +60,7 @@ export class KuaishouPlatform extends MiniGamePlatform {
   override setOnlineData(data: OnlineData): void {
     const gameConfig = data?.gameConfig;
     if (!gameConfig) return;
-    const taken = shortcutSettingsOf(gameConfig.installShortcut);
-    if (taken) {
-      this.shortcutSettings = taken.settings;
-      if (taken.armed) this.shortcutArmed = true;
-    }
+    takeShortcutSettings(this, gameConfig.installShortcut);
     this.promoteCheck();
   }
 

@@ -7,7 +7,7 @@ import { errorText, hostCall, hostFire, hostHas } from './mini/host-call';
 import { MiniGamePlatform } from './mini/mini-game-platform';
 import { getOpenIdUrl } from './mini/openid';
 import { resetPromoteUser, setPromote, setQueryData } from './mini/promote';
-import { defaultShortcutSettings, shortcutSettingsOf, type ShortcutSettings } from './mini/shortcut-settings';
+import { defaultShortcutSettings, takeShortcutSettings, type ShortcutSettings } from './mini/shortcut-settings';
 import type { JumpAppData } from './platform-types';
 
 /** The launch scene of the host's sidebar. */
@@ -70,11 +70,7 @@ export class TtPlatform extends MiniGamePlatform {
     if (!gameConfig) return;
     const topics = gameConfig.shareVideoTopics;
     this.shareVideoTopics = Array.isArray(topics) ? topics.map(String) : [];
-    const taken = shortcutSettingsOf(gameConfig.installShortcut);
-    if (taken) {
-      this.shortcutSettings = taken.settings;
-      if (taken.armed) this.shortcutArmed = true;
-    }
+    takeShortcutSettings(this, gameConfig.installShortcut);
     this.promoteCheck();
   }
 

@@ -22,7 +22,7 @@ export function defaultShortcutSettings(): ShortcutSettings {
  * from texts, and the defaults for what it leaves out. `armed` tells whether
  * the record carried a start time.
  */
-export function shortcutSettingsOf(record: unknown): { settings: ShortcutSettings; armed: boolean } | null {
+function shortcutSettingsOf(record: unknown): { settings: ShortcutSettings; armed: boolean } | null {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
   const r = record as Record<string, unknown>;
   const settings = defaultShortcutSettings();
@@ -31,4 +31,18 @@ export function shortcutSettingsOf(record: unknown): { settings: ShortcutSetting
     if (r[key] !== undefined && r[key] !== null && r[key] !== '' && Number.isFinite(n)) settings[key] = n;
   }
   return { settings, armed: r.startTime !== undefined && r.startTime !== null && r.startTime !== '' };
+}
+
+/** What an adapter keeps of the settings: the settings themselves and whether the start-time delay is armed. */
+export interface ShortcutHolder {
+  shortcutSettings: ShortcutSettings;
+  shortcutArmed: boolean;
+}
+
+/** Takes an online record's settings into `holder`; a record with a start time arms the delay, none disarms it. */
+export function takeShortcutSettings(holder: ShortcutHolder, record: unknown): void {
+  const taken = shortcutSettingsOf(record);
+  if (!taken) return;
+  holder.shortcutSettings = taken.settings;
+  if (taken.armed) holder.shortcutArmed = true;
 }
