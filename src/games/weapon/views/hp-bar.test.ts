@@ -1,4 +1,4 @@
-import { Engine, Vec3 } from '@platform/engine';
+import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { ProgressNode } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
