@@ -69,6 +69,20 @@ function view(page: Page, action = 'showReward') {
   }, action);
 }
 
+/**
+ * Moves fake time on in small steps until the video outcome has reached the
+ * page (block hidden, toast drawn). The host's answer travels through timers
+ * the page took before the fake clock was installed, so it lands in real time.
+ */
+async function afterOutcome(page: Page): Promise<Awaited<ReturnType<typeof view>>> {
+  let v = await view(page);
+  for (let i = 0; i < 30 && (v.block || v.toasts.length === 0); i++) {
+    await page.clock.runFor(50);
+    v = await view(page);
+  }
+  return v;
+}
+
 const askVideo = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as ProbeWindow;
@@ -82,8 +96,7 @@ describe('rewarded video in the app shell', () => {
     expect(await view(page)).toEqual({ block: true, rewards: 0, toasts: [], calls: 1 });
     await page.clock.runFor(3000);
     await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
-    await page.clock.runFor(200);
-    expect(await view(page)).toEqual({ block: false, rewards: 1, toasts: ['---成功获取奖励---'], calls: 1 });
+    expect(await afterOutcome(page)).toEqual({ block: false, rewards: 1, toasts: ['---成功获取奖励---'], calls: 1 });
     await page.clock.runFor(3000);
     expect(await view(page)).toEqual({ block: false, rewards: 1, toasts: [], calls: 1 });
   });
@@ -93,8 +106,7 @@ describe('rewarded video in the app shell', () => {
     await askVideo(page);
     await page.clock.runFor(1000);
     await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.closeVideo());
-    await page.clock.runFor(200);
-    expect(await view(page)).toEqual({ block: false, rewards: 0, toasts: ['---未完成激励视频---'], calls: 1 });
+    expect(await afterOutcome(page)).toEqual({ block: false, rewards: 0, toasts: ['---未完成激励视频---'], calls: 1 });
   });
 
   it('no answer: the block goes 8000 ms after the request; the video still rewards when it ends later', async () => {
@@ -106,8 +118,7 @@ describe('rewarded video in the app shell', () => {
     expect(await view(page)).toMatchObject({ block: false, rewards: 0 });
     await page.clock.runFor(30_000);
     await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
-    await page.clock.runFor(200);
-    expect(await view(page)).toMatchObject({ rewards: 1, toasts: ['---成功获取奖励---'] });
+    expect(await afterOutcome(page)).toMatchObject({ rewards: 1, toasts: ['---成功获取奖励---'] });
   });
 
   it('the host app\'s cpp_Calljs(2300) keeps the block up past 8000 ms until the result', async () => {
@@ -118,8 +129,7 @@ describe('rewarded video in the app shell', () => {
     await page.clock.runFor(15_000);
     expect((await view(page)).block).toBe(true);
     await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
-    await page.clock.runFor(200);
-    expect(await view(page)).toMatchObject({ block: false, rewards: 1 });
+    expect(await afterOutcome(page)).toMatchObject({ block: false, rewards: 1 });
   });
 });
 
