@@ -84,4 +84,21 @@ describe('a whole level of the level controller', () => {
     await bed.advance(3000);
     expect(bed.sdk.names(['onGameFail'])).toEqual(['onGameFail']);
   });
+
+  it.each([
+    ['up', 0, -10],
+    ['to the right', 10, 0],
+    ['to the left', -10, 0],
+    ['up and right', 8, -6],
+  ])('won with every fighter armed by a short stroke drawn %s', async (_label, dx, dy) => {
+    bed = new WeaponTestBed();
+    await bed.untilPlaying();
+    const logic = bed.logic;
+    const stroke = Array.from({ length: 12 }, (_, i) => ({ x: 375 + i * dx, y: 1000 + i * dy }));
+    const squad = logic._playerNode.numChildren;
+    for (let i = 0; i < squad; i++) logic.createLine3D(stroke);
+    await until(() => Screens.getOpened(ScreenUrls.FinishUI) !== null || logic._playerNode.numChildren === 0, 40_000);
+    expect(Screens.getOpened(ScreenUrls.FinishUI)).not.toBeNull();
+    expect(bed.sdk.names(['onGameSuccess', 'onGameFail'])).toEqual(['onGameSuccess']);
+  });
 });

@@ -5,11 +5,25 @@ import { SKIN_COLORS } from './skin-colors';
 import { lit, meshDisplay, unlit, type ClipJson, type NodeJson, type PrefabJson } from './world-file-types';
 
 const PELVIS_Y = 0.8;
-/** Arm angles about x: the arm's +z (the weapon's direction) hangs down, is raised, and sweeps through the swing. */
+/** Arm angles about x: the arm's +z (the weapon's direction) hangs down or is raised. */
 const ARM_DOWN = 50;
 const ARM_RAISED = -40;
-const SWING_FROM = -80;
-const SWING_TO = 30;
+/** The right shoulder on the spine, and the hand (the weapon holder) along the arm's +z. */
+const SHOULDER: [number, number, number] = [-0.42, 0.65, 0];
+const HAND = 0.5;
+/**
+ * The swing: the arm lies level and turns in so that the hand is before the
+ * chest, on the body's centre line; the hand then whirls the weapon holder
+ * about the vertical, a full turn one way and a full turn back. The holder's
+ * ground plane, which a drawn stroke lies in, stays level and turns within
+ * itself about the grip, so a contact point of a stroke drawn in any
+ * direction points straight ahead as often and reaches as far as one drawn
+ * up the screen.
+ */
+const ARM_TO_CHEST = (Math.asin(-SHOULDER[0] / HAND) * 180) / Math.PI;
+/** The holder's turn on the arm at the whirl's ends: headings of 180° and −180° from the body's front. */
+const WHIRL_FROM = 180 - ARM_TO_CHEST;
+const WHIRL_TO = -180 - ARM_TO_CHEST;
 
 const bob = (arm: number, length: number): ClipJson => ({
   length,
@@ -42,7 +56,10 @@ const clips: Record<string, ClipJson> = {
   hit: {
     length: 0.6,
     loop: true,
-    tracks: [{ path: 'Bip001/Pelvis/Spine/ArmR', prop: 'localEuler', keys: [[0, [SWING_FROM, 0, 0]], [0.3, [SWING_TO, 0, 0]], [0.6, [SWING_FROM, 0, 0]]] }],
+    tracks: [
+      { path: 'Bip001/Pelvis/Spine/ArmR', prop: 'localEuler', keys: [[0, [0, ARM_TO_CHEST, 0]], [0.6, [0, ARM_TO_CHEST, 0]]] },
+      { path: 'Bip001/Pelvis/Spine/ArmR/Dummy_Arms', prop: 'localEuler', keys: [[0, [0, WHIRL_FROM, 0]], [0.3, [0, WHIRL_TO, 0]], [0.6, [0, WHIRL_FROM, 0]]] },
+    ],
   },
 };
 
@@ -106,10 +123,10 @@ export function fighterPrefab(): PrefabJson {
                     { name: 'Neck', t: { p: [0, 0.8, 0] } },
                     {
                       name: 'ArmR',
-                      t: { p: [-0.42, 0.65, 0], e: [ARM_DOWN, 0, 0] },
+                      t: { p: SHOULDER, e: [ARM_DOWN, 0, 0] },
                       children: [
                         { name: 'ArmMesh', components: [meshDisplay('arm', ['arm'])] },
-                        { name: 'Dummy_Arms', t: { p: [0, 0, 0.5] } },
+                        { name: 'Dummy_Arms', t: { p: [0, 0, HAND] } },
                       ],
                     },
                     {

@@ -5,6 +5,7 @@ import { Player } from '../behaviours/player';
 import { instantiate } from '../level/prefab-instances';
 import { LOADED_PREFABS, worldUrl, WorldAssets } from '../level/world-assets';
 import { Utility } from '../libs/utility';
+import { StrokeWeapons } from '../stroke/stroke-weapons';
 import { BattleField } from '../testing/battle-field';
 import { worldPack } from './world-pack';
 
@@ -122,5 +123,62 @@ describe('the swing reaches what the hit test needs', () => {
     me.addWeapon(straightStroke(10));
     me.playWalk();
     expect(closestInSwing(me, new Vec3(0, 0, 5.95))).toBeLessThanOrEqual(5);
+  });
+
+  /** A stroke of `n` points, each step (dx, dy) in stage pixels. */
+  const stroke = (n: number, dx: number, dy: number): { x: number; y: number }[] =>
+    Array.from({ length: n }, (_, i) => ({ x: 375 + i * dx, y: 900 + i * dy }));
+
+  /** An own fighter at (x, 0, 0) armed with the stroke's weapon, swinging; answers it and the weapon's tip (farthest from the grip). */
+  function swinging(x: number, points: { x: number; y: number }[]): { me: Player; tip: WorldNode; length: number } {
+    const me = field.fighter(true, x, 0);
+    const weapon = StrokeWeapons.buildLineWeapon(points);
+    me.addWeapon(weapon);
+    const tip = weapon.children.reduce((a, b) => (Vec3.len(b.transform.localPosition) > Vec3.len(a.transform.localPosition) ? b : a));
+    me.playWalk();
+    return { me, tip, length: Vec3.len(tip.transform.localPosition) };
+  }
+
+  /**
+   * Over one swing in steps of 1/240 s, once the swing has faded in, for each
+   * fighter: how far ahead its weapon's tip gets while on the fighter's centre
+   * line, and in how many steps the tip points within 30° of straight ahead.
+   */
+  function ahead(swings: { me: Player; tip: WorldNode }[]): { reach: number; steps: number }[] {
+    const out = swings.map(() => ({ reach: -Infinity, steps: 0 }));
+    field.frames(6);
+    for (let f = 0; f < 144; f++) {
+      field.bed.vt.stepFrames(1, 1000 / 240);
+      swings.forEach(({ me, tip }, i) => {
+        const at = Vec3.sub(tip.transform.position, me.owner.transform.position);
+        if (Math.abs(at.x) < 0.1) out[i]!.reach = Math.max(out[i]!.reach, at.z);
+        if (at.z > Math.abs(at.x) * Math.sqrt(3)) out[i]!.steps++;
+      });
+    }
+    return out;
+  }
+
+  it.each([
+    ['down', 0, 10],
+    ['to the right', 10, 0],
+    ['to the left', -10, 0],
+    ['up and right', 8, -6],
+    ['up and left', -6, -8],
+    ['down and right', 6, 8],
+  ])('a stroke drawn %s points straight ahead as often and as far as one drawn up, and strikes an enemy only that reach can touch', (_label, dx, dy) => {
+    const up = swinging(-20, stroke(20, 0, -10));
+    const drawn = swinging(0, stroke(20, dx, dy));
+    expect(drawn.length).toBeCloseTo(1.9, 6);
+    const [fromUp, fromDrawn] = ahead([up, drawn]);
+    expect(fromUp!.reach).toBeGreaterThan(1.9);
+    expect(fromDrawn!.reach).toBeCloseTo(fromUp!.reach, 1);
+    expect(fromUp!.steps).toBeGreaterThan(0);
+    expect(Math.abs(fromDrawn!.steps - fromUp!.steps)).toBeLessThanOrEqual(2);
+
+    const foe = field.fighter(false, 0, 2.2);
+    drawn.me.walkSpeed = 0;
+    drawn.me.goToFight(field.enemies);
+    field.frames(40);
+    expect(foe.hp).toBeLessThan(100);
   });
 });
