@@ -7,6 +7,8 @@ const hostConfig = {
   switches: { isAudit: '0', isOpenVideo: '1' },
   header: JSON.stringify({ umid: 'umid-panels', device: 'sim', uuid: 'uuidpanels00000000000000000000000', platform: 4 }),
   loginData: JSON.stringify({ data: { gameDataVersion: 3, gameConfig: { AgeAppropriate: 1, protocol_display: 1, isVerified: 1, isprotocol: 0 } } }),
+  // An answered "goBack" keeps the page (and its call log) instead of returning to the start page.
+  scripts: { goBack: { value: 'ok' } },
 };
 
 const s = await startSession();
