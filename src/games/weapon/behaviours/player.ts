@@ -1,5 +1,5 @@
-import { Engine, NodeScript, Quat, Vec3 } from '@platform/engine';
-import { ClipAnimator, SkinnedMeshDisplay, TextureImage, UnlitSurface, type WorldNode } from '@platform/engine3d';
+import { Engine, NodeScript, Vec3 } from '@platform/engine';
+import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { GameLogic } from '../level/game-logic';
 import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
@@ -8,6 +8,7 @@ import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { playScreen } from '../views/game-ui';
 import { Boss } from './boss';
+import { FighterSkin } from './fighter-skin';
 
 /** Attack of a fighter whose every hit kills. */
 const ONE_KILL_ATK = 9999999;
@@ -54,7 +55,8 @@ export class Player extends NodeScript<WorldNode> {
   /** The current target. */
   closeNode: WorldNode | null = null;
   weaponNode: WorldNode | null = null;
-  embNode: WorldNode | null = null;
+  /** How this fighter wears its skin; set when the script wakes. */
+  private skin: FighterSkin | null = null;
   /** Extra share of knock-back this fighter's hits give. */
   backDisTemp = 0;
   /** Share of its own maximum hit points healed per enemy killed. */
@@ -66,21 +68,12 @@ export class Player extends NodeScript<WorldNode> {
   /** The weapon's length bonus times the god-weapon attack bonus; 1 until armed. */
   weaponAtkFactor = 1;
   private animator: ClipAnimator | null = null;
-  private embScale = new Vec3(1, 1, 1);
-  private embPosition = new Vec3();
-  private embRotation = new Quat();
 
   override onAwake(): void {
     this.animator = this.owner.getComponent(ClipAnimator);
     this.animator?.play('idle1');
     this.weaponNode = Utility.findNodeByName(this.owner, 'Dummy_Arms');
-    this.embNode = Utility.findNodeByName(this.owner, 'Dummy_Emb');
-    const emb = Utility.findNodeByName(this.owner, 'Hero1_Emb');
-    if (emb) {
-      this.embScale = emb.transform.localScale;
-      this.embPosition = emb.transform.localPosition;
-      this.embRotation = emb.transform.localRotation;
-    }
+    this.skin = new FighterSkin(this.owner);
   }
 
   initData(id: number, isPlayer: boolean): void {
@@ -96,25 +89,14 @@ export class Player extends NodeScript<WorldNode> {
     this.atk = stats.atk;
   }
 
+  /** The emblem holder "Dummy_Emb". */
+  get embNode(): WorldNode | null {
+    return this.skin?.embNode ?? null;
+  }
+
   /** Dresses the fighter in skin `id`: its body texture on children 1 to 4 and its emblem. */
   changeSkin(id: number): void {
-    const material = new UnlitSurface();
-    void TextureImage.load(WorldAssets.skinTexture(id), (tex) => {
-      if (tex) material.albedoTexture = tex;
-    });
-    for (let i = 1; i <= 4; i++) {
-      const display = this.owner.getChildAt(i)?.getComponent(SkinnedMeshDisplay);
-      if (display) display.sharedMaterials = [material];
-    }
-    const holder = this.embNode;
-    if (!holder) return;
-    for (const child of holder.children.slice()) child.destroy();
-    const emb = instantiate(WorldAssets.emblem(id));
-    if (!emb) return;
-    holder.addChild(emb);
-    emb.transform.localScale = this.embScale;
-    emb.transform.localPosition = this.embPosition;
-    emb.transform.localRotation = this.embRotation;
+    this.skin?.wear(id);
   }
 
   /** Puts a weapon in the hand: its contact points give the length and the attack bonus. */
