@@ -165,6 +165,18 @@ describe('vivo box portal', () => {
     ]);
   });
 
+  it('closeBoxPortalAd destroys the shown portal, which a later close does not show again', async () => {
+    const adapter = vivo();
+    await adapter.showMoreGameBtn();
+    const portal = bed.host.adsOf('portal')[0]!;
+    adapter.closeBoxPortalAd();
+    portal.close();
+    await bed.settle();
+    expect([portal.destroyed, portal.calls.filter((c) => c === 'show').length]).toEqual([true, 1]);
+    adapter.closeBoxPortalAd();
+    expect(bed.host.adsOf('portal')).toHaveLength(1);
+  });
+
   it('answers false on an error, and without the host call logs that it is not supported', async () => {
     let adapter = vivo();
     bed.host.showDefaults.portal = { error: { errCode: 3 } };

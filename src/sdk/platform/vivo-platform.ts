@@ -122,4 +122,11 @@ export class VivoPlatform extends QuickGamePlatform {
     this.track('show', 'boxPort', id);
     return true;
   }
+
+  /** Closes the host's box portal for good (the facade's `hideBoxPortal`): destroyed, it is not shown again. */
+  override closeBoxPortalAd = (): void => {
+    const ad = this.portal;
+    this.portal = null;
+    this.destroyAd(ad);
+  };
 }
