@@ -55,8 +55,20 @@ const toasts = (page: Page) =>
 async function tap(page: Page, name: string, fakeClock = false): Promise<void> {
   const box = await element(page, name).boundingBox();
   if (!box) throw new Error(`${name} is not on screen`);
+  if (!fakeClock) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return;
+  }
+  // On a paused fake clock the page handles the tap only on its next frames, so the
+  // clock moves on once the pointer has really reached the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { tapSeen: boolean };
+    w.tapSeen = false;
+    document.addEventListener('pointerup', () => (w.tapSeen = true), { once: true, capture: true });
+  });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  if (fakeClock) await page.clock.runFor(100);
+  await eventually(() => page.evaluate(() => (window as unknown as { tapSeen: boolean }).tapSeen)).toBe(true);
+  await page.clock.runFor(100);
 }
 
 describe('privacy consent on a plain-browser host', () => {
@@ -78,7 +90,10 @@ describe('privacy consent on a plain-browser host', () => {
     await element(page, 'privacyPanel').waitFor();
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const before = await caption(page, 'btnReturn');
     await tap(page, 'btnReturn', true);
+    // The first count shows within a few frames of the tap.
+    for (let i = 0; i < 20 && (await caption(page, 'btnReturn')) === before; i++) await page.clock.runFor(16);
     const labels = [await caption(page, 'btnReturn')];
     for (let i = 0; i < 5; i++) {
       await page.clock.runFor(1000);
