@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { startSession } from './harness/browser';
+
+const session = await startSession();
+
+/** Members the game, the ad layer, the adapters and the debug corner call on the published facade by name. */
+const CALLED = [
+  'init', 'showVideoAd', 'onGameStart', 'onGameSuccess', 'onGameFail', 'showBanner', 'showSpot', 'showToastDefault',
+  'vibrateShort', 'vibrateLong', 'showToast', 'showChanceVideoAd', 'installShortcut', 'installCommonUse', 'showVideo',
+  'hasShortcutInstalled', 'showBlockNode', 'hideBlockNode', 'nativeIsOpen', 'nativeIsOpenInt', 'nativeIsOpenString',
+  'showFastISBN', 'canShowNative', 'updateStatusInfo', 'showSliderBarBtn', 'rmvAllAdQueue', 'showCustom', 'showCustomFast',
+  'showSysBanner', 'addShortcutCheck', 'showAgeCheck', 'showUserAgreementCheck',
+];
+
+describe('the weapon game bundle publishes the SDK facade', () => {
+  it('with every member its callers look up by name, and the game logs no missing SDK member', async () => {
+    const { page, logs } = await session.open('/weapon/index.html');
+    await page.waitForFunction(() => !!(window as unknown as { vemoSdk?: unknown }).vemoSdk, undefined, { timeout: 15000 });
+    const missing = await page.evaluate((names) => {
+      const sdk = (window as unknown as { vemoSdk: Record<string, unknown> }).vemoSdk;
+      return names.filter((n) => typeof sdk[n] !== 'function');
+    }, CALLED);
+    expect(missing).toEqual([]);
+    expect(logs.filter((line) => line.includes('SDK 未提供'))).toEqual([]);
+  });
+});
