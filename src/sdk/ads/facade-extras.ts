@@ -1,9 +1,10 @@
 import { SdkManager } from '../manager/sdk-manager';
 
 /**
- * Facade members of the host services and the reward widgets. Until such a
- * member exists its callers here skip the step, as they do for a missing
- * optional object.
+ * Facade members of the host services and the reward widgets, which the
+ * services module puts on the facade when the SDK entry loads it. The ad
+ * layer also runs without that module (its own test bed), so its callers
+ * skip a member that is not there, as they do for a missing optional object.
  */
 export interface FacadeExtras {
   showToast?(msg: string): void;

@@ -1,8 +1,8 @@
 import { SdkManager } from '../manager/sdk-manager';
 
 /**
- * Calls a facade member by name, for the debug menu's entries: members that
- * this build has not got yet log a line instead.
+ * Calls a facade member by name, for the debug menu's entries: a member the
+ * facade has not got (a partly loaded SDK) logs a line instead.
  */
 export function callFacade(name: string, ...args: unknown[]): unknown {
   const member = (SdkManager as unknown as Record<string, unknown>)[name];

@@ -3,8 +3,8 @@ import { SdkManager } from '../../manager/sdk-manager';
 
 /**
  * Facade members the adapters call that belong to the facade's host-service,
- * ad and recorder entry points. The adapters read them by these names; a
- * member the facade does not have yet does nothing.
+ * ad and recorder entry points. The adapters read them by these names; an
+ * adapter run without those modules (its own test bed) skips a missing one.
  */
 export interface FacadeHostMembers {
   /** The facade's rewarded video (ad layer wrapper included). */
