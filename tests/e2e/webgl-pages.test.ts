@@ -89,10 +89,20 @@ describe('compiled WebGL host pages', () => {
 
   it('drops a video outcome that arrives before the game exists', async () => {
     s.server.delays.set('/nusa/Build/web.framework.js', 400);
-    const { page } = await s.open('/nusa/index.html');
-    await page.evaluate(() => (window as unknown as PageGlobals).cpp_Calljs(2200, 1));
+    // The outcome arrives as soon as the page's own scripts have run, long before the game exists.
+    const { page } = await s.open('/nusa/index.html', {
+      before: (p) =>
+        p.addInitScript(() =>
+          document.addEventListener('DOMContentLoaded', () => {
+            const w = window as unknown as PageGlobals & { earlyOutcome: boolean };
+            w.earlyOutcome = w.gameInstance === null;
+            w.cpp_Calljs(2200, 1);
+          }),
+        ),
+    });
     await page.waitForFunction(() => (window as unknown as PageGlobals).gameInstance !== null);
     s.server.delays.clear();
+    expect(await page.evaluate(() => (window as unknown as { earlyOutcome: boolean }).earlyOutcome)).toBe(true);
     expect(await messages(page)).toEqual([]);
     await page.close();
   });
