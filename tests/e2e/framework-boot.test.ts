@@ -37,9 +37,13 @@ describe('framework fixture boot in chromium', () => {
     await page.waitForSelector('[data-name="fastISBN"]', { timeout: 20000 });
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(() => rectOf(page, 'bg'), { timeout: 5000 }).toEqual({ x: 0, y: 0, width: 375, height: 812 });
-    const done = await booted(page, 'host.answer');
+    await booted(page, 'host.answer');
+    const done = await booted(page, 'level built');
     expect(errors).toEqual([]);
-    expect(done.steps).toEqual(['sdk.init', 'sdk.showFastISBN', 'binders.main', 'uiConManager.init', 'dataManager.init', 'host.geth5Data', 'start', 'level built', 'host.answer']);
+    // The host's answer arrives on its own time: after the question, in any order with the level.
+    const steps = done.steps.filter((step) => step !== 'host.answer');
+    expect(steps).toEqual(['sdk.init', 'sdk.showFastISBN', 'binders.main', 'uiConManager.init', 'dataManager.init', 'host.geth5Data', 'start', 'level built']);
+    expect(done.steps.indexOf('host.answer')).toBeGreaterThan(done.steps.indexOf('host.geth5Data'));
     expect(done.progress[0]).toBe(0);
     expect(done.progress.length).toBeGreaterThanOrEqual(4);
     expect(done.progress.every((p, i) => i === 0 || p > done.progress[i - 1]!)).toBe(true);
