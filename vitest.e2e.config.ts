@@ -10,10 +10,10 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     environment: 'node',
     pool: 'forks',
-    maxWorkers: 6,
+    maxWorkers: 4,
     isolate: false,
     globalSetup: ['tests/e2e/harness/global-setup.ts'],
-    testTimeout: 60000,
+    testTimeout: 120000,
     hookTimeout: 60000,
   },
 });

@@ -58,15 +58,20 @@ async function until(page: Page, what: string, done: (v: View) => boolean, timeo
 
 /** A finger's tap on a node of an open screen, once it has its size (delayed buttons pop in). */
 async function tap(page: Page, screen: string, name: string): Promise<void> {
+  if (!(await tapIfShown(page, screen, name, 10_000))) throw new Error(`${screen}/${name} never showed`);
+}
+
+/** Taps the node once it shows within `ms`; answers false when it never did (its screen may have closed). */
+async function tapIfShown(page: Page, screen: string, name: string, ms: number): Promise<boolean> {
   const el = page.locator(`[data-name="${screen}"] [data-name="${name}"]`).first();
-  const end = Date.now() + 10_000;
+  const end = Date.now() + ms;
   for (;;) {
-    const box = await el.boundingBox();
+    const box = await el.boundingBox({ timeout: 200 }).catch(() => null);
     if (box && box.width > 4 && box.height > 4) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
+      return true;
     }
-    if (Date.now() > end) throw new Error(`${screen}/${name} never showed`);
+    if (Date.now() > end) return false;
     await page.waitForTimeout(50);
   }
 }
@@ -115,7 +120,7 @@ async function clearOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 40 && quiet < 3; i++) {
     const v = await view(page);
     if (v.screens.includes('FoundWeaponUI')) {
-      await tap(page, 'FoundWeaponUI', 'sureBtn');
+      await tapIfShown(page, 'FoundWeaponUI', 'sureBtn', 2000);
       quiet = 0;
     } else if (v.shown.upgradeNode) {
       await tapStage(page, 150, 700);

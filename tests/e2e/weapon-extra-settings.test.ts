@@ -53,6 +53,18 @@ async function untilSquad(page: Page): Promise<void> {
   );
 }
 
+/** Taps the settings button until the dialog is open: the play screen takes taps only once its opening steps are done. */
+async function openSettings(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await tap(page, 'setBtn');
+    const end = Date.now() + 2000;
+    while (Date.now() < end) {
+      if (await switches(page)) return;
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
 describe('the weapon game settings dialog in the host simulator', () => {
   it("adopts the host app's sound settings when it opens, and every toggle sends all three back", async () => {
     // the host answers nothing while the game loads, so the record keeps its own switches until the dialog asks
@@ -65,7 +77,7 @@ describe('the weapon game settings dialog in the host simulator', () => {
       h.device.audio = { music: false, sound: true, vibrate: false };
     });
 
-    await tap(page, 'setBtn');
+    await openSettings(page);
     await eventually(() => switches(page)).toEqual({ music: false, sound: true, shake: false });
     expect(await record(page)).toMatchObject({ music: false, sound: true, shake: false });
     expect(await host(page, (h) => h.device.callsOf('updateStatusInfo').length)).toBe(0);

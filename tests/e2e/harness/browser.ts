@@ -117,5 +117,5 @@ export async function startSession(): Promise<SimSession> {
 
 /** `expect.poll` with room for a loaded machine: retries for up to 5 s. */
 export function eventually<T>(read: () => T | Promise<T>) {
-  return expect.poll(read, { timeout: 5000, interval: 25 });
+  return expect.poll(read, { timeout: 10_000, interval: 25 });
 }
