@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { getBrowser, startSession } from './harness/browser';
+import { closeContext, getBrowser, startSession } from './harness/browser';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../src/host/vemo-host';
 
 const PROBE = '/__host/fixtures/sdk/index.html';
@@ -9,7 +9,7 @@ const s = await startSession();
 /** Each test has a browser context of its own: a fake clock belongs to the whole context. */
 let context: BrowserContext | null = null;
 afterEach(async () => {
-  await context?.close();
+  await closeContext(context);
   context = null;
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, getBrowser, startSession } from './harness/browser';
+import { closeContext, eventually, getBrowser, startSession } from './harness/browser';
 import { backendOf } from '../../src/host/server/routes/40-backend';
 
 const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
@@ -11,7 +11,7 @@ const backend = backendOf(s.server);
 /** A fake clock belongs to a whole browser context, so each test has its own. */
 let context: BrowserContext | null = null;
 afterEach(async () => {
-  await context?.close();
+  await closeContext(context);
   context = null;
   backend.reset();
 });

@@ -119,3 +119,13 @@ export async function startSession(): Promise<SimSession> {
 export function eventually<T>(read: () => T | Promise<T>) {
   return expect.poll(read, { timeout: 10_000, interval: 25 });
 }
+
+/**
+ * Closes a test's own browser context without waiting on it for long: a page
+ * left on a paused fake clock in the middle of a reload can hold the close up.
+ */
+export async function closeContext(context: BrowserContext | null): Promise<void> {
+  if (!context) return;
+  const closing = context.close().catch(() => undefined);
+  await Promise.race([closing, new Promise((done) => setTimeout(done, 10_000))]);
+}
