@@ -2,7 +2,8 @@ import { Engine, type DisplayNode, type ImageNode } from '@platform/engine';
 import { Screens, type ProgressNode } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { closeBed, playingBed } from '../testing/playing-bed';
+import type { WeaponTestBed } from '../testing/weapon-test-bed';
 import type { ClickBoxUI } from './click-box-ui';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from './screen-urls';
@@ -11,18 +12,11 @@ let bed: WeaponTestBed;
 let ui: ClickBoxUI;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bed = new WeaponTestBed();
-  await bed.untilPlaying();
-  bed.sdk.calls.length = 0;
+  bed = await playingBed();
   ui = (await openScreen(bed, ScreenUrls.ClickBoxUI, true)) as ClickBoxUI;
 });
 
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+afterEach(() => closeBed(bed));
 
 /** `taps` taps on the button, `frames` frames apart. */
 function tapEvery(frames: number, taps: number): void {

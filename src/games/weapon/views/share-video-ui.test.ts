@@ -6,23 +6,17 @@ import { WxApi } from '../libs/wx-api';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { closeBed, playingBed } from '../testing/playing-bed';
+import type { WeaponTestBed } from '../testing/weapon-test-bed';
 import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bed = new WeaponTestBed();
-  await bed.untilPlaying();
-  bed.sdk.calls.length = 0;
+  bed = await playingBed();
 });
 
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+afterEach(() => closeBed(bed));
 
 describe('the reward-for-a-share screen (opened by no flow)', () => {
   it('calls its open parameter, shows the second share after 1500 ms and the close after 3000 ms; a share grants nothing', async () => {
