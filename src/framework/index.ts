@@ -1,6 +1,7 @@
 // The framework shared by the rope and hero games.
 
 export { _MainConfig, type FrameworkSettings, type FrameworkBuild, type IntegritySettings } from './core/main-config';
+export type { FrameworkBuildSettings, FirstScreenSettings } from './core/framework-build';
 export { _ConstConfig } from './core/const-config';
 export { InstanceT, type SingletonClass } from './core/instance-t';
 export { ClassName, type AnyClass } from './core/class-name';

@@ -23,11 +23,11 @@ export class AudioProxy {
   m_onBGM = '';
 
   private get player(): AudioPlayer {
-    return _MainConfig.isHero ? AudioUtils.instance : AudioT.instance;
+    return _MainConfig.settings.positionalAudio ? AudioUtils.instance : AudioT.instance;
   }
 
-  private get hero(): AudioUtils | undefined {
-    return _MainConfig.isHero ? AudioUtils.instance : undefined;
+  private get positional(): AudioUtils | undefined {
+    return _MainConfig.settings.positionalAudio ? AudioUtils.instance : undefined;
   }
 
   /**
@@ -36,10 +36,10 @@ export class AudioProxy {
    * that was actually started.
    */
   playBGM(name: string, loops = 0, complete?: SoundCompleted, startTime = 0): void {
-    const hero = _MainConfig.isHero;
-    if (!hero) this.m_onBGM = name;
+    const early = _MainConfig.settings.remembersMusicBeforeChecks;
+    if (early) this.m_onBGM = name;
     if (!audioSwitch('ifOpenMusic') || this.m_stop) return;
-    if (hero) this.m_onBGM = name;
+    if (!early) this.m_onBGM = name;
     this.player.playBGM(name, loops, complete, startTime);
   }
 
@@ -68,7 +68,7 @@ export class AudioProxy {
   playSound(key: string, loops = 1, complete?: SoundCompleted, soundClass?: unknown, startTime = 0, WordPos: Readonly<Vec3Like> | null = null): void {
     if (!audioSwitch('ifOpenSound') || this.m_stop) return;
     const loops0 = loops === 0;
-    if (_MainConfig.isHero) {
+    if (_MainConfig.settings.guardsSoundKeys) {
       if (!key) return;
       if (loops0) {
         if (this.m_onLoopSoundList.has(key)) return;
@@ -104,12 +104,12 @@ export class AudioProxy {
 
   StopSound_Bgm(key: string): void {
     this.player.stopSound(key);
-    this.hero?.DeleteSound(key);
+    this.positional?.DeleteSound(key);
     this.m_onLoopSoundList.delete(key);
   }
 
   ClearAllSound(): void {
     this.m_onLoopSoundList.clear();
-    this.hero?.ClearAllSound();
+    this.positional?.ClearAllSound();
   }
 }

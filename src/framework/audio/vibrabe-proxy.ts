@@ -8,8 +8,8 @@ import { audioSwitch } from './audio-settings';
 export class VibrabeProxy {
   declare static readonly instance: VibrabeProxy;
 
-  /** Long by default in the rope build, short in the hero build. */
-  vibrate(isLong: boolean = !_MainConfig.isHero): void {
+  /** Long or short by default as the build says. */
+  vibrate(isLong: boolean = _MainConfig.settings.longVibrationByDefault): void {
     if (!audioSwitch('ifOpenVibration')) return;
     const sdk = FrameworkSdk.current;
     if (isLong) sdk?.vibrateLong?.();

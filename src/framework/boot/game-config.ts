@@ -44,11 +44,11 @@ export class GameConfig {
   static exportSceneToJson = true;
 
   static get screenMode(): string {
-    return _MainConfig.isHero ? 'none' : 'vertical';
+    return _MainConfig.settings.screenMode;
   }
 
   static get startScene(): string {
-    return _MainConfig.isHero ? 'initLoad.scene' : 'Loading.scene';
+    return _MainConfig.settings.startScene;
   }
 
   /** The data fields, as the page global publishes them. */

@@ -20,7 +20,7 @@ export function bootPackages(): readonly (readonly [name: string, extraPages: nu
     ['GameBag', -1],
     ['GameCommon', -1],
     ['_Test', -1],
-    ['GameMain', _MainConfig.isHero ? 4 : 3],
+    ['GameMain', _MainConfig.settings.mainPackagePages],
   ];
 }
 
@@ -43,16 +43,16 @@ export class GameInitLoad extends BaseInitLoad {
 
   protected override async loadPlan(items: readonly ResLoadItem[]): Promise<void> {
     FrameworkLog.com('开始加载游戏初始化资源');
-    const hero = _MainConfig.isHero;
+    const bar = _MainConfig.settings.firstScreen.progressBar;
     await ResLoadGroup.loadAsync(
       items,
-      (p) => (hero ? WhiteScreenT.setPlan(p) : WhiteScreenT.setLoadPlan(p)),
+      (p) => (bar ? WhiteScreenT.setLoadPlan(p) : WhiteScreenT.setPlan(p)),
       (item) => this.loadItemsCom(item),
     );
   }
 
   protected override loadItemsCom(item: ResLoadItem): void {
-    if (_MainConfig.isHero) FrameworkLog.console.log('单个加载项完成回调->', item);
+    if (_MainConfig.settings.logsBootItems) FrameworkLog.console.log('单个加载项完成回调->', item);
   }
 
   protected override loadCom(): void {
@@ -66,14 +66,14 @@ export class GameInitLoad extends BaseInitLoad {
     KGUI_initLoadUI.register();
     this.game.binders.testPackage?.();
     this.game.binders.mainPackage();
-    const hero = _MainConfig.isHero;
+    const { logsBootItems, configLogLabel } = _MainConfig.settings;
     const items: ResLoadItem[] = [];
     for (const [name, extraPages] of bootPackages()) {
-      if (hero) FrameworkLog.console.log('获取KGUI加载项');
+      if (logsBootItems) FrameworkLog.console.log('获取KGUI加载项');
       const path = EssentialResUrls.KGUIPackURL(name);
       items.push(
         new ResLoadItem(new KGUIPack(path, extraPages).getResURL(), EResLoadModel.D2, name, () => {
-          if (!UiRuntime.addPackage(path) && hero) FrameworkLog.console.warn('KGUI添加包有问题。', name);
+          if (!UiRuntime.addPackage(path) && logsBootItems) FrameworkLog.console.warn('KGUI添加包有问题。', name);
         }),
       );
     }
@@ -83,7 +83,7 @@ export class GameInitLoad extends BaseInitLoad {
     items.push(
       new ResLoadItem(urls, EResLoadModel.D2, 'config', () => {
         ConfigT.BuildConfigs(configs);
-        FrameworkLog.console.log(hero ? '所有配置表内容：' : '所有配置表内容->', configs);
+        FrameworkLog.console.log(configLogLabel, configs);
       }),
     );
     return items;

@@ -18,7 +18,7 @@ function applyMutes(record: SetData): void {
   Engine.sound.musicMuted = !record.ifOpenMusic;
 }
 
-/** The game main: (hero) the SDK start, the boot load, the managers and records, then the game's own start. */
+/** The game main: (where the build starts it here) the SDK start, the boot load, the managers and records, then the game's own start. */
 export class GameMain {
   /** Settles once the game's start hook has run. */
   readonly started: Promise<void>;
@@ -28,34 +28,36 @@ export class GameMain {
   }
 
   async init(): Promise<void> {
-    if (_MainConfig.isHero) startSdk();
+    if (_MainConfig.settings.sdkStartsInGameMain) startSdk();
     const loader = new GameInitLoad(this.game);
     await loader.load();
     this.gameInitLoadCom();
     this.enterGame();
   }
 
-  /** The scenes from their descriptions, the screen controllers, the records and (hero) the audio messages. */
+  /** The scenes from their descriptions, the screen controllers, the records and (where the build has them) the audio messages. */
   gameInitLoadCom(): void {
     SceneManager.instance.init(this.game.exportScenes ?? Object.values(_EAllExportSceneName));
     this.game.uiConManager.init();
     this.game.dataManager.init();
-    if (_MainConfig.isHero) AudioManager.instance.init();
+    if (_MainConfig.settings.startsAudioMessages) AudioManager.instance.init();
   }
 
   /**
-   * Rope: the entering clear colour, the host's sound settings asked for
-   * without waiting, the mutes from the stored settings, then `Start`; the
-   * host's answer, when it holds settings, is copied into the record and the
-   * mutes are set again. Hero: straight to `StarGame`.
+   * Where the build sets them: the entering clear colour, the host's sound
+   * settings asked for without waiting, the mutes from the stored settings,
+   * then the game's start; the host's answer, when it holds settings, is
+   * copied into the record and the mutes are set again. Otherwise straight to
+   * the game's start.
    */
   enterGame(): void {
-    if (!_MainConfig.isHero) {
+    const setsSound = _MainConfig.settings.enterSetsSoundAndColor;
+    if (setsSound) {
       const camera = GlobalD3Environment.Camera;
       if (camera) camera.clearColor = ENTER_CLEAR_COLOR;
     }
     FrameworkLog.log('进入游戏');
-    if (!_MainConfig.isHero) {
+    if (setsSound) {
       SdkPlatformUtils.current?.geth5Data((info) => this.adoptHostSettings(info));
       const record = SetDataProxy.instance.data as SetData | undefined;
       if (record) applyMutes(record);

@@ -44,7 +44,7 @@ export class Main {
 
   /** Starts the engine with the stage settings, unless the page (or a test) started it already. */
   private async startEngine(): Promise<void> {
-    const hero = _MainConfig.isHero;
+    const settings = _MainConfig.settings;
     if (!Engine.started) Engine.start({
       designWidth: GameConfig.width,
       designHeight: GameConfig.height,
@@ -52,13 +52,13 @@ export class Main {
       screenMode: GameConfig.screenMode === 'vertical' ? 'portrait' : 'none',
       alignV: 'middle',
       alignH: 'center',
-      bgColor: hero ? '#000000' : '#FFFFFF',
+      bgColor: settings.stageColor,
       ...this.options,
     });
     const stage = Engine.stage;
     if (GameConfig.debug || debugQuery()) stage.showDebugPanel(true);
     if (GameConfig.stat) stage.showStats(true);
-    if (hero) stage.alertOnError(true);
+    if (settings.alertsOnError) stage.alertOnError(true);
     await Engine.loader.useVersionMap(VERSION_MAP);
     await this.onVersionLoaded();
   }
@@ -70,7 +70,7 @@ export class Main {
 
   /** First screen part one, settings and roots, first screen part two with the sub-packages, then the game main. */
   async onConfigLoaded(): Promise<void> {
-    if (_MainConfig.isHero) ShaderManager.StarDeBug();
+    if (_MainConfig.settings.shaderDebugAtStart) ShaderManager.StarDeBug();
     else FrameworkLog.console.log('引擎版本', Engine.runtime.version);
     await WhiteScreenT.load();
     new TMain(this.game);

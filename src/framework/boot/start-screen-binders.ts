@@ -1,12 +1,6 @@
 import { UiComponent, UiRuntime, type UiObject } from '@platform/ui';
 import { _MainConfig } from '../core/main-config';
 
-/** Children of the start-up package's component, by index, per build. */
-const INIT_LOAD_CHILDREN = {
-  rope: ['m_bg', 'm_progress', 'm_loading_progress', 'm_text_logo', 'm_text_explain', 'm_text_v', 'm_text_orra_v', 'm_text_game_explain'],
-  hero: ['m_bg', 'm_progress', 'm_loading_progress', 'm_text_logo', 'm_text_progress', 'm_text_orra', 'm_text_explain', 'm_text_v', 'm_text_orra_v', 'm_text_game_explain'],
-} as const;
-
 /** The empty-screen package's component; the package is never loaded, only its binder registered. */
 export class KGUI_EmptyScreenUI extends UiComponent {
   static readonly URL = 'ui://iesc0000e0';
@@ -39,6 +33,6 @@ export class KGUI_initLoadUI extends UiComponent {
   }
 
   override onConstruct(): void {
-    INIT_LOAD_CHILDREN[_MainConfig.build].forEach((name, i) => (this.parts[name] = this.getChildAt(i)));
+    _MainConfig.settings.initLoadChildren.forEach((name, i) => (this.parts[name] = this.getChildAt(i)));
   }
 }

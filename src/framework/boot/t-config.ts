@@ -6,7 +6,7 @@ export class _TConfig {
   static readonly ZHName = 'OrraBox小游戏';
 
   static get Versions(): string {
-    return _MainConfig.isHero ? '0.0.0.2' : '0.0.0.1';
+    return _MainConfig.settings.frameworkVersion;
   }
 }
 
@@ -27,8 +27,8 @@ export class _GameConfig {
     return !_MainConfig.OnLine && FIXED.ifDebug;
   }
 
-  /** Rope build only. */
+  /** Only in the builds that have it. */
   static get ifOpenWindowDebug(): boolean | undefined {
-    return _MainConfig.isHero ? undefined : !_MainConfig.OnLine && FIXED.ifOpenWindowDebug;
+    return _MainConfig.settings.hasWindowDebugFlag ? !_MainConfig.OnLine && FIXED.ifOpenWindowDebug : undefined;
   }
 }

@@ -5,7 +5,7 @@ import type { FrameworkGame } from './framework-game';
 import { publishFrameworkGlobal } from './page-global';
 import { startSdk } from './sdk-start';
 
-/** Settings and roots: the page global, the 3D environment, the UI root and (rope build) the SDK start. */
+/** Settings and roots: the page global, the 3D environment, the UI root and (unless the game main starts it) the SDK start. */
 export class TMain {
   constructor(private readonly game: FrameworkGame) {
     this.init();
@@ -15,6 +15,6 @@ export class TMain {
     publishFrameworkGlobal(this.game.published);
     D3Manager.init();
     D2Manager.init();
-    if (!_MainConfig.isHero) startSdk();
+    if (!_MainConfig.settings.sdkStartsInGameMain) startSdk();
   }
 }

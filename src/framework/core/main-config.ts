@@ -1,5 +1,6 @@
-/** Which of the two framework games this bundle is: the few rules that differ follow it. */
-export type FrameworkBuild = 'rope' | 'hero';
+import { frameworkBuildSettings, type FrameworkBuild, type FrameworkBuildSettings } from './framework-build';
+
+export type { FrameworkBuild } from './framework-build';
 
 /** Integrity-value constants of a build (dormant while the build is not on-line); kept out of the source. */
 export interface IntegritySettings {
@@ -46,6 +47,12 @@ export class _MainConfig {
     _MainConfig.integrity = settings.integrity ?? { prefix: '', suffix: '' };
   }
 
+  /** The settings record of the configured build: every rule that differs between the builds reads it. */
+  static get settings(): FrameworkBuildSettings {
+    return frameworkBuildSettings(_MainConfig.build);
+  }
+
+  /** Whether the configured build is the hero game's (for the games; the framework reads `settings`). */
   static get isHero(): boolean {
     return _MainConfig.build === 'hero';
   }

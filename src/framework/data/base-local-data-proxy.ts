@@ -150,12 +150,12 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
 
   /** The rope build stores the record's JSON text once more as a JSON string; the hero build stores the text. */
   private encode(text: string): string {
-    return _MainConfig.isHero ? text : JSON.stringify(text);
+    return _MainConfig.settings.recordsAsJsonString ? JSON.stringify(text) : text;
   }
 
   /** The record's JSON text from the stored value; null when there is none or the rope form is broken. */
   private decode(raw: string | null): string | null {
-    if (raw === null || _MainConfig.isHero) return raw;
+    if (raw === null || !_MainConfig.settings.recordsAsJsonString) return raw;
     const outer = this.parse(raw);
     return typeof outer === 'string' ? outer : null;
   }

@@ -47,12 +47,12 @@ export class GlobalD3Environment {
    */
   static init(): void {
     if (GlobalD3Environment.m_Scene3D && !GlobalD3Environment.m_Scene3D.destroyed) return;
-    const hero = _MainConfig.isHero;
+    const soft = _MainConfig.settings.softLight;
     const scene = Engine.stage.addChild(new Scene3D());
     const camera = new WorldNode('camera').addComponent(Camera);
-    if (!hero) camera.clearColor = new Rgba(0, 0, 0, 1);
+    if (!soft) camera.clearColor = new Rgba(0, 0, 0, 1);
     const light = new WorldNode('light').addComponent(SunLight);
-    if (hero) {
+    if (soft) {
       light.color = new Rgba(1, 1, 1, 1);
       light.intensity = 1;
       light.shadowMode = 'soft';
@@ -63,7 +63,7 @@ export class GlobalD3Environment {
     }
     scene.addChild(camera.owner);
     scene.addChild(light.owner);
-    scene.ambientColor = grey(hero ? 97 : 140);
+    scene.ambientColor = grey(soft ? 97 : 140);
     GlobalD3Environment.m_Scene3D = scene;
     GlobalD3Environment.m_Camera = camera;
     GlobalD3Environment.m_Light = light;

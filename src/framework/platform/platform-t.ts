@@ -28,7 +28,7 @@ function asText(value: unknown): string {
  */
 export class PlatformT {
   static LoadSubPKG(name: string, progress?: SubPackageProgressListener): Promise<SubPackageResult> {
-    return _MainConfig.isHero ? PlatformT.loadThroughPlatform(name, progress) : PlatformT.loadFromHost(name, progress);
+    return _MainConfig.settings.subPackagesThroughPlatform ? PlatformT.loadThroughPlatform(name, progress) : PlatformT.loadFromHost(name, progress);
   }
 
   /** Rope build: straight to the host runtime; without one (inside the app) the load succeeds at once. */

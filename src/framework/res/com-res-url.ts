@@ -11,13 +11,13 @@ function audioExt(ext: string): string {
 export class ComResUrl {
   /** Rope build: ".wav"; hero build: `ext`, default ".ogg". */
   static MusicURL(name: string, ext = '.ogg'): string {
-    if (!_MainConfig.isHero) return `${prefixOf(K.music)}${name}.wav`;
+    if (_MainConfig.settings.wavAudio) return `${prefixOf(K.music)}${name}.wav`;
     return prefixOf(K.music) + name + audioExt(ext);
   }
 
   /** Rope build: a "wav/" folder and ".wav"; hero build: no folder, `ext`, default ".ogg". */
   static SoundURL(name: string, ext = '.ogg'): string {
-    if (!_MainConfig.isHero) return `${prefixOf(K.sound)}wav/${name}.wav`;
+    if (_MainConfig.settings.wavAudio) return `${prefixOf(K.sound)}wav/${name}.wav`;
     return prefixOf(K.sound) + name + audioExt(ext);
   }
 

@@ -9,15 +9,15 @@ function folders(...names: string[]): string {
 }
 
 function initialPrefixes(): [string, string][] {
-  const hero = _MainConfig.isHero;
-  const remote = hero ? _MainConfig.HttpUrl : '';
+  const settings = _MainConfig.settings;
+  const remote = settings.remoteResourceRoot ? _MainConfig.HttpUrl : '';
   const list: [string, string][] = [
     [K.RootRes, folders(K.RootRes)],
     [K.ConfigJson, folders(K.RootRes, K.ConfigJson)],
     [K.KGUI, folders(K.RootRes, K.KGUI)],
     [K.SceneJson, folders(K.RootRes, K.SceneJson)],
   ];
-  if (hero) list.push([K.NavMeshConfigJson, folders(K.RootRes, K.NavMeshConfigJson)]);
+  if (settings.navMeshAndPackageItemKeys) list.push([K.NavMeshConfigJson, folders(K.RootRes, K.NavMeshConfigJson)]);
   list.push(
     [K.Font, remote + folders(K.RootRes, K.Font)],
     [K.Other, remote + folders(K.RootRes, K.Other)],
@@ -27,7 +27,7 @@ function initialPrefixes(): [string, string][] {
     [K.sound, remote + folders(K.RootRes, K.Other, K.sound)],
     [K.skin, remote + folders(K.RootRes, K.Other, K.skin)],
   );
-  if (hero) list.push([K.KGUIMain, 'ui://GameMain/']);
+  if (settings.navMeshAndPackageItemKeys) list.push([K.KGUIMain, 'ui://GameMain/']);
   return list;
 }
 

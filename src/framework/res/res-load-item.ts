@@ -36,10 +36,10 @@ export class ResLoadItem {
     return new Promise((resolve) => this.load(resolve, onProgress));
   }
 
-  /** Rope build: the caller's; hero build: the caller's then the item's own, or whichever exists. */
+  /** The caller's; in builds where the item's own hears it too: the caller's then the item's own, or whichever exists. */
   private progressTarget(onProgress?: LoadProgressed): LoadProgressed | undefined {
     const own = this.m_onProgress;
-    if (!_MainConfig.isHero || !own) return onProgress;
+    if (!_MainConfig.settings.itemProgressToo || !own) return onProgress;
     if (!onProgress) return own;
     return (p) => {
       onProgress(p);

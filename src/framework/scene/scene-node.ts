@@ -90,15 +90,15 @@ export class SceneNode {
   build(): void {
     if (!this.m_ifDelete) return;
     this.m_ifDelete = false;
-    const hero = _MainConfig.isHero;
-    if (hero) this.m_scene.buildNode(this);
+    const hooks = _MainConfig.settings.sceneNodeHooks;
+    if (hooks) this.m_scene.buildNode(this);
     else this.m_scene.addOnNode(this);
     const root = new WorldNode('');
     this.m_scene.environment?.scene.addChild(root);
     const prefabs: PrefabClones = new Map();
     this.m_node = root;
     this.m_prefabs = prefabs;
-    const supply = hero ? (name: string) => this.m_scene.getPrefabs(name) : undefined;
+    const supply = hooks ? (name: string) => this.m_scene.getPrefabs(name) : undefined;
     for (const record of this.m_nodeConfigs) {
       const wrapper = root.addChild(new WorldNode(''));
       NodeT.buildNode(wrapper, record, prefabs, supply);
@@ -113,7 +113,7 @@ export class SceneNode {
       return;
     }
     this.m_ifDelete = true;
-    if (_MainConfig.isHero) this.m_scene.deleteNode(this);
+    if (_MainConfig.settings.sceneNodeHooks) this.m_scene.deleteNode(this);
     else this.m_scene.deleteOnNode(this);
     this.m_node?.destroy();
     this.m_node = undefined;

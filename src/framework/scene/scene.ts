@@ -88,7 +88,7 @@ export class Scene extends BaseItemPool {
       FrameworkLog.warn('获取场景节点时，一个配置信息都没找到', list);
       return undefined;
     }
-    if (!_MainConfig.isHero) {
+    if (!_MainConfig.settings.sceneNodeHooks) {
       const node = new SceneNode(records, this);
       this.m_sceneNodes.push(node);
       return node;
