@@ -1,11 +1,12 @@
-/** The kinds a typed read tells apart; an object, an array and null are all `object`. */
-export type ValueKind = 'text' | 'number' | 'boolean' | 'object';
+/** The kinds a typed read tells apart; a record and null are `object`, an array is a `list`. */
+export type ValueKind = 'text' | 'number' | 'boolean' | 'object' | 'list';
 
 interface KindTypes {
   text: string;
   number: number;
   boolean: boolean;
   object: object | null;
+  list: readonly unknown[];
 }
 
 /** One key of the def record: its name, the kind its readers expect and the default they pass. */
@@ -35,7 +36,7 @@ export const SdkStoreKeys = Object.freeze({
   onlineData: key('sdk_online_data', 'text', ''),
   onlineVersion: key('sdk_online_version', 'number', undefined),
   dotHaveTrack: key('sdk_dot_have_track', 'number', 0),
-  mgSideCache: key('sdk_mg_side_cache', 'object', undefined),
+  mgSideCache: key('sdk_mg_side_cache', 'list', undefined),
   mgIconClick: key('sdk_mg_icon_click', 'boolean', false),
   musicState: key('sdk_music_state', 'boolean', true),
   soundState: key('sdk_sound_state', 'boolean', true),
@@ -83,7 +84,7 @@ export function kindOf(value: unknown): ValueKind | undefined {
     case 'boolean':
       return 'boolean';
     case 'object':
-      return 'object';
+      return Array.isArray(value) ? 'list' : 'object';
     default:
       return undefined;
   }

@@ -101,7 +101,9 @@ describe('SdkCache typed read', () => {
     ['a boolean of the same kind', '{"k":false}', true, false, false],
     ['null with a text default', '{"k":null}', 'd', 'd', 'd'],
     ['null with an object default is of the object kind', '{"k":null}', {}, null, null],
-    ['an array with an object default', '{"k":[1,2]}', {}, [1, 2], [1, 2]],
+    ['an array with an object default', '{"k":[1,2]}', {}, {}, {}],
+    ['a record with a list default', '{"k":{"a":1}}', [], [], []],
+    ['an array with a list default', '{"k":[1,2]}', [], [1, 2], [1, 2]],
     ['no default never answers the stored value', '{"k":"v"}', undefined, undefined, 'v'],
   ])('%s', (_name, stored, def, answer, after) => {
     const storage = open(stored === undefined ? {} : { [DEF]: stored });
@@ -131,6 +133,30 @@ describe('SdkCache typed read', () => {
     expect(storage.snapshot()[DEF]).toBe('{"a":1}');
   });
 
+  it.each([
+    ['an array', '[1,2]'],
+    ['a number', '5'],
+    ['a text', '"abc"'],
+    ['a boolean', 'true'],
+    ['text that is not JSON', '{"sdk_new_player":fa'],
+  ])('a record holding %s is unreadable: one log line names the key and what is set survives a reload', (_name, text) => {
+    const storage = open({ [DEF]: text, '$sdk$_other': text });
+    expect(SdkCache.read(SdkStoreKeys.newPlayer)).toBe(true);
+    SdkCache.write(SdkStoreKeys.newPlayer, false);
+    SdkCache.write(SdkStoreKeys.activateTimes, 4);
+    SdkCache.getItem('seg', '', 'other');
+    SdkCache.setItem('seg', 'b', 'other');
+    bed.time.advance(20);
+    const logged = bed.console.texts('warn').filter((t) => t.includes('本地存储记录无法读取'));
+    expect(logged).toEqual([expect.stringContaining(DEF), expect.stringContaining('$sdk$_other')]);
+    bed.close();
+    open({}, storage);
+    expect(SdkCache.read(SdkStoreKeys.newPlayer)).toBe(false);
+    expect(SdkCache.read(SdkStoreKeys.activateTimes)).toBe(4);
+    expect(SdkCache.getItem('seg', '', 'other')).toBe('b');
+    expect(bed.console.texts('warn')).toEqual([]);
+  });
+
   it('registered keys read with their registered kinds and defaults', () => {
     open({ [DEF]: '{"sdk_activate_times":3,"vq_userTag":7}' });
     expect(SdkCache.read(SdkStoreKeys.activateTimes)).toBe(3);
@@ -146,7 +172,7 @@ describe('SdkCache raw keys', () => {
     ['missing object key answers null and writes nothing', undefined, {}, null, undefined],
     ['missing number key stores its default', undefined, 1, 1, '1'],
     ['a stored "0" is a number', '0', 1, 0, '0'],
-    ['text that does not parse reads as null: the default is stored', '{', 1, 1, '1'],
+    ['text that does not parse: the default is stored', '{', 1, 1, '1'],
     ['a boolean where a number is expected', 'true', 1, 1, '1'],
     ['an empty default removes the key', '"x"', false, false, undefined],
   ])('read: %s', (_name, stored, def, answer, after) => {
@@ -154,6 +180,25 @@ describe('SdkCache raw keys', () => {
     expect(SdkCache.getItem(null, def, SdkRawKeys.needShowOk)).toEqual(answer);
     expect(storage.snapshot()[SdkRawKeys.needShowOk]).toBe(after);
     expect(bed.time.pendingTimers()).toBe(0);
+  });
+
+  it.each([
+    ['an array where a record is expected', '[1,2]', {}, {}],
+    ['text that does not parse', '{"a":', {}, {}],
+    ['a boolean where a number is expected', 'true', 1, 1],
+  ])('a replaced raw value (%s) is logged once with its key', (_name, stored, def, answer) => {
+    const storage = open({ [SdkRawKeys.onlineData]: stored });
+    expect(SdkCache.getItem(null, def, SdkRawKeys.onlineData)).toEqual(answer);
+    expect(storage.snapshot()[SdkRawKeys.onlineData]).toBe(JSON.stringify(def));
+    const logged = bed.console.texts('warn').filter((t) => t.includes('本地存储记录无法读取'));
+    expect(logged).toEqual([expect.stringContaining(SdkRawKeys.onlineData)]);
+  });
+
+  it('a missing raw key or one of the expected kind is not logged', () => {
+    open({ [SdkRawKeys.needShowOk]: '0' });
+    SdkCache.getItem(null, 1, SdkRawKeys.needShowOk);
+    SdkCache.getItem(null, {}, SdkRawKeys.onlineData);
+    expect(bed.console.texts('warn')).toEqual([]);
   });
 
   it.each<[string, string | undefined, unknown, string | undefined, number]>([

@@ -11,13 +11,20 @@ function isEmpty(value: unknown): boolean {
   return !value;
 }
 
+/** Stored text that does not parse as JSON. */
+const UNREADABLE = Symbol('unreadable');
+
 function parse(text: string | null): unknown {
   if (text === null || text === '') return null;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return UNREADABLE;
   }
+}
+
+function isPlainRecord(value: unknown): value is Record_ {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isKeyless(key: string | null | undefined): key is null | undefined | '' {
@@ -51,6 +58,8 @@ export class SdkCache {
   static readonly SDK_VIBRATE_STATE = SdkStoreKeys.vibrateState.key;
 
   private static pageHooked = false;
+  /** Storage keys whose unreadable value was already reported on this page. */
+  private static readonly reported = new Set<string>();
 
   /** Typed read: the stored value when present and of the default's kind, else the default (which is then stored). */
   static getItem(key: string, defaultValue: string, tag?: string): string;
@@ -102,8 +111,10 @@ export class SdkCache {
   static getCache(tag: string): Record_ {
     const known = SdkCache.cache.get(tag);
     if (known) return known;
-    const loaded = parse(SdkStorage.read(SdkCache.prefix + tag));
-    const record = loaded !== null && typeof loaded === 'object' ? (loaded as Record_) : {};
+    const storageKey = SdkCache.prefix + tag;
+    const loaded = parse(SdkStorage.read(storageKey));
+    const record = isPlainRecord(loaded) ? loaded : {};
+    if (loaded !== null && record !== loaded) SdkCache.reportUnreadable(storageKey);
     SdkCache.cache.set(tag, record);
     return record;
   }
@@ -139,15 +150,24 @@ export class SdkCache {
     SdkCache.cache.clear();
     SdkCache.writes.clear();
     SdkCache.pageHooked = false;
+    SdkCache.reported.clear();
     SdkStorage.reset();
   }
 
   private static getRaw(name: string, defaultValue: unknown): unknown {
     const current = parse(SdkStorage.read(name));
     if (defaultValue !== undefined && kindOf(current) === kindOf(defaultValue)) return current;
+    if (current === UNREADABLE || (current !== null && defaultValue !== undefined)) SdkCache.reportUnreadable(name);
     if (isEmpty(defaultValue)) SdkStorage.remove(name);
     else SdkStorage.write(name, JSON.stringify(defaultValue));
     return defaultValue;
+  }
+
+  /** One log line per storage key whose stored value is replaced because it cannot be used. */
+  private static reportUnreadable(storageKey: string): void {
+    if (SdkCache.reported.has(storageKey)) return;
+    SdkCache.reported.add(storageKey);
+    SdkEnv.console.warn('sdk--- 本地存储记录无法读取, 已重新开始:', storageKey);
   }
 
   private static setRaw(name: string, value: unknown): void {

@@ -19,6 +19,25 @@ function isOk(status: number): boolean {
   return status >= 200 && status < 400;
 }
 
+/** The endpoint of an address: its path, without the host, the query or what follows "#". */
+function endpointName(url: string): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  return path.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+}
+
+/**
+ * Whether a finished reply is accepted; a refused one is logged with its
+ * status (and the refusal code) and the endpoint, never with the body. A
+ * request that got no reply at all (status 0) is logged by its error handler.
+ */
+function accepted(xhr: XhrLike, url: string, log: Log): boolean {
+  const refused = REFUSED_BODIES.has(xhr.responseText);
+  if (isOk(xhr.status) && !refused) return true;
+  const code = refused ? ' reply ' + xhr.responseText : '';
+  if (xhr.status !== 0) log('request failed : status ' + String(xhr.status) + code + ' ' + endpointName(url));
+  return false;
+}
+
 /** Whether `url` is the online-parameter address (the one request sent with the "device" header). */
 export function isLoginAddress(url: string): boolean {
   return url.startsWith(SdkNetUtils.endpointUrl(BackendEndpoints.login));
@@ -54,8 +73,7 @@ export function adapterGet(url: string, fun: (body: string) => void, log: Log): 
   }, ADAPTER_GET_TIMEOUT_MS);
   xhr.onreadystatechange = () => {
     if (xhr.readyState !== DONE || !pending) return;
-    const body = xhr.responseText;
-    answer(isOk(xhr.status) && !REFUSED_BODIES.has(body) ? body : HTTP_FAILURE_TEXT);
+    answer(accepted(xhr, url, log) ? xhr.responseText : HTTP_FAILURE_TEXT);
   };
   xhr.onerror = () => {
     log('request error : ' + url);
@@ -103,12 +121,11 @@ export function adapterPost(url: string, data: string, callfunc: PostCallback | 
       xhr.abort();
     }, ADAPTER_POST_TIMEOUT_MS);
     xhr.onreadystatechange = () => {
-      if (xhr.readyState !== DONE || settled) return;
-      const body = xhr.responseText;
-      if (isOk(xhr.status) && !REFUSED_BODIES.has(body)) {
-        log(url, body);
-        settle(true, body);
-      } else if (xhr.status !== 0) {
+      if (xhr.readyState !== DONE || settled || xhr.status === 0) return;
+      if (accepted(xhr, url, log)) {
+        log(url, xhr.responseText);
+        settle(true, xhr.responseText);
+      } else {
         settle(false);
       }
     };

@@ -163,6 +163,28 @@ describe('adapter GET', () => {
   });
 });
 
+describe('refused backend replies are logged with the status and the endpoint, never the body', () => {
+  it.each<[string, 'GET' | 'POST', import('../../host/backend/backend-stand-in').ScriptedReply, string | null]>([
+    ['a GET answered 500', 'GET', { status: 500, body: '{"openid":"secret-o1"}' }, 'request failed : status 500 /mini/login/login'],
+    ['a GET answered "-1"', 'GET', { status: 200, body: '-1' }, 'request failed : status 200 reply -1 /mini/login/login'],
+    ['a POST answered 500', 'POST', { status: 500, body: '{"openid":"secret-o1"}' }, 'request failed : status 500 /mini/events/adRecord'],
+    ['a POST answered "-2"', 'POST', { status: 200, body: '-2' }, 'request failed : status 200 reply -2 /mini/events/adRecord'],
+    ['an accepted GET', 'GET', { status: 200, body: '{"sp":1}' }, null],
+    ['a GET without a reply (logged as an error only)', 'GET', { networkError: true }, null],
+  ])('%s', async (_case, method, reply, line) => {
+    const { sdk, bed } = await webPage();
+    const { SdkNetUtils } = await import('../net/sdk-net-utils');
+    const { BackendEndpoints } = await import('../net/backend-endpoints');
+    bed.backend.script(method === 'GET' ? '/mini/login/login' : '/mini/events/adRecord', reply);
+    if (method === 'GET') sdk.setDataForHttpGet(SdkNetUtils.getLoginUrl(), () => undefined);
+    else void sdk.setDataForHttpPust(SdkNetUtils.endpointUrl(BackendEndpoints.adRecord) + '?openid=secret-o1', '{"openid":"secret-o1"}');
+    await bed.time.advanceAsync(6000);
+    const failed = bed.console.texts().filter((t) => t.includes('request failed'));
+    expect(failed).toEqual(line === null ? [] : ['sdk--- ' + line]);
+    expect(failed.join()).not.toContain('secret');
+  });
+});
+
 describe('adapter POST', () => {
   it.each<[string, import('../../host/backend/backend-stand-in').ScriptedReply, boolean, unknown[]]>([
     ['a 200 reply', { status: 200, body: '{"code":0}' }, true, ['{"code":0}']],
