@@ -234,6 +234,34 @@ describe('reading a stored record', () => {
     expect(logged('warn', '本地数据无法读取，已备份到')).toBe(true);
   });
 
+  it('an unreadable record is never written over while its backup fails; once storage has room both are stored', async () => {
+    const key = 'OrraMiniGame-MainDataProxy-0.0.0.1^test';
+    start(hero, { [key]: '{"gold":9000,"na' });
+    storage.quotaBytes = storage.usedBytes();
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 12;
+    await endOfTurn();
+    proxy.data.gold = 13;
+    await endOfTurn();
+    expect(storage.snapshot()).toEqual({ [key]: '{"gold":9000,"na' });
+    expect(lines.filter((l) => l.values.includes('本地数据备份失败，暂不覆盖'))).toHaveLength(1);
+    expect(logged('warn', '本地数据无法读取，已备份到')).toBe(false);
+    storage.quotaBytes = Infinity;
+    proxy.data.gold = 14;
+    await endOfTurn();
+    expect(storage.snapshot()[proxy.backupName]).toBe('{"gold":9000,"na');
+    expect(JSON.parse(storage.snapshot()[key]!)).toMatchObject({ gold: 14 });
+    expect(logged('warn', '本地数据无法读取，已备份到')).toBe(true);
+  });
+
+  it('a second unreadable record keeps the first backup: earlier ones move down the set', () => {
+    const key = 'OrraMiniGame-MainDataProxy-0.0.0.1^test';
+    start(hero, { [key]: 'second{', [`${key}^backup`]: 'first{' });
+    new MainDataProxy().initData();
+    expect(storage.snapshot()).toMatchObject({ [`${key}^backup`]: 'second{', [`${key}^backup.1`]: 'first{' });
+  });
+
   it.each([
     ['an empty value', ''],
     ['an empty stored string', JSON.stringify('')],
@@ -294,7 +322,7 @@ describe('integrity value while on-line', () => {
     expect(again.data.gold).toBe(42);
   });
 
-  it('a record whose digest does not match starts from its defaults', async () => {
+  it('a record whose digest does not match starts from its defaults, the stored text kept under the backup key', async () => {
     start(online);
     const proxy = new MainDataProxy();
     proxy.initData();
@@ -304,6 +332,23 @@ describe('integrity value while on-line', () => {
     const again = new MainDataProxy();
     again.initData();
     expect(again.data.gold).toBe(10);
+    expect(storage.snapshot()[again.backupName]).toBe('{"gold":1000000}');
+    expect(logged('warn', '本地数据校验不符，已备份到')).toBe(true);
+  });
+
+  it('a record write the storage refuses leaves the stored record and its digest agreeing', async () => {
+    start(online);
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 42;
+    await endOfTurn();
+    storage.quotaBytes = storage.usedBytes();
+    proxy.data.name = 'a much longer name than before';
+    await endOfTurn();
+    const again = new MainDataProxy();
+    again.initData();
+    expect(again.data.gold).toBe(42);
+    expect(storage.snapshot()[again.backupName]).toBeUndefined();
   });
 
   it('is dormant off-line, and the digest of an empty text is empty', () => {

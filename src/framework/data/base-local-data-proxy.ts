@@ -1,3 +1,4 @@
+import { keepBackup } from '@platform/engine';
 import { FrameworkLog } from '../core/framework-log';
 import { _MainConfig } from '../core/main-config';
 import { WallTime } from '../core/wall-time';
@@ -10,6 +11,12 @@ const SLOW_READ_MS = 100;
 const SLOW_WRITE_MS = 1000;
 
 type Fields = Record<string, unknown>;
+
+/** A stored value that must be backed up before anything is written over it, and the line that tells why. */
+interface HeldValue {
+  raw: string;
+  reason: string;
+}
 
 function isPlainRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,6 +31,8 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
   protected _ifDifferData = true;
   protected m_saveToDiskQueue = 0;
   protected m_saveToDiskTime = 0;
+  private m_held: HeldValue | null = null;
+  private m_backupFailLogged = false;
 
   /** The proxy's class name. */
   get _saveName(): string {
@@ -35,7 +44,7 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
     return `${_MainConfig.Name}-${this._saveName}-${_MainConfig.Versions}^${_MainConfig.OnLine ? 'on' : 'test'}`;
   }
 
-  /** Where a stored value that could not be read is kept. */
+  /** Where a stored value that could not be used is kept (the newest of a small set: ".1", ".2" hold earlier ones). */
   get backupName(): string {
     return `${this.saveName}^backup`;
   }
@@ -93,8 +102,15 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
       return;
     }
     const store = recordStore();
+    if (this.m_held && !this.backUpHeld()) {
+      this.m_saveToDiskTime = 0;
+      return;
+    }
+    // The digest follows only a record that was stored, so the two never disagree over a refused write.
     if (!store.setItem(key, this.encode(text))) FrameworkLog.error('本地数据写入失败', key);
-    if (this.keepsIntegrity) store.setItem(this.differName, this.getDifferData(text));
+    else if (this.keepsIntegrity && !store.setItem(this.differName, this.getDifferData(text))) {
+      FrameworkLog.error('本地数据写入失败', this.differName);
+    }
     const elapsed = WallTime.now() - this.m_saveToDiskTime;
     this.m_saveToDiskTime = 0;
     if (elapsed > SLOW_WRITE_MS) FrameworkLog.warn('场景保存时间过长', key, elapsed);
@@ -104,21 +120,22 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
    * The record to use: the stored one, field by field over a fresh default
    * record (a field the stored record lacks keeps its default; stored members
    * the record class does not declare are dropped); the defaults, written at
-   * once, when nothing is stored or the integrity value does not match; and
-   * the defaults, with the stored value kept under `backupName`, when it cannot be read.
+   * once, when nothing is stored; and the defaults when the integrity value
+   * does not match or the stored value cannot be read, that value being kept
+   * under `backupName` before anything is written over it.
    */
   protected _readData(): T {
     const store = recordStore();
     const raw = store.getItem(this.saveName);
     const text = this.decode(raw);
     if (this.keepsIntegrity && (store.getItem(this.differName) ?? '') !== this.getDifferData(text ?? '')) {
+      if (raw) this.hold(raw, '本地数据校验不符，已备份到');
       return this._saveNewData();
     }
     if (raw === null || raw === '' || text === '') return this._saveNewData();
     const parsed = text === null ? undefined : this.parse(text);
     if (!isPlainRecord(parsed)) {
-      FrameworkLog.warn('本地数据无法读取，已备份到', this.backupName);
-      store.setItem(this.backupName, raw);
+      this.hold(raw, '本地数据无法读取，已备份到');
       return this._saveNewData();
     }
     const record = this.getNewData();
@@ -142,6 +159,24 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
 
   encrypt(text: string): string {
     return RecordIntegrity.valueOf(this.saveName, text);
+  }
+
+  private hold(raw: string, reason: string): void {
+    this.m_held = { raw, reason };
+    this.m_backupFailLogged = false;
+  }
+
+  /** Backs up the held value; while the storage refuses, the record is not written (logged once). */
+  private backUpHeld(): boolean {
+    const held = this.m_held!;
+    if (!keepBackup(recordStore(), this.backupName, held.raw)) {
+      if (!this.m_backupFailLogged) FrameworkLog.error('本地数据备份失败，暂不覆盖', this.saveName);
+      this.m_backupFailLogged = true;
+      return false;
+    }
+    FrameworkLog.warn(held.reason, this.backupName);
+    this.m_held = null;
+    return true;
   }
 
   private get keepsIntegrity(): boolean {

@@ -47,20 +47,90 @@ describe('the player record "kap-playerData"', () => {
     expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBe(DEFAULTS_TEXT);
   });
 
-  it('a record missing fields, or holding fields of the wrong kind, takes the defaults for them in the default key order', () => {
-    open({ [PLAYER_DATA_KEY]: '{"coin":350,"grade":12,"playerArr":[0,1],"music":"yes","shake":false,"extra":1}' });
+  it('a record missing fields takes the defaults for them in the default key order, and needs no backup', () => {
+    open({ [PLAYER_DATA_KEY]: '{"coin":350,"grade":12,"shake":false}' });
     PlayerDataMgr.changeCoin(0);
     const saved = bed.storage.getItem(PLAYER_DATA_KEY)!;
     expect(Object.keys(JSON.parse(saved))).toEqual(Object.keys(JSON.parse(DEFAULTS_TEXT)));
-    expect(JSON.parse(saved)).toMatchObject({ grade: 12, coin: 350, power: 10, playerArr: JSON.parse(DEFAULTS_TEXT).playerArr, music: true, shake: false });
+    expect(JSON.parse(saved)).toMatchObject({ grade: 12, coin: 350, power: 10, shake: false });
+    expect(bed.storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBeNull();
   });
 
-  it('a key emptied while running is answered with a fresh default record that replaces the cache', () => {
+  it.each([
+    ['fields of the wrong kind', '{"coin":"250","grade":"3","playerArr":[0,1],"music":"yes","shake":false}', { coin: 0, grade: 1, music: true, shake: false }],
+    ['a negative coin and energy count', '{"coin":-40,"power":-2,"grade":5}', { coin: 0, power: 0, grade: 5 }],
+    ['a member the record does not hold', '{"coin":9,"extra":1}', { coin: 9 }],
+  ])('%s: the original text is backed up before the record is saved with those fields replaced', (_name, text, fields) => {
+    open({ [PLAYER_DATA_KEY]: text });
+    expect(rec()).toMatchObject(fields);
+    expect(bed.storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(text);
+    const saved = JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)!) as Record<string, unknown>;
+    expect(saved).toMatchObject(fields);
+    expect(Object.keys(saved)).toEqual(Object.keys(JSON.parse(DEFAULTS_TEXT)));
+  });
+
+  it('a later unreadable record never replaces an earlier backup: the set keeps the newest three', () => {
+    let kept: Record<string, string> = {};
+    for (const text of ['{"grade":', '[7]', '{"coin":"1"}', 'null']) {
+      open({ ...kept, [PLAYER_DATA_KEY]: text });
+      rec();
+      kept = bed.storage.snapshot();
+      bed.close();
+    }
+    open(kept);
+    const snapshot = bed.storage.snapshot();
+    expect([snapshot[PLAYER_DATA_BACKUP_KEY], snapshot[`${PLAYER_DATA_BACKUP_KEY}.1`], snapshot[`${PLAYER_DATA_BACKUP_KEY}.2`]]).toEqual(['null', '{"coin":"1"}', '[7]']);
+  });
+
+  it('a key emptied while running changes nothing in memory; the next change stores the record again', () => {
     open({ [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace('"grade":1', '"grade":9') });
     expect(rec().grade).toBe(9);
     Engine.store.setItem(PLAYER_DATA_KEY, '');
+    expect(rec().grade).toBe(9);
+    PlayerDataMgr.changeCoin(3);
+    expect(bed.stored()).toMatchObject({ grade: 9, coin: 3 });
+  });
+});
+
+describe('the player record while storage refuses writes', () => {
+  const PROGRESS = DEFAULTS_TEXT.replace('"grade":1', '"grade":7').replace('"coin":0', '"coin":9000');
+
+  /** Storage holding `stored`, full to the byte. */
+  function full(stored: Record<string, string>): void {
+    open(stored);
+    bed.storage.quotaBytes = bed.storage.usedBytes();
+  }
+
+  it('an unreadable record is not overwritten while its backup fails; play goes on in memory and the log says so', () => {
+    const cut = PROGRESS.slice(0, 60);
+    full({ [PLAYER_DATA_KEY]: cut });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(rec().grade).toBe(1);
-    expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBe(DEFAULTS_TEXT);
+    PlayerDataMgr.changeCoin(25);
+    PlayerDataMgr.changeCoin(5);
+    expect(bed.storage.snapshot()).toEqual({ [PLAYER_DATA_KEY]: cut });
+    expect(rec().coin).toBe(30);
+    const lines = warn.mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual([expect.stringContaining('备份失败')]);
+    bed.storage.quotaBytes = Infinity;
+    PlayerDataMgr.changeCoin(1);
+    expect(bed.storage.getItem(PLAYER_DATA_BACKUP_KEY)).toBe(cut);
+    expect(bed.stored()).toMatchObject({ grade: 1, coin: 31 });
+    expect(warn.mock.calls.at(-1)!.join(' ')).toContain(`已备份到 ${PLAYER_DATA_BACKUP_KEY}`);
+  });
+
+  it('a first start makes the record once: reads never re-create it and a failed write is tried again at the next change', () => {
+    full({});
+    const tries = vi.spyOn(bed.storage, 'setItem');
+    PlayerDataMgr.sound = false;
+    for (let i = 0; i < 50; i++) rec();
+    PlayerDataMgr.changeCoin(40);
+    expect(tries).toHaveBeenCalledTimes(3);
+    expect(rec()).toMatchObject({ sound: false, coin: 40 });
+    expect(bed.storage.getItem(PLAYER_DATA_KEY)).toBeNull();
+    bed.storage.quotaBytes = Infinity;
+    PlayerDataMgr.changeCoin(2);
+    expect(bed.stored()).toMatchObject({ sound: false, coin: 42 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { Engine } from '@platform/engine';
+import { Engine, keepBackup } from '@platform/engine';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import type { AiConfig, PosConfig } from './formations';
@@ -35,32 +35,48 @@ export class PlayerDataMgr {
   /** Enemy formations of the levels above 19. */
   static posConfig: PosConfig | null = null;
   private static cache: PlayerData | null = null;
+  /** The stored text the record was read from while it is not yet backed up: nothing may be written over it. */
+  private static unsaved: string | null = null;
+  /** A failed backup of `unsaved` was logged. */
+  private static backupFailLogged = false;
 
-  /** The record; a missing or emptied key gives a fresh default record, stored at once. */
+  /**
+   * The record, read once and then kept in memory as the truth: a missing
+   * key gives the default record, stored at once. Stored text that cannot be
+   * read whole (not JSON, not an object, a field of the wrong kind) is backed
+   * up before anything is written over it.
+   */
   static getPlayerData(): PlayerData {
+    if (PlayerDataMgr.cache) return PlayerDataMgr.cache;
     const text = Engine.store.getItem(PLAYER_DATA_KEY);
-    if (!text) return PlayerDataMgr.startFresh();
-    if (!PlayerDataMgr.cache) {
-      const record = playerDataFrom(parse(text));
-      if (!record) {
-        console.warn('玩家数据无法读取，已备份到', PLAYER_DATA_BACKUP_KEY);
-        Engine.store.setItem(PLAYER_DATA_BACKUP_KEY, text);
-        return PlayerDataMgr.startFresh();
-      }
-      PlayerDataMgr.cache = record;
+    const read = text ? playerDataFrom(parse(text)) : null;
+    PlayerDataMgr.cache = read?.record ?? defaultPlayerData();
+    if (text && !read?.intact) {
+      PlayerDataMgr.unsaved = text;
+      PlayerDataMgr.backupFailLogged = false;
+      PlayerDataMgr.setPlayerData();
+    } else if (!text) {
+      PlayerDataMgr.setPlayerData();
     }
     return PlayerDataMgr.cache;
   }
 
-  /** Writes the cached record whole. */
+  /**
+   * Writes the record whole, after backing up the stored text it replaces
+   * when that text could not be read whole; while the backup fails nothing is
+   * written and play goes on with the record in memory. A failed write is
+   * tried again at the next change.
+   */
   static setPlayerData(): void {
     if (!PlayerDataMgr.cache) return;
+    if (PlayerDataMgr.unsaved !== null && !PlayerDataMgr.backUpUnsaved()) return;
     Engine.store.setItem(PLAYER_DATA_KEY, JSON.stringify(PlayerDataMgr.cache));
   }
 
   /** @internal A new page: forget the cached record and the run's statics. */
   static resetRun(): void {
     PlayerDataMgr.cache = null;
+    PlayerDataMgr.unsaved = null;
     PlayerDataMgr.freeSkinId = -1;
     PlayerDataMgr.aiConfig = null;
     PlayerDataMgr.posConfig = null;
@@ -247,10 +263,16 @@ export class PlayerDataMgr {
     return PlayerDataMgr.cache ?? PlayerDataMgr.getPlayerData();
   }
 
-  private static startFresh(): PlayerData {
-    PlayerDataMgr.cache = defaultPlayerData();
-    PlayerDataMgr.setPlayerData();
-    return PlayerDataMgr.cache;
+  private static backUpUnsaved(): boolean {
+    const text = PlayerDataMgr.unsaved!;
+    if (!keepBackup(Engine.store, PLAYER_DATA_BACKUP_KEY, text)) {
+      if (!PlayerDataMgr.backupFailLogged) console.warn('玩家数据无法完整读取，备份失败，暂不覆盖', PLAYER_DATA_KEY);
+      PlayerDataMgr.backupFailLogged = true;
+      return false;
+    }
+    console.warn('玩家数据无法完整读取，已备份到', PLAYER_DATA_BACKUP_KEY);
+    PlayerDataMgr.unsaved = null;
+    return true;
   }
 }
 

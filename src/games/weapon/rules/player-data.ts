@@ -31,7 +31,10 @@ export interface PlayerData {
 
 export const PLAYER_DATA_KEY = 'kap-playerData';
 
-/** Where an unreadable "kap-playerData" text is kept before play starts from the defaults. */
+/**
+ * Where a "kap-playerData" text that cannot be kept whole is backed up before
+ * anything is written over it (the newest of a small set: ".1", ".2" hold earlier ones).
+ */
 export const PLAYER_DATA_BACKUP_KEY = 'kap-playerData^backup';
 
 /** Number of skin slots in `playerArr`. */
@@ -59,28 +62,50 @@ export function defaultPlayerData(): PlayerData {
   };
 }
 
+/** A record read from storage, and whether it holds everything the stored text held. */
+export interface PlayerDataRead {
+  record: PlayerData;
+  /** False when a stored field was replaced (wrong kind, negative count) or a stored member dropped. */
+  intact: boolean;
+}
+
+/** Counts that cannot go below zero; a stored negative one is read as 0. */
+const COUNTS: ReadonlySet<string> = new Set(['coin', 'power']);
+
 /**
  * A record from parsed JSON: each default key in order, taking the stored
  * value when it has the default's kind (a number, a boolean, a list of 27
- * numbers) and the default otherwise. Null when the value is not an object.
+ * numbers) and the default otherwise; a negative coin or energy count is
+ * read as 0. Null when the value is not an object.
  */
-export function playerDataFrom(parsed: unknown): PlayerData | null {
+export function playerDataFrom(parsed: unknown): PlayerDataRead | null {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const stored = parsed as Record<string, unknown>;
   const out = defaultPlayerData();
   const rec = out as unknown as Record<string, unknown>;
+  let intact = Object.keys(stored).every((key) => Object.prototype.hasOwnProperty.call(rec, key));
   for (const key of Object.keys(out)) {
+    if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
     const value = stored[key];
     const fallback = rec[key];
+    let kept = false;
     if (Array.isArray(fallback)) {
-      if (isSlotList(value)) rec[key] = value.slice();
+      if (isSlotList(value)) {
+        rec[key] = value.slice();
+        kept = true;
+      }
     } else if (typeof fallback === 'number') {
-      if (typeof value === 'number' && Number.isFinite(value)) rec[key] = value;
+      if (typeof value === 'number' && Number.isFinite(value)) {
+        rec[key] = COUNTS.has(key) ? Math.max(0, value) : value;
+        kept = rec[key] === value;
+      }
     } else if (typeof value === typeof fallback) {
       rec[key] = value;
+      kept = true;
     }
+    if (!kept) intact = false;
   }
-  return out;
+  return { record: out, intact };
 }
 
 function isSlotList(v: unknown): v is number[] {

@@ -53,4 +53,5 @@ export { imageSize, wavDurationMs } from './loader/file-headers';
 export { Sound } from './sound/sound';
 export { SoundHandle } from './sound/sound-handle';
 export { LocalStore } from './storage/local-store';
+export { backupKeys, keepBackup, BACKUP_SET_SIZE } from './storage/backup-set';
 export { StageView } from './browser/dom-backend';
