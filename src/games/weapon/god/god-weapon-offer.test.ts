@@ -1,16 +1,15 @@
 import { Engine } from '@platform/engine';
 import { Screens } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
+import type { PlayerData } from '../rules/player-data';
 import { StorageKeys } from '../rules/storage-keys';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { bed, open, start, startBed } from '../testing/play-screen-open';
 import { GameUI } from '../views/game-ui';
 import { ScreenUrls } from '../views/screen-urls';
 import { checkPointDistancePoint } from './god-weapon-match';
 import { unlockDueGodWeapons } from './god-weapon-unlock';
 
 type P = { x: number; y: number };
-let bed: WeaponTestBed;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -26,12 +25,8 @@ const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 const unlocked = (ids: readonly number[]): Record<string, string> => Object.fromEntries(ids.map((i) => [StorageKeys.weapon(i), '1']));
 
 /** The play screen of level 3 with god weapons `ids` unlocked (weapon 0 comes with it anyway), after the frame that sets up the offer. */
-async function open(ids: readonly number[] = ALL, fields: Partial<PlayerData> = {}, extra: Record<string, string> = {}): Promise<GameUI> {
-  const stored = { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), grade: 3, ...fields }), [StorageKeys.weaponGrade]: '1', ...unlocked(ids), ...extra };
-  bed = new WeaponTestBed({ stored });
-  await bed.untilPlaying();
-  await bed.advance(50);
-  return GameUI.Share!;
+function openOffer(ids: readonly number[] = ALL, fields: Partial<PlayerData> = {}, extra: Record<string, string> = {}): Promise<GameUI> {
+  return open({ grade: 3, ...fields }, { settleMs: 50 }, { [StorageKeys.weaponGrade]: '1', ...unlocked(ids), ...extra });
 }
 
 const dist = (a: P, b: P): number => Math.hypot(a.x - b.x, a.y - b.y);
@@ -114,7 +109,7 @@ function fixture(ui: GameUI, id: number): { stroke: P[]; outline: readonly P[]; 
 
 describe('god-weapon recognition on the play screen, per god weapon', () => {
   it('every outline and its key points come from the layout, in stage coordinates', async () => {
-    const ui = await open();
+    const ui = await openOffer();
     const sizes = ALL.map((i) => [ui.pointsArr[i]!.length, ui.offer.keyPointsOf(i).length]);
     expect(sizes).toEqual([
       [10, 4],
@@ -135,7 +130,7 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
   });
 
   it.each(ALL)('god weapon %i: a stroke along its outline is recognised; one point outside, or one key point missed, is not', async (id) => {
-    const ui = await open();
+    const ui = await openOffer();
     ui.offer.curWeaponId = id;
     const { stroke, outline, keys } = fixture(ui, id);
     expect(stroke.length).toBeGreaterThanOrEqual(10);
@@ -153,7 +148,7 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
   });
 
   it.each(ALL)('god weapon %i: a key point whose nearest stroke point is 49.9 away passes, 50 away fails', async (id) => {
-    const ui = await open([id]);
+    const ui = await openOffer([id]);
     const keys = ui.offer.keyPointsOf(id);
     const near = keys.map((k) => ({ x: k.x + 49.9, y: k.y }));
     expect(checkPointDistancePoint(keys, near)).toBe(true);
@@ -162,7 +157,7 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
   });
 
   it('only the suggestion is recognised: a perfect drawing of another unlocked weapon gives a stroke weapon', async () => {
-    const ui = await open([2, 5]);
+    const ui = await openOffer([2, 5]);
     ui.offer.curWeaponId = 5;
     expect(ui.checkLineInPoly(fixture(ui, 2).stroke)).toBe(-1);
     ui.offer.curWeaponId = 2;
@@ -170,7 +165,7 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
   });
 
   it('a suggestion whose key was removed from storage is not recognised', async () => {
-    const ui = await open([4]);
+    const ui = await openOffer([4]);
     const { stroke } = fixture(ui, 4);
     Engine.store.removeItem(StorageKeys.weapon(4));
     expect(ui.checkLineInPoly(stroke)).toBe(-1);
@@ -179,7 +174,7 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
 
 describe('drawing the suggestion with the pointer', () => {
   it('arms the fighter with the god weapon, takes it off the offer, hides the tip and reports the level start', async () => {
-    const ui = await open([0], { playerCountLv: 2 });
+    const ui = await openOffer([0], { playerCountLv: 2 });
     expect(ui.curWeaponId).toBe(0);
     expect(ui.find('weaponTips')!.visible).toBe(true);
     expect(ui.find('poly1')!.visible).toBe(true);
@@ -203,7 +198,7 @@ describe('drawing the suggestion with the pointer', () => {
 
 describe('the offer and its switch button', () => {
   it('with two undrawn weapons the switch alternates between them; after one is drawn it hides', async () => {
-    const ui = await open([0, 6]);
+    const ui = await openOffer([0, 6]);
     expect(ui.refreshArr).toEqual([0, 6]);
     expect(ui.find('refreshBtn')!.visible).toBe(true);
     const seen = [ui.curWeaponId];
@@ -222,7 +217,7 @@ describe('the offer and its switch button', () => {
   });
 
   it('a weapon unlocked in the catalogue during the level joins the offer and may be suggested at once', async () => {
-    const ui = await open([0]);
+    const ui = await openOffer([0]);
     expect(ui.find('refreshBtn')!.visible).toBe(false);
     Engine.store.setItem(StorageKeys.weapon(7), '1');
     ui.refreshArr.push(7);
@@ -232,7 +227,7 @@ describe('the offer and its switch button', () => {
   });
 
   it('below level 2 nothing is offered and no outline is read', async () => {
-    const ui = await open(ALL, { grade: 1 });
+    const ui = await openOffer(ALL, { grade: 1 });
     expect([ui.refreshArr, ui.pointsArr, ui.curWeaponId, ui.find('weaponTips')!.visible]).toEqual([[], [], -1, false]);
   });
 });
@@ -240,7 +235,7 @@ describe('the offer and its switch button', () => {
 describe('unlocks at the opening of a play screen', () => {
   /** Opens the screen at `grade` with the stored keys; answers the notices opened and the keys after. */
   async function unlockAt(grade: number, keys: Record<string, string>): Promise<{ notices: unknown[]; keys: (string | null)[] }> {
-    bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), grade }), ...keys } });
+    start({ grade }, {}, keys);
     const opens = vi.spyOn(Screens, 'open');
     await bed.untilPlaying();
     const notices = opens.mock.calls.filter((c) => c[0] === ScreenUrls.FoundWeaponUI).map((c) => c[2]);
@@ -261,7 +256,7 @@ describe('unlocks at the opening of a play screen', () => {
   });
 
   it('opens at most one notice for weapons 1 to 8 per opening', () => {
-    bed = new WeaponTestBed({ stored: { weaponGrade: '16', weapon0: '1' } });
+    startBed({ stored: { weaponGrade: '16', weapon0: '1' } });
     const notices: number[] = [];
     unlockDueGodWeapons((id) => notices.push(id));
     unlockDueGodWeapons((id) => notices.push(id));

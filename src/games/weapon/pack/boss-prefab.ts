@@ -1,5 +1,5 @@
-import { boxMesh } from './box-mesh';
-import { lit, meshDisplay, type PrefabJson } from './world-file-types';
+import { boxMesh } from '../../kit/box-mesh';
+import { lit, meshDisplay, type PrefabJson } from '../../kit/world-file-types';
 
 /** "Hero_Boss.lh": a keep with towers; its one clip "Take 001" crumbles it. */
 export function bossPrefab(): PrefabJson {

@@ -1,4 +1,4 @@
-import { meshDisplay, unlit, type PrefabJson } from './world-file-types';
+import { meshDisplay, unlit, type PrefabJson } from '../../kit/world-file-types';
 
 /** "Circle_1.lh": the flat ring under the next fighter to arm. */
 export function circlePrefab(): PrefabJson {

@@ -1,5 +1,5 @@
 import { SKIN_COLORS } from './skin-colors';
-import { meshDisplay, unlit, type MeshJson, type PrefabJson } from './world-file-types';
+import { meshDisplay, unlit, type MeshJson, type PrefabJson } from '../../kit/world-file-types';
 
 /** Turns the emblem disc (axis y) to face forward (+z). */
 export const EMBLEM_TURN = [0.70711, 0, 0, 0.70711];

@@ -1,8 +1,9 @@
 import { WorldAssets } from '../level/world-assets';
-import { boxMesh } from './box-mesh';
+import { boxMesh } from '../../kit/box-mesh';
 import { emblemMesh, EMBLEM_TURN } from './emblem-prefabs';
 import { SKIN_COLORS } from './skin-colors';
-import { lit, meshDisplay, unlit, type ClipJson, type NodeJson, type PrefabJson } from './world-file-types';
+import { clipAnimator, clipStates, skinnedPart } from '../../kit/prefab-parts';
+import { lit, meshDisplay, unlit, type ClipJson, type PrefabJson } from '../../kit/world-file-types';
 
 const PELVIS_Y = 0.8;
 /** Arm angles about x: the arm's +z (the weapon's direction) hangs down or is raised. */
@@ -63,16 +64,11 @@ const clips: Record<string, ClipJson> = {
   },
 };
 
-/** A skinned part: one box on one bone, drawn with the skin's body texture. */
-const skinned = (name: string, mesh: string, bone: string): NodeJson => ({
-  name,
-  components: [{ type: 'SkinnedMeshDisplay', mesh, materials: ['skin'], bones: [bone], castShadows: true }],
-});
-
 /**
  * "Hero_1.lh", every fighter: the skeleton as child 0 (with the weapon holder
  * "Dummy_Arms" in the right hand and the emblem holder "Dummy_Emb" on the
- * chest carrying "Hero1_Emb"), four skinned meshes as children 1 to 4, and
+ * chest carrying "Hero1_Emb"), four skinned boxes drawn with the skin's body
+ * texture as children 1 to 4, and
  * an animator with "idle1", "idle2", "walk" and "died" on layer 0 and the
  * swing "hit" on layer 1.
  */
@@ -96,18 +92,10 @@ export function fighterPrefab(): PrefabJson {
     root: {
       name: 'Hero_1',
       components: [
-        {
-          type: 'ClipAnimator',
-          layers: [
-            {
-              name: 'base',
-              playOnWake: true,
-              default: 'idle1',
-              states: ['idle1', 'idle2', 'walk', 'died'].map((s) => ({ name: s, clip: s })),
-            },
-            { name: 'arms', playOnWake: false, states: [{ name: 'hit', clip: 'hit', speed: 1 }] },
-          ],
-        },
+        clipAnimator([
+          { name: 'base', playOnWake: true, default: 'idle1', states: clipStates(['idle1', 'idle2', 'walk', 'died']) },
+          { name: 'arms', playOnWake: false, states: clipStates(['hit'], 1) },
+        ]),
       ],
       children: [
         {
@@ -142,10 +130,10 @@ export function fighterPrefab(): PrefabJson {
             },
           ],
         },
-        skinned('Body', 'body', 'Bip001/Pelvis/Spine'),
-        skinned('Head', 'head', 'Bip001/Pelvis/Spine/Neck'),
-        skinned('LegL', 'legL', 'Bip001/Pelvis/ThighL'),
-        skinned('LegR', 'legR', 'Bip001/Pelvis/ThighR'),
+        skinnedPart('Body', 'body', 'Bip001/Pelvis/Spine'),
+        skinnedPart('Head', 'head', 'Bip001/Pelvis/Spine/Neck'),
+        skinnedPart('LegL', 'legL', 'Bip001/Pelvis/ThighL'),
+        skinnedPart('LegR', 'legR', 'Bip001/Pelvis/ThighR'),
       ],
     },
   };

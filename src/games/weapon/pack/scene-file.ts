@@ -1,4 +1,4 @@
-import { lit, meshDisplay, type SceneJson } from './world-file-types';
+import { lit, meshDisplay, type SceneJson } from '../../kit/world-file-types';
 
 /**
  * "MyScene.ls": the camera "Main Camera" behind and above the squad looking

@@ -1,5 +1,6 @@
-import { boxMesh, type BoxPart } from './box-mesh';
-import { lit, meshDisplay, type NodeJson, type PrefabJson } from './world-file-types';
+import { boxMesh, type BoxPart } from '../../kit/box-mesh';
+import { markerNodes } from '../../kit/prefab-parts';
+import { lit, meshDisplay, type PrefabJson } from '../../kit/world-file-types';
 
 /** Weapons lie along their local −y from the grip; this turn points −y along the holder's +z. */
 export const WEAPON_TURN = [0.5, -0.5, 0.5, -0.5];
@@ -36,8 +37,6 @@ const GOD_WEAPONS: readonly GodWeaponShape[] = [
   { color: [0.2, 0.2, 0.2], parts: [blade(0.7, 0.07, 0.05), head(-1.1, [0.7, 0.7, 0.05])], markers: [-0.8, -1.1, -1.4] },
   { color: [0.95, 0.55, 0.1], parts: [head(-0.25, [0.3, 0.5, 0.25]), { at: [0, -1, 0], size: [0.16, 1.1, 0.04] }], markers: [-0.6, -1, -1.5] },
 ];
-
-const markerNodes = (ys: readonly number[]): NodeJson[] => ys.map((y, i) => ({ name: `point${i + 1}`, t: { p: [0, y, 0] } }));
 
 /** "line.lh": one segment of a drawn weapon, a unit cube scaled to 0.1 in plain black. */
 export function linePrefab(): PrefabJson {

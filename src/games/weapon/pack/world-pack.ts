@@ -5,7 +5,7 @@ import { emblemPrefab } from './emblem-prefabs';
 import { fighterPrefab } from './fighter-prefab';
 import { sceneFile } from './scene-file';
 import { enemyWeaponPrefab, godWeaponPrefab, linePrefab } from './weapon-prefabs';
-import type { PrefabJson, SceneJson } from './world-file-types';
+import type { PrefabJson, SceneJson } from '../../kit/world-file-types';
 
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
 

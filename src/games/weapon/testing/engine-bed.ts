@@ -1,14 +1,9 @@
-import { Engine, MemorySource, SeededRandom, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { GameLogic } from '../level/game-logic';
+import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameSdk } from '../libs/game-sdk';
-import { PrefabManager } from '../libs/prefab-manager';
-import { SoundMgr } from '../libs/sound-mgr';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { TimeCountMgr } from '../upgrade/time-count-mgr';
-import { GameUI } from '../views/game-ui';
-import { GameTopNode } from '../views/top-bar';
 import { FakeSdk } from './fake-sdk';
+import { resetWeaponRun } from './run-reset';
 
 /** A bare headless engine for unit tests of one part: memory storage, seeded random, virtual time, a fake SDK. */
 export class EngineBed {
@@ -18,13 +13,13 @@ export class EngineBed {
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}, seed = 1) {
     this.storage = new MemoryStorage({}, stored);
-    resetStatics();
+    resetWeaponRun();
     Engine.start({
       designWidth: 750,
       designHeight: 1334,
       headless: true,
       time: this.vt,
-      env: { localStorage: this.storage as unknown as Storage, random: new SeededRandom(seed), console: { log() {}, info() {}, warn() {}, error: console.error } },
+      env: headlessEnv(this.storage, seed),
     });
     Engine.loader.source = new MemorySource(files);
     GameSdk.bind(this.sdk, this.sdk);
@@ -38,17 +33,7 @@ export class EngineBed {
 
   close(): void {
     Engine.shutdown();
-    resetStatics();
+    resetWeaponRun();
     GameSdk.bind(null, null);
   }
-}
-
-function resetStatics(): void {
-  PlayerDataMgr.resetRun();
-  SoundMgr.resetRun();
-  PrefabManager.resetRun();
-  GameLogic.resetRun();
-  GameUI.Share = null;
-  TimeCountMgr.resetRun();
-  GameTopNode.Share = null;
 }

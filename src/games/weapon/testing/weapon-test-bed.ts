@@ -1,22 +1,18 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
-import { Engine, MemorySource, SeededRandom, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { ObjectPool } from '@platform/widgets';
+import { resolve } from 'node:path';
+import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { gameFolderFiles } from '../../kit/testing/game-folder-files';
+import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameConfig } from '../game-config';
 import { GameLogic } from '../level/game-logic';
 import { GameSdk } from '../libs/game-sdk';
-import { PrefabManager } from '../libs/prefab-manager';
-import { SoundMgr, SOUND_NAMES } from '../libs/sound-mgr';
-import { WxApi } from '../libs/wx-api';
+import { SOUND_NAMES } from '../libs/sound-mgr';
 import { Main } from '../main';
 import { worldPack } from '../pack/world-pack';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { GameUI } from '../views/game-ui';
-import { GameTopNode } from '../views/top-bar';
 import { FakeSdk } from './fake-sdk';
 import { HeldSource } from './held-source';
+import { resetWeaponRun } from './run-reset';
 
 const assets = resolve(import.meta.dirname, '../../../../assets/weapon');
 
@@ -32,39 +28,16 @@ export interface WeaponBedOptions {
   missing?: string[];
   /** Files that arrive only when released through `source.release(url)`. */
   held?: string[];
+  /** The wall clock, set as soon as the page has started (before any frame runs). */
+  now?: number;
 }
 
-/** Every file of the game folder as the headless loader reads it: data as text, images and sounds by size. */
+/** Every file of the game folder as the headless loader reads it, with the world pack and the sounds. */
 function gameFiles(): Record<string, MemoryEntry> {
-  const files: Record<string, MemoryEntry> = { 'fileconfig.json': '{}' };
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (!path.includes(`${sep}art${sep}`)) files[relative(assets, path).split(sep).join('/')] = readFileSync(path, 'utf8');
-    }
-  };
-  walk(assets);
+  const files = gameFolderFiles(assets);
   for (const [url, file] of worldPack()) files[url] = JSON.stringify(file);
-  for (const spec of ['atlas-images.json', 'loose-files.json']) {
-    const art = JSON.parse(readFileSync(join(assets, 'art', spec), 'utf8')) as { images?: { file: string; width: number; height: number }[] };
-    for (const img of art.images ?? []) files[img.file] = { width: img.width, height: img.height };
-  }
   for (const name of SOUND_NAMES) files[`res/sounds/${name}.mp3`] = { durationMs: 300 };
   return files;
-}
-
-/** Forgets everything a page load keeps in statics. */
-function resetRun(): void {
-  PlayerDataMgr.resetRun();
-  SoundMgr.resetRun();
-  PrefabManager.resetRun();
-  GameLogic.resetRun();
-  GameUI.Share = null;
-  TimeCountMgr.resetRun();
-  GameTopNode.Share = null;
-  WxApi.launchGameUI = false;
-  ObjectPool.clear('coin');
 }
 
 /**
@@ -78,7 +51,7 @@ export class WeaponTestBed {
   readonly source: HeldSource;
 
   constructor(opts: WeaponBedOptions = {}) {
-    resetRun();
+    resetWeaponRun();
     this.storage = new MemoryStorage({}, opts.stored ?? {});
     const files = new MemorySource(gameFiles());
     for (const url of opts.missing ?? []) files.delete(url);
@@ -90,15 +63,11 @@ export class WeaponTestBed {
       headless: true,
       time: this.vt,
       source: this.source,
-      env: {
-        localStorage: this.storage as unknown as Storage,
-        random: new SeededRandom(opts.seed ?? 7),
-        location: { search: opts.search ?? '' } as Location,
-        console: quietConsole(),
-      },
+      env: headlessEnv(this.storage, opts.seed ?? 7, opts.search ?? ''),
     });
     const [w, h] = opts.screen ?? [750, 1334];
     Engine.stage.setScreenSize(w, h);
+    if (opts.now !== undefined) this.vt.setNow(opts.now);
   }
 
   get logic(): GameLogic {
@@ -121,13 +90,8 @@ export class WeaponTestBed {
 
   close(): void {
     Engine.shutdown();
-    resetRun();
+    resetWeaponRun();
     GameSdk.bind(null, null);
   }
 }
 
-/** The engine's console without the log lines of a normal run. */
-function quietConsole(): Pick<Console, 'log' | 'info' | 'warn' | 'error'> {
-  const drop = (): void => {};
-  return { log: drop, info: drop, warn: drop, error: console.error };
-}

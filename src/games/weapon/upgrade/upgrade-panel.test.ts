@@ -1,13 +1,11 @@
 import { Engine, Sound, TextNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
+import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
 import { GameUI } from '../views/game-ui';
 import { GameTopNode } from '../views/top-bar';
 import { WxApi } from '../libs/wx-api';
-
-let bed: WeaponTestBed;
+import { bed, open } from '../testing/play-screen-open';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -18,12 +16,6 @@ afterEach(() => {
   bed.close();
   vi.restoreAllMocks();
 });
-
-async function open(fields: Partial<PlayerData> = {}): Promise<GameUI> {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }) } });
-  await bed.untilPlaying();
-  return GameUI.Share!;
-}
 
 type ItemView = { lv: string; cost: string; shown: string[] };
 function item(ui: GameUI, name: string): ItemView {

@@ -2,8 +2,9 @@ import { ImageNode } from '@platform/engine';
 import { Layouts, Screens } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { WxApi } from '../libs/wx-api';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
+import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
+import { bed, playScreen, start as startGame } from '../testing/play-screen-open';
+import type { WeaponBedOptions } from '../testing/weapon-test-bed';
 import { FixAiTips } from './ai-tips';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';
@@ -11,7 +12,6 @@ import { ScreenUrls } from './screen-urls';
 import { GameTopNode } from './top-bar';
 
 const START = Date.UTC(2026, 5, 1, 12);
-let bed: WeaponTestBed;
 let opens: MockInstance<typeof Screens.open>;
 
 beforeEach(() => {
@@ -26,17 +26,14 @@ afterEach(() => {
 
 /** Starts the game at START with the record's `fields`. */
 function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): void {
-  bed = new WeaponTestBed({ ...opts, stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...extra } });
-  bed.vt.setNow(START);
+  startGame(fields, { ...opts, now: START }, extra);
   opens = vi.spyOn(Screens, 'open');
 }
 
 /** Starts the game and waits for the play screen. */
 async function open(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): Promise<GameUI> {
   start(fields, opts, extra);
-  await bed.untilPlaying();
-  await bed.advance(50);
-  return GameUI.Share!;
+  return playScreen(50);
 }
 
 /** The screens opened on top so far, with their parameters. */

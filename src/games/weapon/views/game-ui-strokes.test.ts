@@ -1,13 +1,11 @@
 import { DrawingNode, Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Player } from '../behaviours/player';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { StorageKeys } from '../rules/storage-keys';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
 import { GameUI } from './game-ui';
+import { bed, open } from '../testing/play-screen-open';
 
 type P = { x: number; y: number };
-let bed: WeaponTestBed;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -18,12 +16,6 @@ afterEach(() => {
   bed.close();
   vi.restoreAllMocks();
 });
-
-async function open(fields: Partial<PlayerData> = {}, extra: Record<string, string> = {}): Promise<GameUI> {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...extra } });
-  await bed.untilPlaying();
-  return GameUI.Share!;
-}
 
 /** `n` points `step` apart along x from `from`. */
 const row = (from: P, n: number, step: number): P[] => Array.from({ length: n }, (_, i) => ({ x: from.x + i * step, y: from.y }));

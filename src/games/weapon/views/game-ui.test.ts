@@ -1,12 +1,9 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../game-config';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { StorageKeys } from '../rules/storage-keys';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
 import { GameUI } from './game-ui';
-
-let bed: WeaponTestBed;
+import { bed, open } from '../testing/play-screen-open';
 
 /** Stands in for the SDK's age badge inside the app shell: it hides its node when it wakes. */
 class HidingBadge extends NodeScript<DisplayNode> {
@@ -24,12 +21,6 @@ afterEach(() => {
   bed.close();
   vi.restoreAllMocks();
 });
-
-async function open(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): Promise<GameUI> {
-  bed = new WeaponTestBed({ ...opts, stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...extra } });
-  await bed.untilPlaying();
-  return GameUI.Share!;
-}
 
 const shown = (ui: GameUI, names: string[]): boolean[] => names.map((n) => ui.find(n)!.visible);
 

@@ -1,14 +1,11 @@
 import { ImageNode, TextNode } from '@platform/engine';
 import { DigitsNode } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { GameUI } from './game-ui';
 import { countdownText, GameTopNode, litKeys, waveBarWidth } from './top-bar';
-
-let bed: WeaponTestBed;
+import { bed, open } from '../testing/play-screen-open';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -19,12 +16,6 @@ afterEach(() => {
   bed?.close();
   vi.restoreAllMocks();
 });
-
-async function open(fields: Partial<PlayerData> = {}): Promise<GameUI> {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }) } });
-  await bed.untilPlaying();
-  return GameUI.Share!;
-}
 
 const digits = (ui: GameUI, name: string): string => (ui.find(name) as DigitsNode).value;
 const text = (ui: GameUI, name: string): TextNode => ui.find(name) as TextNode;

@@ -1,4 +1,4 @@
-/** The "prefab3d/1" and "scene3d/1" file forms, as this pack writes them. */
+/** The "prefab3d/1" and "scene3d/1" file forms, as the games' world packs write them. */
 export type Numbers = number[];
 
 export interface TransformJson {

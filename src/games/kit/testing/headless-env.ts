@@ -1,0 +1,15 @@
+import { SeededRandom, type EnvConsole, type WebEnvInit } from '@platform/engine';
+import type { MemoryStorage } from '../../../host/storage/memory-storage';
+
+/** The engine's console without the log lines of a normal run; errors still show. */
+export function quietConsole(): EnvConsole {
+  const drop = (): void => {};
+  return { log: drop, info: drop, warn: drop, error: console.error };
+}
+
+/** A page for a headless game run: `storage` as local storage, seeded random, a quiet console, and the address's query when given. */
+export function headlessEnv(storage: MemoryStorage, seed: number, search?: string): WebEnvInit {
+  const env: WebEnvInit = { localStorage: storage as unknown as Storage, random: new SeededRandom(seed), console: quietConsole() };
+  if (search !== undefined) env.location = { search } as Location;
+  return env;
+}

@@ -1,0 +1,40 @@
+import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
+import { GameUI } from '../views/game-ui';
+import { WeaponTestBed, type WeaponBedOptions } from './weapon-test-bed';
+
+export interface OpenOptions extends WeaponBedOptions {
+  /** Game time run after the play screen has opened. */
+  settleMs?: number;
+}
+
+/** The bed of the running test: set by `startBed`, `start` and `open`. */
+export let bed: WeaponTestBed;
+
+/** Local storage holding the player record (the defaults with `fields` over them) and the keys of `extra`. */
+export function withRecord(fields: Partial<PlayerData> = {}, extra: Record<string, string> = {}): Record<string, string> {
+  return { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...extra };
+}
+
+/** Starts the game as a page load with `opts`. */
+export function startBed(opts: WeaponBedOptions = {}): WeaponTestBed {
+  return (bed = new WeaponTestBed(opts));
+}
+
+/** Starts the game with the record's `fields` and the stored keys of `extra`. */
+export function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): WeaponTestBed {
+  return startBed({ ...opts, stored: withRecord(fields, extra) });
+}
+
+/** Waits for the started game's play screen, then runs `settleMs` more. */
+export async function playScreen(settleMs = 0): Promise<GameUI> {
+  await bed.untilPlaying();
+  if (settleMs > 0) await bed.advance(settleMs);
+  return GameUI.Share!;
+}
+
+/** Starts the game with the record's `fields` and waits for the play screen. */
+export async function open(fields: Partial<PlayerData> = {}, opts: OpenOptions = {}, extra: Record<string, string> = {}): Promise<GameUI> {
+  const { settleMs, ...bedOpts } = opts;
+  start(fields, bedOpts, extra);
+  return playScreen(settleMs);
+}

@@ -1,0 +1,22 @@
+import { ObjectPool } from '@platform/widgets';
+import { GameLogic } from '../level/game-logic';
+import { PrefabManager } from '../libs/prefab-manager';
+import { SoundMgr } from '../libs/sound-mgr';
+import { WxApi } from '../libs/wx-api';
+import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { TimeCountMgr } from '../upgrade/time-count-mgr';
+import { GameUI } from '../views/game-ui';
+import { GameTopNode } from '../views/top-bar';
+
+/** Forgets everything a page load of the game keeps in statics, so the next bed starts as a fresh page. */
+export function resetWeaponRun(): void {
+  PlayerDataMgr.resetRun();
+  SoundMgr.resetRun();
+  PrefabManager.resetRun();
+  GameLogic.resetRun();
+  GameUI.Share = null;
+  TimeCountMgr.resetRun();
+  GameTopNode.Share = null;
+  WxApi.launchGameUI = false;
+  ObjectPool.clear('coin');
+}
