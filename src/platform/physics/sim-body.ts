@@ -49,6 +49,8 @@ export class SimBody {
   private readonly pendingForce = new Vec3();
   private readonly pendingTorque = new Vec3();
   private hasPending = false;
+  /** The node already holds the pose the body fell asleep in. */
+  private restWritten = false;
 
   constructor(
     readonly link: PoseLink,
@@ -74,7 +76,7 @@ export class SimBody {
     b.allowSleep = mode === 'dynamic' && this._allowSleep;
     b.velocity.setZero();
     b.angularVelocity.setZero();
-    b.updateMassProperties();
+    this.updateMass();
     this.setBodyFilter();
     this.dropPending();
     this.readNode(true);
@@ -89,7 +91,7 @@ export class SimBody {
     this._mass = m;
     if (this._mode !== 'dynamic') return;
     this.cannon.mass = m;
-    this.cannon.updateMassProperties();
+    this.updateMass();
   }
 
   /** Every shape of the body becomes a trigger. */
@@ -169,9 +171,13 @@ export class SimBody {
     }
   }
 
-  /** After a step: a dynamic body moves its node. */
+  /** After a step: a dynamic body moves its node, the last time in the pose it fell asleep in. */
   afterStep(): void {
-    if (this._mode !== 'dynamic' || this.isSleeping) return;
+    if (this._mode !== 'dynamic') return;
+    if (this.isSleeping) {
+      if (this.restWritten) return;
+      this.restWritten = true;
+    } else this.restWritten = false;
     const b = this.cannon;
     this.link.writePose(b.position, b.quaternion);
     const p = { x: 0, y: 0, z: 0 };
@@ -217,6 +223,23 @@ export class SimBody {
     this.seenRotation.w = q.w;
   }
 
+  /**
+   * Mass and inertia in the body's own frame: the simulation estimates
+   * inertia from the bounding box in world axes, which would make it depend
+   * on how the node happened to be turned.
+   */
+  private updateMass(): void {
+    const b = this.cannon;
+    const q = b.quaternion;
+    const x = q.x, y = q.y, z = q.z, w = q.w;
+    q.set(0, 0, 0, 1);
+    b.aabbNeedsUpdate = true;
+    b.updateMassProperties();
+    q.set(x, y, z, w);
+    b.aabbNeedsUpdate = true;
+    b.updateInertiaWorld(true);
+  }
+
   private setBodyFilter(): void {
     const dynamic = this._mode === 'dynamic';
     this.cannon.collisionFilterGroup = dynamic ? DYNAMIC_BIT : FOLLOWER_BIT;
@@ -260,9 +283,8 @@ export class SimBody {
     }
     this.refreshFilters();
     if (this._mode === 'dynamic') b.mass = this._mass;
-    b.updateMassProperties();
+    this.updateMass();
     b.updateBoundingRadius();
-    b.aabbNeedsUpdate = true;
     this.index?.partsReplaced(this, removed, added);
   }
 }

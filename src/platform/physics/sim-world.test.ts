@@ -285,6 +285,52 @@ describe('contacts and triggers', () => {
   });
 });
 
+describe('body state', () => {
+  const turned = (x: number, y: number, z: number, deg: number) => {
+    const len = Math.hypot(x, y, z);
+    const h = (deg * Math.PI) / 360;
+    return { x: (x / len) * Math.sin(h), y: (y / len) * Math.sin(h), z: (z / len) * Math.sin(h), w: Math.cos(h) };
+  };
+
+  it.each([
+    ['unturned', turned(0, 1, 0, 0)],
+    ['45° about y', turned(0, 1, 0, 45)],
+    ['30° about a slanted axis', turned(1, 2, 3, 30)],
+    ['upside down', turned(1, 0, 0, 180)],
+  ])('the inertia of a box does not depend on the rotation it spawns with (%s)', (_name, rotation) => {
+    const w = still();
+    const node = new FakeNode('b', 0, 5, 0);
+    node.rotation = rotation;
+    const body = new SimBody(node, 'dynamic');
+    body.addShape(new SimShape(node, node, box(1, 2, 1)));
+    w.add(body);
+    run(w, 1);
+    const i = body.cannon.inertia;
+    expect([i.x, i.y, i.z].map((v) => +v.toFixed(9))).toEqual([(1 + 4) / 12, (1 + 1) / 12, (1 + 4) / 12].map((v) => +v.toFixed(9)));
+    body.mass = 3;
+    expect(body.cannon.inertia.y).toBeCloseTo(3 * (2 / 12), 9);
+  });
+
+  it('a body falling asleep leaves its node in the pose it sleeps in', () => {
+    const w = new SimWorld();
+    thing(w, 'ground', [0, -0.5, 0], box(10, 1, 10), 'static');
+    const crate = thing(w, 'crate', [0, 1.2, 0], box(1), 'dynamic');
+    crate.node.rotation = turned(1, 0, 1, 10);
+    let frames = 0;
+    while (!crate.body.isSleeping && frames < 600) {
+      run(w, 1);
+      frames++;
+    }
+    expect(crate.body.isSleeping).toBe(true);
+    const { position: p, quaternion: q } = crate.body.cannon;
+    expect(crate.node.position).toEqual({ x: p.x, y: p.y, z: p.z });
+    expect(crate.node.rotation).toEqual({ x: q.x, y: q.y, z: q.z, w: q.w });
+    run(w, 30);
+    expect(crate.body.isSleeping).toBe(true);
+    expect(crate.node.position).toEqual({ x: p.x, y: p.y, z: p.z });
+  });
+});
+
 describe('kinematic toggle', () => {
   it('keeps the pose both ways and restarts from rest', () => {
     const w = new SimWorld();
