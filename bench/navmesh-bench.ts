@@ -1,6 +1,6 @@
 /**
- * Path-query cost on generated arena zones of about 200, 2 000 and 6 000
- * triangles: median and 95th percentile over random point pairs.
+ * Path-query cost on generated arena zones of
+ * triangles (about 200, 2 000 and 10 000): median and 95th percentile over random point pairs; the median at 10 000 should stay under 0.2 ms.
  *   npx tsx bench/navmesh-bench.ts
  */
 import { performance } from 'node:perf_hooks';
@@ -97,4 +97,4 @@ function bench(cellsPerSide: number): void {
 }
 
 console.log(`navmesh findPath, ${QUERIES} random queries per zone (after ${WARM_UP} warm-up)`);
-for (const cellsPerSide of [12, 36, 59]) bench(cellsPerSide);
+for (const cellsPerSide of [12, 36, 78]) bench(cellsPerSide);

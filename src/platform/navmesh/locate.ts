@@ -1,5 +1,6 @@
 import type { Vec3Like } from '@platform/engine';
 import type { NavZone } from './nav-zone';
+import { gridOf } from './zone-grid';
 
 /** Centres must lie closer than 50 units (squared distance below 2500). */
 export const CENTRE_REACH_SQ = 2500;
@@ -36,16 +37,36 @@ export function containsXZ(zone: NavZone, t: number, x: number, z: number): bool
 /**
  * The triangle whose centre is nearest to p among centres within reach,
  * optionally only of one group; ties go to the lower index. −1 for none.
+ * Walks the grid in rings of cells round p until no nearer centre can lie
+ * beyond the ring.
  */
 export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: number | null): number {
+  const grid = gridOf(zone);
+  const col = grid.column(p.x);
+  const row = grid.row(p.z);
+  const rings = Math.max(col, grid.columns - 1 - col, row, grid.rows - 1 - row);
   let best = -1;
   let bestSq = CENTRE_REACH_SQ;
-  for (let t = 0; t < zone.triangleCount; t++) {
-    if (group !== null && zone.groups[t] !== group) continue;
-    const d = centreDistanceSq(zone, t, p);
-    if (d < bestSq) {
-      bestSq = d;
-      best = t;
+  for (let ring = 0; ring <= rings; ring++) {
+    const gap = (ring - 1) * grid.size;
+    if (ring > 0 && gap * gap > bestSq) break;
+    const r0 = Math.max(0, row - ring), r1 = Math.min(grid.rows - 1, row + ring);
+    for (let r = r0; r <= r1; r++) {
+      const edgeRow = r === row - ring || r === row + ring;
+      const step = edgeRow ? 1 : 2 * ring;
+      for (let c = col - ring; c <= col + ring; c += step) {
+        if (c < 0 || c >= grid.columns) continue;
+        const cell = r * grid.columns + c;
+        for (let i = grid.centreStart[cell]!; i < grid.centreStart[cell + 1]!; i++) {
+          const t = grid.centreTriangles[i]!;
+          if (group !== null && zone.groups[t] !== group) continue;
+          const d = centreDistanceSq(zone, t, p);
+          if (d < bestSq || (d === bestSq && t < best)) {
+            bestSq = d;
+            best = t;
+          }
+        }
+      }
     }
   }
   return best;
@@ -53,12 +74,17 @@ export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: numbe
 
 /**
  * A triangle of the group that contains p (XZ) and whose centre is within
- * reach; among several (edges, stacked floors) the nearest centre. −1 for none.
+ * reach; among several (edges, stacked floors) the nearest centre, ties to
+ * the lower index. −1 for none.
  */
 export function containingTriangle(zone: NavZone, p: Readonly<Vec3Like>, group: number): number {
+  const grid = gridOf(zone);
+  if (!grid.covers(p.x, p.z)) return -1;
+  const cell = grid.row(p.z) * grid.columns + grid.column(p.x);
   let best = -1;
   let bestSq = CENTRE_REACH_SQ;
-  for (let t = 0; t < zone.triangleCount; t++) {
+  for (let i = grid.coverStart[cell]!; i < grid.coverStart[cell + 1]!; i++) {
+    const t = grid.coverTriangles[i]!;
     if (zone.groups[t] !== group) continue;
     const d = centreDistanceSq(zone, t, p);
     if (d < bestSq && containsXZ(zone, t, p.x, p.z)) {

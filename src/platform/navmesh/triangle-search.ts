@@ -1,21 +1,45 @@
 import type { NavZone } from './nav-zone';
 
-/** Per-zone working memory, reused by every query; a stamp marks what this query touched. */
+function centreDistance(c: Float64Array, a: number, b: number): number {
+  const dx = c[a * 3]! - c[b * 3]!;
+  const dy = c[a * 3 + 1]! - c[b * 3 + 1]!;
+  const dz = c[a * 3 + 2]! - c[b * 3 + 2]!;
+  return Math.sqrt(dx * dx + dy * dy + dz * dz);
+}
+
+/**
+ * Per-zone working memory, kept between queries; a stamp marks what this
+ * query touched. The open list is a binary heap of triangles ordered by
+ * score, then triangle index; a triangle sits in it at most once and moves
+ * up when its score improves.
+ */
 class SearchScratch {
   readonly cost: Float64Array;
+  readonly score: Float64Array;
   readonly parent: Int32Array;
   readonly seen: Uint32Array;
   readonly closed: Uint32Array;
-  heapScore = new Float64Array(64);
-  heapTriangle = new Int32Array(64);
+  /** Where each open triangle sits in the heap. */
+  readonly slot: Int32Array;
+  readonly heap: Int32Array;
+  /** Centre-to-centre length of each neighbour entry of the zone. */
+  readonly stepCost: Float64Array;
   heapSize = 0;
   stamp = 0;
 
-  constructor(count: number) {
+  constructor(zone: NavZone) {
+    const count = zone.triangleCount;
+    this.stepCost = new Float64Array(zone.adjTriangle.length);
+    for (let t = 0; t < count; t++) {
+      for (let i = zone.adjStart[t]!; i < zone.adjStart[t + 1]!; i++) this.stepCost[i] = centreDistance(zone.centres, t, zone.adjTriangle[i]!);
+    }
     this.cost = new Float64Array(count);
+    this.score = new Float64Array(count);
     this.parent = new Int32Array(count);
     this.seen = new Uint32Array(count);
     this.closed = new Uint32Array(count);
+    this.slot = new Int32Array(count);
+    this.heap = new Int32Array(count);
   }
 
   nextStamp(): number {
@@ -29,73 +53,55 @@ class SearchScratch {
     return this.stamp;
   }
 
-  /** Orders by score, then by triangle index. */
-  private before(i: number, j: number): boolean {
-    const si = this.heapScore[i]!;
-    const sj = this.heapScore[j]!;
-    return si < sj || (si === sj && this.heapTriangle[i]! < this.heapTriangle[j]!);
+  private before(a: number, b: number): boolean {
+    const sa = this.score[a]!;
+    const sb = this.score[b]!;
+    return sa < sb || (sa === sb && a < b);
   }
 
-  private swap(i: number, j: number): void {
-    const s = this.heapScore[i]!;
-    this.heapScore[i] = this.heapScore[j]!;
-    this.heapScore[j] = s;
-    const t = this.heapTriangle[i]!;
-    this.heapTriangle[i] = this.heapTriangle[j]!;
-    this.heapTriangle[j] = t;
-  }
-
-  push(score: number, triangle: number): void {
-    if (this.heapSize === this.heapScore.length) {
-      const scores = new Float64Array(this.heapSize * 2);
-      scores.set(this.heapScore);
-      this.heapScore = scores;
-      const triangles = new Int32Array(this.heapSize * 2);
-      triangles.set(this.heapTriangle);
-      this.heapTriangle = triangles;
-    }
-    let i = this.heapSize++;
-    this.heapScore[i] = score;
-    this.heapTriangle[i] = triangle;
+  /** Puts a triangle in the heap, or moves it up after its score dropped. */
+  offer(t: number, isNew: boolean): void {
+    let i = isNew ? this.heapSize++ : this.slot[t]!;
+    const heap = this.heap;
     while (i > 0) {
       const up = (i - 1) >> 1;
-      if (!this.before(i, up)) break;
-      this.swap(i, up);
+      const u = heap[up]!;
+      if (!this.before(t, u)) break;
+      heap[i] = u;
+      this.slot[u] = i;
       i = up;
     }
+    heap[i] = t;
+    this.slot[t] = i;
   }
 
-  /** Removes the best entry and answers its triangle (the heap must not be empty). */
+  /** Removes the best triangle and answers it (the heap must not be empty). */
   pop(): number {
-    const top = this.heapTriangle[0]!;
-    this.heapSize--;
-    if (this.heapSize > 0) {
-      this.heapScore[0] = this.heapScore[this.heapSize]!;
-      this.heapTriangle[0] = this.heapTriangle[this.heapSize]!;
+    const heap = this.heap;
+    const top = heap[0]!;
+    const size = --this.heapSize;
+    if (size > 0) {
+      const t = heap[size]!;
       let i = 0;
       for (;;) {
         const l = i * 2 + 1;
+        if (l >= size) break;
         const r = l + 1;
-        let m = i;
-        if (l < this.heapSize && this.before(l, m)) m = l;
-        if (r < this.heapSize && this.before(r, m)) m = r;
-        if (m === i) break;
-        this.swap(i, m);
+        const m = r < size && this.before(heap[r]!, heap[l]!) ? r : l;
+        const child = heap[m]!;
+        if (!this.before(child, t)) break;
+        heap[i] = child;
+        this.slot[child] = i;
         i = m;
       }
+      heap[i] = t;
+      this.slot[t] = i;
     }
     return top;
   }
 }
 
 const scratches = new WeakMap<NavZone, SearchScratch>();
-
-function centreDistance(c: Float64Array, a: number, b: number): number {
-  const dx = c[a * 3]! - c[b * 3]!;
-  const dy = c[a * 3 + 1]! - c[b * 3 + 1]!;
-  const dz = c[a * 3 + 2]! - c[b * 3 + 2]!;
-  return Math.sqrt(dx * dx + dy * dy + dz * dz);
-}
 
 /**
  * A* over triangle centres from `from` to `to` (edge cost and estimate are
@@ -105,7 +111,7 @@ function centreDistance(c: Float64Array, a: number, b: number): number {
 export function searchTriangles(zone: NavZone, from: number, to: number): number[] | null {
   let s = scratches.get(zone);
   if (!s) {
-    s = new SearchScratch(zone.triangleCount);
+    s = new SearchScratch(zone);
     scratches.set(zone, s);
   }
   const stamp = s.nextStamp();
@@ -113,10 +119,10 @@ export function searchTriangles(zone: NavZone, from: number, to: number): number
   s.cost[from] = 0;
   s.parent[from] = -1;
   s.seen[from] = stamp;
-  s.push(centreDistance(c, from, to), from);
+  s.score[from] = centreDistance(c, from, to);
+  s.offer(from, true);
   while (s.heapSize > 0) {
     const t = s.pop();
-    if (s.closed[t] === stamp) continue;
     s.closed[t] = stamp;
     if (t === to) {
       const path: number[] = [];
@@ -127,12 +133,14 @@ export function searchTriangles(zone: NavZone, from: number, to: number): number
     for (let i = zone.adjStart[t]!; i < zone.adjStart[t + 1]!; i++) {
       const u = zone.adjTriangle[i]!;
       if (s.closed[u] === stamp) continue;
-      const cost = base + centreDistance(c, t, u);
-      if (s.seen[u] === stamp && cost >= s.cost[u]!) continue;
+      const cost = base + s.stepCost[i]!;
+      const open = s.seen[u] === stamp;
+      if (open && cost >= s.cost[u]!) continue;
       s.seen[u] = stamp;
       s.cost[u] = cost;
       s.parent[u] = t;
-      s.push(cost + centreDistance(c, u, to), u);
+      s.score[u] = cost + centreDistance(c, u, to);
+      s.offer(u, !open);
     }
   }
   return null;
