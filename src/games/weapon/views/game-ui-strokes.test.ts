@@ -93,6 +93,32 @@ describe('strokes on the drawing panel', () => {
     expect(fighters()[0]!.haveWeapon).toBe(true);
   });
 
+  it.each([
+    ['lifted in the panel', false],
+    ['lifted over the upgrade button', true],
+  ])('a stroke passing over the upgrade button and back keeps going with every point drawn in the panel: %s', async (_, liftOver) => {
+    const ui = await open();
+    const got = handedOver();
+    const button = ui.find('upgradeBtn')!;
+    const b = button.localToStage({ x: button.width / 2, y: button.height / 2 });
+    const across = row({ x: b.x - 50, y: b.y }, 11, 10);
+    expect(across.every((p) => Engine.input.hitTest(p.x, p.y) === button)).toBe(true);
+    const before = row({ x: 540, y: b.y }, 5, 12);
+    const back = row({ x: 480, y: b.y + 40 }, 5, 12);
+    await drag([...before, ...across, ...back, ...(liftOver ? across : [])]);
+    expect(got).toEqual([[...before, ...back]]);
+    expect(fighters()[0]!.haveWeapon).toBe(true);
+    expect(ui.find('upgradeNode')!.visible).toBe(false);
+  });
+
+  it('a stroke that moves off the stage ends there; its later moves in the panel add nothing', async () => {
+    await open();
+    const got = handedOver();
+    // the touch layer is 2000 high, the stage 1334: the pointer leaves the stage while still over the layer
+    await drag([...row(INSIDE, 12, 12), { x: 300, y: 1340 }, ...row({ x: 160, y: 1100 }, 6, 12)]);
+    expect(got).toEqual([row(INSIDE, 12, 12)]);
+  });
+
   it('keeps only the first 100 points of a long stroke', async () => {
     await open();
     const got = handedOver();

@@ -259,6 +259,8 @@ export class GameUI extends ScreenNode implements PlayScreen {
     this.setVisible('fingerAni', false);
     if (!Engine.store.getItem(StorageKeys.guide)) Engine.store.setItem(StorageKeys.guide, '1');
     this.stroke.start(p);
+    // the layer keeps the stroke's moves and its end while the finger passes over the buttons drawn above it
+    Engine.input.capture(e.pointerId, e.currentTarget);
   }
 
   touchMove(e: InputEvent): void {

@@ -117,6 +117,45 @@ describe('dispatch', () => {
     expect(events).toEqual(['out@150', 'click']);
   });
 
+  it('a captured press sends its moves, up and click to the capturing node wherever the pointer is, and no out on leaving it', () => {
+    const layer = box('layer', 0, 0, 750, 1334);
+    const button = box('button', 600, 0, 150, 100);
+    const events: string[] = [];
+    for (const n of [layer, button]) {
+      for (const type of ['move', 'up', 'out', 'click'] as const) n.on(type, null, (e: InputEvent) => events.push(`${n.name} ${type}@${e.stageX}`));
+    }
+    layer.on('down', null, (e: InputEvent) => Engine.input.capture(e.pointerId, e.currentTarget));
+    Engine.input.pointer('down', 500, 50);
+    Engine.input.pointer('move', 650, 50);
+    Engine.input.pointer('up', 660, 50);
+    Engine.input.pointer('move', 670, 50);
+    vt.stepFrames(1);
+    expect(events).toEqual(['layer move@650', 'layer up@660', 'layer click@660', 'button move@670']);
+  });
+
+  it.each([
+    ['off the right edge', [751, 50]],
+    ['above the top', [50, -1]],
+    ['below the display height', [50, 1335]],
+  ] as const)('a pressed pointer moving %s ends its press with an out, captured or not', (_n, [x, y]) => {
+    for (const captured of [false, true]) {
+      const pad = box('pad', 0, 0, 750, 2000);
+      const events: string[] = [];
+      for (const type of ['move', 'up', 'out', 'click'] as const) pad.on(type, null, (e: InputEvent) => events.push(`${type}@${e.stageX},${e.stageY}`));
+      if (captured) pad.on('down', null, (e: InputEvent) => Engine.input.capture(e.pointerId, pad));
+      Engine.input.pointer('down', 50, 50);
+      Engine.input.pointer('move', 60, 60);
+      Engine.input.pointer('move', x, y);
+      vt.stepFrames(1);
+      expect(Engine.input.isPressed(0)).toBe(false);
+      Engine.input.pointer('move', 70, 70);
+      Engine.input.pointer('up', 70, 70);
+      vt.stepFrames(1);
+      expect(events).toEqual(['move@60,60', `out@${x},${y}`, 'move@70,70', 'up@70,70']);
+      pad.destroy();
+    }
+  });
+
   it('tracks several pointers apart', () => {
     const left = box('left', 0, 0, 100, 100);
     const right = box('right', 200, 0, 100, 100);

@@ -8,12 +8,15 @@ type Queued = { kind: PointerKind; x: number; y: number; id: number } | { kind: 
 interface Press {
   target: DisplayNode;
   left: boolean;
+  /** The node that takes every later event of the press, wherever the pointer is. */
+  capture: DisplayNode | null;
 }
 
 /**
  * Pointer and key input. Events are queued and dispatched at the start of
  * the next frame, in order; pointer events go to the deepest hit node and
- * bubble to its ancestors and the stage.
+ * bubble to its ancestors and the stage. A pressed pointer that moves off
+ * the stage's area ends its press with an `out`, as a cancelled pointer does.
  */
 export class Input {
   private queue: Queued[] = [];
@@ -45,6 +48,16 @@ export class Input {
     return this.presses.has(id);
   }
 
+  /**
+   * Sends the later moves, the up and the `out` of pressed pointer `id` to
+   * `node` (bubbling from it) until the press ends, wherever the pointer is;
+   * leaving `node` sends it no `out`. Ignored when the pointer is not pressed.
+   */
+  capture(id: number, node: DisplayNode): void {
+    const press = this.presses.get(id);
+    if (press) press.capture = node;
+  }
+
   /** Number of pointers currently pressed. */
   get pressedCount(): number {
     return this.presses.size;
@@ -65,23 +78,24 @@ export class Input {
     this.presses.clear();
   }
 
-  private dispatchPointer(kind: PointerKind, x: number, y: number, id: number): void {
+  private dispatchPointer(queued: PointerKind, x: number, y: number, id: number): void {
     this.stage.mouseX = x;
     this.stage.mouseY = y;
-    const hit = this.hitTest(x, y) ?? this.stage;
     const press = this.presses.get(id);
+    const kind = queued === 'move' && press && !this.onStage(x, y) ? 'out' : queued;
+    const hit = press?.capture ?? this.hitTest(x, y) ?? this.stage;
     switch (kind) {
       case 'down':
         if (!this.unlocked) {
           this.unlocked = true;
           this.onFirstDown();
         }
-        this.presses.set(id, { target: hit, left: false });
+        this.presses.set(id, { target: hit, left: false, capture: null });
         this.send('down', x, y, id, hit);
         break;
       case 'move':
         this.send('move', x, y, id, hit);
-        if (press && press.target !== this.stage) {
+        if (press && !press.capture && press.target !== this.stage) {
           const over = pathOf(hit).includes(press.target);
           if (!over && !press.left) this.send('out', x, y, id, press.target);
           press.left = !over;
@@ -98,9 +112,14 @@ export class Input {
       }
       case 'out':
         this.presses.delete(id);
-        this.send('out', x, y, id, press?.target ?? this.stage);
+        this.send('out', x, y, id, press?.capture ?? press?.target ?? this.stage);
         break;
     }
+  }
+
+  /** Inside the stage's area, its edges included. */
+  private onStage(x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x <= this.stage.width && y <= this.stage.height;
   }
 
   private send(type: PointerKind | 'click', x: number, y: number, id: number, target: DisplayNode): void {
