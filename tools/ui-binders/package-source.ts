@@ -1,0 +1,104 @@
+import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionSource, UiPackSource } from '../uipack/source-types';
+import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } from './read-tables';
+
+/**
+ * The looks of a package beside its tables: images and fonts, page settings,
+ * and per component its size and its children's properties by child name.
+ * Everything not given takes the generator's placeholder layout.
+ */
+export interface PackageLooks {
+  pageSize?: number;
+  pages?: number;
+  /** Image of image children that name none (default: the first image). */
+  fillerImage?: string;
+  images?: Record<string, ImageSource>;
+  fonts?: Record<string, FontSource>;
+  components?: Record<string, { size?: [number, number]; opaque?: boolean; children?: Record<string, Partial<ChildSource>> }>;
+}
+
+const DEFAULT_SIZE: Record<ComponentKindName, [number, number]> = {
+  component: [300, 200],
+  button: [160, 60],
+  label: [160, 40],
+  progress: [200, 24],
+  combo: [200, 40],
+};
+
+/** Positions from 0 to the last listed one, each the listed entry or `undefined` for a filler. */
+function slots<T extends { position: number }>(entries: readonly T[]): (T | undefined)[] {
+  const last = entries.at(-1)?.position ?? -1;
+  const at = new Map(entries.map((e) => [e.position, e]));
+  return Array.from({ length: last + 1 }, (_, i) => at.get(i));
+}
+
+/** The placeholder child for a table entry, placed in a four-column grid over the component. */
+function childSource(e: ChildEntry | undefined, index: number, count: number, size: [number, number], looks: PackageLooks, tables: Map<string, ComponentTable>): ChildSource {
+  const rows = Math.max(1, Math.ceil(count / 4));
+  const cell: [number, number] = [Math.max(1, Math.floor(size[0] / 4)), Math.max(1, Math.floor(size[1] / rows))];
+  const xy: [number, number] = [(index % 4) * cell[0], Math.floor(index / 4) * cell[1]];
+  if (!e) return { type: 'graph', name: '', xy, size: cell, shape: 'empty' };
+  const name = e.name;
+  const k = e.kind;
+  switch (k.type) {
+    case 'text':
+    case 'richtext':
+      return { type: k.type, name, xy, size: cell, text: '', fontSize: Math.min(24, cell[1]), color: '#ffffff', align: 'center', valign: 'middle' };
+    case 'image': {
+      const src = k.src ?? looks.fillerImage ?? Object.keys(looks.images ?? {})[0];
+      if (!src) throw new Error(`${name}: an image child needs an image in the looks`);
+      return { type: 'image', name, xy, size: cell, src };
+    }
+    case 'loader':
+      return { type: 'loader', name, xy, size: cell, url: k.url, fill: 'scale' };
+    case 'list':
+      return { type: 'list', name, xy, size: cell, defaultItem: k.item, layout: 'column', overflow: 'scroll' };
+    case 'component':
+      return { type: 'component', name, xy, src: k.src, size: tables.get(k.src)?.size ?? DEFAULT_SIZE[tables.get(k.src)?.kind ?? 'component'] };
+    case 'group':
+      return { type: 'group', name, xy, size: cell };
+    case 'graph':
+      return { type: 'graph', name, xy, size: cell, shape: 'empty' };
+  }
+}
+
+function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<string, ComponentTable>): ComponentSource {
+  const look = looks.components?.[c.name] ?? {};
+  const size = look.size ?? c.size ?? DEFAULT_SIZE[c.kind];
+  const childSlots = slots(c.children);
+  const children = childSlots.map((e, i) => {
+    const base = childSource(e, i, childSlots.length, size, looks, tables);
+    const own = e && e.name ? look.children?.[e.name] : undefined;
+    return (own ? { ...base, ...own } : base) as ChildSource;
+  });
+  const controllers = slots(c.controllers).map((e, i) => ({
+    name: e ? e.name : `_c${i}`,
+    pages: Array.from({ length: e?.pages ?? 2 }, (_, p) => String(p)),
+  }));
+  const transitions: TransitionSource[] = slots(c.transitions).map((e, i) => ({
+    name: e ? e.name : `_t${i}`,
+    items: [{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }],
+  }));
+  const out: ComponentSource = { id: c.id, kind: c.kind, size, children };
+  if (look.opaque !== undefined) out.opaque = look.opaque;
+  if (controllers.length) out.controllers = controllers;
+  if (transitions.length) out.transitions = transitions;
+  if (c.kind === 'progress') out.progress = { max: 100, value: 0 };
+  if (c.kind === 'combo') out.combo = { items: [] };
+  return out;
+}
+
+/**
+ * The package source ("uipack-source/1", for tools/uipack) of a package's
+ * tables: every component with its item id and kind, each listed position
+ * holding its named child and every skipped position an unnamed filler,
+ * controllers and transitions likewise; images and fonts from the looks.
+ */
+export function packageSource(tables: PackageTables, looks: PackageLooks = {}): UiPackSource {
+  const byName = new Map(tables.components.map((c) => [c.name, c]));
+  const components: Record<string, ComponentSource> = {};
+  for (const c of tables.components) components[c.name] = componentSource(c, looks, byName);
+  const src: UiPackSource = { format: 'uipack-source/1', id: tables.id, name: tables.name, images: looks.images ?? {}, fonts: looks.fonts ?? {}, components };
+  if (looks.pageSize !== undefined) src.pageSize = looks.pageSize;
+  if (looks.pages !== undefined) src.pages = looks.pages;
+  return src;
+}

@@ -1,0 +1,164 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Engine } from '@platform/engine';
+import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, type UiObject } from '@platform/ui';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startWithFixture } from '../../src/platform/ui/testing/fixture-package';
+import { deriveId } from '../uipack/compile-source';
+import { packageSource, readTables, registrationOrder, writeBinders, type PackageTables } from './ui-binders';
+
+/** A package shaped like the games' ones: gaps in every list, nested binders, a list of binder items, bound-only transitions. */
+const TABLES = `
+package Demo ab12cd34
+binder DemoBinder
+order id
+# screens
+Home | component zz001 750x1334 | 1 m_tab/3 | 0 m_bar:Bar, 2 m_title:text, 5 m_shop:Shop, 6 m_items:list(Item), 7 m_Title:text | 1 m_t1
+Shop | button | - | 1 m_icon:loader(dot), 3 m_price:text | -
+Item | button yy002 | 0 m_state | 0 m_bg:image(dot) | -
+Bar | progress 120x16 | - | 1 bar:image(dot), 2 m_label:text | -
+Flash | component | - | - | 2 m_flash
+`;
+
+function tables(text = TABLES): PackageTables {
+  const read = readTables(text);
+  if (!read.ok) throw new Error(read.error);
+  return read.tables;
+}
+
+let dir = '';
+
+afterEach(async () => {
+  Engine.shutdown();
+  if (dir) await rm(dir, { recursive: true, force: true });
+  dir = '';
+});
+
+/** Writes the generated module to a temporary file and imports it, as the game imports its checked-in copy. */
+async function generatedModule(t: PackageTables): Promise<Record<string, unknown>> {
+  dir = await mkdtemp(join(tmpdir(), 'ui-binders-'));
+  const file = join(dir, 'demo-binders.ts');
+  await writeFile(file, writeBinders(t, 'demo.tables.txt'));
+  return (await import(file)) as Record<string, unknown>;
+}
+
+type BinderClass = { URL: string; createInstance(): UiObject | null };
+
+async function bootedDemo(): Promise<Record<string, BinderClass & { bindAll?(): void }>> {
+  const t = tables();
+  const src = packageSource(t, { images: { dot: { size: [4, 4], fill: '#ffffff' } } });
+  startWithFixture(src);
+  const mod = (await generatedModule(t)) as Record<string, BinderClass & { bindAll?(): void }>;
+  mod.DemoBinder!.bindAll!();
+  expect(await UiRuntime.loadPackage('res/ui/Demo')).not.toBeNull();
+  return mod;
+}
+
+describe('component tables', () => {
+  it('read names, kinds, ids (given or derived from the name), sizes, page counts and child types', () => {
+    const t = tables();
+    expect(t).toMatchObject({ name: 'Demo', id: 'ab12cd34', binder: 'DemoBinder', order: 'id' });
+    const home = t.components[0]!;
+    expect(home).toMatchObject({ name: 'Home', kind: 'component', id: 'zz001', size: [750, 1334] });
+    expect(home.controllers).toEqual([{ position: 1, name: 'tab', bound: true, pages: 3 }]);
+    expect(home.children.map((c) => [c.position, c.name, c.kind])).toEqual([
+      [0, 'bar', { type: 'component', src: 'Bar' }],
+      [2, 'title', { type: 'text' }],
+      [5, 'shop', { type: 'component', src: 'Shop' }],
+      [6, 'items', { type: 'list', item: 'Item' }],
+      [7, 'Title', { type: 'text' }],
+    ]);
+    expect(t.components[1]!.id).toBe(deriveId('Shop'));
+    expect(t.components[3]!.children[0]).toMatchObject({ name: 'bar', bound: false });
+    expect(registrationOrder(t).map((c) => c.id)).toEqual([...t.components.map((c) => c.id)].sort());
+  });
+
+  it.each([
+    ['no package line', 'A | component | - | - | -', 'no "package'],
+    ['an unknown kind', 'package P ab12cd34\nA | panel | - | - | -', 'line 2: unknown kind "panel"'],
+    ['a position that does not rise', 'package P ab12cd34\nA | component | - | 2 m_a:text, 2 m_b:text | -', 'position 2 does not rise'],
+    ['a field bound twice', 'package P ab12cd34\nA | component | - | 0 m_a:text, 1 m_a:text | -', 'm_a is bound twice'],
+    ['a child naming no component', 'package P ab12cd34\nA | component | - | 0 m_a:Missing | -', 'names no component of the tables: Missing'],
+    ['a list item naming no component', 'package P ab12cd34\nA | component | - | 0 m_a:list(Missing) | -', 'Missing'],
+    ['an item id used twice', 'package P ab12cd34\nA | component aaaaa | - | - | -\nB | button aaaaa | - | - | -', 'item id aaaaa of B is taken by A'],
+    ['a component listed twice', 'package P ab12cd34\nA | component | - | - | -\nA | button | - | - | -', 'component A is listed twice'],
+    ['a missing column', 'package P ab12cd34\nA | component | - | -', 'expected 5 columns'],
+    ['a bad page count', 'package P ab12cd34\nA | component | 0 m_c/x | - | -', 'not a page count'],
+  ])('refuse %s, naming the line', (_what, text, message) => {
+    const read = readTables(text);
+    expect(read.ok).toBe(false);
+    if (!read.ok) expect(read.error).toContain(message);
+  });
+});
+
+describe('generated binders over the generated package', () => {
+  it('bind controllers, children and transitions by position, skipping the fillers', async () => {
+    const mod = await bootedDemo();
+    const home = mod.KGUI_Home!.createInstance() as UiComponent & Record<string, unknown>;
+    expect(home).toBeInstanceOf(mod.KGUI_Home as unknown as new () => object);
+    expect(home.numChildren).toBe(8);
+    expect(home.m_title).toBe(home.getChildAt(2));
+    expect(home.m_title).toBeInstanceOf(UiText);
+    expect(home.m_Title).toBe(home.getChildAt(7));
+    expect(home.m_Title).not.toBe(home.m_title);
+    expect(home.getChildAt(1)!.name).toBe('');
+    expect(home.m_tab).toBe(home.getControllerAt(1));
+    expect(home.getControllerAt(1)!.pageCount).toBe(3);
+    expect(home.m_t1).toBe(home.getTransitionAt(1));
+  });
+
+  it('give nested components and list items as their binder classes, with the base of their kind', async () => {
+    const mod = await bootedDemo();
+    const home = mod.KGUI_Home!.createInstance() as UiComponent & Record<string, unknown>;
+    const shop = home.m_shop as UiComponent & Record<string, unknown>;
+    expect(shop).toBeInstanceOf(mod.KGUI_Shop as unknown as new () => object);
+    expect(shop).toBeInstanceOf(UiButton);
+    expect(shop.m_price).toBe(shop.getChildAt(3));
+    const bar = home.m_bar as UiProgressBar & Record<string, unknown>;
+    expect(bar).toBeInstanceOf(UiProgressBar);
+    expect(bar.getChildAt(1)!.name).toBe('bar');
+    const list = home.m_items as UiList;
+    expect(list).toBeInstanceOf(UiList);
+    list.numItems = 2;
+    const item = list.getChildAt(1) as UiComponent & Record<string, unknown>;
+    expect(item).toBeInstanceOf(mod.KGUI_Item as unknown as new () => object);
+    expect(item.m_state).toBe(item.getControllerAt(0));
+    expect(item.m_bg).toBe(item.getChildAt(0));
+  });
+
+  it('register every class under its address, in item-id order, and a transition-only class binds its transition', async () => {
+    const mod = await bootedDemo();
+    const t = tables();
+    expect(mod.KGUI_Home!.URL).toBe('ui://ab12cd34zz001');
+    expect(mod.KGUI_Shop!.URL).toBe(`ui://ab12cd34${deriveId('Shop')}`);
+    const flash = mod.KGUI_Flash!.createInstance() as UiComponent & Record<string, unknown>;
+    expect(flash.m_flash).toBe(flash.getTransitionAt(2));
+    const source = writeBinders(t, 'demo.tables.txt');
+    const order = [...source.matchAll(/setBinder\((KGUI_\w+)\.URL/g)].map((m) => m[1]);
+    expect(order).toEqual(registrationOrder(t).map((c) => `KGUI_${c.name}`));
+  });
+
+  it('write an empty bindAll for a package without components', async () => {
+    const mod = await generatedModule(tables('package Common ab12cd34\nbinder GameCommonBinder'));
+    const binder = mod.GameCommonBinder as { bindAll(): void };
+    expect(() => binder.bindAll()).not.toThrow();
+    expect(Object.keys(mod)).toEqual(['GameCommonBinder']);
+  });
+});
+
+describe('the command line', () => {
+  it('writes the module and then finds it current with --check, stale after an edit of the tables', async () => {
+    dir = await mkdtemp(join(tmpdir(), 'ui-binders-cli-'));
+    const tablesFile = join(dir, 'demo.tables.txt');
+    const out = join(dir, 'demo-binders.ts');
+    await writeFile(tablesFile, TABLES);
+    const { execFileSync } = await import('node:child_process');
+    const run = (...args: string[]) => execFileSync('npx', ['tsx', 'tools/ui-binders/ui-binders.ts', ...args], { encoding: 'utf8', stdio: 'pipe' });
+    run(tablesFile, out);
+    expect(await readFile(out, 'utf8')).toContain('export class KGUI_Home extends UiComponent');
+    expect(() => run(tablesFile, out, '--check')).not.toThrow();
+    await writeFile(tablesFile, TABLES.replace('2 m_title:text', '3 m_title:text'));
+    expect(() => run(tablesFile, out, '--check')).toThrow();
+  });
+});
