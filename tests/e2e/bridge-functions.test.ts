@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 import type { DeviceScript, InPageHostConfig } from '../../src/host/vemo-host';
 
 const s = await startSession();
@@ -44,11 +45,7 @@ function call(page: Page, name: string, args: unknown[]): Promise<unknown> {
 }
 
 function calls(page: Page): Promise<{ action: string; args: unknown[] }[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __vemoHost: { device: { calls: { action: string; args: unknown[] }[] } } }).__vemoHost.device.calls.map(
-      ({ action, args }) => ({ action, args }),
-    ),
-  );
+  return hostOf(page).calls();
 }
 
 const answerLines = (logs: string[]) => logs.filter((l) => l.startsWith('Success: ') || l.startsWith('Error: '));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { hostOf, type HostGlobal } from './harness/sim-host';
 
 const s = await startSession();
 const MOCK_FRAME = 'https://example.com/';
@@ -47,7 +48,7 @@ describe('native-call test page', () => {
       before: (p) =>
         p.addInitScript(() => {
           const show = window.alert.bind(window);
-          const w = window as unknown as { __callsAtAlert?: number; __vemoHost?: { device: { calls: unknown[] } } };
+          const w = window as unknown as { __callsAtAlert?: number } & Partial<HostGlobal>;
           window.alert = (message?: unknown) => {
             w.__callsAtAlert = w.__vemoHost?.device.calls.length ?? -1;
             show(message);
@@ -59,11 +60,7 @@ describe('native-call test page', () => {
     await eventually(() => logs).toContain(line);
     expect(dialogs).toEqual(['调用android原生方法']);
     expect(await page.evaluate(() => (window as unknown as { __callsAtAlert: number }).__callsAtAlert)).toBe(0);
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __vemoHost: { device: { calls: { action: string; args: unknown[] }[] } } }).__vemoHost.device.calls.map((c) => [c.action, c.args]),
-      ),
-    ).toEqual([['getDeviceInfo', []]]);
+    expect(await hostOf(page).calls()).toEqual([{ action: 'getDeviceInfo', args: [] }]);
   });
 });
 

@@ -1,38 +1,16 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { pixelsAt, type Rgb } from './harness/screen-pixels';
 
 const session = await startSession();
-const shots = resolve(import.meta.dirname, '../../dist/e2e-shots');
-
-type Rgb = [number, number, number];
 
 /** Takes a screenshot (kept as a file) and reads its pixels at the fixture's probe points. */
 async function pixels(page: Page, file: string): Promise<Record<string, Rgb>> {
-  const png = await page.screenshot({ type: 'png' });
-  await mkdir(shots, { recursive: true });
-  await writeFile(resolve(shots, file), png);
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const base = document.querySelector('canvas.engine-3d')!.getBoundingClientRect();
-    const fx = (window as unknown as { __fixture: { probes: Record<string, [number, number]> } }).__fixture;
-    const k = base.width / 750;
-    const out: Record<string, [number, number, number]> = {};
-    for (const [name, [x, y]] of Object.entries(fx.probes)) {
-      const d = g.getImageData(Math.round(base.left + x * k), Math.round(base.top + y * k), 1, 1).data;
-      out[name] = [d[0]!, d[1]!, d[2]!];
-    }
-    return out;
-  }, png.toString('base64'));
+  const probes = await page.evaluate(() => (window as unknown as { __fixture: { probes: Record<string, [number, number]> } }).__fixture.probes);
+  const names = Object.keys(probes);
+  const colours = await pixelsAt(page, names.map((n) => probes[n]!), file);
+  return Object.fromEntries(names.map((n, i) => [n, colours[i]!]));
 }
 
 async function openFixture(query = ''): Promise<{ page: Page; errors: string[]; logs: string[] }> {

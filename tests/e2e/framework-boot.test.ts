@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { untilNode } from './harness/named-nodes';
 import type { FixtureRecord } from './framework-fixture/fixture-game';
 
 const session = await startSession();
@@ -32,9 +33,9 @@ describe('framework fixture boot in chromium', () => {
   it('rope build: boots from its page through the whole chain to GameRoot\'s start, the first screen\'s bar moving, the records stored', async () => {
     slowPackages('rope', 250);
     const { page, errors, logs } = await session.open(`${base}/rope/index.html`, { viewport: { width: 375, height: 667 } });
-    await page.waitForSelector('[data-name="pan"]', { timeout: 20000 });
+    await untilNode(page, 'pan');
     expect(await rectOf(page, 'bg')).toEqual({ x: 0, y: 0, width: 375, height: 667 });
-    await page.waitForSelector('[data-name="fastISBN"]', { timeout: 20000 });
+    await untilNode(page, 'fastISBN');
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(() => rectOf(page, 'bg'), { timeout: 5000 }).toEqual({ x: 0, y: 0, width: 375, height: 812 });
     await booted(page, 'host.answer');
@@ -66,7 +67,7 @@ describe('framework fixture boot in chromium', () => {
   it('hero build: its variant to GameManager.StarGame, the first screen at the design ratio and centred, the level loaded', async () => {
     slowPackages('hero', 250);
     const { page, errors, logs } = await session.open(`${base}/hero/index.html`, { viewport: { width: 375, height: 812 } });
-    await page.waitForSelector('[data-name="bg"]', { timeout: 20000 });
+    await untilNode(page, 'bg');
     const width = Math.round(((1624 * 750) / 1334) * 0.5);
     expect(await rectOf(page, 'bg')).toEqual({ x: Math.round((375 - width) / 2), y: 0, width, height: 812 });
     const done = await booted(page);

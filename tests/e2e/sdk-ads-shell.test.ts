@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeContext, getBrowser, startSession } from './harness/browser';
+import { hostOf, type HostGlobal } from './harness/sim-host';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../src/host/vemo-host';
 
 const PROBE = '/__host/fixtures/sdk/index.html';
@@ -13,17 +14,13 @@ afterEach(async () => {
   context = null;
 });
 
-interface ProbeWindow {
+interface ProbeWindow extends HostGlobal {
   sdkProbe?: { started: boolean };
   vemoSdk: {
     _block: { visible: boolean } | null;
     showVideoAd(cb: () => void): void;
     showSpot(scene?: number): void;
     showBanner(): void;
-  };
-  __vemoHost: {
-    device: { callsOf(action: string): unknown[]; finishVideo(): boolean; closeVideo(): boolean };
-    hostCalls: { cpp_Calljs(type: number, flag?: unknown): boolean; mondri_cpp_Calljs_setMusic(play: unknown): boolean };
   };
   rewards: number;
 }
@@ -95,7 +92,7 @@ describe('rewarded video in the app shell', () => {
     await askVideo(page);
     expect(await view(page)).toEqual({ block: true, rewards: 0, toasts: [], calls: 1 });
     await page.clock.runFor(3000);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
+    await hostOf(page).finishVideo();
     expect(await afterOutcome(page)).toEqual({ block: false, rewards: 1, toasts: ['---成功获取奖励---'], calls: 1 });
     await page.clock.runFor(3000);
     expect(await view(page)).toEqual({ block: false, rewards: 1, toasts: [], calls: 1 });
@@ -105,7 +102,7 @@ describe('rewarded video in the app shell', () => {
     const { page } = await openProbe();
     await askVideo(page);
     await page.clock.runFor(1000);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.closeVideo());
+    await hostOf(page).closeVideo();
     expect(await afterOutcome(page)).toEqual({ block: false, rewards: 0, toasts: ['---未完成激励视频---'], calls: 1 });
   });
 
@@ -117,7 +114,7 @@ describe('rewarded video in the app shell', () => {
     await page.clock.runFor(20);
     expect(await view(page)).toMatchObject({ block: false, rewards: 0 });
     await page.clock.runFor(30_000);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
+    await hostOf(page).finishVideo();
     expect(await afterOutcome(page)).toMatchObject({ rewards: 1, toasts: ['---成功获取奖励---'] });
   });
 
@@ -125,10 +122,10 @@ describe('rewarded video in the app shell', () => {
     const { page } = await openProbe();
     await askVideo(page);
     await page.clock.runFor(1000);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.hostCalls.cpp_Calljs(2300, 0));
+    await hostOf(page).run((h) => h.hostCalls.cpp_Calljs(2300, 0));
     await page.clock.runFor(15_000);
     expect((await view(page)).block).toBe(true);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.device.finishVideo());
+    await hostOf(page).finishVideo();
     expect(await afterOutcome(page)).toMatchObject({ block: false, rewards: 1 });
   });
 });
@@ -164,10 +161,10 @@ describe('interstitials and banners in the app shell', () => {
     await page.clock.runFor(5000);
     await page.evaluate(() => (window as unknown as ProbeWindow).vemoSdk.showBanner());
     expect(logs).toContain('sdk--- banner 延迟中');
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.hostCalls.mondri_cpp_Calljs_setMusic(false));
+    await hostOf(page).run((h) => h.hostCalls.mondri_cpp_Calljs_setMusic(false));
     await page.clock.runFor(30_000);
     expect(await banners()).toBe(0);
-    await page.evaluate(() => (window as unknown as ProbeWindow).__vemoHost.hostCalls.mondri_cpp_Calljs_setMusic(true));
+    await hostOf(page).run((h) => h.hostCalls.mondri_cpp_Calljs_setMusic(true));
     await page.clock.runFor(6000);
     expect(await banners()).toBe(1);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { hostOf, type HostGlobal } from './harness/sim-host';
 
 const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
 const hostConfig = {
@@ -13,9 +14,8 @@ const hostConfig = {
 
 const s = await startSession();
 
-interface FixtureWindow {
+interface FixtureWindow extends HostGlobal {
   panelsFixture: { started: boolean; view(): { ageBadge: boolean; privacyBtn: boolean; userBtn: boolean; returnBtn: boolean | null } };
-  __vemoHost: { device: { callsOf(action: string): unknown[] } };
 }
 
 const started = (page: Page) => page.evaluate(() => (window as unknown as FixtureWindow).panelsFixture.started);
@@ -29,7 +29,7 @@ describe('compliance widgets by host', () => {
     expect(await page.locator('[data-name="privacyPanel"], [data-name="verifiedPre"]').count()).toBe(0);
     const box = await page.locator('[data-name="fastWebSubReturnBtn"]').boundingBox();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    await eventually(() => page.evaluate(() => (window as unknown as FixtureWindow).__vemoHost.device.callsOf('goBack').length)).toBe(1);
+    await eventually(() => hostOf(page).run((h) => h.device.callsOf('goBack').length)).toBe(1);
   });
 
   it('on a plain-browser host: the badge and both agreement buttons show, the return button hides', async () => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 import { integrityOf } from '../../src/shell/webgl/script-host';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -117,10 +118,7 @@ describe('SDK start-up on a game page in the host simulator', () => {
       throw new Error('the simulator did not open the probe');
     })();
     await startedUp(frame);
-    const simulated = await page.evaluate(() => {
-      const host = (window as unknown as { __vemoHost: { device: { loginData: string; callsOf(a: string): unknown[] } } }).__vemoHost;
-      return { loginData: host.device.loginData, headerCalls: host.device.callsOf('getHeader').length };
-    });
+    const simulated = await hostOf(page).run((h) => ({ loginData: h.device.loginData, headerCalls: h.device.callsOf('getHeader').length }));
     const state = await sdkState(frame);
     expect(state.ptName).toBe('websub');
     expect(state.onlineData).toEqual((JSON.parse(simulated.loginData) as { data: unknown }).data);

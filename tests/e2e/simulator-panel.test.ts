@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 
 const s = await startSession();
 s.server.route('GET', '/fixture', (_req, res) => {
@@ -45,8 +46,7 @@ async function openSim() {
   return opened;
 }
 
-const getWebUrlCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('getWebUrl').length);
+const getWebUrlCalls = (page: Page) => hostOf(page).run((h) => h.device.callsOf('getWebUrl').length);
 
 const received = (frame: Frame) => frame.evaluate(() => (window as unknown as { received: unknown[] }).received);
 
@@ -131,9 +131,7 @@ describe('host simulator panel', () => {
 
   it('the host app\'s showH5Spot takes the waiting start page to the interstitial mock page', async () => {
     const { page } = await openSim();
-    await page.evaluate(() =>
-      (window as unknown as { __vemoHost: { device: { script(a: string, s: unknown): void } } }).__vemoHost.device.script('getWebUrl', { never: true }),
-    );
+    await hostOf(page).run((h) => h.device.script('getWebUrl', { never: true }));
     const asked = await getWebUrlCalls(page);
     await page.click('#start');
     await eventually(() => getWebUrlCalls(page)).toBe(asked + 1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession, type OpenOptions } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 import type { InPageHostConfig } from '../../src/host/vemo-host';
 
 const s = await startSession();
@@ -45,16 +46,14 @@ describe('start page functions', () => {
   it('the host app opens the interstitial mock page with showH5Spot', async () => {
     const { page } = await openStart();
     await ready(page);
-    await page.evaluate(() => (window as unknown as { __vemoHost: { hostCalls: { showH5Spot(): boolean } } }).__vemoHost.hostCalls.showH5Spot());
+    await hostOf(page).run((h) => h.hostCalls.showH5Spot());
     await page.waitForURL(s.server.origin + '/test1.html');
   });
 
   it('the host app shows a text with showAlert', async () => {
     const { page, dialogs } = await openStart();
     await ready(page);
-    await page.evaluate(() =>
-      (window as unknown as { __vemoHost: { hostCalls: { showAlert(m: string): boolean } } }).__vemoHost.hostCalls.showAlert('来自大厅 <b>'),
-    );
+    await hostOf(page).run((h) => h.hostCalls.showAlert('来自大厅 <b>'));
     await eventually(() => dialogs).toEqual(['来自大厅 <b>']);
   });
 
@@ -80,7 +79,7 @@ describe('start page functions', () => {
     const { page, logs } = await openStart({ scripts: { goBack: script } });
     await ready(page);
     await callPage(page, 'goBack');
-    await eventually(() => page.evaluate(() => (window as unknown as { __vemoHost: { device: { callsOf(a: string): unknown[] } } }).__vemoHost.device.callsOf('goBack')))
+    await eventually(() => hostOf(page).callsOf('goBack'))
       .toEqual([expect.objectContaining({ action: 'goBack', args: [] })]);
     await page.waitForTimeout(100);
     expect(logs.filter((l) => l.startsWith('Error: ') || l.startsWith('Success: '))).toEqual(lines);
@@ -124,7 +123,7 @@ describe('start page functions', () => {
     await callPage(page, 'writeDataToCache', 'data');
     await callPage(page, 'callNativeFunction');
     expect(dialogs).toEqual(['Cache Directory:', 'Cache Directory:', 'An error occurredno file plug-in', '点到了']);
-    expect(await page.evaluate(() => (window as unknown as { __vemoHost: { device: { calls: unknown[] } } }).__vemoHost.device.calls.length)).toBe(0);
+    expect(await hostOf(page).calls()).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 import type { WebUrlReply } from '../../src/host/device/device-types';
 
 const s = await startSession();
@@ -20,11 +21,7 @@ async function openStart(reply: { value: unknown } | { error: unknown } | { neve
 }
 
 async function deviceCalls(page: Page): Promise<{ action: string; args: unknown[] }[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __vemoHost: { device: { calls: { action: string; args: unknown[] }[] } } }).__vemoHost.device.calls.map(
-      ({ action, args }) => ({ action, args }),
-    ),
-  );
+  return hostOf(page).calls();
 }
 
 describe('start road', () => {

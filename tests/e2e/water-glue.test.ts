@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { startSession } from './harness/browser';
+import { hostOf, type HostGlobal } from './harness/sim-host';
 
-type Glue = {
+type Glue = HostGlobal & {
   ZOBA_showInterstitialAd(): void;
   ZOBA_showRewardedVideoAd(success?: unknown, failure?: unknown): void;
   cpp_Calljs(type: unknown, flag: unknown): void;
   ZOBA_success: unknown;
   ZOBA_failure: unknown;
   Engine2D: { started: unknown };
-  __vemoHost: { device: { callsOf(action: string): unknown[] } };
   seen: string[];
   outcomes: string[];
 };
@@ -64,7 +64,7 @@ describe('water game ad glue', () => {
       posted.push(await page.evaluate(() => (window as unknown as Glue).seen.splice(0).includes('showInterstitial')));
     }
     expect(posted).toEqual([false, false, true, false, true, false, true]);
-    expect(await page.evaluate(() => (window as unknown as Glue).__vemoHost.device.callsOf('showSpot').length)).toBe(7);
+    expect((await hostOf(page).callsOf('showSpot')).length).toBe(7);
     await page.close();
   });
 
@@ -73,7 +73,7 @@ describe('water game ad glue', () => {
     await page.evaluate(() => (window as unknown as Glue).ZOBA_showRewardedVideoAd());
     await settle(page);
     expect(await page.evaluate(() => (window as unknown as Glue).seen)).toEqual(['showReward']);
-    expect(await page.evaluate(() => (window as unknown as Glue).__vemoHost.device.callsOf('showReward').length)).toBe(1);
+    expect((await hostOf(page).callsOf('showReward')).length).toBe(1);
     await page.close();
   });
 

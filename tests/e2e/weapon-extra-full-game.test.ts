@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { VemoHost } from '../../src/host/vemo-host';
 import { startSession } from './harness/browser';
+import { setTimeScale } from './harness/game-time';
+import { tapIfShown, tapNamed } from './harness/named-nodes';
+import { hostOf } from './harness/sim-host';
+import { pointsOn, tapStage } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -56,35 +59,13 @@ async function until(page: Page, what: string, done: (v: View) => boolean, timeo
   throw new Error(`${what}: not reached; last ${JSON.stringify(last)}`);
 }
 
-/** A finger's tap on a node of an open screen, once it has its size (delayed buttons pop in). */
-async function tap(page: Page, screen: string, name: string): Promise<void> {
-  if (!(await tapIfShown(page, screen, name, 10_000))) throw new Error(`${screen}/${name} never showed`);
-}
-
-/** Taps the node once it shows within `ms`; answers false when it never did (its screen may have closed). */
-async function tapIfShown(page: Page, screen: string, name: string, ms: number): Promise<boolean> {
-  const el = page.locator(`[data-name="${screen}"] [data-name="${name}"]`).first();
-  const end = Date.now() + ms;
-  for (;;) {
-    const box = await el.boundingBox({ timeout: 200 }).catch(() => null);
-    if (box && box.width > 4 && box.height > 4) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return true;
-    }
-    if (Date.now() > end) return false;
-    await page.waitForTimeout(50);
-  }
-}
-
 /**
  * Draws one zigzag stroke across the drawing panel, as a finger would: some
  * 80 points 12 stage pixels apart, clear of the switch button that
  * covers the panel's top-left corner once two god weapons are known.
  */
 async function drawStroke(page: Page): Promise<void> {
-  const box = (await page.locator('[data-name="touchPanel"]').boundingBox())!;
-  const k = box.width / 460;
-  const at = (x: number, y: number): [number, number] => [box.x + x * k, box.y + y * k];
+  const at = await pointsOn(page, '[data-name="touchPanel"]', 460);
   const rows = [120, 200, 280];
   await page.mouse.move(...at(420, rows[0]!));
   await page.mouse.down();
@@ -98,19 +79,6 @@ async function drawStroke(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** The host simulator's video: played to the end once it is showing. */
-async function watchVideo(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __vemoHost: VemoHost }).__vemoHost.device.ads.video, undefined, { timeout: 10_000 });
-  await page.evaluate(() => (window as unknown as { __vemoHost: VemoHost }).__vemoHost.device.finishVideo());
-}
-
-/** A tap at a stage point (750 wide), wherever the page draws the stage. */
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const base = (await page.locator('canvas.engine-3d').boundingBox())!;
-  const k = base.width / 750;
-  await page.mouse.click(base.x + x * k, base.y + y * k);
-}
-
 /**
  * Closes what may lie over the play screen at a level's start: the new-weapon
  * notice, and the upgrade offer (a tap beside its panel once it has slid in).
@@ -120,7 +88,7 @@ async function clearOverlays(page: Page): Promise<void> {
   for (let i = 0; i < 40 && quiet < 3; i++) {
     const v = await view(page);
     if (v.screens.includes('FoundWeaponUI')) {
-      await tapIfShown(page, 'FoundWeaponUI', 'sureBtn', 2000);
+      await tapIfShown(page, 'sureBtn', 2000, 'FoundWeaponUI');
       quiet = 0;
     } else if (v.shown.upgradeNode) {
       await tapStage(page, 150, 700);
@@ -139,7 +107,7 @@ describe('the weapon game played in the host simulator', () => {
       before: (p) => p.addInitScript(() => localStorage.setItem('kap-playerData', JSON.stringify({ playerPowerLv: 35 }))),
     });
     await until(page, 'the play screen', (v) => v.screens.includes('GameUI') && v.fighters === 1);
-    await page.evaluate((s) => ((window as unknown as { GameLibs: { engine: { Engine: { clock: { timeScale: number } } } } }).GameLibs.engine.Engine.clock.timeScale = s), TIME_SCALE);
+    await setTimeScale(page, TIME_SCALE);
 
     const coinsAfter: number[] = [];
     for (let level = 1; level <= 4; level++) {
@@ -149,10 +117,10 @@ describe('the weapon game played in the host simulator', () => {
       await until(page, `level ${level} armed`, (v) => v.armed === 1);
       if (level >= 2) {
         await until(page, 'the skin trial offer', (v) => v.screens.includes('FreeSkinUI'));
-        await tap(page, 'FreeSkinUI', 'btn_nothank');
+        await tapNamed(page, 'btn_nothank', 'FreeSkinUI');
       }
       await until(page, `level ${level} won`, (v) => v.screens.includes('FinishUI') && !!v.shown.btn_putonglingqu, LEVEL_MS);
-      await tap(page, 'FinishUI', 'btn_putonglingqu');
+      await tapNamed(page, 'btn_putonglingqu', 'FinishUI');
       coinsAfter.push((await view(page)).record.coin);
     }
     const chestPage = await until(page, 'the chest page after level 4', (v) => !!v.shown.boxPage);
@@ -160,17 +128,17 @@ describe('the weapon game played in the host simulator', () => {
     // every won level pays its coins (ten an enemy, ten for the boss)
     expect(coinsAfter.every((c, i) => c >= (i === 0 ? 40 : coinsAfter[i - 1]! + 40))).toBe(true);
 
-    await tap(page, 'FinishUI', 'openBoxBtn');
-    await watchVideo(page);
+    await tapNamed(page, 'openBoxBtn', 'FinishUI');
+    await hostOf(page).watchVideo();
     await until(page, 'the chest', (v) => v.screens.includes('BoxUI') && !v.screens.includes('FinishUI'));
     for (let box = 1; box <= 9; box++) {
       if (box > 1 && (box - 1) % 3 === 0) {
         await until(page, 'keys spent', (v) => !!v.shown.videoBtn && !v.shown.keyNode);
-        await tap(page, 'BoxUI', 'videoBtn');
-        await watchVideo(page);
+        await tapNamed(page, 'videoBtn', 'BoxUI');
+        await hostOf(page).watchVideo();
         await until(page, 'three keys again', (v) => !!v.shown.keyNode);
       }
-      await tap(page, 'BoxUI', `item${box}`);
+      await tapNamed(page, `item${box}`, 'BoxUI');
     }
     const opened = await until(page, 'all nine open', (v) => !v.shown.keyNode && !v.shown.videoBtn);
     const chestSkin = opened.record.playerId;
@@ -180,7 +148,7 @@ describe('the weapon game played in the host simulator', () => {
     expect(opened.record.coin - coinsAfter[3]!).toBeGreaterThanOrEqual(8 * 5);
     expect(opened.record.coin - coinsAfter[3]!).toBeLessThanOrEqual(8 * 50);
 
-    await tap(page, 'BoxUI', 'backBtn');
+    await tapNamed(page, 'backBtn', 'BoxUI');
     const next = await until(page, 'level 5', (v) => v.screens.join() === 'GameUI' && v.fighters === 1 && v.armed === 0);
     expect(next.record).toMatchObject({ grade: 5, playerId: chestSkin });
     expect(errors).toEqual([]);

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { AudioInfo, VemoHost } from '../../src/host/vemo-host';
+import type { AudioInfo } from '../../src/host/vemo-host';
 import { eventually, startSession } from './harness/browser';
+import { tapNamed } from './harness/named-nodes';
+import { hostOf } from './harness/sim-host';
+import { untilSquad } from './weapon-squad';
 
 const session = await startSession();
-
-/** The in-page host of the simulator. */
-function host<T>(page: Page, read: (host: VemoHost) => T): Promise<T> {
-  return page.evaluate((src) => {
-    const h = (window as unknown as { __vemoHost: VemoHost }).__vemoHost;
-    return (0, eval)(src)(h) as T;
-  }, `(${read.toString()})`);
-}
 
 const record = (page: Page): Promise<Record<string, unknown>> =>
   page.evaluate(() => JSON.parse(localStorage.getItem('kap-playerData') ?? '{}') as Record<string, unknown>);
@@ -29,34 +24,10 @@ function switches(page: Page): Promise<Record<string, boolean> | null> {
   });
 }
 
-/**
- * A finger's tap on the middle of a node's element: the engine's own hit test
- * decides what it reaches (the SDK's debug corner lies over part of the screen).
- */
-async function tap(page: Page, name: string): Promise<void> {
-  const box = await page.locator(`[data-name="${name}"]`).first().boundingBox();
-  if (!box) throw new Error(`no element for ${name}`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function untilSquad(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      type N = { name: string; children: N[] };
-      const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: N } } } }).GameLibs;
-      const stage = libs?.engine?.Engine.started ? libs.engine.Engine.stage : null;
-      const squad = stage?.children.flatMap((c) => c.children ?? []).find((n) => n.name === 'playerNode');
-      return !!squad && squad.children.length > 0;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-}
-
 /** Taps the settings button until the dialog is open: the play screen takes taps only once its opening steps are done. */
 async function openSettings(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    await tap(page, 'setBtn');
+    await tapNamed(page, 'setBtn');
     const end = Date.now() + 2000;
     while (Date.now() < end) {
       if (await switches(page)) return;
@@ -70,9 +41,9 @@ describe('the weapon game settings dialog in the host simulator', () => {
     // the host answers nothing while the game loads, so the record keeps its own switches until the dialog asks
     const { page, errors } = await session.open('/weapon/index.html', { hostConfig: { scripts: { getStatusInfo: { never: true } } } });
     await untilSquad(page);
-    expect(await host(page, (h) => h.device.callsOf('getStatusInfo').length)).toBeGreaterThan(0);
+    expect(await hostOf(page).run((h) => h.device.callsOf('getStatusInfo').length)).toBeGreaterThan(0);
     expect(await record(page)).toMatchObject({ music: true, sound: true, shake: true });
-    await host(page, (h) => {
+    await hostOf(page).run((h) => {
       h.device.script('getStatusInfo', null);
       h.device.audio = { music: false, sound: true, vibrate: false };
     });
@@ -80,14 +51,14 @@ describe('the weapon game settings dialog in the host simulator', () => {
     await openSettings(page);
     await eventually(() => switches(page)).toEqual({ music: false, sound: true, shake: false });
     expect(await record(page)).toMatchObject({ music: false, sound: true, shake: false });
-    expect(await host(page, (h) => h.device.callsOf('updateStatusInfo').length)).toBe(0);
+    expect(await hostOf(page).run((h) => h.device.callsOf('updateStatusInfo').length)).toBe(0);
 
     const sent: AudioInfo[] = [];
     for (const name of ['music', 'sound', 'shake']) {
-      const before = await host(page, (h) => h.device.callsOf('updateStatusInfo').length);
-      await tap(page, name);
-      await eventually(() => host(page, (h) => h.device.callsOf('updateStatusInfo').length)).toBe(before + 1);
-      const args = await host(page, (h) => h.device.callsOf('updateStatusInfo').at(-1)!.args);
+      const before = await hostOf(page).run((h) => h.device.callsOf('updateStatusInfo').length);
+      await tapNamed(page, name);
+      await eventually(() => hostOf(page).run((h) => h.device.callsOf('updateStatusInfo').length)).toBe(before + 1);
+      const args = await hostOf(page).run((h) => h.device.callsOf('updateStatusInfo').at(-1)!.args);
       sent.push(JSON.parse(String(args[0])) as AudioInfo);
     }
     expect(sent).toEqual([
@@ -95,11 +66,11 @@ describe('the weapon game settings dialog in the host simulator', () => {
       { music: true, sound: false, vibrate: false },
       { music: true, sound: false, vibrate: true },
     ]);
-    expect(await host(page, (h) => h.device.audio)).toEqual({ music: true, sound: false, vibrate: true });
+    expect(await hostOf(page).run((h) => h.device.audio)).toEqual({ music: true, sound: false, vibrate: true });
     expect(await switches(page)).toEqual({ music: true, sound: false, shake: true });
     expect(await record(page)).toMatchObject({ music: true, sound: false, shake: true });
 
-    await tap(page, 'btn_close');
+    await tapNamed(page, 'btn_close');
     await eventually(() => switches(page)).toBeNull();
     expect(errors).toEqual([]);
   });

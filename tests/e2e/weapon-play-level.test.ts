@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
+import { pointsOn } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -56,13 +58,6 @@ async function runUntil(page: Page, done: (v: GameView) => boolean, limitMs = 60
   throw new Error(`not reached: ${JSON.stringify(await view(page))}`);
 }
 
-/** Stage units to page pixels: the stage is 750 wide across the page's 3D canvas. */
-async function toPage(page: Page): Promise<(x: number, y: number) => [number, number]> {
-  const box = await page.locator('canvas.engine-3d').boundingBox();
-  const k = box!.width / 750;
-  return (x, y) => [box!.x + x * k, box!.y + y * k];
-}
-
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
   return (await page.evaluate(`(() => { ${IN_PAGE} return centre(${JSON.stringify(name)}); })()`)) as { x: number; y: number; width: number; height: number };
 }
@@ -81,7 +76,7 @@ describe('a level of the weapon game in chromium', () => {
       },
     });
     await runUntil(page, (v) => v.screens.includes('GameUI') && v.armed.length === 2);
-    const at = await toPage(page);
+    const at = await pointsOn(page);
     const panel = await centreOf(page, 'touchPanel');
     // two strokes drawn upwards across the drawing panel, one per fighter
     for (const dx of [-120, 120]) {
@@ -103,7 +98,7 @@ describe('a level of the weapon game in chromium', () => {
     // a video closed early grants nothing; the pointer swings on
     await page.mouse.click(...at(multiply.x, multiply.y));
     await page.clock.runFor(200);
-    expect(await page.evaluate(() => (window as unknown as { __vemoHost: { device: { closeVideo(): boolean } } }).__vemoHost.device.closeVideo())).toBe(true);
+    expect(await hostOf(page).closeVideo()).toBe(true);
     await page.clock.runFor(500);
     expect((await stored(page)).coin).toBe(50);
     expect((await view(page))!.screens).toContain('FinishUI');
@@ -113,7 +108,7 @@ describe('a level of the weapon game in chromium', () => {
     await page.clock.runFor(200);
     const shown = Number((await view(page))!.coinShown);
     expect([100, 150, 200, 250]).toContain(shown);
-    expect(await page.evaluate(() => (window as unknown as { __vemoHost: { device: { finishVideo(): boolean } } }).__vemoHost.device.finishVideo())).toBe(true);
+    expect(await hostOf(page).finishVideo()).toBe(true);
     const next = await runUntil(page, (v) => v.screens.includes('GameUI'), 5000);
     expect(next.screens).not.toContain('FinishUI');
     expect(await stored(page)).toMatchObject({ grade: 2, coin: shown });

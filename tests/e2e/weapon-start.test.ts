@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { pixelsAt } from './harness/screen-pixels';
+import { untilSquad } from './weapon-squad';
 
 const session = await startSession();
 
@@ -44,44 +46,6 @@ function readSquad(page: Page): Promise<SquadView | null> {
   });
 }
 
-/** Colours of the page's screenshot at stage points. */
-async function colorsAt(page: Page, points: [number, number][]): Promise<[number, number, number][]> {
-  const png = await page.screenshot({ type: 'png' });
-  return page.evaluate(
-    async ([b64, pts]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const base = document.querySelector('canvas.engine-3d')!.getBoundingClientRect();
-      const k = base.width / 750;
-      return pts.map(([x, y]) => {
-        const d = g.getImageData(Math.round(base.left + x * k), Math.round(base.top + y * k), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
-      });
-    },
-    [png.toString('base64'), points] as const,
-  );
-}
-
-/** Waits until the play screen's start callback has built the squad. */
-async function untilSquad(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const libs = (window as unknown as { GameLibs?: { engine?: { Engine: { started: boolean; stage: { children: { name: string; children: { name: string; children: unknown[] }[] }[] } } } } }).GameLibs;
-      const stage = libs?.engine?.Engine.started ? libs.engine.Engine.stage : null;
-      const squad = stage?.children.flatMap((c) => c.children ?? []).find((n) => n.name === 'playerNode');
-      return !!squad && squad.children.length > 0;
-    },
-    undefined,
-    { timeout: 20000 },
-  );
-}
-
 describe('the weapon game in chromium', () => {
   it('loads, opens the play screen and shows its 3D scene with the squad and the first wave', async () => {
     const { page, errors } = await session.open('/weapon/index.html', { viewport: { width: 375, height: 667 } });
@@ -90,7 +54,7 @@ describe('the weapon game in chromium', () => {
     expect(view).toMatchObject({ screens: ['GameUI'], fighters: 1, enemies: 1 });
     expect(await page.locator('[data-name="touchPanel"]').count()).toBe(1);
     const [x, y] = view!.fighterAt!;
-    const [fighter, ground] = await colorsAt(page, [
+    const [fighter, ground] = await pixelsAt(page, [
       [x, y],
       [x + 120, y],
     ]);
