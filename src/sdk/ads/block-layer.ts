@@ -1,13 +1,13 @@
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
 
 /** Shows the input-blocking layer; nothing while start-up has not made it yet. */
 export function showBlockNode(): void {
-  const block = SdkManager._block;
+  const block = SdkRun._block;
   if (block && !block.destroyed) block.visible = true;
 }
 
 /** Hides the input-blocking layer. */
 export function hideBlockNode(): void {
-  const block = SdkManager._block;
+  const block = SdkRun._block;
   if (block && !block.destroyed) block.visible = false;
 }

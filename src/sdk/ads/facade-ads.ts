@@ -4,7 +4,8 @@ import { SdkEnv } from '../core/sdk-env';
 import { SdkStatics } from '../core/sdk-static-setup';
 import { SdkUtils } from '../core/sdk-utils';
 import { LangManager } from '../lang/lang-manager';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkServices } from '../manager/sdk-services';
 import type { SideOptions, VideoCallback } from '../platform/platform-types';
 import type { DisplayNode } from '@platform/engine';
@@ -40,7 +41,7 @@ function windowFunction(name: string): WindowFunction | null {
 }
 
 function secondsSinceStart(): number {
-  return (SdkEnv.wall.now() - SdkManager.getLaunchTime()) / 1000;
+  return (SdkEnv.wall.now() - SdkRun._launchTime) / 1000;
 }
 
 /** The reward toasts show only in Chinese; the older build has no language test. */
@@ -77,12 +78,12 @@ export class FacadeAds {
 
   static showBanner(): void {
     if (FacadeAds.bannerDelayCallback) {
-      SdkManager.logInfo('banner 延迟中');
+      sdkFacade().logInfo('banner 延迟中');
       return;
     }
     if (FacadeAds.firstBanner) {
       let delay = onlineNumber(SdkConfig.bannerDelay) || 0;
-      if (SdkManager.isKuaishou) delay += KUAISHOU_BANNER_EXTRA_S;
+      if (SdkRun.isKuaishou) delay += KUAISHOU_BANNER_EXTRA_S;
       delay -= secondsSinceStart();
       if (delay > 0) {
         const callback: Handler = () => {
@@ -96,26 +97,26 @@ export class FacadeAds {
       }
       FacadeAds.firstBanner = false;
     }
-    if (SdkManager.isWebsub) {
+    if (SdkRun.isWebsub) {
       SdkEnv.console.log('h5-展示banner');
       const show = windowFunction('showBanner');
-      if (show && SdkManager.h5BridgeLoaded) show();
+      if (show && sdkFacade().h5BridgeLoaded) show();
       return;
     }
-    if (SdkManager.isPure) {
+    if (SdkRun.isPure) {
       SdkEnv.console.log('纯净模式---banner');
       return;
     }
     const offer = SdkConfig.ad_offer;
     if (onlineNumber(offer) === 0) {
-      SdkManager.logInfo('后台关闭banner广告, ad_offer=' + String(offer));
+      sdkFacade().logInfo('后台关闭banner广告, ad_offer=' + String(offer));
       return;
     }
     SdkAD.showBanner();
   }
 
   static hideBanner(): unknown {
-    if (SdkManager.isWebsub) {
+    if (SdkRun.isWebsub) {
       SdkEnv.console.log('h5-隐藏banner');
       windowFunction('hideBanner')?.();
       return undefined;
@@ -127,12 +128,12 @@ export class FacadeAds {
     if (FacadeAds.firstSpot) {
       const remaining = (onlineNumber(SdkConfig.spotDelay) || 0) - secondsSinceStart();
       if (remaining > 0) {
-        SdkManager.logInfo('spot 延迟中', remaining);
+        sdkFacade().logInfo('spot 延迟中', remaining);
         return;
       }
       FacadeAds.firstSpot = false;
     }
-    if (SdkManager.isPure) {
+    if (SdkRun.isPure) {
       SdkEnv.console.log('纯净模式---插屏', scene);
       return;
     }
@@ -145,7 +146,7 @@ export class FacadeAds {
 
   /** A rewarded video; `callback` gets its `VideoAdState`. In pure mode it completes at once. */
   static showVideo(callback?: VideoCallback | null): void {
-    if (SdkManager.isPure) {
+    if (SdkRun.isPure) {
       SdkEnv.console.log('纯净模式---视频广告');
       callback?.(VideoAdState.complete);
       return;

@@ -1,4 +1,4 @@
-import { SdkManager } from '../manager/sdk-manager';
+import { sdkFacade, type SdkFacadeClass } from '../core/sdk-facade-object';
 
 /**
  * Facade members of the host services and the reward widgets, which the
@@ -14,6 +14,6 @@ export interface FacadeExtras {
 }
 
 /** The facade as the ad layer and the reports read it. */
-export function facade(): typeof SdkManager & FacadeExtras {
-  return SdkManager;
+export function facade(): SdkFacadeClass & FacadeExtras {
+  return sdkFacade();
 }

@@ -2,7 +2,8 @@ import type { Handler, WallTimerId } from '@platform/engine';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkUtils } from '../core/sdk-utils';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkServices } from '../manager/sdk-services';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { nativeSpotView, SdkNativeAD } from '../native-spot/sdk-native-ad';
@@ -28,7 +29,7 @@ function windowFunction(name: string): WindowFunction | null {
 }
 
 function log(...items: unknown[]): void {
-  SdkManager.logInfo(...items);
+  sdkFacade().logInfo(...items);
 }
 
 /** Seconds from the online schedule as milliseconds; anything not above 0 is 0. */
@@ -75,7 +76,7 @@ export class SdkAD {
       SdkNativeUtils.showSpot(scene);
       return;
     }
-    if (SdkManager.isWebsub) {
+    if (SdkRun.isWebsub) {
       SdkAD.showWebSubSpot(scene);
       return;
     }
@@ -108,12 +109,12 @@ export class SdkAD {
       return;
     }
     const f = windowFunction(name);
-    if (f && SdkManager.h5BridgeLoaded) f();
+    if (f && sdkFacade().h5BridgeLoaded) f();
   }
 
   static showSpotByOther(): void {
-    if (SdkManager.isShenhe() || !SdkManager.isStrengthen()) return;
-    if (onlineNumber(SdkManager.otherspot) === 0) {
+    if (sdkFacade().isShenhe() || !sdkFacade().isStrengthen()) return;
+    if (onlineNumber(SdkRun.otherspot) === 0) {
       log('showSpotByOther 插屏關閉');
       return;
     }
@@ -153,9 +154,9 @@ export class SdkAD {
   /** One carousel step: after `delTime`, one code, or `addTempSpotNum` codes `typeDelTime` apart in strengthen mode. */
   static addSpotCarouselNum(): void {
     SdkEnv.wall.setTimeout(() => {
-      const schedule = SdkManager.opSpotNew;
+      const schedule = SdkRun.opSpotNew;
       const burst = onlineNumber(schedule?.addTempSpotNum);
-      if (burst > 0 && SdkManager.isStrengthen()) {
+      if (burst > 0 && sdkFacade().isStrengthen()) {
         const codes: SpotKindCode[] = [];
         for (let i = 0; i < burst; i++) codes.push(SdkAD.getSpotType());
         const gap = delayMs(schedule?.typeDelTime);
@@ -166,17 +167,17 @@ export class SdkAD {
         return;
       }
       SdkAD.showDrawn(SdkAD.getSpotType());
-    }, delayMs(SdkManager.opSpotNew?.delTime));
+    }, delayMs(SdkRun.opSpotNew?.delTime));
   }
 
   static getSpotType(): SpotKindCode {
-    const code = getCycleParam(SdkManager.spots, SdkAD._spotCount);
+    const code = getCycleParam(SdkRun.spots, SdkAD._spotCount);
     SdkAD._spotCount++;
     return code;
   }
 
   static getAutoSpotType(): SpotKindCode {
-    const code = getCycleParam(SdkManager.autoSpots, SdkAD._autoSpotCount);
+    const code = getCycleParam(SdkRun.autoSpots, SdkAD._autoSpotCount);
     SdkAD._autoSpotCount++;
     return code;
   }
@@ -187,7 +188,7 @@ export class SdkAD {
 
   /** Shows the kind a code names; a kind that settles true counts as the last interstitial shown. */
   static showSpotCarousel(code: SpotKindCode): void {
-    const sdk = SdkManager.sdk;
+    const sdk = SdkRun.sdk;
     if (!sdk) return;
     let shown: Promise<unknown> | null = null;
     switch (spotKindOf(code, sdk.ptName)) {
@@ -211,7 +212,7 @@ export class SdkAD {
     }
     void Promise.resolve(shown).then(
       (ok) => {
-        if (ok) SdkManager.lastSpotTime = SdkEnv.wall.now();
+        if (ok) SdkRun._lastSpotTime = SdkEnv.wall.now();
       },
       (err: unknown) => log('插屏展示失败', code, String(err)),
     );
@@ -226,7 +227,7 @@ export class SdkAD {
 
   /** Arms the timer for `autoShowTime` seconds of game time; a value not above 0 leaves things as they are. */
   static startAutoSpotTimer(): void {
-    const seconds = onlineNumber(SdkManager.opSpotNew?.autoShowTime);
+    const seconds = onlineNumber(SdkRun.opSpotNew?.autoShowTime);
     if (!(seconds > 0)) return;
     SdkAD.clearAutoSpotTimer();
     const callback: Handler = () => SdkAD.autoShowSpot();
@@ -241,10 +242,10 @@ export class SdkAD {
   }
 
   static autoShowSpot(): void {
-    if (!SdkManager.isStrengthen()) return;
+    if (!sdkFacade().isStrengthen()) return;
     SdkAD.autoSpotTimerCallBack = null;
-    if (onlineNumber(SdkManager.opSpotNew?.autoShowTime) === -1) return;
-    SdkManager.sdk?.hideSpot();
+    if (onlineNumber(SdkRun.opSpotNew?.autoShowTime) === -1) return;
+    SdkRun.sdk?.hideSpot();
     const code = SdkAD.getAutoSpotType();
     SdkAD.showDrawn(code);
     if (code !== 'v') SdkAD.startAutoSpotTimer();
@@ -279,7 +280,7 @@ export class SdkAD {
         log('视频回调出错', String(err));
       }
     };
-    const sdk = SdkManager.sdk;
+    const sdk = SdkRun.sdk;
     if (!sdk) {
       log('没有广告平台, 视频无法播放');
       return;
@@ -296,27 +297,27 @@ export class SdkAD {
   // --- adapter pass-throughs --------------------------------------------------------
 
   static showBanner(): unknown {
-    return SdkManager.sdk?.showBanner();
+    return SdkRun.sdk?.showBanner();
   }
 
   static hideBanner(): unknown {
-    return SdkManager.sdk?.hideBanner();
+    return SdkRun.sdk?.hideBanner();
   }
 
   static hideSpot(): unknown {
-    return SdkManager.sdk?.hideSpot();
+    return SdkRun.sdk?.hideSpot();
   }
 
   static showSysSpot(): Promise<boolean> | undefined {
-    return SdkManager.sdk?.showSysSpot();
+    return SdkRun.sdk?.showSysSpot();
   }
 
   static showTemplateSpot(): Promise<boolean> | undefined {
-    return SdkManager.sdk?.showTemplateSpot();
+    return SdkRun.sdk?.showTemplateSpot();
   }
 
   static showNativeSpot(): Promise<boolean> | undefined {
-    return SdkManager.sdk?.showNativeSpot();
+    return SdkRun.sdk?.showNativeSpot();
   }
 
   /** Back to the start values (a fresh page). */

@@ -1,7 +1,8 @@
 import { SdkEnv } from '../core/sdk-env';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { LangManager } from '../lang/lang-manager';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkServices } from '../manager/sdk-services';
 import { callFacade } from './facade-call';
 
@@ -35,9 +36,9 @@ function wipeAndQuit(): void {
   try {
     SdkEnv.storage?.clear();
   } catch (err) {
-    SdkManager.logInfo('清除数据失败', String(err));
+    sdkFacade().logInfo('清除数据失败', String(err));
   }
-  SdkManager.sdk?.quitGame();
+  SdkRun.sdk?.quitGame();
 }
 
 /** The menu's entries, in menu order. */

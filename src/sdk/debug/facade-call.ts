@@ -1,14 +1,15 @@
-import { SdkManager } from '../manager/sdk-manager';
+import { sdkFacade } from '../core/sdk-facade-object';
 
 /**
  * Calls a facade member by name, for the debug menu's entries: a member the
  * facade has not got (a partly loaded SDK) logs a line instead.
  */
 export function callFacade(name: string, ...args: unknown[]): unknown {
-  const member = (SdkManager as unknown as Record<string, unknown>)[name];
+  const facade = sdkFacade();
+  const member = (facade as unknown as Record<string, unknown>)[name];
   if (typeof member !== 'function') {
-    SdkManager.logInfo('调试: 没有 ' + name);
+    facade.logInfo('调试: 没有 ' + name);
     return undefined;
   }
-  return (member as (...a: unknown[]) => unknown).apply(SdkManager, args);
+  return (member as (...a: unknown[]) => unknown).apply(facade, args);
 }

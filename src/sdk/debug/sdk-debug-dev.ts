@@ -2,7 +2,9 @@ import { DrawingNode, NodeScript, ScriptRegistry, TextNode, type DisplayNode } f
 import type { ButtonNode } from '@platform/widgets';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
+import { SdkVersion } from '../core/sdk-constants';
 import { SdkServices } from '../manager/sdk-services';
 import { debugEntries } from './debug-entries';
 import { menuButton } from './debug-menu-grid';
@@ -32,9 +34,9 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
   private readonly toggles: DebugToggle[] = [
     {
       label: '假广告',
-      get: () => SdkManager.isFakeAd,
+      get: () => SdkRun.isFakeAd,
       set: (on) => {
-        SdkManager.isFakeAd = on;
+        SdkRun.isFakeAd = on;
         SdkCache.write(SdkStoreKeys.debugFakeAd, on);
       },
     },
@@ -44,16 +46,16 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
       set: (on) => {
         this.saveConfig = on;
         SdkCache.write(SdkStoreKeys.debugSaveConfig, on);
-        SdkManager._isShenhe = !on;
+        SdkRun._isShenhe = !on;
       },
     },
-    { label: '无视频', get: () => SdkManager.isNoVideo, set: (on) => void (SdkManager.isNoVideo = on) },
-    { label: '视频失败', get: () => SdkManager.isVideoFail, set: (on) => void (SdkManager.isVideoFail = on) },
+    { label: '无视频', get: () => SdkRun.isNoVideo, set: (on) => void (SdkRun.isNoVideo = on) },
+    { label: '视频失败', get: () => SdkRun.isVideoFail, set: (on) => void (SdkRun.isVideoFail = on) },
     {
       label: '强化',
-      get: () => SdkManager.strengthenMode !== 0,
+      get: () => SdkRun.strengthenMode !== 0,
       set: (on) => {
-        SdkManager.strengthenMode = on ? 1 : 0;
+        SdkRun.strengthenMode = on ? 1 : 0;
         SdkServices.ad?.startAutoSpotTimer();
       },
     },
@@ -67,7 +69,7 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
     const menu = this.menu;
     if (!menu) return;
     const version = menu.getChildByName('version');
-    if (version instanceof TextNode) version.text = 'SDK ' + SdkManager.SDKVersionString + '  版本 ' + String(SdkManager.sdk?.ptVersion ?? '');
+    if (version instanceof TextNode) version.text = 'SDK ' + SdkVersion + '  版本 ' + String(SdkRun.sdk?.ptVersion ?? '');
     const frames = new DrawingNode();
     frames.name = 'frames';
     menu.addChild(frames);
@@ -80,7 +82,7 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
       });
       this.checks.push([toggle, box]);
     }
-    for (const entry of debugEntries(() => void SdkManager.initSdkDebug2())) {
+    for (const entry of debugEntries(() => void sdkFacade().initSdkDebug2())) {
       menuButton(menu, frames, index++, entry.label).on('click', this, entry.run);
     }
     menu.getChildByName('closeBtn')?.on('click', this, this.close);
@@ -88,7 +90,7 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
 
   /** The floating button's tap. */
   onButton(): void {
-    if (SdkManager.isLog !== 1) {
+    if (SdkRun.isLog !== 1) {
       if (this.button) this.button.visible = false;
       return;
     }
@@ -100,8 +102,8 @@ export class SdkDebugDev extends NodeScript<DisplayNode> {
     this.saveConfig = SdkCache.read(SdkStoreKeys.debugSaveConfig);
     const fakeAd = SdkCache.read(SdkStoreKeys.debugFakeAd);
     if (this.saveConfig) {
-      SdkManager.isFakeAd = fakeAd;
-      SdkManager._isShenhe = !this.saveConfig;
+      SdkRun.isFakeAd = fakeAd;
+      SdkRun._isShenhe = !this.saveConfig;
     }
     for (const [toggle, box] of this.checks) box.label = checkLabel(toggle);
     if (this.menu) this.menu.visible = true;

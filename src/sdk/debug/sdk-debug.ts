@@ -1,6 +1,7 @@
 import { NodeScript, ScriptRegistry, TextNode, type DisplayNode } from '@platform/engine';
 import type { ClipNode } from '@platform/widgets';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkServices } from '../manager/sdk-services';
 import type { SdkLogViewer } from '../manager/sdk-log';
 
@@ -42,9 +43,9 @@ export class SdkDebug extends NodeScript<DisplayNode> implements SdkLogViewer {
 
   parameterText(): string {
     return [
-      'costTime: ' + json(SdkManager.costTime),
-      'onlineData: ' + json(SdkManager.onlineData ?? null),
-      'userType: ' + SdkManager.getUserType(),
+      'costTime: ' + json(SdkRun.costTime),
+      'onlineData: ' + json(SdkRun.onlineData ?? null),
+      'userType: ' + sdkFacade().getUserType(),
       'spotConfig: ' + json(SdkServices.config?.getApplingSpotConfig() ?? null),
     ].join('\n');
   }

@@ -1,6 +1,7 @@
 import type { SdkAdapterView, SdkFacadeView } from '../core/sdk-facade-link';
 import type { PlatformBase } from '../platform/platform-base';
-import { SdkManager } from './sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkServices } from './sdk-services';
 
 const views = new WeakMap<PlatformBase, SdkAdapterView>();
@@ -33,26 +34,26 @@ function adapterView(sdk: PlatformBase): SdkAdapterView {
 
 /** The facade as the services beneath it read it. */
 export const facadeView: SdkFacadeView = {
-  logInfo: (...items: unknown[]) => SdkManager.logInfo(...items),
+  logInfo: (...items: unknown[]) => sdkFacade().logInfo(...items),
   get sdkVersion() {
-    return SdkManager.sdkVersion;
+    return sdkFacade().sdkVersion;
   },
   get sdk() {
-    return SdkManager.sdk ? adapterView(SdkManager.sdk) : null;
+    return SdkRun.sdk ? adapterView(SdkRun.sdk) : null;
   },
   get nativeTriggerMode() {
-    return SdkManager.nativeTriggerMode;
+    return SdkRun.nativeTriggerMode;
   },
   get lastSpotTime() {
-    return SdkManager.lastSpotTime;
+    return SdkRun._lastSpotTime;
   },
   set lastSpotTime(v: number) {
-    SdkManager.lastSpotTime = v;
+    SdkRun._lastSpotTime = v;
   },
-  getQGameId: () => SdkManager.getQGameId(),
-  getOpenIdUuid: () => SdkManager.getOpenIdUuid(),
-  getUserTag: () => SdkManager.getUserTag(),
-  getVersion: () => SdkManager.getVersion(),
-  getSystemInfoSync: () => SdkManager.getSystemInfoSync() ?? {},
+  getQGameId: () => sdkFacade().getQGameId(),
+  getOpenIdUuid: () => sdkFacade().getOpenIdUuid(),
+  getUserTag: () => sdkFacade().getUserTag(),
+  getVersion: () => sdkFacade().getVersion(),
+  getSystemInfoSync: () => sdkFacade().getSystemInfoSync() ?? {},
   getSpotInterval: () => SdkServices.config?.getSpotInterval() ?? 0,
 };

@@ -1,6 +1,6 @@
 import { SdkEnv } from '../core/sdk-env';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { SdkManager } from './sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
 import { SdkServices } from './sdk-services';
 
 /**
@@ -9,12 +9,12 @@ import { SdkServices } from './sdk-services';
  * they end at once, as they do while no compliance service is loaded.
  */
 export function initFirstYinSi(): Promise<void> {
-  if (SdkNativeUtils.isNative || SdkManager.isWebsub) return Promise.resolve();
+  if (SdkNativeUtils.isNative || SdkRun.isWebsub) return Promise.resolve();
   SdkEnv.console.log('===============initFirstYinSi=================');
   const compliance = SdkServices.compliance;
   if (!compliance) return Promise.resolve();
   return new Promise((done) => {
-    if (SdkManager.isProtocol !== 1) compliance.showYinsixieyi(() => done());
+    if (SdkRun.isProtocol !== 1) compliance.showYinsixieyi(() => done());
     else compliance.Verified(() => done());
   });
 }

@@ -4,10 +4,17 @@ import { PlatformFlags } from '../core/sdk-constants';
 import { SdkStatics } from '../core/sdk-static-setup';
 import type { PlatformBase } from '../platform/platform-base';
 import { globalText, readGlobal, writeGlobal } from './page-globals';
-import { hostFlagName, SdkManager } from './sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
 
 /** The page global holding the online-parameter id; the shell adapter writes the shell's umid into it. */
 export const ONLINE_ID_GLOBAL = 'oppoGetOnlineDataId';
+
+const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
+
+/** The facade member that flags the chosen host: "is" + the host name with its first letter capitalised. */
+export function hostFlagName(ptName: string): string {
+  return 'is' + capitalised(ptName);
+}
 
 /** The placeholder native-ad id of the plain browser. */
 export const WEB_NATIVE_ID = '123456';
@@ -28,15 +35,15 @@ function takeVersionAndId(sdk: PlatformBase): void {
   const name = sdk.ptName;
   if (MINI_HOSTS.has(name)) {
     sdk.ptVersion = versionOf(name + 'GameVersion', sdk.ptVersion);
-    SdkManager._qGameId = globalText(name + 'qGameId');
+    SdkRun._qGameId = globalText(name + 'qGameId');
   } else if (name === 'alipay') {
     sdk.ptVersion = versionOf('alipayGameVersion', sdk.ptVersion);
   } else if (name === 'ios') {
     sdk.ptVersion = versionOf('iosGameVersion', sdk.ptVersion);
-    SdkManager._qGameId = '';
+    SdkRun._qGameId = '';
   } else if (name === 'web') {
     sdk.ptVersion = 1;
-    SdkManager._qGameId = '';
+    SdkRun._qGameId = '';
     delete sdk.ptAdConfig.appid;
     delete sdk.ptAdConfig.bid;
     sdk.ptAdConfig.nativeid = [WEB_NATIVE_ID];
@@ -47,21 +54,21 @@ function takeVersionAndId(sdk: PlatformBase): void {
 function takeHostRecord(ptName: string): void {
   const record = SdkStatics.vemoAd[ptName];
   if (!record || typeof record !== 'object') return;
-  if (record.protocoltype) SdkManager.protocoltype = Number(record.protocoltype);
-  if (record.ageAppropriate) SdkManager.ageAppropriate = record.ageAppropriate;
+  if (record.protocoltype) SdkRun.protocoltype = Number(record.protocoltype);
+  if (record.ageAppropriate) SdkRun.ageAppropriate = record.ageAppropriate;
   if (record.qqShareTitle) writeGlobal('mondri_qqShareTitle', record.qqShareTitle);
   if (record.qqShareImageUrl) writeGlobal('mondri_qqShareImageUrl', record.qqShareImageUrl);
 }
 
 /** The host identity step: flags, first-start mark, adapter, ids and the host's configuration. */
 export function initPlatformSdk(sdk: PlatformBase): void {
-  (SdkManager as unknown as Record<string, unknown>)[hostFlagName(sdk.ptName)] = true;
-  SdkManager.newPlayer = SdkCache.read(SdkStoreKeys.newPlayer);
-  if (SdkManager.newPlayer) SdkCache.write(SdkStoreKeys.newPlayer, false);
-  SdkManager.sdk = sdk;
-  SdkManager._qGameId = globalText(ONLINE_ID_GLOBAL);
-  SdkManager._logDebug = true;
-  SdkManager._curPtId = (PlatformFlags as unknown as Record<string, number | undefined>)[sdk.ptName];
+  (SdkRun as Record<string, unknown>)[hostFlagName(sdk.ptName)] = true;
+  SdkRun.newPlayer = SdkCache.read(SdkStoreKeys.newPlayer);
+  if (SdkRun.newPlayer) SdkCache.write(SdkStoreKeys.newPlayer, false);
+  SdkRun.sdk = sdk;
+  SdkRun._qGameId = globalText(ONLINE_ID_GLOBAL);
+  SdkRun._logDebug = true;
+  SdkRun._curPtId = (PlatformFlags as unknown as Record<string, number | undefined>)[sdk.ptName];
   if (!sdk.ptAdConfig || typeof sdk.ptAdConfig !== 'object') sdk.ptAdConfig = {};
   takeVersionAndId(sdk);
   takeHostRecord(sdk.ptName);

@@ -1,5 +1,5 @@
 import '../core/sdk-static-setup';
-import { Vec2, type Component, type DisplayNode, type Texture2D } from '@platform/engine';
+import { Vec2, type DisplayNode, type Texture2D } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags, SdkVersion } from '../core/sdk-constants';
@@ -8,15 +8,16 @@ import { SdkEvent } from '../core/sdk-event';
 import { SdkIdentity } from '../core/sdk-identity';
 import { PlatformBase } from '../platform/platform-base';
 import type { SdkStartOptions, SystemInfo } from '../platform/platform-types';
+import { bindSdkFacade } from '../core/sdk-facade-object';
+import { runStateStatics } from '../core/sdk-run-state';
 import { initGe } from './analytics-step';
 import { initFirstYinSi } from './first-run-step';
 import { loadResource, loadUrlResource, HTTP_PREFIX } from './load-members';
 import { PeriodicCounter, wobble, worldPos, type PartialPoint } from './node-members';
 import type { OnlineData, OnlineGameConfig } from './online-data-types';
-import { defaultSpotSchedule, type SpotSchedule } from '../pacing/spot-types';
 import { initPlatformSdk } from './platform-identity';
 import { initResUtil, initSdkDebug, initSdkDebug2, initSdkForceMoveToNative } from './res-util-step';
-import { logLineText, SDK_LOG_PREFIX, type SdkLogViewer } from './sdk-log';
+import { logLineText, SDK_LOG_PREFIX } from './sdk-log';
 import { SdkServices } from './sdk-services';
 import { runStartUp } from './sdk-start';
 import { initPlatform } from './system-info-step';
@@ -27,26 +28,8 @@ import { SpotScene } from '../core/sdk-constants';
 import type { SideOptions, VideoCallback } from '../platform/platform-types';
 import { FacadeAds } from '../ads/facade-ads';
 import { HostSound } from '../sound/host-sound';
-import {
-  defaultAdChestDialog,
-  defaultAdGridChest,
-  defaultAdProbabilisticBtn,
-  defaultAdReceiveCheckBox,
-  type AdChestDialogSwitch,
-  type AdGridChestSwitch,
-  type AdProbabilisticBtnSwitch,
-  type AdReceiveCheckBoxSwitch,
-} from './widget-switches';
 
-/** Start-up timings in milliseconds. */
-export interface SdkCostTime {
-  sdkInit: number;
-  sdkCost: number;
-  total: number;
-}
-
-/** A layout loader member: (name, kind, completion with the layout's description or null). */
-export type SdkLayoutLoader = (name: string, kind: unknown, completion: (layout: unknown) => void) => void;
+export type { SdkCostTime, SdkLayoutLoader } from '../core/sdk-run-state';
 
 /** An adapter class, created once by the start-up with no arguments. */
 export type PlatformClass = new () => PlatformBase;
@@ -60,153 +43,24 @@ export interface ParamQuery {
   defaultValue?: unknown;
 }
 
-const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
-
-/** The facade member that flags the chosen host: "is" + the host name with its first letter capitalised. */
-export function hostFlagName(ptName: string): string {
-  return 'is' + capitalised(ptName);
-}
-
 /**
  * The SDK facade: one class of static members, published on the page as
- * `vemoSdk` by `init`. It holds the run state (adapter, online parameters,
- * root layer, modes, test switches) and the flat set of members the games,
- * widgets, adapters and services call.
+ * `vemoSdk` by `init`. Its fields are the run state's (`SdkRun`: adapter,
+ * online parameters, root layer, modes, test switches), read and written
+ * through; its members are the flat set the games, widgets, adapters and
+ * services call.
  */
-export class SdkManager {
-  // --- run state -----------------------------------------------------------
-  static sdk: PlatformBase | null = null;
-  static _sdkRoot: DisplayNode | null = null;
-  static _block: DisplayNode | null = null;
-  static _launchTime = 0;
-  static _inited = false;
-  static costTime: SdkCostTime = { sdkInit: 0, sdkCost: 0, total: 0 };
-  static _curPtId: number | undefined = undefined;
-  static _qGameId: string | undefined = undefined;
-  static _sysInfo: SystemInfo | undefined = undefined;
-  static _gameScale: number | undefined = undefined;
-  static _screenScale: number | undefined = undefined;
-  static _logDebug = false;
-  static sendMsg: (text: string) => void = () => undefined;
-  static onlineData: OnlineData | undefined = undefined;
-
-  // --- modes and test switches --------------------------------------------
-  static _isShenhe = true;
-  static strengthenMode = 0;
-  static _isStrengthen = false;
-  static _refreshBannerTime = 60;
-  static _nativeDelayShowTime = 0;
-  static _nativeForceAd = 0;
-  static _pushButtonTransparency = 255;
-  static _lastSpotTime = 0;
-  static isPure = false;
-  static isNoVideo = false;
-  static isVideoFail = false;
-  static isFakeAd = false;
-  static isTestMode = 0;
-  static isLog = 0;
-  static fContacts = 0;
+export class SdkManager extends runStateStatics() {
+  // --- constants and wiring ------------------------------------------------
   static readonly _contacts = new PeriodicCounter();
   static readonly _tmpVec = new Vec2(0, 0);
   static readonly httpReg = HTTP_PREFIX;
   static readonly _showCalls: (() => void)[] = [];
   static readonly _hideCalls: (() => void)[] = [];
-  static pushDelayDisplay = 0;
-  static adTrackLog: boolean | number | string = false;
-  static reportFlag = 0;
-  static geReportFlag = 0;
-  static geOpen = false;
   static readonly sdkVersion = 1;
   static readonly SDKVersionString = SdkVersion;
   static readonly platformIds = PlatformFlags;
   static readonly Event = SdkEvent;
-  static sceneName: string | undefined = undefined;
-  static trackConfig: unknown = undefined;
-  static trackCustomEvent: unknown = undefined;
-  static trackScene: unknown = undefined;
-
-  // --- switch-table values the start-up and the services read --------------
-  static nativeTriggerMode = 0;
-  static isProtocol = 1;
-  static protocoltype = 1;
-  static ageAppropriate: unknown = 5;
-  static videoMark_alpha = 255;
-  static gameCustomData: unknown = null;
-  static adReceiveCheckBox: Partial<AdReceiveCheckBoxSwitch> = defaultAdReceiveCheckBox();
-  static adChestDialog: Partial<AdChestDialogSwitch> = defaultAdChestDialog();
-  static adGridChest: Partial<AdGridChestSwitch> = defaultAdGridChest();
-  static adProbabilisticBtn: Partial<AdProbabilisticBtnSwitch> = defaultAdProbabilisticBtn();
-
-  // --- switch-table values (online parameters) -------------------------------
-  static trackNum = 100;
-  static mgType = 0;
-  static showNativeBoxAdBtn: number | undefined = undefined;
-  static showNonNativeBoxAdBtn: number | undefined = undefined;
-  static canShowMoreGameGrid: boolean | number | string = true;
-  static buttonDelay = 0;
-  static shortcutSpace = 60;
-  static shortcutStartTime = 0;
-  static _canAutoShortcut = false;
-  static AdBtnImg = 1;
-  static AdBtnFlag = 100;
-  static Native_icon_refresh_interval = 30;
-  static Native_icon_close_alpha = 160;
-  static Native_icon_close_range = 35;
-  static Native_icon_close_size = 35;
-  static closeIconNative: boolean | number = false;
-  static closeChickNative_Icon: boolean | number = true;
-  static closeChickNative: boolean | number = false;
-  static videoMark_delay_rate = 100;
-  static videoMark_delay_time = 0;
-  static videoMark_rate = 0;
-  static boxAD_display_rate = 0;
-  static protocol_display: boolean | number = true;
-  static autoVideoLevelConfig: unknown = null;
-  static autoTemplateLevelConfig: unknown = null;
-  static closeShowMoreGameBtnOppo: boolean | number = false;
-  static nativeSpace = 10;
-  static canShowShortcut = true;
-  static isVerified: boolean | number = false;
-  static chanceVideo = 0;
-  static adControlsShow: unknown = true;
-  static otherspot = 1;
-  static spots: string[] = [];
-  static autoSpots: string[] = [];
-  static opSpotNew: SpotSchedule = defaultSpotSchedule();
-  static spot_first_ad = '';
-
-  // --- start-up results -----------------------------------------------------
-  static newPlayer = false;
-  static appName: string | undefined = undefined;
-  static canShowNativeSpot: boolean | number = true;
-  static bannerStartTime: number | undefined = undefined;
-  static nativeStartTime: number | undefined = undefined;
-  static shareData: unknown[] | undefined = undefined;
-  static _recomLoader: SdkLayoutLoader | null = null;
-  static _nativeLoader: SdkLayoutLoader | null = null;
-  static _sdkLoader: SdkLayoutLoader | null = null;
-  static _privacyLoader: SdkLayoutLoader | null = null;
-  static _sdkDebugDev: Component | null = null;
-  static _sdkDebug: SdkLogViewer | null = null;
-  /** Published on `vemoSdk` at start-up. */
-  static SdkCache: typeof SdkCache | undefined = undefined;
-  static DotManager: unknown = undefined;
-  static Recom: unknown = undefined;
-
-  // --- host flags: true for the chosen host only ----------------------------
-  static isWeb: boolean | undefined = undefined;
-  static isWx: boolean | undefined = undefined;
-  static isQq: boolean | undefined = undefined;
-  static isTt: boolean | undefined = undefined;
-  static isOppo: boolean | undefined = undefined;
-  static isVivo: boolean | undefined = undefined;
-  static isIos: boolean | undefined = undefined;
-  static isAndroid: boolean | undefined = undefined;
-  static isHuawei: boolean | undefined = undefined;
-  static isKuaishou: boolean | undefined = undefined;
-  static isXiaomi: boolean | undefined = undefined;
-  static isAlipay: boolean | undefined = undefined;
-  static isWebsub: boolean | undefined = undefined;
 
   /** The host table; installed by the SDK entry, so that the facade never imports the adapters. */
   static _chooseAdapter: AdapterChooser | null = null;
@@ -756,3 +610,5 @@ export class SdkManager {
     HostSound.h5back();
   }
 }
+
+bindSdkFacade(SdkManager);

@@ -4,7 +4,7 @@ import type { NativeSpotView } from '../platform/mini/native-spot';
 import type { SideOptions } from '../platform/platform-types';
 import type { OnlineData, OnlineGameConfig } from './online-data-types';
 
-/** A service the start-up starts (step 11 to 13). */
+/** A service the start-up starts inside the call, after the root layer (tracking, segments, pacing, ads). */
 export interface SdkStartService {
   init(): void;
 }

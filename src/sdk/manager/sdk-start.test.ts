@@ -22,7 +22,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 describe('SdkManager.init: order of the start-up steps', () => {
-  it('runs steps 1-13 inside the call, then awaits login, analytics, loaders, online parameters and first-run steps in turn', async () => {
+  it('publishes, chooses and starts the adapter, takes the identity and makes the root layer and services inside the call, then awaits login, analytics, loaders, online parameters and first-run steps in turn', async () => {
     const p = await open();
     const { SdkManager, SdkServices, PlatformBase } = p;
     const log: string[] = [];

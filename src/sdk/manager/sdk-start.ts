@@ -7,9 +7,11 @@ import { SdkUtils } from '../core/sdk-utils';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { PlatformBase } from '../platform/platform-base';
 import type { SdkStartOptions } from '../platform/platform-types';
+import { SdkVersion } from '../core/sdk-constants';
+import { sdkFacade } from '../core/sdk-facade-object';
+import { SdkRun } from '../core/sdk-run-state';
 import { writeGlobal } from './page-globals';
 import { facadeView } from './facade-view';
-import { SdkManager } from './sdk-manager';
 import { SdkServices } from './sdk-services';
 
 /** The page global the facade is published as. */
@@ -20,36 +22,42 @@ async function awaitStep(name: string, step: () => Promise<void> | void): Promis
   try {
     await step();
   } catch (err) {
-    SdkManager.logInfo('启动步骤失败', name, String(err));
+    sdkFacade().logInfo('启动步骤失败', name, String(err));
   }
 }
 
-/** Steps 3: the facade on the page, with the store, tracking and cross-promotion attached. */
+/** Publishing: the facade on the page, with the store, tracking and cross-promotion attached. */
 function publish(): void {
-  writeGlobal(FACADE_GLOBAL, SdkManager);
-  SdkManager.SdkCache = SdkCache;
-  SdkManager.DotManager = SdkServices.dot ?? undefined;
-  SdkManager.Recom = SdkServices.recommend ?? undefined;
+  writeGlobal(FACADE_GLOBAL, sdkFacade());
+  SdkRun.SdkCache = SdkCache;
+  SdkRun.DotManager = SdkServices.dot ?? undefined;
+  SdkRun.Recom = SdkServices.recommend ?? undefined;
   SdkFacade.bind(facadeView);
 }
 
-/** Steps 4 to 13, inside the call. */
+/**
+ * The steps inside the call: the adapter's choice (with the test settings
+ * when no host is found), the adapter's start, the host identity, the
+ * system information, the root layer, then the tracking, segment, pacing
+ * and ad services.
+ */
 function startSynchronously(options: SdkStartOptions): PlatformBase {
+  const facade = sdkFacade();
   const opt: SdkStartOptions = { ...options };
-  const Adapter = SdkManager._parsePlatform(opt);
+  const Adapter = facade._parsePlatform(opt);
   if (Adapter === PlatformBase) {
     if (SdkNativeUtils.isNative) opt.isPure = true;
-    SdkManager.testMode();
+    facade.testMode();
   }
   const sdk = new Adapter();
   sdk.init(opt);
-  SdkManager._initPlatformSdk(sdk, opt);
-  SdkManager.logInfo('平台 ' + sdk.ptName);
-  SdkManager.logInfo('sdk版本 ' + SdkManager.SDKVersionString);
-  SdkManager.logInfo('引擎版本 ' + (Engine.started ? Engine.runtime.version : ''));
-  SdkManager.isPure = !!opt.isPure;
-  SdkManager.initPlatform();
-  SdkManager.initSdkRoot(opt.group);
+  facade._initPlatformSdk(sdk, opt);
+  facade.logInfo('平台 ' + sdk.ptName);
+  facade.logInfo('sdk版本 ' + SdkVersion);
+  facade.logInfo('引擎版本 ' + (Engine.started ? Engine.runtime.version : ''));
+  SdkRun.isPure = !!opt.isPure;
+  facade.initPlatform();
+  facade.initSdkRoot(opt.group);
   SdkServices.dot?.init();
   SdkServices.user?.init();
   SdkServices.config?.init();
@@ -58,20 +66,22 @@ function startSynchronously(options: SdkStartOptions): PlatformBase {
 }
 
 /**
- * `SdkManager.init`: steps 1 to 13 run inside the call (the facade is
- * published, the adapter chosen and started, the root layer and the services
- * ready when it returns); from step 14 each step awaits the one before. The
- * promise never rejects; `onComplete` is never called.
+ * `SdkManager.init`: the guard against a second start, the timings,
+ * publishing and the steps of `startSynchronously` run inside the call (the
+ * facade is published, the adapter chosen and started, the root layer and
+ * the services ready when it returns); then login, analytics, the loaders,
+ * the online parameters and the first-run steps each await the one before.
+ * The promise never rejects; `onComplete` is never called.
  */
 export async function runStartUp(options: SdkStartOptions, _onComplete: (() => void) | null): Promise<void> {
-  if (SdkManager._inited) {
+  if (SdkRun._inited) {
     SdkEnv.console.error('SDK 已经初始化过了');
     return;
   }
-  SdkManager._inited = true;
+  SdkRun._inited = true;
   const callTime = SdkEnv.wall.now();
-  SdkManager.costTime.sdkInit = callTime - SdkStatics.launchTime;
-  SdkManager._launchTime = callTime;
+  SdkRun.costTime.sdkInit = callTime - SdkStatics.launchTime;
+  SdkRun._launchTime = callTime;
   publish();
   let sdk: PlatformBase;
   try {
@@ -81,12 +91,13 @@ export async function runStartUp(options: SdkStartOptions, _onComplete: (() => v
     return;
   }
   await awaitStep('login', () => sdk.login());
-  await awaitStep('initGe', () => SdkManager.initGe());
-  await awaitStep('initResUtil', () => SdkManager.initResUtil(options));
-  await awaitStep('initOnlineData', () => SdkManager.initOnlineData());
+  const facade = sdkFacade();
+  await awaitStep('initGe', () => facade.initGe());
+  await awaitStep('initResUtil', () => facade.initResUtil(options));
+  await awaitStep('initOnlineData', () => facade.initOnlineData());
   const done = SdkEnv.wall.now();
-  SdkManager.costTime.sdkCost = done - callTime;
-  SdkManager.costTime.total = done - SdkStatics.launchTime;
-  await awaitStep('initFirstYinSi', () => SdkManager.initFirstYinSi());
+  SdkRun.costTime.sdkCost = done - callTime;
+  SdkRun.costTime.total = done - SdkStatics.launchTime;
+  await awaitStep('initFirstYinSi', () => facade.initFirstYinSi());
   SdkUtils.getActivateNum(true);
 }

@@ -1,7 +1,8 @@
 import { Engine } from '@platform/engine';
 import { SdkUtils } from '../core/sdk-utils';
 import type { SystemInfo } from '../platform/platform-types';
-import { SdkManager } from './sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 
 /** The stage the SDK's scales are measured on. */
 export const DESIGN_SHORT_SIDE = 720;
@@ -13,7 +14,7 @@ function stageSize(): { width: number; height: number } {
 
 /** The system record with the fallbacks the SDK reads: `SDKVersion` for `platformVersionCode`, `osVersionName` for `system`. */
 function systemInfo(): SystemInfo {
-  const info: SystemInfo = { ...(SdkManager.sdk?.getSystemInfoSync() ?? {}) };
+  const info: SystemInfo = { ...(SdkRun.sdk?.getSystemInfoSync() ?? {}) };
   if (info.platformVersionCode === undefined) info.platformVersionCode = info.SDKVersion;
   if (info.system === undefined) info.system = info.osVersionName;
   return info;
@@ -25,7 +26,7 @@ function fetchShareList(url: string): void {
     if (!body) return;
     try {
       const list = JSON.parse(body) as unknown;
-      if (Array.isArray(list)) SdkManager.shareData = list;
+      if (Array.isArray(list)) SdkRun.shareData = list;
     } catch {
       /* not a share list */
     }
@@ -34,17 +35,17 @@ function fetchShareList(url: string): void {
 
 /** The system information step: host record, start times, scales and host name. */
 export function initPlatform(): void {
-  const sdk = SdkManager.sdk;
-  const info = (SdkManager._sysInfo = systemInfo());
-  SdkManager.bannerStartTime = sdk?.bannerStartTime;
-  SdkManager.nativeStartTime = sdk?.nativeStartTime;
-  SdkManager.canShowNativeSpot = !SdkManager.isOppo;
+  const sdk = SdkRun.sdk;
+  const info = (SdkRun._sysInfo = systemInfo());
+  SdkRun.bannerStartTime = sdk?.bannerStartTime;
+  SdkRun.nativeStartTime = sdk?.nativeStartTime;
+  SdkRun.canShowNativeSpot = !SdkRun.isOppo;
   const stage = stageSize();
-  SdkManager._screenScale = stage.width > 0 ? Number(info.screenWidth) / stage.width : undefined;
-  SdkManager.logInfo('宿主 ' + info.appName);
-  SdkManager.appName = info.appName;
+  SdkRun._screenScale = stage.width > 0 ? Number(info.screenWidth) / stage.width : undefined;
+  sdkFacade().logInfo('宿主 ' + info.appName);
+  SdkRun.appName = info.appName;
   const short = Math.min(stage.width, stage.height);
   const long = Math.max(stage.width, stage.height);
-  SdkManager._gameScale = Math.min(short / DESIGN_SHORT_SIDE, long / DESIGN_LONG_SIDE);
+  SdkRun._gameScale = Math.min(short / DESIGN_SHORT_SIDE, long / DESIGN_LONG_SIDE);
   if (sdk?.shareUrl) fetchShareList(sdk.shareUrl);
 }

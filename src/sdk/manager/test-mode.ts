@@ -1,14 +1,14 @@
-import { SdkManager } from './sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
 
 /** The test settings of a run without a host: log corner on, strengthen always, every video widget on. */
 export function testMode(): void {
-  SdkManager.isLog = 1;
-  SdkManager.isTestMode = 1;
-  SdkManager.strengthenMode = 2;
-  SdkManager.videoMark_alpha = 150;
-  SdkManager.adReceiveCheckBox.showBox = true;
-  SdkManager.adChestDialog.showChest = true;
-  SdkManager.adGridChest.showGridChest = true;
-  SdkManager.adProbabilisticBtn.probability = 1;
-  SdkManager.pushDelayDisplay = 2000;
+  SdkRun.isLog = 1;
+  SdkRun.isTestMode = 1;
+  SdkRun.strengthenMode = 2;
+  SdkRun.videoMark_alpha = 150;
+  SdkRun.adReceiveCheckBox.showBox = true;
+  SdkRun.adChestDialog.showChest = true;
+  SdkRun.adGridChest.showGridChest = true;
+  SdkRun.adProbabilisticBtn.probability = 1;
+  SdkRun.pushDelayDisplay = 2000;
 }

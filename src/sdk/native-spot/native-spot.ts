@@ -1,6 +1,7 @@
 import { Component, DisplayNode, DrawingNode, Engine, ImageNode, ScriptRegistry, TextNode, Texture2D, type Handler } from '@platform/engine';
 import { SdkEnv } from '../core/sdk-env';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkNativeConfig } from '../pacing/sdk-native-config';
 import { onlineNumber } from '../switch-table/online-value';
 import { NativeSpotAssets, type NativeSpotData } from './native-spot-data';
@@ -65,7 +66,7 @@ export class NativeSpot extends Component<DisplayNode> {
   }
 
   override onDestroy(): void {
-    SdkManager.logInfo('native spot node destroy');
+    sdkFacade().logInfo('native spot node destroy');
   }
 
   /** Keeps the record, wires the touches and fills the view. */
@@ -96,7 +97,7 @@ export class NativeSpot extends Component<DisplayNode> {
   /** Loads `url` as a texture into `node`; on Huawei with `fit` the node takes the picture's width and the texture's aspect. */
   getOnlineSpriteTexture(url: string | undefined, node: DisplayNode | null, completion?: () => void, fit = false): void {
     if (!url || !node) return;
-    void SdkManager.loadUrl(url, Texture2D).then((res) => {
+    void sdkFacade().loadUrl(url, Texture2D).then((res) => {
       if (!(res instanceof Texture2D)) {
         SdkEnv.console.error(LOAD_FAILED, url);
         return;
@@ -104,7 +105,7 @@ export class NativeSpot extends Component<DisplayNode> {
       if (node.destroyed || this.owner.destroyed) return;
       if (node instanceof DrawingNode) node.clear();
       if (node instanceof ImageNode) node.texture = res;
-      if (SdkManager.isHuawei && fit && this.image && res.width > 0) {
+      if (SdkRun.isHuawei && fit && this.image && res.width > 0) {
         node.width = this.image.width;
         node.height = (node.width * res.height) / res.width;
       }
@@ -114,7 +115,7 @@ export class NativeSpot extends Component<DisplayNode> {
 
   private initEvent(): void {
     const tapped = (): void => {
-      SdkManager.adTrackPust('onclick', 'native_spot', this.data?.advertId ?? '');
+      sdkFacade().adTrackPust('onclick', 'native_spot', this.data?.advertId ?? '');
       this.callBackTouch();
     };
     this.addTouchEvent(this.touch, tapped);

@@ -1,6 +1,7 @@
 import type { DisplayNode } from '@platform/engine';
 import { Prefab2D } from '@platform/widgets';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import type { NativeSpotData as OpenerData, NativeSpotView } from '../platform/mini/native-spot';
 import { NativeSpot } from './native-spot';
 import type { NativeSpotData } from './native-spot-data';
@@ -17,12 +18,12 @@ export class SdkNativeAD {
   /** A new view on the SDK root, or null when the layout or the root is missing. */
   static async getSpot(): Promise<NativeSpot | null> {
     if (!SdkNativeAD._spotPrefab) {
-      const json = await SdkManager.loadNativeRes(NATIVE_SPOT_LAYOUT);
+      const json = await sdkFacade().loadNativeRes(NATIVE_SPOT_LAYOUT);
       const prefab = json ? Prefab2D.fromJson(json) : null;
       if (prefab) SdkNativeAD._spotPrefab = prefab;
     }
     const view = SdkNativeAD._spotPrefab?.create() ?? null;
-    const root = SdkManager.sdkRoot;
+    const root = SdkRun._sdkRoot;
     if (!view) return null;
     if (!root || root.destroyed) {
       view.destroy();

@@ -1,3 +1,4 @@
+import { SdkRun } from '../core/sdk-run-state';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkNativeConfig } from '../pacing/sdk-native-config';
@@ -41,12 +42,13 @@ function restore(cls: object, statics: Statics): void {
  * segment and pacing classes at their start values, and the facade's log on.
  */
 export class OnlineTestBed extends SdkTestBed {
-  private static facadeStatics: Statics | null = null;
+  /** The facade's own data statics and its run-state fields. */
+  private static facadeStatics: [Statics, Statics] | null = null;
 
   constructor(options: SdkTestBedOptions = {}) {
     super(options);
-    OnlineTestBed.facadeStatics ??= snapshot(SdkManager);
-    restore(SdkManager, OnlineTestBed.facadeStatics);
+    OnlineTestBed.facadeStatics ??= [snapshot(SdkManager), snapshot(SdkRun)];
+    OnlineTestBed.restoreFacade();
     SdkUser.resetForNewPage();
     SdkConfig.resetForNewPage();
     SdkNativeConfig.resetForNewPage();
@@ -59,7 +61,14 @@ export class OnlineTestBed extends SdkTestBed {
   }
 
   override close(): void {
-    if (OnlineTestBed.facadeStatics) restore(SdkManager, OnlineTestBed.facadeStatics);
+    OnlineTestBed.restoreFacade();
     super.close();
+  }
+
+  private static restoreFacade(): void {
+    const saved = OnlineTestBed.facadeStatics;
+    if (!saved) return;
+    restore(SdkManager, saved[0]);
+    restore(SdkRun, saved[1]);
   }
 }

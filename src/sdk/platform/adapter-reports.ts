@@ -1,7 +1,7 @@
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SdkEnv } from '../core/sdk-env';
-import { SdkManager } from '../manager/sdk-manager';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { BackendEndpoints } from '../net/backend-endpoints';
 import { SdkNetUtils } from '../net/sdk-net-utils';
 import type { PostCallback } from './platform-types';
@@ -26,7 +26,7 @@ export function levelEventCode(action: number): string {
 
 /** The level record body: begin (0), finish (1) or fail (2), with the whole seconds played. */
 export function levelRecordBody(level: number, mode: string, action: number, seconds: number): string {
-  const version = SdkManager.getVersion();
+  const version = sdkFacade().getVersion();
   return JSON.stringify({
     gameVersion: version,
     dataVersion: version,
@@ -46,18 +46,18 @@ export function postLevelRecord(poster: ReportPoster, clock: LevelClock, level: 
   let seconds = 0;
   if (action === 0) {
     clock.startedAt = now;
-    SdkManager.logInfo(LEVEL_LOG[0], level, mode, now);
+    sdkFacade().logInfo(LEVEL_LOG[0], level, mode, now);
   } else {
     const ms = clock.startedAt === null ? 0 : now - clock.startedAt;
     seconds = Math.floor(ms / 1000);
-    SdkManager.logInfo(LEVEL_LOG[action] ?? LEVEL_LOG[2], level, mode, ms);
+    sdkFacade().logInfo(LEVEL_LOG[action] ?? LEVEL_LOG[2], level, mode, ms);
   }
   void poster.setDataForHttpPust(SdkNetUtils.endpointUrl(BackendEndpoints.levelRecordPro), levelRecordBody(level, mode, action, seconds));
 }
 
 /** The custom-event body; the event's name is not sent. */
 export function customEventBody(eventCode: string | number): string {
-  const version = SdkManager.getVersion();
+  const version = sdkFacade().getVersion();
   return JSON.stringify({
     gameVersion: version,
     dataVersion: version,

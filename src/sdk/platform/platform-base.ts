@@ -2,7 +2,8 @@ import { Engine, type DisplayNode } from '@platform/engine';
 import type { PlatformAdConfig } from '../core/platform-ad-config';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import type { OnlineData } from '../manager/online-data-types';
 import { SdkServices } from '../manager/sdk-services';
 import { adapterGet, adapterPost, adapterRequest } from './adapter-http';
@@ -41,7 +42,7 @@ export interface AdIdCounters {
 /**
  * The host-adapter interface, and the adapter of a plain browser: every
  * default body is the browser's behaviour. Exactly one adapter exists per
- * run (`SdkManager.sdk`); the other hosts' adapters extend this class and
+ * run (`SdkRun.sdk`); the other hosts' adapters extend this class and
  * override what their host does differently.
  */
 export class PlatformBase {
@@ -145,11 +146,11 @@ export class PlatformBase {
    */
   showVideo(callback?: VideoCallback | null): void {
     this.pendingVideo = callback ?? (() => undefined);
-    if (SdkManager.isNoVideo) {
+    if (SdkRun.isNoVideo) {
       SdkEnv.wall.setTimeout(() => this.videoResolver(VideoAdState.complete), WEB_VIDEO_DELAY_MS);
       return;
     }
-    if (SdkManager.isVideoFail) {
+    if (SdkRun.isVideoFail) {
       this.videoResolver(VideoAdState.error);
       return;
     }
@@ -254,12 +255,12 @@ export class PlatformBase {
 
   /** GET with the full header set; `fun` is called once, with the body or the failure text. */
   setDataForHttpGet(url: string, fun: (body: string) => void): void {
-    adapterGet(url, fun, (...items) => SdkManager.logInfo(...items));
+    adapterGet(url, fun, (...items) => sdkFacade().logInfo(...items));
   }
 
   /** POST with the full header set; settles true for an accepted reply, false otherwise. */
   setDataForHttpPust(url: string, data: string, callfunc: PostCallback | null = null): Promise<boolean> {
-    return adapterPost(url, data, callfunc, (...items) => SdkManager.logInfo(...items));
+    return adapterPost(url, data, callfunc, (...items) => sdkFacade().logInfo(...items));
   }
 
   request(options: AdapterRequestOptions): void {
@@ -274,7 +275,7 @@ export class PlatformBase {
 
   /** A custom event, sent while the facade's `reportFlag` is 1; the name is not sent. */
   setCustomEvent(eventCode: string | number, _eventName?: string): void {
-    if (SdkManager.reportFlag !== 1) return;
+    if (SdkRun.reportFlag !== 1) return;
     postCustomEvent(this, eventCode);
   }
 
@@ -308,9 +309,9 @@ export class PlatformBase {
   clearData(): void {
     try {
       SdkEnv.storage?.clear();
-      SdkManager.logInfo('清除数据成功');
+      sdkFacade().logInfo('清除数据成功');
     } catch (err) {
-      SdkManager.logInfo('清除数据失败', String(err));
+      sdkFacade().logInfo('清除数据失败', String(err));
     }
   }
 

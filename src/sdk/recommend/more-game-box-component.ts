@@ -1,5 +1,5 @@
 import { Component, type DisplayNode } from '@platform/engine';
-import { SdkManager } from '../manager/sdk-manager';
+import { sdkFacade } from '../core/sdk-facade-object';
 
 interface HostBox {
   destroy(): unknown;
@@ -27,11 +27,11 @@ export class MoreGameBoxComponent extends Component<DisplayNode> {
     if (!isHostBox(box)) return;
     try {
       Promise.resolve(box.destroy()).then(
-        (outcome) => SdkManager.logInfo('moreGameBox destroy', outcome),
-        (err: unknown) => SdkManager.logInfo('moreGameBox destroy fail', err),
+        (outcome) => sdkFacade().logInfo('moreGameBox destroy', outcome),
+        (err: unknown) => sdkFacade().logInfo('moreGameBox destroy fail', err),
       );
     } catch (err) {
-      SdkManager.logInfo('moreGameBox destroy fail', err);
+      sdkFacade().logInfo('moreGameBox destroy fail', err);
     }
   }
 

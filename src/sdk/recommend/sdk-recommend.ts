@@ -1,7 +1,8 @@
 import { Engine, type DisplayNode, type ResourceType } from '@platform/engine';
 import { Layouts } from '@platform/widgets';
 import { SdkEnv } from '../core/sdk-env';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import type { OnlineData } from '../manager/online-data-types';
 import { SdkServices, type SdkRecommendService } from '../manager/sdk-services';
 import type { SideOptions } from '../platform/platform-types';
@@ -148,7 +149,7 @@ export class SdkRecommend {
     }
     parent.addChild(view);
     view.pos(0, 0);
-    if (isRun) SdkManager.wobbleAni(view);
+    if (isRun) sdkFacade().wobbleAni(view);
     return true;
   }
 
@@ -158,7 +159,7 @@ export class SdkRecommend {
     SdkRecommend.getRecomDatas();
     const icon = await SdkRecommend.createNode('MoreGameIcon');
     if (!icon) {
-      SdkManager.logInfo('recom icon 加载失败');
+      sdkFacade().logInfo('recom icon 加载失败');
       return false;
     }
     if (node && !node.destroyed) node.addChild(icon);
@@ -180,48 +181,48 @@ export class SdkRecommend {
   // --- the adapter wrappers ---------------------------------------------------------
 
   static showMoreGameSpot(isAuto = false): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameSpot(isAuto);
+    return SdkRun.sdk?.showMoreGameSpot(isAuto);
   }
 
   static hideMoreGameSpot(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameSpot();
+    return SdkRun.sdk?.hideMoreGameSpot();
   }
 
   static showMoreGameBanner(node?: DisplayNode | null): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameBanner(node);
+    return SdkRun.sdk?.showMoreGameBanner(node);
   }
 
   static hideMoreGameBanner(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameBanner();
+    return SdkRun.sdk?.hideMoreGameBanner();
   }
 
   static showMoreGameBox(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameBox();
+    return SdkRun.sdk?.showMoreGameBox();
   }
 
   static hideMoreGameBox(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameBox();
+    return SdkRun.sdk?.hideMoreGameBox();
   }
 
   static showMoreGameSide(options?: SideOptions): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameSide(options);
+    return SdkRun.sdk?.showMoreGameSide(options);
   }
 
   static hideMoreGameSide(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameSide();
+    return SdkRun.sdk?.hideMoreGameSide();
   }
 
   static showMoreGameIcon(node?: DisplayNode | null): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.showMoreGameIcon(node);
+    return SdkRun.sdk?.showMoreGameIcon(node);
   }
 
   static hideMoreGameIcon(): Promise<boolean | void> | undefined {
-    return SdkManager.sdk?.hideMoreGameIcon();
+    return SdkRun.sdk?.hideMoreGameIcon();
   }
 
   /** Hands the request to the adapter and settles with no value, whatever the adapter gives. */
   static async showMoreGameBtn(parent?: DisplayNode | null, isRun = false): Promise<void> {
-    await SdkManager.sdk?.showMoreGameBtn(parent, isRun);
+    await SdkRun.sdk?.showMoreGameBtn(parent, isRun);
   }
 
   /** The node's box component, added when it has none (the quick-game adapters keep their box banners there). */
@@ -253,9 +254,9 @@ export class SdkRecommend {
     const { field, layout } = VIEW_KINDS[kind];
     const creation = (SdkRecommend[field] ??= SdkRecommend.createNode(layout));
     const view = await creation;
-    const root = SdkManager.sdkRoot;
+    const root = SdkRun._sdkRoot;
     if (!view || view.destroyed || !root || root.destroyed) {
-      SdkManager.logInfo(VIEW_KINDS[kind].fail);
+      sdkFacade().logInfo(VIEW_KINDS[kind].fail);
       return false;
     }
     root.addChild(view);

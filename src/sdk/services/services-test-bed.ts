@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { DisplayNode, Engine, MemorySource, type MemoryEntry } from '@platform/engine';
 import { AdsTestBed, type AdsTestBedOptions } from '../ads/ads-test-bed';
+import { SdkRun } from '../core/sdk-run-state';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices, type SdkUserService } from '../manager/sdk-services';
 import { AdReceiveCheckBox } from '../widgets/ad-receive-check-box';
@@ -36,11 +37,11 @@ export interface ServicesTestBedOptions extends AdsTestBedOptions {
   published?: boolean;
 }
 
-/** Facade statics as they were, restored on close (records are replaced in tests, not changed in place). */
-function snapshotStatics(): PropertyDescriptorMap {
+/** Data statics of an object as they were (records are replaced in tests, not changed in place). */
+function snapshotStatics(owner: object): PropertyDescriptorMap {
   const out: PropertyDescriptorMap = {};
-  for (const key of Object.getOwnPropertyNames(SdkManager)) {
-    const d = Object.getOwnPropertyDescriptor(SdkManager, key);
+  for (const key of Object.getOwnPropertyNames(owner)) {
+    const d = Object.getOwnPropertyDescriptor(owner, key);
     if (d && 'value' in d && d.writable && typeof d.value !== 'function') out[key] = d;
   }
   return out;
@@ -55,7 +56,9 @@ function snapshotStatics(): PropertyDescriptorMap {
 export class ServicesTestBed extends AdsTestBed {
   root: DisplayNode;
   readonly toasts: string[] = [];
-  private readonly statics = snapshotStatics();
+  /** The facade's own statics and its run-state fields, restored on close. */
+  private readonly statics = snapshotStatics(SdkManager);
+  private readonly runState = snapshotStatics(SdkRun);
   private readonly savedUser: SdkUserService | null = SdkServices.user;
   private readonly savedToast = SdkServices.toast;
 
@@ -110,5 +113,6 @@ export class ServicesTestBed extends AdsTestBed {
     Verified.callback = () => undefined;
     super.close();
     Object.defineProperties(SdkManager, this.statics);
+    Object.defineProperties(SdkRun, this.runState);
   }
 }

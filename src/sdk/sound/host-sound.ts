@@ -1,6 +1,7 @@
 import { SdkEnv } from '../core/sdk-env';
 import { SdkUtils } from '../core/sdk-utils';
-import { SdkManager } from '../manager/sdk-manager';
+import { SdkRun } from '../core/sdk-run-state';
+import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkBuild } from '../variant/sdk-build';
 
 /** Tries of the shell's sound settings are this far apart, and so are the polls before the bridge exists. */
@@ -43,8 +44,8 @@ function sdkH5back(): void {
     'Device',
     'goBack',
     [],
-    (value) => SdkManager.logInfo('h5-h5back-Success: ' + String(value)),
-    (error) => SdkManager.logInfo('h5-h5back-Error: ' + String(error)),
+    (value) => sdkFacade().logInfo('h5-h5back-Success: ' + String(value)),
+    (error) => sdkFacade().logInfo('h5-h5back-Error: ' + String(error)),
   );
 }
 
@@ -61,8 +62,8 @@ export class HostSound {
    */
   static getStatusInfo(): Promise<unknown> | undefined {
     const none = (): Promise<unknown> | undefined => (SdkBuild.statusInfoPromiseOutsideShell ? Promise.resolve(undefined) : undefined);
-    if (!SdkManager.isWebsub) return none();
-    if (!SdkManager.h5BridgeLoaded) {
+    if (!SdkRun.isWebsub) return none();
+    if (!sdkFacade().h5BridgeLoaded) {
       SdkEnv.wall.setTimeout(() => void HostSound.getStatusInfo(), STATUS_RETRY_MS);
       return none();
     }
@@ -89,13 +90,13 @@ export class HostSound {
         ask((text: unknown) => {
           if (answered) return;
           answered = true;
-          SdkManager.logInfo('h5-获取大厅信息结果: ', text);
+          sdkFacade().logInfo('h5-获取大厅信息结果: ', text);
           const read = readJson(text);
           if (read.ok) resolve(read.value);
           else failed();
         });
       } catch (err) {
-        SdkManager.logInfo('h5-获取大厅信息失败: ', String(err));
+        sdkFacade().logInfo('h5-获取大厅信息失败: ', String(err));
         if (!answered) {
           answered = true;
           failed();
@@ -108,22 +109,22 @@ export class HostSound {
 
   /** Hands the settings text on to the shell unchanged. */
   static updateStatusInfo(value: string): void {
-    if (!SdkManager.isWebsub) return;
+    if (!SdkRun.isWebsub) return;
     SdkEnv.console.log('h5-更新大厅信息');
     const update = windowFunction('updateStatusInfo');
     if (!update) return;
-    SdkManager.logInfo('h5-更新大厅信息: ', value);
+    sdkFacade().logInfo('h5-更新大厅信息: ', value);
     try {
       update(value);
     } catch (err) {
-      SdkManager.logInfo('h5-更新大厅信息失败: ', String(err));
+      sdkFacade().logInfo('h5-更新大厅信息失败: ', String(err));
     }
   }
 
   /** Back to the game hall; the window function `h5back` is the SDK's own from then on. */
   static h5back(): void {
-    if (!SdkManager.isWebsub || !windowFunction('h5back')) return;
-    SdkManager.logInfo('h5-返回大厅');
+    if (!SdkRun.isWebsub || !windowFunction('h5back')) return;
+    sdkFacade().logInfo('h5-返回大厅');
     page()['h5back'] = sdkH5back;
     sdkH5back();
   }

@@ -1,4 +1,4 @@
-import { SdkManager } from '../manager/sdk-manager';
+import { sdkFacade } from '../core/sdk-facade-object';
 import type { SpotSchedule } from '../pacing/spot-types';
 import type {
   AdChestDialogSwitch,
@@ -79,5 +79,5 @@ export interface OnlineSwitchFields {
 
 /** The facade as these fields. */
 export function switchFields(): OnlineSwitchFields {
-  return SdkManager;
+  return sdkFacade();
 }
