@@ -21,6 +21,8 @@ function copyValue(v: MaterialValue): MaterialValue {
 export class SurfaceMaterial {
   /** Bumped on every change; the renderer compares it. */
   version = 0;
+  /** @internal What the renderer keeps for this material between frames. */
+  renderSlot: unknown = null;
   private _renderMode: RenderMode = 'opaque';
   private _alphaCutoff = 0.5;
   private _cull: CullMode = 'back';

@@ -40,6 +40,8 @@ export class MeshData {
   dynamic: boolean;
   /** Bumped by `markChanged`; the renderer re-uploads when it differs from what it sent. */
   version = 0;
+  /** @internal What the renderer keeps for this mesh between frames. */
+  renderSlot: unknown = null;
   /** Channels named by the last `markChanged` calls since the renderer last read them. */
   readonly changedChannels = new Set<VertexChannel>();
   private readonly offsets: Partial<Record<VertexChannel, number>> = {};

@@ -16,6 +16,8 @@ interface Entry {
   buffer: InterleavedBuffer;
   version: number;
   used: number;
+  cache: GeometryCache;
+  freed: boolean;
 }
 
 /** One `BufferGeometry` per `MeshData`, its interleaved buffer re-uploaded after `markChanged`. */
@@ -24,6 +26,19 @@ export class GeometryCache {
   private frame = 0;
 
   get(mesh: MeshData): BufferGeometry {
+    let e = mesh.renderSlot as Entry | null;
+    if (!e || e.cache !== this || e.freed) e = this.entry(mesh);
+    e.used = this.frame;
+    if (e.version !== mesh.version) {
+      e.version = mesh.version;
+      e.buffer.setUsage(DynamicDrawUsage);
+      e.buffer.needsUpdate = true;
+      mesh.changedChannels.clear();
+    }
+    return e.geometry;
+  }
+
+  private entry(mesh: MeshData): Entry {
     let e = this.map.get(mesh);
     if (!e) {
       const buffer = new InterleavedBuffer(mesh.vertices, mesh.stride);
@@ -37,17 +52,11 @@ export class GeometryCache {
       geometry.computeBoundingSphere();
       geometry.boundingSphere!.center.set(s.x, s.y, s.z);
       geometry.boundingSphere!.radius = s.radius;
-      e = { geometry, buffer, version: mesh.version, used: this.frame };
+      e = { geometry, buffer, version: mesh.version, used: this.frame, cache: this, freed: false };
       this.map.set(mesh, e);
     }
-    e.used = this.frame;
-    if (e.version !== mesh.version) {
-      e.version = mesh.version;
-      e.buffer.setUsage(DynamicDrawUsage);
-      e.buffer.needsUpdate = true;
-      mesh.changedChannels.clear();
-    }
-    return e.geometry;
+    mesh.renderSlot = e;
+    return e;
   }
 
   /** Adds attribute names a custom shader binds (`a_Position` → the position channel). */
@@ -67,12 +76,16 @@ export class GeometryCache {
     for (const [mesh, e] of this.map) {
       if (this.frame - e.used < idleFrames) continue;
       e.geometry.dispose();
+      e.freed = true;
       this.map.delete(mesh);
     }
   }
 
   dispose(): void {
-    for (const e of this.map.values()) e.geometry.dispose();
+    for (const e of this.map.values()) {
+      e.geometry.dispose();
+      e.freed = true;
+    }
     this.map.clear();
   }
 }

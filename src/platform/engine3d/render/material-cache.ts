@@ -11,9 +11,14 @@ import type { TextureCache } from './texture-cache';
 interface Entry {
   material: Material;
   version: number;
-  /** Texture objects seen at the last refresh (a texture loading later needs a refresh). */
+  /** The texture-valued properties as of `version`. */
+  images: (TextureImage | null)[];
+  /** Texture objects seen at the last refresh (a texture destroyed or set up again needs a refresh). */
   maps: unknown[];
+  /** The frame it was last drawn (and checked) in. */
   used: number;
+  cache: MaterialCache;
+  freed: boolean;
 }
 
 const sideOf = (cull: SurfaceMaterial['cull']): Side => (cull === 'none' ? DoubleSide : cull === 'front' ? BackSide : FrontSide);
@@ -34,19 +39,31 @@ export class MaterialCache {
 
   constructor(private readonly textures: TextureCache) {}
 
+  /** The three material of a surface, brought up to date once a frame however many meshes draw it. */
   get(mat: SurfaceMaterial): Material | null {
-    let e = this.map.get(mat);
-    if (!e) {
-      const m = this.create(mat);
-      if (!m) return null;
-      e = { material: m, version: -1, maps: [], used: this.frame };
-      this.map.set(mat, e);
+    let e = mat.renderSlot as Entry | null;
+    if (!e || e.cache !== this || e.freed) {
+      e = this.map.get(mat) ?? null;
+      if (!e) {
+        const m = this.create(mat);
+        if (!m) return null;
+        e = { material: m, version: -1, images: [], maps: [], used: -1, cache: this, freed: false };
+        this.map.set(mat, e);
+      }
+      mat.renderSlot = e;
     }
+    if (e.used === this.frame) return e.material;
     e.used = this.frame;
-    const maps = this.texturesOf(mat).map((t) => this.textures.get(t));
-    if (e.version !== mat.version || maps.some((m, i) => m !== e!.maps[i])) {
+    let stale = e.version !== mat.version;
+    if (stale) e.images = this.texturesOf(mat);
+    for (let i = 0; i < e.images.length; i++) {
+      const map = this.textures.get(e.images[i]!);
+      if (map !== e.maps[i]) stale = true;
+      e.maps[i] = map;
+    }
+    e.maps.length = e.images.length;
+    if (stale) {
       e.version = mat.version;
-      e.maps = maps;
       this.refresh(mat, e.material);
     }
     return e.material;
@@ -59,12 +76,16 @@ export class MaterialCache {
     for (const [mat, e] of this.map) {
       if (this.frame - e.used < idleFrames) continue;
       e.material.dispose();
+      e.freed = true;
       this.map.delete(mat);
     }
   }
 
   dispose(): void {
-    for (const e of this.map.values()) e.material.dispose();
+    for (const e of this.map.values()) {
+      e.material.dispose();
+      e.freed = true;
+    }
     this.map.clear();
   }
 

@@ -1,5 +1,5 @@
 import { AmbientLight, Bone, DirectionalLight, Fog, Matrix4, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene, Skeleton, SkinnedMesh, type Camera as ThreeCamera, type Material } from 'three';
-import { Mat4, Vec3, type Component } from '@platform/engine';
+import { Mat4, Vec3 } from '@platform/engine';
 import { Camera } from '../camera/camera';
 import { MeshDisplay } from '../display/mesh-display';
 import { ParticleDisplay } from '../display/particle-display';
@@ -9,7 +9,9 @@ import { ShaderLibrary } from '../material/shader-library';
 import { ShaderSurface } from '../material/shader-surface';
 import type { Scene3D } from '../scene/scene3d';
 import type { WorldNode } from '../scene/world-node';
+import type { WorldComponent } from '../scene/world-component';
 import type { MeshData } from '../mesh/mesh-data';
+import type { SurfaceMaterial } from '../material/surface-material';
 import type { GeometryCache } from './geometry-cache';
 import { mvpUniforms, type MaterialCache } from './material-cache';
 import { ParticleMirror } from './particle-mirror';
@@ -29,15 +31,59 @@ export interface MirrorCamera {
 }
 
 interface Mirrored {
+  mirror: SceneMirror;
   object: Object3D;
-  seen: boolean;
+  /** The sync it was last seen in. */
+  seen: number;
   particles?: ParticleMirror;
+  /** The world matrix version seen in the last sync. */
+  worldVersion: number;
+  /** Mesh and surface the draw state was last bound for. */
+  mesh: MeshData | null;
+  surface: SurfaceMaterial | null;
+  material: Material | null;
+  /** The 'mvp' uniforms the bound shader wants, empty for other surfaces. */
+  mvpNames: string[];
+  /** Bone world versions last copied; the bone matrices are recomputed (and uploaded) only when one moved. */
+  boneVersions: number[];
+  /** The display's bone list the skeleton was made for. */
+  bones: readonly WorldNode[] | null;
+  bonesMoved: boolean;
 }
+
+type MirrorKind = 'mesh' | 'skinned' | 'particles' | 'light';
+
+function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; particles?: ParticleMirror } {
+  switch (kind) {
+    case 'mesh':
+      return { object: new Mesh() };
+    case 'skinned':
+      return { object: new SkinnedMesh() };
+    case 'light':
+      return { object: new DirectionalLight() };
+    case 'particles': {
+      const particles = new ParticleMirror(c as ParticleDisplay);
+      return { object: particles.points, particles };
+    }
+  }
+}
+
+/** Syncs between full sweeps for components that were destroyed while hidden. */
+const FULL_SWEEP_EVERY = 300;
 
 const tmpM = new Mat4();
 const tmpV = new Vec3();
 const tmpF = new Vec3();
 const mvp = new Matrix4();
+const noDrawHook = (): void => undefined;
+
+/**
+ * Lets a three matrix read our node's cached world matrix in place: the
+ * cache is one array for the node's lifetime, so nothing is copied per frame.
+ */
+function shareMatrix(from: Readonly<Mat4>, to: Matrix4): void {
+  (to as unknown as { elements: Float64Array }).elements = from.e;
+}
 
 function copyMatrix(from: Readonly<Mat4>, to: Matrix4): void {
   const e = to.elements;
@@ -53,7 +99,13 @@ export class SceneMirror {
   readonly three = new Scene();
   /** three's lights carry a 1/π diffuse factor; ours do not, so intensities are scaled by π. */
   private readonly ambient = new AmbientLight(0xffffff, 1);
-  private readonly objects = new Map<Component, Mirrored>();
+  private readonly objects = new Map<WorldComponent, Mirrored>();
+  /** How many mirrored objects are in the three scene. */
+  private attached = 0;
+  private seenCount = 0;
+  private syncs = 0;
+  private readonly lights: SunLight[] = [];
+  private focusCamera: Camera | null = null;
   private readonly cameras: MirrorCamera[] = [];
   private readonly threeCameras = new Map<Camera, ThreeCamera>();
   /** Soft shadows were asked for by a light of this scene in the last sync. */
@@ -68,10 +120,17 @@ export class SceneMirror {
     this.three.add(this.ambient);
   }
 
-  /** Brings the three scene in line with ours; answers the cameras to draw in render order. */
+  /**
+   * Brings the three scene in line with ours in one walk; answers the
+   * cameras to draw in render order. Matrices are copied only when they
+   * changed, draw state only when the mesh or surface changed.
+   */
   sync(seconds: number): readonly MirrorCamera[] {
-    for (const m of this.objects.values()) m.seen = false;
+    this.syncs++;
+    this.seenCount = 0;
     this.cameras.length = 0;
+    this.lights.length = 0;
+    this.focusCamera = null;
     this.shadows = false;
     this.softShadows = false;
     const amb = this.scene.ambientRef();
@@ -83,48 +142,76 @@ export class SceneMirror {
       f.near = fog.start;
       f.far = fog.start + fog.range;
     } else this.three.fog = null;
-    for (const n of this.scene.children) this.visit(n, seconds);
+    const top = this.scene.children;
+    for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds);
+    for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
+    if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
+    this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
+    return this.cameras;
+  }
+
+  /** Takes out what was not seen this sync; forgets destroyed components. */
+  private sweep(): void {
     for (const [c, m] of this.objects) {
-      if (m.seen) continue;
-      if (m.object.parent) this.three.remove(m.object);
+      if (m.seen === this.syncs) continue;
+      if (m.object.parent) {
+        this.three.remove(m.object);
+        this.attached--;
+      }
       if (c.destroyed) {
         m.particles?.dispose();
         this.objects.delete(c);
       }
     }
     for (const c of this.threeCameras.keys()) if (c.destroyed) this.threeCameras.delete(c);
-    this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
-    return this.cameras;
   }
 
   dispose(): void {
     for (const m of this.objects.values()) m.particles?.dispose();
     this.objects.clear();
+    this.attached = 0;
     this.three.clear();
   }
 
+  /** Pre-order over active nodes (the walk starts at the scene's children, so `active` is enough). */
   private visit(node: WorldNode, seconds: number): void {
-    if (!node.activeInHierarchy) return;
-    for (const c of node.components) {
-      if (!c.isLive) continue;
-      if (c instanceof MeshDisplay) this.mesh(c);
+    if (!node.active) return;
+    const components = node.components;
+    let cameraSeen = false;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
+      if (c instanceof MeshDisplay) {
+        if (c.isLive) this.mesh(c);
+      } else if (c instanceof Camera) {
+        // Shadows centre on the first camera of the first node that has one, in tree order, when it is live.
+        if (!cameraSeen && !this.focusCamera && c.isLive) this.focusCamera = c;
+        cameraSeen = true;
+        if (c.isLive) this.camera(c);
+      } else if (!c.isLive) continue;
       else if (c instanceof ParticleDisplay) this.particles(c, seconds);
-      else if (c instanceof SunLight) this.light(c);
-      else if (c instanceof Camera) this.camera(c);
+      else if (c instanceof SunLight) this.lights.push(c);
     }
-    for (const child of node.children) this.visit(child, seconds);
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, seconds);
   }
 
-  private track(c: Component, make: () => Object3D): Mirrored {
-    let m = this.objects.get(c);
+  /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
+  private track(c: WorldComponent, kind: MirrorKind): Mirrored {
+    let m = c.renderSlot as Mirrored | null;
+    if (!m || m.mirror !== this) m = this.objects.get(c) ?? null;
     if (!m) {
-      const object = make();
+      const { object, particles } = makeObject(kind, c);
       object.matrixAutoUpdate = false;
-      m = { object, seen: false };
+      m = { mirror: this, object, particles, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
       this.objects.set(c, m);
     }
-    m.seen = true;
-    if (!m.object.parent) this.three.add(m.object);
+    c.renderSlot = m;
+    m.seen = this.syncs;
+    this.seenCount++;
+    if (!m.object.parent) {
+      this.three.add(m.object);
+      this.attached++;
+    }
     return m;
   }
 
@@ -132,69 +219,95 @@ export class SceneMirror {
     const mats = d.drawnMaterials();
     const mesh = d.mesh;
     if (!mesh || mats.length === 0) return;
-    const material = this.gpu.materials.get(mats[0]!);
+    const surface = mats[0]!;
+    const material = this.gpu.materials.get(surface);
     if (!material) return;
     const skinned = d instanceof SkinnedMeshDisplay;
-    const m = this.track(d, () => (skinned ? new SkinnedMesh() : new Mesh()));
+    const m = this.track(d, skinned ? 'skinned' : 'mesh');
     const obj = m.object as Mesh;
     obj.geometry = this.gpu.geometries.get(mesh);
-    const surface = mats[0]!;
-    if (surface instanceof ShaderSurface) this.bindShader(surface, mesh, obj, material);
-    else obj.onBeforeRender = () => undefined;
-    obj.material = material;
+    if (m.mesh !== mesh || m.surface !== surface || m.material !== material) this.bind(m, obj, mesh, surface, material);
     obj.castShadow = d.castShadows;
     obj.receiveShadow = d.receiveShadows;
     obj.frustumCulled = !mesh.dynamic && mesh.version === 0 && !skinned;
-    copyMatrix(d.owner.transform.worldRef(), obj.matrixWorld);
-    if (skinned) this.skin(d, obj as SkinnedMesh);
+    const t = d.owner.transform;
+    const version = t.worldVersion;
+    if (m.worldVersion < 0) shareMatrix(t.worldRef(), obj.matrixWorld);
+    const moved = version !== m.worldVersion;
+    m.worldVersion = version;
+    if (skinned) this.skin(d, m, obj as SkinnedMesh, moved);
   }
 
-  private bindShader(surface: ShaderSurface, mesh: MeshData, obj: Mesh, material: Material): void {
-    const def = ShaderLibrary.get(surface.shaderName);
-    if (!def) return;
+  /** Binds the draw state of a mesh; a custom shader gets its 'mvp' uniforms filled before each draw. */
+  private bind(m: Mirrored, obj: Mesh, mesh: MeshData, surface: SurfaceMaterial, material: Material): void {
+    m.mesh = mesh;
+    m.surface = surface;
+    m.material = material;
+    obj.material = material;
+    m.mvpNames = [];
+    const def = surface instanceof ShaderSurface ? ShaderLibrary.get(surface.shaderName) : null;
+    if (!def) {
+      obj.onBeforeRender = noDrawHook;
+      return;
+    }
     this.gpu.geometries.alias(mesh, def.attributes);
-    const names = mvpUniforms(def);
+    m.mvpNames = mvpUniforms(def);
     obj.onBeforeRender = (_r, _s, camera) => {
       mvp.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse).multiply(obj.matrixWorld);
-      const raw = material as unknown as { uniforms: Record<string, { value: Matrix4 }>; uniformsNeedUpdate: boolean };
-      for (const n of names) raw.uniforms[n]?.value.copy(mvp);
+      const raw = m.material as unknown as { uniforms: Record<string, { value: Matrix4 }>; uniformsNeedUpdate: boolean };
+      for (const n of m.mvpNames) raw.uniforms[n]?.value.copy(mvp);
       raw.uniformsNeedUpdate = true;
     };
   }
 
-  private skin(d: SkinnedMeshDisplay, obj: SkinnedMesh): void {
+  private skin(d: SkinnedMeshDisplay, m: Mirrored, obj: SkinnedMesh, moved: boolean): void {
     const { bones, bindPoses } = d.skin();
     let skeleton = obj.skeleton as Skeleton | undefined;
-    if (!skeleton || skeleton.bones.length !== bones.length) {
+    if (!skeleton || m.bones !== bones) {
+      m.bones = bones;
       const threeBones = bones.map(() => {
         const b = new Bone();
         b.matrixAutoUpdate = false;
         return b;
       });
       const inverses = bindPoses.map((p) => {
-        const m = new Matrix4();
-        copyMatrix(p, m);
-        return m;
+        const mat = new Matrix4();
+        copyMatrix(p, mat);
+        return mat;
       });
-      skeleton = new Skeleton(threeBones, inverses);
+      const made = new Skeleton(threeBones, inverses);
+      const update = made.update.bind(made);
+      made.update = () => {
+        if (!m.bonesMoved) return;
+        m.bonesMoved = false;
+        update();
+      };
+      skeleton = made;
       obj.bind(skeleton, new Matrix4());
       obj.bindMode = 'detached';
+      m.boneVersions = bones.map(() => -1);
+      moved = true;
     }
-    bones.forEach((b, i) => copyMatrix(b.transform.worldRef(), skeleton!.bones[i]!.matrixWorld));
-    obj.bindMatrix.identity();
-    obj.bindMatrixInverse.copy(obj.matrixWorld).invert();
+    for (let i = 0; i < bones.length; i++) {
+      const t = bones[i]!.transform;
+      const version = t.worldVersion;
+      if (version === m.boneVersions[i]) continue;
+      if (m.boneVersions[i]! < 0) shareMatrix(t.worldRef(), skeleton.bones[i]!.matrixWorld);
+      m.boneVersions[i] = version;
+      m.bonesMoved = true;
+    }
+    if (moved) {
+      obj.bindMatrix.identity();
+      obj.bindMatrixInverse.copy(obj.matrixWorld).invert();
+    }
   }
 
   private particles(p: ParticleDisplay, seconds: number): void {
-    const m = this.objects.get(p) ?? null;
-    const mirror = m?.particles ?? new ParticleMirror(p);
-    const tracked = this.track(p, () => mirror.points);
-    tracked.particles = mirror;
-    mirror.update(seconds, this.gpu.textures);
+    this.track(p, 'particles').particles!.update(seconds, this.gpu.textures);
   }
 
   private light(l: SunLight): void {
-    const m = this.track(l, () => new DirectionalLight());
+    const m = this.track(l, 'light');
     const light = m.object as DirectionalLight;
     const c = l.colorRef();
     light.color.setRGB(c.r, c.g, c.b);
@@ -228,24 +341,12 @@ export class SceneMirror {
     }
   }
 
-  /** Where shadows centre: half the shadow distance in front of the first camera, else the origin. */
+  /** Where shadows centre: the first camera's position, else the origin. */
   private focusPoint(out: Vec3): Vec3 {
-    const cam = this.firstCamera(this.scene.children);
+    const cam = this.focusCamera;
     if (!cam) return out.set(0, 0, 0);
-    const t = cam.owner.transform;
-    t.getPosition(out);
+    cam.owner.transform.getPosition(out);
     return out;
-  }
-
-  private firstCamera(nodes: readonly WorldNode[]): Camera | null {
-    for (const n of nodes) {
-      if (!n.activeInHierarchy) continue;
-      const c = n.getComponent(Camera);
-      if (c?.isLive) return c;
-      const deeper = this.firstCamera(n.children);
-      if (deeper) return deeper;
-    }
-    return null;
   }
 
   private camera(c: Camera): void {

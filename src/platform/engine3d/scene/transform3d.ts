@@ -24,6 +24,7 @@ export class Transform3D {
   private readonly world = new Mat4();
   private readonly worldRot = new Quat();
   private dirty = true;
+  private _worldVersion = 0;
 
   constructor(readonly node: WorldNode) {}
 
@@ -298,6 +299,12 @@ export class Transform3D {
     return this.worldRot;
   }
 
+  /** @internal Bumped each time the world matrix is recomputed: a mirror compares it to skip copies. */
+  get worldVersion(): number {
+    if (this.dirty) this.update();
+    return this._worldVersion;
+  }
+
   /** @internal The parent changed: the world pose follows the new parent. */
   parentChanged(): void {
     this.markDirty();
@@ -323,6 +330,7 @@ export class Transform3D {
       Quat.multiply(parent.worldRotRef(), this.lr, this.worldRot);
     } else this.worldRot.copy(this.lr);
     this.dirty = false;
+    this._worldVersion++;
   }
 
   private parentTransform(): Transform3D | null {

@@ -10,6 +10,9 @@ export type NodeRemap = (node: WorldNode) => WorldNode;
  * the copied node and calls `copyFrom` with the original.
  */
 export class WorldComponent extends Component<WorldNode> {
+  /** @internal What the renderer keeps for this component between frames. */
+  renderSlot: unknown = null;
+
   /** Copies the settings of `source` (same class) into this fresh component of a clone. */
   copyFrom(_source: this, _remap: NodeRemap): void {}
 }

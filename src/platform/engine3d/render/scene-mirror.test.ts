@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Mesh, MeshBasicMaterial, SkinnedMesh, type Object3D } from 'three';
+import { Engine, Rgba, Vec3 } from '@platform/engine';
+import { MeshData } from '../mesh/mesh-data';
+import { MeshDisplay } from '../display/mesh-display';
+import { SkinnedMeshDisplay } from '../display/skinned-mesh-display';
+import { TextureImage } from '../material/texture-image';
+import { UnlitSurface } from '../material/unlit-surface';
+import { WorldNode } from '../scene/world-node';
+import { startWorld } from '../world-test-kit';
+import { GeometryCache } from './geometry-cache';
+import { MaterialCache } from './material-cache';
+import { SceneMirror } from './scene-mirror';
+import { TextureCache } from './texture-cache';
+
+afterEach(() => Engine.shutdown());
+
+function setUp() {
+  const { scene } = startWorld();
+  const textures = new TextureCache();
+  const materials = new MaterialCache(textures);
+  const mirror = new SceneMirror(scene, { geometries: new GeometryCache(), materials, textures });
+  /** One renderer frame: the mirror syncs, then the caches count the frame. */
+  const sync = (): void => {
+    mirror.sync(1 / 60);
+    materials.sweep(300);
+  };
+  const drawn = (): Object3D[] => mirror.three.children.filter((o) => o instanceof Mesh);
+  return { scene, mirror, sync, drawn };
+}
+
+function boxNode(name: string, material: UnlitSurface): WorldNode {
+  const node = new WorldNode(name);
+  const d = node.addComponent(MeshDisplay);
+  d.mesh = MeshData.box(1, 1, 1);
+  d.sharedMaterials = [material];
+  return node;
+}
+
+const translation = (o: Object3D): number[] => [...o.matrixWorld.elements.slice(12, 15)];
+
+describe('the scene mirror', () => {
+  it('follows moves of a node and of its parent, frame after frame', () => {
+    const { scene, sync, drawn } = setUp();
+    const parent = scene.addChild(new WorldNode('parent'));
+    const child = parent.addChild(boxNode('child', new UnlitSurface()));
+    child.transform.localPosition = new Vec3(1, 0, 0);
+    sync();
+    const [mesh] = drawn();
+    expect(translation(mesh!)).toEqual([1, 0, 0]);
+    parent.transform.position = new Vec3(0, 5, 0);
+    sync();
+    expect(translation(mesh!)).toEqual([1, 5, 0]);
+    sync();
+    child.transform.localPosition = new Vec3(2, 0, 0);
+    sync();
+    expect(translation(mesh!)).toEqual([2, 5, 0]);
+  });
+
+  it('refreshes a material shared by many meshes when it changes, and a texture that is destroyed', () => {
+    const { scene, sync, drawn } = setUp();
+    const shared = new UnlitSurface();
+    for (let i = 0; i < 3; i++) scene.addChild(boxNode(`b${i}`, shared));
+    sync();
+    const three = (drawn()[0] as Mesh).material as MeshBasicMaterial;
+    expect(drawn().every((m) => (m as Mesh).material === three)).toBe(true);
+    shared.albedoColor = new Rgba(0.5, 0.25, 1, 1);
+    sync();
+    expect([three.color.r, three.color.g, three.color.b]).toEqual([0.5, 0.25, 1]);
+    const texture = new TextureImage('t.png', { url: 't.png', width: 2, height: 2, element: {} as HTMLImageElement });
+    shared.albedoTexture = texture;
+    sync();
+    expect(three.map).not.toBeNull();
+    texture.destroy();
+    sync();
+    expect(three.map).toBeNull();
+  });
+
+  it('takes out hidden and removed meshes and brings them back when shown', () => {
+    const { scene, sync, drawn } = setUp();
+    const a = scene.addChild(boxNode('a', new UnlitSurface()));
+    const b = scene.addChild(boxNode('b', new UnlitSurface()));
+    sync();
+    expect(drawn()).toHaveLength(2);
+    a.active = false;
+    sync();
+    expect(drawn()).toHaveLength(1);
+    a.active = true;
+    b.removeSelf();
+    sync();
+    expect(drawn()).toHaveLength(1);
+    scene.addChild(b);
+    b.getComponent(MeshDisplay)!.enabled = false;
+    a.destroy();
+    sync();
+    expect(drawn()).toHaveLength(0);
+    b.getComponent(MeshDisplay)!.enabled = true;
+    sync();
+    expect(drawn()).toHaveLength(1);
+  });
+
+  it('a skinned mesh follows its bones, and a new bone list', () => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const boneA = root.addChild(new WorldNode('a'));
+    const boneB = root.addChild(new WorldNode('b'));
+    const d = root.addComponent(SkinnedMeshDisplay);
+    d.mesh = MeshData.box(1, 1, 1);
+    d.sharedMaterials = [new UnlitSurface()];
+    d.bones = [boneA];
+    d.bindCurrentPose();
+    sync();
+    const skinned = drawn()[0] as SkinnedMesh;
+    skinned.skeleton.update();
+    boneA.transform.localPosition = new Vec3(0, 3, 0);
+    sync();
+    expect(translation(skinned.skeleton.bones[0]!)).toEqual([0, 3, 0]);
+    // What the renderer does before drawing: the bone matrices follow the moved bone.
+    skinned.skeleton.update();
+    expect([...skinned.skeleton.boneMatrices!.slice(12, 15)]).toEqual([0, 3, 0]);
+    boneB.transform.localPosition = new Vec3(0, 0, 7);
+    d.bones = [boneB];
+    sync();
+    expect(translation(skinned.skeleton.bones[0]!)).toEqual([0, 0, 7]);
+  });
+});
