@@ -1,6 +1,6 @@
 import { Engine, NodeScript } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 
@@ -31,7 +31,8 @@ export class Boss extends NodeScript<WorldNode> {
     if (this.hp <= 0) {
       this.isDied = true;
       this.playDied();
-      if (GameLogic.Share) GameLogic.Share.getCoinNum += 10;
+      const level = playLevel();
+      if (level) level.getCoinNum += 10;
       Engine.clock.once(1000, this, this.removeNode);
       return;
     }

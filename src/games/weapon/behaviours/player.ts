@@ -1,12 +1,12 @@
 import { Engine, NodeScript, Vec3 } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { playScreen } from '../views/game-ui';
+import { playScreen } from '../views/play-screen';
 import { Boss } from './boss';
 import { FighterSkin } from './fighter-skin';
 
@@ -275,7 +275,8 @@ export class Player extends NodeScript<WorldNode> {
     if (!this.isPlayer) {
       screen?.createCry?.(this.owner);
       screen?.createCoinBoom?.(this.owner);
-      if (GameLogic.Share) GameLogic.Share.getCoinNum += 10;
+      const level = playLevel();
+      if (level) level.getCoinNum += 10;
       sound.playSoundEffect('getCoin');
       from.hp = Math.min(from.hpMax, from.hp + from.hpMax * from.healValue);
     } else {

@@ -15,10 +15,11 @@ import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { StrokeWeapons } from '../stroke/stroke-weapons';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradeTracks } from '../upgrade/upgrade-tracks';
-import { playScreen } from '../views/game-ui';
+import { playScreen } from '../views/play-screen';
 import { ScreenUrls } from '../views/screen-urls';
 import { GameTopNode } from '../views/top-bar';
-import { GRADE_GAP, PLAYER_GAP } from './game-constants';
+import { GRADE_GAP, PLAYER_GAP, WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from './game-constants';
+import { setPlayLevel, type PlayLevel } from './play-level';
 import { planWave } from './wave-plan';
 import { instantiate, prefabTemplate } from './prefab-instances';
 import { worldUrl, WorldAssets } from './world-assets';
@@ -54,12 +55,22 @@ const TURN_AROUND = new Vec3(0, 180, 0);
  * group, the waves and the boss of each level, the per-frame outcome check,
  * wave changes, wins, losses and restarts.
  */
-export class GameLogic {
-  static Share: GameLogic | null = null;
+export class GameLogic implements PlayLevel {
+  private static shared: GameLogic | null = null;
   /** The most points one stroke records. */
-  static readonly WEAPON_LENGTH_MAX = 100;
+  static readonly WEAPON_LENGTH_MAX = WEAPON_LENGTH_MAX;
   /** The fewest points a stroke needs to become a weapon. */
-  static readonly WEAPON_LENGTH_MIN = 10;
+  static readonly WEAPON_LENGTH_MIN = WEAPON_LENGTH_MIN;
+
+  /** The running level; the parts of the game below it reach it through `playLevel()`. */
+  static get Share(): GameLogic | null {
+    return GameLogic.shared;
+  }
+
+  static set Share(level: GameLogic | null) {
+    GameLogic.shared = level;
+    setPlayLevel(level);
+  }
 
   /** The squad; its children, in order, are the player's fighters. */
   readonly _playerNode = new WorldNode('playerNode');

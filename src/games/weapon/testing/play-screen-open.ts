@@ -26,7 +26,7 @@ export function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions =
 }
 
 /** Waits for the started game's play screen, then runs `settleMs` more. */
-export async function playScreen(settleMs = 0): Promise<GameUI> {
+export async function untilPlayScreen(settleMs = 0): Promise<GameUI> {
   await bed.untilPlaying();
   if (settleMs > 0) await bed.advance(settleMs);
   return GameUI.Share!;
@@ -36,5 +36,5 @@ export async function playScreen(settleMs = 0): Promise<GameUI> {
 export async function open(fields: Partial<PlayerData> = {}, opts: OpenOptions = {}, extra: Record<string, string> = {}): Promise<GameUI> {
   const { settleMs, ...bedOpts } = opts;
   start(fields, bedOpts, extra);
-  return playScreen(settleMs);
+  return untilPlayScreen(settleMs);
 }

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 import { AdMgr } from '../libs/ad-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../libs/wx-api';
@@ -27,7 +27,7 @@ export class EnergyBox {
 
   /** Every frame: only before the attempt's go at sub-stage 0 and outside a help restart. */
   checkIsNoPower(): void {
-    const logic = GameLogic.Share;
+    const logic = playLevel();
     const record = PlayerDataMgr.getPlayerData();
     if (!logic || record.gradeIndex !== 0 || logic.gameStarted || logic.isHelpStart) return;
     const hasPower = record.power > 0;

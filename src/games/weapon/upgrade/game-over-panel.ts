@@ -1,6 +1,6 @@
 import type { DisplayNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 import { AdMgr } from '../libs/ad-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../libs/wx-api';
@@ -23,7 +23,7 @@ export class GameOverPanel {
   /** After a completed video: the same sub-stage again with one extra fighter. */
   helpBtnCB(): void {
     AdMgr.instance.showVideo(() => {
-      const logic = GameLogic.Share;
+      const logic = playLevel();
       if (!logic) return;
       this.visibleGameOverNode(false);
       logic.isHelpStart = true;
@@ -34,7 +34,7 @@ export class GameOverPanel {
 
   /** The level again from its first wave, on a new play screen. */
   giveUpBtnCB(): void {
-    const logic = GameLogic.Share;
+    const logic = playLevel();
     if (!logic) return;
     const record = PlayerDataMgr.getPlayerData();
     WxApi.aldEvent(`第${record.grade}关：失败`);

@@ -1,5 +1,5 @@
 import { DisplayNode, TextNode } from '@platform/engine';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 import { GameSdk } from '../libs/game-sdk';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
@@ -95,7 +95,7 @@ export class UpgradePanel {
     if (track.atCap()) return;
     track.raise();
     this.updatePlayerItem();
-    if (track === UPGRADE_TRACKS[0]) GameLogic.Share?.upgradePlayerCount();
+    if (track === UPGRADE_TRACKS[0]) playLevel()?.upgradePlayerCount();
     GameTopNode.Share?.initData();
     SoundMgr.instance.playSoundEffect('upgrade');
   }

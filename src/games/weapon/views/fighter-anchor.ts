@@ -1,6 +1,6 @@
 import { Engine, Mat4, Vec3, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { GameLogic } from '../level/game-logic';
+import { playLevel } from '../level/play-level';
 
 const matrix = new Mat4();
 const point = new Vec3();
@@ -12,7 +12,7 @@ const point = new Vec3();
  * Nothing moves while the level has no camera.
  */
 export function placeOverFighter(widget: DisplayNode, fighter: WorldNode, dx: number, dy: number, dz: number): void {
-  const camera = GameLogic.Share?._camera;
+  const camera = playLevel()?._camera;
   if (!camera) return;
   fighter.transform.getPosition(point);
   point.set(point.x + dx, point.y + dy, point.z + dz);

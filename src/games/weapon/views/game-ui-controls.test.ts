@@ -3,7 +3,7 @@ import { Layouts, Screens } from '@platform/widgets';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { WxApi } from '../libs/wx-api';
 import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { bed, playScreen, start as startGame } from '../testing/play-screen-open';
+import { bed, untilPlayScreen, start as startGame } from '../testing/play-screen-open';
 import type { WeaponBedOptions } from '../testing/weapon-test-bed';
 import { FixAiTips } from './ai-tips';
 import { GameUI } from './game-ui';
@@ -33,7 +33,7 @@ function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, ex
 /** Starts the game and waits for the play screen. */
 async function open(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): Promise<GameUI> {
   start(fields, opts, extra);
-  return playScreen(50);
+  return untilPlayScreen(50);
 }
 
 /** The screens opened on top so far, with their parameters. */

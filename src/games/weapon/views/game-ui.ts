@@ -3,7 +3,8 @@ import type { WorldNode } from '@platform/engine3d';
 import { ScreenNode, Screens } from '@platform/widgets';
 import { GodWeaponOffer } from '../god/god-weapon-offer';
 import { unlockDueGodWeapons } from '../god/god-weapon-unlock';
-import { GameLogic } from '../level/game-logic';
+import { WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from '../level/game-constants';
+import { playLevel } from '../level/play-level';
 import { GameSdk } from '../libs/game-sdk';
 import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
 import { SoundMgr } from '../libs/sound-mgr';
@@ -18,7 +19,7 @@ import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradePanel } from '../upgrade/upgrade-panel';
 import { FixAiTips } from './ai-tips';
 import { FixPlayerHpBar } from './hp-bar';
-import type { PlayScreen } from './play-screen';
+import { setPlayScreen, type PlayScreen } from './play-screen';
 import { ScreenUrls } from './screen-urls';
 import { GameTopNode } from './top-bar';
 
@@ -49,13 +50,23 @@ const SHORT_STROKE_TEXT = '武器太短啦，请重画！';
  * no-energy box and the game-over panel.
  */
 export class GameUI extends ScreenNode implements PlayScreen {
-  static Share: GameUI | null = null;
-  readonly stroke = new StrokeInput(GameLogic.WEAPON_LENGTH_MAX);
+  private static shared: GameUI | null = null;
+  readonly stroke = new StrokeInput(WEAPON_LENGTH_MAX);
   readonly offer: GodWeaponOffer = new GodWeaponOffer(this, () => this.find('touchPanel')?.visible === true);
   readonly upgrades = new UpgradePanel(this);
   readonly energy = new EnergyBox(this, () => this.find('weaponTips')?.visible === true && this.offer.refreshArr.length > 1);
   readonly gameOver = new GameOverPanel(this);
   private readonly hiddenByWidget = new Set<string>();
+
+  /** The open play screen; the level and the fighters reach it through `playScreen()`. */
+  static get Share(): GameUI | null {
+    return GameUI.shared;
+  }
+
+  static set Share(screen: GameUI | null) {
+    GameUI.shared = screen;
+    setPlayScreen(screen);
+  }
 
   /** The god weapons offered on this screen: unlocked and not drawn yet. */
   get refreshArr(): number[] {
@@ -89,7 +100,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
         if (minutes >= 1) void Screens.open(ScreenUrls.OfflineUI, false, minutes);
       });
       WxApi.launchGameUI = true;
-      GameLogic.Share?.checkCanUpgrade();
+      playLevel()?.checkCanUpgrade();
     }
     this.setVisible('drawTips', grade === 1);
     this.setVisible('fingerAni', grade === 1 && !Engine.store.getItem(StorageKeys.guide));
@@ -117,7 +128,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
 
   /** Refills a short squad after a won wave and shows the drawing controls again. */
   reviveBtnCB(): void {
-    GameLogic.Share?.revivePlayer();
+    playLevel()?.revivePlayer();
     for (const name of ['touchPanel', 'upgradeBtn', 'skinBtn']) this.setVisible(name, true);
     this.setVisible('refreshBtn', PlayerDataMgr.getPlayerData().grade >= 2);
   }
@@ -229,7 +240,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
 
   /** Ten coins fly from above a dead enemy to the top bar's coin counter. */
   createCoinBoom(node: WorldNode): void {
-    const camera = GameLogic.Share?._camera;
+    const camera = playLevel()?._camera;
     if (!camera || node.destroyed) return;
     const at = node.transform.position;
     const p = camera.worldToScreen(new Vec3(at.x, at.y + COIN_RISE, at.z));
@@ -255,7 +266,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
 
   touchStart(e: InputEvent): void {
     const p = { x: e.stageX, y: e.stageY };
-    if (!this.safeArea(p) || !GameLogic.Share?.canTouch) return;
+    if (!this.safeArea(p) || !playLevel()?.canTouch) return;
     this.setVisible('fingerAni', false);
     if (!Engine.store.getItem(StorageKeys.guide)) Engine.store.setItem(StorageKeys.guide, '1');
     this.stroke.start(p);
@@ -273,8 +284,8 @@ export class GameUI extends ScreenNode implements PlayScreen {
     const points = this.stroke.end();
     if (!points) return;
     this.clearLine();
-    const logic = GameLogic.Share;
-    if (points.length < GameLogic.WEAPON_LENGTH_MIN) {
+    const logic = playLevel();
+    if (points.length < WEAPON_LENGTH_MIN) {
       WxApi.OpenAlert(SHORT_STROKE_TEXT);
       return;
     }
@@ -330,16 +341,12 @@ export class GameUI extends ScreenNode implements PlayScreen {
     this.upgrades.bind();
     this.upgrades.updatePlayerItem();
     Engine.clock.loop(1000, this, this.updatePlayerItem);
-    if (GameLogic.Share) GameLogic.Share.canTouch = true;
+    const logic = playLevel();
+    if (logic) logic.canTouch = true;
   }
 
   private setVisible(name: string, visible: boolean): void {
     const node = this.find(name);
     if (node) node.visible = visible;
   }
-}
-
-/** The open play screen as the level controller and the fighters see it. */
-export function playScreen(): PlayScreen | null {
-  return GameUI.Share;
 }

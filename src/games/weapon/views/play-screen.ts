@@ -11,3 +11,15 @@ export interface PlayScreen {
   createCoinBoom(node: WorldNode): void;
   upgradeBtnCB(): void;
 }
+
+let current: PlayScreen | null = null;
+
+/** The open play screen, or null while none is open. */
+export function playScreen(): PlayScreen | null {
+  return current;
+}
+
+/** Kept by the play screen as it opens and closes. */
+export function setPlayScreen(screen: PlayScreen | null): void {
+  current = screen;
+}
