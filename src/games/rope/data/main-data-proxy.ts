@@ -1,0 +1,76 @@
+import { BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager } from '../../../framework';
+import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { MainData } from './main-data';
+import { SkinType } from './skin-type';
+
+/** The stored save record and the only code that writes its skins, coins, level and keys. */
+@InstanceT.DecorateInstance()
+@DataT.DecorateDataTemplate(MainData)
+export class MainDataProxy extends BaseLocalDataProxy<MainData> {
+  declare static readonly instance: MainDataProxy;
+
+  /** Not stored: "Magnet" while the start screen's temporary magnet is granted. */
+  TempMagnet = '';
+
+  constructor() {
+    super();
+    MesManager.on(EUIEvent.UnlockSkin, this, this.UnlockSkin);
+    MesManager.on(ESceneEvent.ChangeGlove, this, this.ChangeGlove);
+    MesManager.on(ESceneEvent.ChangeClock, this, this.ChangeClock);
+    MesManager.on(ESceneEvent.ChangeHook, this, this.ChangeHook);
+    MesManager.on(ESceneEvent.GameCom, this, this.AddLevelIndex);
+  }
+
+  UnlockSkin(name: string, kind: SkinType): void {
+    const data = this.data;
+    switch (kind) {
+      case SkinType.Grove:
+        this.Push(data.GroveList, name);
+        return;
+      case SkinType.Hook:
+        this.Push(data.HookList, name);
+        return;
+      case SkinType.Clock:
+        this.Push(data.ClockList, name);
+        return;
+      default:
+        FrameworkLog.error('添加皮肤失败', kind, name);
+    }
+  }
+
+  /** Appends a skin the list does not hold yet. */
+  Push(list: string[] | undefined, name: string): void {
+    if (!list || list.includes(name)) {
+      FrameworkLog.error('Push fail !!!');
+      return;
+    }
+    list.push(name);
+  }
+
+  ChangeGlove(name: string): void {
+    this.data.GroveName = name;
+  }
+
+  ChangeClock(name: string): void {
+    this.data.ClockName = name;
+  }
+
+  ChangeHook(name: string): void {
+    this.data.HookModel = name;
+  }
+
+  AddLevelIndex(): void {
+    this.data.level += 1;
+    MesManager.event(ESceneEvent.GetRandomLevel);
+  }
+
+  /** No bound: a purchase checks the balance before it pays. */
+  AddMoney(amount: number): void {
+    this.data.money += amount;
+  }
+
+  AddKey(amount: number): void {
+    this.data.keyNum += amount;
+    MesManager.event(ESceneEvent.AddKey, this.data.keyNum);
+  }
+}

@@ -1,0 +1,20 @@
+import { BaseData } from '../../../framework';
+
+/** The player's progress, stored as one record; "Grove" means the glove in every name of this game. */
+export class MainData extends BaseData {
+  money = 0;
+  /** Hook launchers in use, 1 to 3. */
+  HookNumber = 1;
+  GroveName = '1default_Pattern';
+  /** "Magnet" while a temporary magnet is in use. */
+  HookModel = 'Arrow';
+  /** The hook model to return to after a temporary magnet. */
+  LastHook = '';
+  ClockName = 'OriginalWatch';
+  ClockList: string[] = ['OriginalWatch'];
+  GroveList: string[] = ['1default_Pattern'];
+  HookList: string[] = ['Arrow'];
+  /** Index of the next level to play, from 0; shown plus one. */
+  level = 0;
+  keyNum = 0;
+}
