@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { startSession } from './harness/browser';
 import { hostOf } from './harness/sim-host';
+import { HOST_CONFIG_GLOBAL } from '../../src/host/vemo-host';
 import { integrityOf } from '../../src/shell/webgl/script-host';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -104,6 +105,24 @@ describe('SDK start-up on a game page in the host simulator', () => {
     expect([seen.requests, state.tamperedRan, state.nativeBridge]).toEqual([3, 0, 'undefined']);
     expect(state.onlineData).toBeUndefined();
     expect(logs.some((l) => l.includes('h5-获取在线参数失败: '))).toBe(true);
+    await page.close();
+  });
+
+  it('a script host that never answers the bridge script: each try times out, is logged, and the start-up goes on', async () => {
+    // The held script also holds the page's load event, so the page is opened without waiting for it.
+    const page = await s.context.newPage();
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.addInitScript(([name, config]) => {
+      (window as unknown as Record<string, unknown>)[name] = config;
+    }, [HOST_CONFIG_GLOBAL, hostConfig] as const);
+    await page.route('**/commJs/bridge.js', () => undefined);
+    await page.goto(s.server.origin + PROBE, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { sdkProbe?: { started: boolean } }).sdkProbe?.started === true, null, { timeout: 30000 });
+    const state = await sdkState(page);
+    expect(logs.filter((l) => l.includes('脚本加载超时:') && l.includes('/commJs/bridge.js'))).toHaveLength(3);
+    expect(logs.some((l) => l.includes('脚本加载失败:') && l.includes('第3次'))).toBe(true);
+    expect([state.ptName, state.nativeBridge]).toEqual(['websub', 'function']);
     await page.close();
   });
 

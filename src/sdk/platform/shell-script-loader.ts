@@ -8,6 +8,9 @@ export type ScriptLoader = (src: string, integrity: string) => Promise<boolean>;
 /** Waits before the second and the third try. */
 export const SCRIPT_RETRY_DELAYS_MS = [1000, 2000] as const;
 
+/** A try that has not finished after this long counts as failed. */
+export const SCRIPT_LOAD_TIMEOUT_MS = 3000;
+
 interface ScriptElement {
   src: string;
   integrity: string;
@@ -50,10 +53,41 @@ function wait(ms: number): Promise<void> {
   return new Promise((ok) => SdkEnv.wall.setTimeout(ok, ms));
 }
 
+type TryOutcome = 'ran' | 'failed' | 'timeout';
+
+/** One try of the loader; a throw is a failure, and a try still going after the time-out is given up. */
+function tryOnce(loader: ScriptLoader, src: string, integrity: string): Promise<TryOutcome> {
+  return new Promise((resolve) => {
+    const wall = SdkEnv.wall;
+    let timer: ReturnType<typeof wall.setTimeout> | null = wall.setTimeout(() => {
+      timer = null;
+      resolve('timeout');
+    }, SCRIPT_LOAD_TIMEOUT_MS);
+    const end = (outcome: TryOutcome): void => {
+      if (timer === null) return;
+      wall.clearTimeout(timer);
+      timer = null;
+      resolve(outcome);
+    };
+    let loading: Promise<boolean>;
+    try {
+      loading = loader(src, integrity);
+    } catch {
+      end('failed');
+      return;
+    }
+    loading.then(
+      (ran) => end(ran ? 'ran' : 'failed'),
+      () => end('failed'),
+    );
+  });
+}
+
 /**
  * One script of the makers' script host: up to three tries, 1000 ms after the
- * first failure and 2000 ms after the second. A script without a configured
- * digest is not loaded at all. Answers whether it ran; never rejects.
+ * first failure and 2000 ms after the second; a try that does not finish
+ * within 3000 ms counts as a failure. A script without a configured digest
+ * is not loaded at all. Answers whether it ran; never rejects.
  */
 export async function loadShellScript(script: ShellScriptSetting, loader: ScriptLoader): Promise<boolean> {
   const src = ScriptHost.addressOf(script);
@@ -63,17 +97,13 @@ export async function loadShellScript(script: ShellScriptSetting, loader: Script
     return false;
   }
   for (let attempt = 0; ; attempt++) {
-    let ran = false;
-    try {
-      ran = await loader(src, integrity);
-    } catch {
-      ran = false;
-    }
-    if (ran) {
+    const outcome = await tryOnce(loader, src, integrity);
+    if (outcome === 'ran') {
       SdkManager.logInfo('脚本加载成功:', src);
       return true;
     }
     const delay = SCRIPT_RETRY_DELAYS_MS[attempt];
+    if (outcome === 'timeout') SdkManager.logInfo('脚本加载超时:', src, SCRIPT_LOAD_TIMEOUT_MS + 'ms');
     SdkManager.logInfo('脚本加载失败:', src, '第' + (attempt + 1) + '次');
     if (delay === undefined) return false;
     await wait(delay);

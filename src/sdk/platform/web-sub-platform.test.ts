@@ -209,6 +209,36 @@ describe('WebSubPlatform: login loads the shell scripts', () => {
   });
 });
 
+describe('WebSubPlatform: a script host that never answers', () => {
+  it('each try gives up after 3000 ms and counts as a failure; after the third the login settles and the log says so', async () => {
+    page = await freshSdkPage();
+    const { ScriptHost, SdkManager, bed } = page;
+    ScriptHost.configure({
+      origin: 'https://scripts.example',
+      bridge: { path: '/commJs/bridge.js', integrity: 'sha384-bridge' },
+      library: { path: '/commJs/native-bridge.js', integrity: 'sha384-lib' },
+    });
+    void SdkManager.init({ isWebSub: true });
+    const sdk = SdkManager.sdk as WebSubPlatform;
+    const tries: number[] = [];
+    const t0 = bed.time.wall.now();
+    sdk.scriptLoader = (src) => {
+      if (src.endsWith('/bridge.js')) tries.push(bed.time.wall.now() - t0);
+      return src.endsWith('/bridge.js') ? new Promise<boolean>(() => undefined) : Promise.resolve(true);
+    };
+    let done = false;
+    void sdk.login().then(() => (done = true));
+    await bed.time.advanceAsync(11_999);
+    expect(done).toBe(false);
+    await bed.time.advanceAsync(1);
+    expect(done).toBe(true);
+    expect(tries).toEqual([0, 4000, 9000]);
+    const texts = bed.console.texts();
+    expect(texts.filter((t) => t.includes('脚本加载超时:') && t.includes('https://scripts.example/commJs/bridge.js'))).toHaveLength(3);
+    expect(texts.some((t) => t.includes('脚本加载失败:') && t.includes('第3次'))).toBe(true);
+  });
+});
+
 describe('WebSubPlatform: the shell road of the online parameters', () => {
   it('takes the header (umid, uuid, platform), sends "open_ad" and applies the shell login data', async () => {
     const { SdkManager, SdkServices, win, bed, started } = await shellPage(shellFunctions({ getHeader: () => Promise.resolve(JSON.stringify({ umid: 'umid-9', uuid: 'u-1', platform: 2 })) }));
