@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { setTimeScale } from './harness/game-time';
+import { namedNode } from './harness/named-nodes';
 
 const session = await startSession();
 
@@ -52,7 +54,7 @@ async function waitSeen(page: Page, what: string, done: (s: Seen) => boolean, ms
 
 /** One long zigzag stroke across the drawing panel, drawn with the pointer. */
 async function strokeAcrossPanel(page: Page): Promise<void> {
-  const panel = (await page.locator('[data-name="touchPanel"]').boundingBox())!;
+  const panel = (await namedNode(page, 'touchPanel').boundingBox())!;
   const point = (fx: number, fy: number): [number, number] => [panel.x + panel.width * fx, panel.y + panel.height * fy];
   await page.mouse.move(...point(0.9, 0.3));
   await page.mouse.down();
@@ -94,7 +96,7 @@ describe('the weapon game on a storage another game has filled', () => {
     expect(logs.some((l) => l.includes('备份失败') && l.includes(KEY))).toBe(true);
 
     await page.evaluate((other) => localStorage.removeItem(other), OTHER_GAME);
-    await page.evaluate((s) => ((window as unknown as { GameLibs: { engine: { Engine: { clock: { timeScale: number } } } } }).GameLibs.engine.Engine.clock.timeScale = s), TIME_SCALE);
+    await setTimeScale(page, TIME_SCALE);
     await strokeAcrossPanel(page);
     await waitSeen(page, 'the fighter armed', (s) => s.armed === 1);
     // level 1 is won by the single default fighter
