@@ -22,13 +22,18 @@
  *   the same native-bridge library beside the shell's bridge script.
  * - "/__host/blank.html": an empty page of the origin, for tests that add
  *   scripts themselves.
+ * - "/favicon.ico": an empty icon.
+ * - Pages loaded into a frame while the simulator page's switch "phone web
+ *   view" is on get a first script with a phone's user agent and touch points
+ *   (phone-web-view.ts).
  *
  * `VemoHost.device` (`DeviceStandIn`): per-action scripts
  * ({value} | {error} | {delayMs} | {never}), the call log `calls` /
  * `callsOf(action)`, `webUrl` (`chooseGame`, `chooseAddress`), `switches`
  * (`setSwitch`), `header`, `loginData`, `audio`, `ads` with `finishVideo()` /
  * `closeVideo()` (they call the page's `cpp_Calljs(2200, 1 | 0)`) and
- * `closeInterstitial()`, `onEvent(listener)`.
+ * `closeInterstitial()`, `pageGone()` (the web view's page went away: its
+ * overlays are cleared, a pending video reports nothing), `onEvent(listener)`.
  * `VemoHost.hostCalls` (`HostCalls`): the host app's calls into the page
  * (`cpp_Calljs`, `mondri_cpp_Calljs_setMusic`, `mondri_oc_Calljs`,
  * `showH5Spot`, `showAlert`).

@@ -138,6 +138,24 @@ describe('DeviceStandIn', () => {
     expect(device.ads).toEqual({ banner: false, interstitial: null, video: false });
   });
 
+  it.each([
+    ['banner, interstitial and a pending video', ['showBanner', 'showResultSpot', 'showReward'], ['banner', 'interstitial', 'rewarded video']],
+    ['a banner alone', ['showBanner'], ['banner']],
+    ['nothing shown', ['showBanner', 'hideBanner'], null],
+  ])('a page that goes away takes its overlays with it: %s', (_, actions, cleared) => {
+    const results: unknown[] = [];
+    const device = new DeviceStandIn({ now: () => 7, pageCalls: { cpp_Calljs: (type, flag) => (results.push([type, flag]), true) } });
+    for (const action of actions) callOf(device, action);
+    vi.advanceTimersByTime(0);
+    const events: unknown[] = [];
+    device.onEvent((e) => events.push(e));
+    device.pageGone();
+    expect(device.ads).toEqual({ banner: false, interstitial: null, video: false });
+    expect(events).toEqual(cleared ? [{ kind: 'ads', ads: device.ads }, { kind: 'cleared', overlays: cleared, at: 7 }] : []);
+    expect(device.finishVideo()).toBe(false);
+    expect(results).toEqual([]);
+  });
+
   it('returns the web view to the start page on "goBack" unless scripted otherwise', () => {
     const openStartPage = vi.fn();
     const device = new DeviceStandIn({ webView: { openStartPage } });

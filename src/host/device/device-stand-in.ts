@@ -22,6 +22,12 @@ type Answer = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 const INTERSTITIAL_ACTIONS = new Set(['showSpot', 'showPauseSpot', 'showResultSpot']);
 const DONE = 'ok';
+/** The overlays a page can ask for, by the name a page change logs. */
+const OVERLAYS: readonly (readonly [string, (ads: AdState) => boolean])[] = [
+  ['banner', (ads) => ads.banner],
+  ['interstitial', (ads) => ads.interstitial !== null],
+  ['rewarded video', (ads) => ads.video],
+];
 
 /** The rewarded-video outcome the host app reports into the page. */
 export const VIDEO_RESULT_TYPE = 2200;
@@ -116,6 +122,17 @@ export class DeviceStandIn {
 
   closeInterstitial(): void {
     this.setAds({ ...this.ads, interstitial: null });
+  }
+
+  /**
+   * The web view's page went away: the overlays it asked for go with it. A
+   * pending video reports nothing, there being no page left to report to.
+   */
+  pageGone(): void {
+    const cleared = OVERLAYS.filter(([, shown]) => shown(this.ads)).map(([name]) => name);
+    if (cleared.length === 0) return;
+    this.setAds({ banner: false, interstitial: null, video: false });
+    this.emit({ kind: 'cleared', overlays: cleared, at: this.now() });
   }
 
   chooseGame(bundle: string): void {

@@ -58,4 +58,6 @@ export type DeviceEvent =
   | { kind: 'call'; call: DeviceCall }
   | { kind: 'answer'; action: string; ok: boolean; value: unknown }
   | { kind: 'ads'; ads: AdState }
+  /** The overlays a page took with it when it went away. */
+  | { kind: 'cleared'; overlays: readonly string[]; at: number }
   | { kind: 'settings' };

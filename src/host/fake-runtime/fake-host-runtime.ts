@@ -10,6 +10,7 @@ import type {
   MiniHostApi,
 } from '../../sdk/platform/mini/host-api';
 import { FakeHostAd, later, type FakeShowOutcome } from './fake-host-ad';
+import { PHONE_USER_AGENT } from '../phone-web-view';
 
 /** The mini-game hosts a fake runtime stands in for. */
 export type FakeHostKind = 'oppo' | 'vivo' | 'huawei' | 'kuaishou' | 'douyin' | 'qq' | 'wechat';
@@ -99,7 +100,6 @@ const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
 };
 
 const VIVO_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; FakePhone) AppleWebKit/537.36 (KHTML, like Gecko) VVGame/1.0';
-const PHONE_USER_AGENT = 'Mozilla/5.0 (Linux; Android 13; FakePhone) AppleWebKit/537.36 (KHTML, like Gecko) Mobile';
 
 /** A fake game recorder: `stop()` reports `videoPath` on a later turn. */
 export class FakeRecorder {

@@ -46,3 +46,30 @@ describe('SimServer static files', () => {
     server.delays.clear();
   });
 });
+
+describe('SimServer as a phone web view', () => {
+  const root = mkdtempSync(join(tmpdir(), 'sim-'));
+  writeFileSync(join(root, 'page.html'), '<!DOCTYPE html><html><head><title>t</title><script>first()</script></head></html>');
+  writeFileSync(join(root, 'a.js'), 'var a = 1;');
+  const server = new SimServer({ www: root, host: root });
+  beforeAll(() => server.start());
+  afterAll(() => server.close());
+  const phoneScript = /^<!DOCTYPE html><html><head><script>\(function \(members\).*"userAgent":"Mozilla\/5\.0 \(Linux; Android 13; FakePhone\)[^"]*Mobile".*"maxTouchPoints":5.*<\/script><title>/;
+
+  it.each([
+    ['a page loaded into a frame with the switch on', '/page.html', 'iframe', 'other=1; vemo-webview=phone', true],
+    ['a page loaded into a frame with the switch off', '/page.html', 'iframe', 'vemo-webview=desktop', false],
+    ['a page loaded into a frame of a browser without the simulator', '/page.html', 'iframe', '', false],
+    ['a top-level page with the switch on', '/page.html', 'document', 'vemo-webview=phone', false],
+    ['a script loaded by the web view', '/a.js', 'script', 'vemo-webview=phone', false],
+  ])('%s: phone script first in its head = %s', async (_, path, dest, cookie, phone) => {
+    const text = await (await fetch(server.origin + path, { headers: { 'sec-fetch-dest': dest, cookie } })).text();
+    expect(phoneScript.test(text)).toBe(phone);
+    if (!phone) expect(text).not.toContain('members');
+  });
+
+  it('answers "/favicon.ico" with an empty icon', async () => {
+    const res = await fetch(`${server.origin}/favicon.ico`);
+    expect([res.status, res.headers.get('content-type'), (await res.arrayBuffer()).byteLength]).toEqual([200, 'image/x-icon', 0]);
+  });
+});

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { inPhoneWebView, withPhoneWebView } from '../phone-web-view';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, body: string, url: URL) => void | Promise<void>;
 
@@ -104,7 +105,7 @@ export class SimServer {
         ? safeJoin(this.options.host, path.slice('/__host/'.length))
         : safeJoin(this.options.www, path.slice(1));
       if (!file) return notFound(res);
-      await sendFile(res, file);
+      await sendFile(res, file, req);
     } catch (err) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(err));
@@ -137,18 +138,23 @@ export function safeJoin(base: string, rel: string): string | null {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-/** Answers a file (a folder answers its index.html) with its content type, or 404. */
-export async function sendFile(res: ServerResponse, file: string): Promise<void> {
+/**
+ * Answers a file (a folder answers its index.html) with its content type, or
+ * 404. A page asked for by `req` into the simulator's phone web view gets the
+ * phone's first script.
+ */
+export async function sendFile(res: ServerResponse, file: string, req?: IncomingMessage): Promise<void> {
   let target = file;
   const info = await stat(target).catch(() => null);
   if (info?.isDirectory()) target = join(target, 'index.html');
   const data = await readFile(target).catch(() => null);
   if (!data) return notFound(res);
+  const ext = extname(target).toLowerCase();
   res.writeHead(200, {
-    'content-type': contentTypes[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    'content-type': contentTypes[ext] ?? 'application/octet-stream',
     'cache-control': 'no-store',
   });
-  res.end(data);
+  res.end(ext === '.html' && req && inPhoneWebView(req.headers) ? withPhoneWebView(data.toString('utf8')) : data);
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

@@ -26,6 +26,7 @@ export function showCallLog(list: HTMLOListElement, clear: HTMLButtonElement, de
     if (event.kind === 'call') add(clock(event.call.at) + ' Device ' + event.call.action + '(' + argsText(event.call.args) + ')', 'call');
     else if (event.kind === 'answer')
       add('   ' + (event.ok ? 'success ' : 'error ') + event.action + ': ' + answerText(event.value), event.ok ? 'answer' : 'answer-error');
+    else if (event.kind === 'cleared') add(clock(event.at) + ' web view left its page: overlays cleared (' + event.overlays.join(', ') + ')', 'cleared');
   });
   hostCalls.onCall((record) =>
     add(clock(record.at) + ' page ' + record.name + '(' + argsText(record.args) + ')' + (record.delivered ? '' : ' — not on the page'), 'host-call'),

@@ -1,9 +1,10 @@
+import { PHONE_WEB_VIEW, WEB_VIEW_COOKIE } from '../phone-web-view';
 import type { VemoHost } from '../vemo-host';
 import { GAME_FOLDERS } from './game-folders';
 import type { WebView } from './web-view';
 import { byId } from './by-id';
 
-/** The control panel: game choice, the host app's switches and texts, calls into the page. */
+/** The control panel: game choice, the host app's switches and texts, the web view's kind, calls into the page. */
 export function bindPanel(host: VemoHost, webView: WebView): void {
   const { device, hostCalls } = host;
   const game = byId<HTMLSelectElement>('game');
@@ -25,6 +26,12 @@ export function bindPanel(host: VemoHost, webView: WebView): void {
     box.checked = device.switches[key] === '1';
     box.addEventListener('change', () => device.setSwitch(key, box.checked));
   }
+  const phone = byId<HTMLInputElement>('phone-web-view');
+  const presentAsPhone = (): void => {
+    document.cookie = `${WEB_VIEW_COOKIE}=${phone.checked ? PHONE_WEB_VIEW : 'desktop'}; path=/; SameSite=Strict`;
+  };
+  presentAsPhone();
+  phone.addEventListener('change', presentAsPhone);
   const present = byId<HTMLInputElement>('bridge-present');
   present.checked = host.bridgePresent;
   present.addEventListener('change', () => {

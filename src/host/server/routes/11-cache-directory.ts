@@ -8,16 +8,16 @@ import { safeJoin, sendFile, type SimServer } from '../sim-server';
  * copy of the package, with the native-bridge library beside its start page.
  */
 export function register(server: SimServer): void {
-  server.route('GET', CACHE_PATH + '/', async (_req, res, _body, url) => {
+  server.route('GET', CACHE_PATH + '/', async (req, res, _body, url) => {
     const path = decodeURIComponent(url.pathname);
     if (path.startsWith(CACHE_PACKAGE_PATH)) {
       const rest = path.slice(CACHE_PACKAGE_PATH.length);
       const file = rest === 'native-bridge.js' ? join(server.options.host, rest) : safeJoin(server.options.www, rest);
       if (file) {
-        await sendFile(res, file);
+        await sendFile(res, file, req);
         return;
       }
     }
-    await sendFile(res, join(server.options.host, 'cache-file.html'));
+    await sendFile(res, join(server.options.host, 'cache-file.html'), req);
   });
 }
