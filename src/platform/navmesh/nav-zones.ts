@@ -1,4 +1,4 @@
-import type { Vec3, Vec3Like } from '@platform/engine';
+import { platformWarn, type Vec3, type Vec3Like } from '@platform/engine';
 import { NavZone } from './nav-zone';
 import { readZoneFile } from './zone-file';
 import { containingTriangle, nearestCentre } from './locate';
@@ -8,7 +8,7 @@ import { funnelPath } from './funnel';
 const zones = new Map<string, NavZone>();
 
 function warn(message: string): void {
-  console.warn(`[platform] navmesh: ${message}`);
+  platformWarn(`navmesh: ${message}`);
 }
 
 /** The navigation zones of a game, registered by name. */

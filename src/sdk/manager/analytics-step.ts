@@ -1,6 +1,6 @@
 import { SdkIdentity } from '../core/sdk-identity';
 import { analyticsClient } from './analytics-client';
-import { globalText, writeGlobal } from './page-globals';
+import { globalText, writeGlobal } from '../core/page-globals';
 import { SdkRun } from '../core/sdk-run-state';
 
 /** The hosts on which the analytics client may run. */

@@ -3,7 +3,7 @@ import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkStatics } from '../core/sdk-static-setup';
 import type { PlatformBase } from '../platform/platform-base';
-import { globalText, readGlobal, writeGlobal } from './page-globals';
+import { globalText, readGlobal, writeGlobal } from '../core/page-globals';
 import { SdkRun } from '../core/sdk-run-state';
 
 /** The page global holding the online-parameter id; the shell adapter writes the shell's umid into it. */

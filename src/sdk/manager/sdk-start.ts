@@ -10,7 +10,7 @@ import type { SdkStartOptions } from '../platform/platform-types';
 import { SdkVersion } from '../core/sdk-constants';
 import { sdkFacade } from '../core/sdk-facade-object';
 import { SdkRun } from '../core/sdk-run-state';
-import { writeGlobal } from './page-globals';
+import { writeGlobal } from '../core/page-globals';
 import { facadeView } from './facade-view';
 import { SdkServices } from './sdk-services';
 

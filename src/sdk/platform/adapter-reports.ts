@@ -24,20 +24,32 @@ export function levelEventCode(action: number): string {
   return LEVEL_EVENT_CODES[action] ?? '';
 }
 
-/** The level record body: begin (0), finish (1) or fail (2), with the whole seconds played. */
-export function levelRecordBody(level: number, mode: string, action: number, seconds: number): string {
-  const version = sdkFacade().getVersion();
-  return JSON.stringify({
-    gameVersion: version,
-    dataVersion: version,
+/** The level record of a begin (0), finish (1) or fail (2), as the backend and native code receive it. */
+export interface LevelRecord {
+  level: number;
+  type: number;
+  model: string;
+  eventCode: string;
+  bundleId: number;
+  bundleName: string;
+}
+
+/** The level record: the level, the action, the mode, its event code and the stored bundle. */
+export function levelRecord(level: number, mode: string, action: number): LevelRecord {
+  return {
     level,
     type: action,
     model: mode,
     eventCode: levelEventCode(action),
     bundleId: SdkCache.read(SdkStoreKeys.bundleId),
     bundleName: SdkCache.read(SdkStoreKeys.bundleName),
-    time: seconds,
-  });
+  };
+}
+
+/** The level record body for the backend: the game's version first, the whole seconds played last. */
+export function levelRecordBody(level: number, mode: string, action: number, seconds: number): string {
+  const version = sdkFacade().getVersion();
+  return JSON.stringify({ gameVersion: version, dataVersion: version, ...levelRecord(level, mode, action), time: seconds });
 }
 
 /** Logs the level event and posts its record to the report host's "/app/events/levelRecordPro". */

@@ -7,10 +7,10 @@ import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import { NATIVE_CANCEL_VIDEO_WAIT, NativeActionGlobals, NativeActions, NativeClasses, NativeMethods } from '../native/native-tables';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { levelEventCode } from './adapter-reports';
+import { levelRecord } from './adapter-reports';
 import { hideBlock } from './mini/facade-members';
 import { isCompleteFlag } from './mini/native-flags';
-import { publishPageGlobal } from './mini/page-globals';
+import { writeGlobal } from '../core/page-globals';
 import { PlatformBase } from './platform-base';
 
 /** The native runtime's key codes of the back key. */
@@ -30,9 +30,9 @@ export class AndroidPlatform extends PlatformBase {
 
   /** Publishes the action codes and the page callbacks, and sends the back key to native code. */
   override init(_opt?: SdkStartOptions): void {
-    for (const [name, code] of Object.entries(NativeActionGlobals)) publishPageGlobal(name, code);
-    publishPageGlobal('cpp_Calljs', (type: unknown, flag: unknown) => this.cpp_Calljs(type, flag));
-    publishPageGlobal('cpp_CallByLost', (type: unknown) => this.cpp_CallByLost(type));
+    for (const [name, code] of Object.entries(NativeActionGlobals)) writeGlobal(name, code);
+    writeGlobal('cpp_Calljs', (type: unknown, flag: unknown) => this.cpp_Calljs(type, flag));
+    writeGlobal('cpp_CallByLost', (type: unknown) => this.cpp_CallByLost(type));
     if (!this.keysHooked && Engine.started) {
       this.keysHooked = true;
       Engine.stage.on('keydown', this, (e: KeyEvent) => {
@@ -89,16 +89,8 @@ export class AndroidPlatform extends PlatformBase {
 
   /** The level record to native code, without the level sampling. */
   override jniLevel(level: number, mode: string, action: number): void {
-    const record = {
-      level,
-      type: action,
-      model: mode,
-      eventCode: levelEventCode(action),
-      bundleId: SdkCache.read(SdkStoreKeys.bundleId),
-      bundleName: SdkCache.read(SdkStoreKeys.bundleName),
-    };
     SdkManager.logInfo('jniLevel', level, mode, action);
-    jsUtil(NativeMethods.callLevel.android, JSON.stringify(record));
+    jsUtil(NativeMethods.callLevel.android, JSON.stringify(levelRecord(level, mode, action)));
   }
 
   override setCustomEvent(eventCode: string | number, _eventName?: string): void {

@@ -3,7 +3,7 @@ import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { NativeClasses, NativeMethods } from '../native/native-tables';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { publishPageGlobal } from './mini/page-globals';
+import { writeGlobal } from '../core/page-globals';
 import { PlatformBase } from './platform-base';
 
 function manager(method: string | undefined): void {
@@ -16,10 +16,10 @@ export class IOSPlatform extends PlatformBase {
   override ptType = 3;
 
   override init(_opt?: SdkStartOptions): void {
-    publishPageGlobal('mondri_oc_Calljs', (type: unknown, yesOrNo: unknown) => this.mondri_oc_Calljs(type, yesOrNo));
-    publishPageGlobal('mondri_oc_CallByLost', (type: unknown) => this.mondri_oc_CallByLost(type));
-    publishPageGlobal('mondri_ios_sound_on', (type: unknown) => this.mondri_ios_sound_on(type));
-    publishPageGlobal('mondri_ios_sound_off', (type: unknown) => this.mondri_ios_sound_off(type));
+    writeGlobal('mondri_oc_Calljs', (type: unknown, yesOrNo: unknown) => this.mondri_oc_Calljs(type, yesOrNo));
+    writeGlobal('mondri_oc_CallByLost', (type: unknown) => this.mondri_oc_CallByLost(type));
+    writeGlobal('mondri_ios_sound_on', (type: unknown) => this.mondri_ios_sound_on(type));
+    writeGlobal('mondri_ios_sound_off', (type: unknown) => this.mondri_ios_sound_off(type));
   }
 
   /**

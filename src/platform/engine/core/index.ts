@@ -19,7 +19,7 @@ export { Dirty, renderTracker, RenderTracker } from './display/render-tracker';
 export { type Affine } from './display/affine';
 export { Vec2, type Vec2Like } from './math/vec2';
 export { Vec3, type Vec3Like } from './math/vec3';
-export { Quat } from './math/quat';
+export { Quat, slerpQuat } from './math/quat';
 export { Mat4 } from './math/mat4';
 export { Rgba } from './math/rgba';
 export { Ray3 } from './math/ray3';

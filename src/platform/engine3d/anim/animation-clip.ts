@@ -1,4 +1,4 @@
-import { platformWarn } from '@platform/engine';
+import { platformWarn, slerpQuat } from '@platform/engine';
 
 /** Node properties a clip track can drive. */
 export type TrackProp = 'localPosition' | 'localRotation' | 'localEuler' | 'localScale' | 'active';
@@ -119,35 +119,5 @@ function copyKey(values: Float64Array, k: number, width: number, out: number[] |
 }
 
 function slerpKeys(v: Float64Array, a: number, b: number, t: number, out: number[] | Float64Array): void {
-  blendQuat(v[a]!, v[a + 1]!, v[a + 2]!, v[a + 3]!, v[b]!, v[b + 1]!, v[b + 2]!, v[b + 3]!, t, out);
-}
-
-/** Spherical blend of two quaternions given as numbers (shorter arc), normalised into `out`. */
-export function blendQuat(
-  ax: number, ay: number, az: number, aw: number,
-  bx: number, by: number, bz: number, bw: number,
-  t: number, out: number[] | Float64Array,
-): void {
-  let cos = ax * bx + ay * by + az * bz + aw * bw;
-  if (cos < 0) {
-    cos = -cos;
-    bx = -bx;
-    by = -by;
-    bz = -bz;
-    bw = -bw;
-  }
-  let k0 = 1 - t;
-  let k1 = t;
-  if (cos < 0.9995) {
-    const angle = Math.acos(cos);
-    const sin = Math.sin(angle);
-    k0 = Math.sin((1 - t) * angle) / sin;
-    k1 = Math.sin(t * angle) / sin;
-  }
-  const x = ax * k0 + bx * k1, y = ay * k0 + by * k1, z = az * k0 + bz * k1, w = aw * k0 + bw * k1;
-  const l = Math.hypot(x, y, z, w) || 1;
-  out[0] = x / l;
-  out[1] = y / l;
-  out[2] = z / l;
-  out[3] = w / l;
+  slerpQuat(v[a]!, v[a + 1]!, v[a + 2]!, v[a + 3]!, v[b]!, v[b + 1]!, v[b + 2]!, v[b + 3]!, t, out);
 }

@@ -1,8 +1,8 @@
-import { platformWarn, Quat, Vec3 } from '@platform/engine';
+import { platformWarn, Quat, slerpQuat, Vec3 } from '@platform/engine';
 import { findNodeByPath } from '../scene/find-node';
 import { WorldComponent, type NodeRemap } from '../scene/world-component';
 import type { WorldNode } from '../scene/world-node';
-import { blendQuat, sampleTrack, type AnimationClip, type ClipTrack } from './animation-clip';
+import { sampleTrack, type AnimationClip, type ClipTrack } from './animation-clip';
 import { AnimatorLayer, type AnimatorState } from './animator-layer';
 import { liveAnimators } from './animator-system';
 
@@ -222,7 +222,7 @@ function mix(track: ClipTrack, a: Float64Array, b: Float64Array, t: number, out:
     return out;
   }
   if (track.prop === 'localRotation') {
-    blendQuat(a[0]!, a[1]!, a[2]!, a[3]!, b[0]!, b[1]!, b[2]!, b[3]!, t, out);
+    slerpQuat(a[0]!, a[1]!, a[2]!, a[3]!, b[0]!, b[1]!, b[2]!, b[3]!, t, out);
     return out;
   }
   for (let k = 0; k < track.width; k++) out[k] = a[k]! + (b[k]! - a[k]!) * t;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Mat4 } from './mat4';
-import { Quat } from './quat';
+import { Quat, slerpQuat } from './quat';
 import { Rgba } from './rgba';
 import { Vec3 } from './vec3';
 
@@ -38,6 +38,16 @@ describe('Quat', () => {
   it('slerp halfway is half the angle', () => {
     const q = Quat.slerp(new Quat(), Quat.fromEuler(0, 90, 0), 0.5);
     close(Quat.toEuler(q), new Vec3(0, 45, 0));
+  });
+
+  it.each([
+    ['the shorter arc of an opposite-signed end', [0, 0, 0, 1], [0, -Math.SQRT1_2, 0, -Math.SQRT1_2], 0.5, [0, 0.3826834, 0, 0.9238795]],
+    ['nearly parallel ends, blended linearly, stay unit length', [0, 0, 0, 1], [0, 0.01, 0, 0.99995], 0.5, [0, 0.005, 0, 0.9999875]],
+    ['two zero quaternions give the identity, not a zero rotation', [0, 0, 0, 0], [0, 0, 0, 0], 0.5, [0, 0, 0, 1]],
+  ])('flat-array slerp: %s', (_case, a, b, t, expected) => {
+    const out = new Float64Array(4);
+    slerpQuat(a[0]!, a[1]!, a[2]!, a[3]!, b[0]!, b[1]!, b[2]!, b[3]!, t, out);
+    expected.forEach((v, i) => expect(out[i]).toBeCloseTo(v, 5));
   });
 });
 

@@ -2,6 +2,50 @@ import { Vec3, type Vec3Like } from './vec3';
 
 const DEG = Math.PI / 180;
 
+/** Above this cosine the two rotations are blended linearly (the arc is too short for a stable sine). */
+const NEAR_PARALLEL = 0.9995;
+
+/**
+ * Spherical blend of two quaternions given as numbers, along the shorter arc,
+ * normalised into `out[0..3]` (x, y, z, w); a zero result is the identity.
+ * The one slerp of the platform: `Quat.slerp` and the animation clips use it.
+ */
+export function slerpQuat(
+  ax: number, ay: number, az: number, aw: number,
+  bx: number, by: number, bz: number, bw: number,
+  t: number, out: number[] | Float64Array,
+): void {
+  let cos = ax * bx + ay * by + az * bz + aw * bw;
+  if (cos < 0) {
+    cos = -cos;
+    bx = -bx;
+    by = -by;
+    bz = -bz;
+    bw = -bw;
+  }
+  let k0 = 1 - t;
+  let k1 = t;
+  if (cos < NEAR_PARALLEL) {
+    const angle = Math.acos(cos);
+    const sin = Math.sin(angle);
+    k0 = Math.sin((1 - t) * angle) / sin;
+    k1 = Math.sin(t * angle) / sin;
+  }
+  const x = ax * k0 + bx * k1, y = ay * k0 + by * k1, z = az * k0 + bz * k1, w = aw * k0 + bw * k1;
+  const l = Math.hypot(x, y, z, w);
+  if (l > 0) {
+    out[0] = x / l;
+    out[1] = y / l;
+    out[2] = z / l;
+    out[3] = w / l;
+  } else {
+    out[0] = out[1] = out[2] = 0;
+    out[3] = 1;
+  }
+}
+
+const slerpOut = new Float64Array(4);
+
 /** A rotation quaternion (x, y, z, w). Euler angles are degrees, order YXZ (yaw, pitch, roll). */
 export class Quat {
   constructor(
@@ -113,27 +157,8 @@ export class Quat {
   }
 
   static slerp(a: Readonly<Quat>, b: Readonly<Quat>, t: number, out: Quat = new Quat()): Quat {
-    let bx = b.x;
-    let by = b.y;
-    let bz = b.z;
-    let bw = b.w;
-    let cos = Quat.dot(a, b);
-    if (cos < 0) {
-      cos = -cos;
-      bx = -bx;
-      by = -by;
-      bz = -bz;
-      bw = -bw;
-    }
-    let k0 = 1 - t;
-    let k1 = t;
-    if (cos < 0.9999) {
-      const angle = Math.acos(cos);
-      const sin = Math.sin(angle);
-      k0 = Math.sin((1 - t) * angle) / sin;
-      k1 = Math.sin(t * angle) / sin;
-    }
-    return Quat.normalize(out.set(a.x * k0 + bx * k1, a.y * k0 + by * k1, a.z * k0 + bz * k1, a.w * k0 + bw * k1), out);
+    slerpQuat(a.x, a.y, a.z, a.w, b.x, b.y, b.z, b.w, t, slerpOut);
+    return out.set(slerpOut[0]!, slerpOut[1]!, slerpOut[2]!, slerpOut[3]!);
   }
 
   /** The rotation whose forward (local −Z) points along `forward`, with local +Y towards `up`. */
