@@ -26,7 +26,7 @@ export interface FakeHostCall {
 type Op = keyof MiniHostApi;
 type AdKind = 'video' | 'banner' | 'interstitial' | 'native' | 'template' | 'portal' | 'drawer' | 'boxBanner';
 
-const AD_CREATORS: Record<AdKind, Op> = {
+const AD_CREATORS = {
   video: 'createVideoAd',
   banner: 'createBannerAd',
   interstitial: 'createInterstitialAd',
@@ -35,7 +35,25 @@ const AD_CREATORS: Record<AdKind, Op> = {
   portal: 'createPortalAd',
   drawer: 'createDrawerAd',
   boxBanner: 'createBoxBannerAd',
-};
+} as const satisfies Record<AdKind, Op>;
+
+type Api = Required<MiniHostApi>;
+/** The calls that take no option; the log records no arguments for them. */
+const NO_OPTION: ReadonlySet<Op> = new Set<Op>(['getLaunchOptionsSync', 'getEnterOptionsSync', 'getSystemInfoSync', 'getGameRecorderManager', 'exitApplication']);
+type DirectOp =
+  | (typeof AD_CREATORS)[AdKind]
+  | 'getLaunchOptionsSync' | 'getEnterOptionsSync' | 'getSystemInfoSync' | 'showToast' | 'getGameRecorderManager' | 'onShareAppMessage'
+  | 'loadSubpackage' | 'createGameClubButton' | 'reportScene' | 'onShow' | 'onHide' | 'exitApplication';
+type ReplyOp = Exclude<Op, DirectOp>;
+type OptionOf<K extends Op> = NonNullable<Parameters<Api[K]>[0]>;
+type SuccessOf<K extends ReplyOp> = OptionOf<K> extends { success?(res: infer R): void } ? R : never;
+/** A call that answers through its callbacks: the success result, and what the runtime's own state does on success. */
+interface ReplyRow<K extends ReplyOp> {
+  result(): SuccessOf<K>;
+  onSuccess?(opt: OptionOf<K>): void;
+}
+type DirectAnswers = { [K in DirectOp]: Api[K] };
+type ReplyAnswers = { [K in ReplyOp]: ReplyRow<K> };
 
 const COMMON: Op[] = ['getSystemInfoSync', 'showToast', 'vibrateShort', 'vibrateLong', 'setClipboardData', 'onShow', 'onHide'];
 
@@ -285,7 +303,6 @@ export class FakeHostRuntime {
 
   private createAd(kind: AdKind): (opt: HostAdOptions) => FakeHostAd {
     return (opt) => {
-      this.log(AD_CREATORS[kind], [opt]);
       const ad = new FakeHostAd(kind, opt, this.showDefaults[kind] ?? 'shown');
       if (this.failingLoads.has(opt.adUnitId)) ad.loadError = { errCode: 1004, errMsg: 'no ad' };
       this.ads.push(ad);
@@ -293,119 +310,20 @@ export class FakeHostRuntime {
     };
   }
 
-  private fullApi(): Required<MiniHostApi> {
+  /** The calls that answer at once. */
+  private directAnswers(): DirectAnswers {
     const launch = (): HostLaunchOptions => structuredClone(this.launchOptions);
+    const ads = {} as Pick<DirectAnswers, (typeof AD_CREATORS)[AdKind]>;
+    for (const kind of Object.keys(AD_CREATORS) as AdKind[]) ads[AD_CREATORS[kind]] = this.createAd(kind);
     return {
-      createVideoAd: this.createAd('video'),
-      createBannerAd: this.createAd('banner'),
-      createInterstitialAd: this.createAd('interstitial'),
-      createNativeAd: this.createAd('native'),
-      createTemplateAd: this.createAd('template'),
-      createPortalAd: this.createAd('portal'),
-      createDrawerAd: this.createAd('drawer'),
-      createBoxBannerAd: this.createAd('boxBanner'),
-      login: (opt) => {
-        this.log('login', [opt]);
-        this.reply('login', opt, () => ({ code: 'fake-code', anonymousCode: 'fake-anonymous' }));
-      },
-      loginWithRealName: (opt) => {
-        this.log('loginWithRealName', [opt]);
-        this.reply('loginWithRealName', opt, () => ({ playerId: 'fake-player' }));
-      },
-      getLaunchOptionsSync: () => {
-        this.log('getLaunchOptionsSync', []);
-        return launch();
-      },
-      getEnterOptionsSync: () => {
-        this.log('getEnterOptionsSync', []);
-        return this.enterOptions ? structuredClone(this.enterOptions) : launch();
-      },
-      getSystemInfoSync: () => {
-        this.log('getSystemInfoSync', []);
-        return { ...this.systemInfo };
-      },
-      getNetworkType: (opt) => {
-        this.log('getNetworkType', [opt]);
-        this.reply('getNetworkType', opt, () => ({ networkType: this.networkType }));
-      },
-      showToast: (opt) => {
-        this.log('showToast', [opt]);
-        this.toasts.push(String(opt.title ?? opt.message ?? ''));
-      },
-      showModal: (opt) => {
-        this.log('showModal', [opt]);
-        this.reply('showModal', opt, () => ({ confirm: true, cancel: false }));
-      },
-      vibrateShort: (opt) => {
-        this.log('vibrateShort', [opt]);
-        this.reply('vibrateShort', opt, () => undefined);
-      },
-      vibrateLong: (opt) => {
-        this.log('vibrateLong', [opt]);
-        this.reply('vibrateLong', opt, () => undefined);
-      },
-      setClipboardData: (opt) => {
-        this.log('setClipboardData', [opt]);
-        this.reply('setClipboardData', opt, () => undefined, () => (this.clipboard = String(opt.data ?? opt.text ?? '')));
-      },
-      installShortcut: (opt) => {
-        this.log('installShortcut', [opt]);
-        this.reply('installShortcut', opt, () => undefined, () => (this.shortcutInstalled = true));
-      },
-      hasShortcutInstalled: (opt) => {
-        this.log('hasShortcutInstalled', [opt]);
-        this.reply('hasShortcutInstalled', opt, () => this.shortcutInstalled);
-      },
-      addShortcut: (opt) => {
-        this.log('addShortcut', [opt]);
-        this.reply('addShortcut', opt, () => undefined, () => (this.shortcutInstalled = true));
-      },
-      checkShortcut: (opt) => {
-        this.log('checkShortcut', [opt]);
-        this.reply('checkShortcut', opt, () => ({ exist: this.shortcutInstalled, needUpdate: false }));
-      },
-      addCommonUse: (opt) => {
-        this.log('addCommonUse', [opt]);
-        this.reply('addCommonUse', opt, () => undefined, () => (this.commonUse = true));
-      },
-      checkCommonUse: (opt) => {
-        this.log('checkCommonUse', [opt]);
-        this.reply('checkCommonUse', opt, () => ({ isCommonUse: this.commonUse }));
-      },
-      showFavoriteGuide: (opt) => {
-        this.log('showFavoriteGuide', [opt]);
-        this.reply('showFavoriteGuide', opt, () => ({ isFavorited: true }), () => (this.commonUse = true));
-      },
-      checkScene: (opt) => {
-        this.log('checkScene', [opt]);
-        this.reply('checkScene', opt, () => ({ isExist: true }));
-      },
-      navigateToScene: (opt) => {
-        this.log('navigateToScene', [opt]);
-        this.reply('navigateToScene', opt, () => undefined);
-      },
-      getGameRecorderManager: () => {
-        this.log('getGameRecorderManager', []);
-        return this.recorder;
-      },
-      shareAppMessage: (opt) => {
-        this.log('shareAppMessage', [opt]);
-        this.reply('shareAppMessage', opt, () => undefined);
-      },
-      showShareMenu: (opt) => {
-        this.log('showShareMenu', [opt]);
-        this.reply('showShareMenu', opt, () => undefined);
-      },
-      onShareAppMessage: (provider) => {
-        this.log('onShareAppMessage', [provider]);
-        this.shareProvider = provider;
-      },
-      setUserCloudStorage: (opt) => {
-        this.log('setUserCloudStorage', [opt]);
-        this.reply('setUserCloudStorage', opt, () => undefined, () => opt.KVDataList.forEach((e) => this.cloud.set(e.key, e.value)));
-      },
+      ...ads,
+      getLaunchOptionsSync: launch,
+      getEnterOptionsSync: () => (this.enterOptions ? structuredClone(this.enterOptions) : launch()),
+      getSystemInfoSync: () => ({ ...this.systemInfo }),
+      showToast: (opt) => void this.toasts.push(String(opt.title ?? opt.message ?? '')),
+      getGameRecorderManager: () => this.recorder,
+      onShareAppMessage: (provider) => void (this.shareProvider = provider),
       loadSubpackage: (opt) => {
-        this.log('loadSubpackage', [opt]);
         const listeners: ((res: HostSubpackageProgress) => void)[] = [];
         const steps = this.subpackageProgress;
         const failing = this.answers.get('loadSubpackage');
@@ -415,33 +333,57 @@ export class FakeHostRuntime {
         this.reply('loadSubpackage', opt, () => undefined);
         return { onProgressUpdate: (cb) => void listeners.push(cb) };
       },
-      showMoreGamesModal: (opt) => {
-        this.log('showMoreGamesModal', [opt]);
-        this.reply('showMoreGamesModal', opt, () => undefined);
-      },
-      createGameClubButton: (opt) => {
-        this.log('createGameClubButton', [opt]);
-        this.clubButton = new FakeClubButton(opt);
-        return this.clubButton;
-      },
-      reportScene: (opt) => this.log('reportScene', [opt]),
-      request: (opt) => {
-        this.log('request', [opt]);
-        this.reply('request', opt, () => ({ statusCode: 200, data: {} }));
-      },
-      onShow: (cb) => {
-        this.log('onShow', [cb]);
-        this.showListeners.push(cb);
-      },
-      onHide: (cb) => {
-        this.log('onHide', [cb]);
-        this.hideListeners.push(cb);
-      },
-      exitApplication: () => this.log('exitApplication', []),
-      exitMiniProgram: (opt) => {
-        this.log('exitMiniProgram', [opt]);
-        this.reply('exitMiniProgram', opt, () => undefined);
-      },
+      createGameClubButton: (opt) => (this.clubButton = new FakeClubButton(opt)),
+      reportScene: () => undefined,
+      onShow: (cb) => void this.showListeners.push(cb),
+      onHide: (cb) => void this.hideListeners.push(cb),
+      exitApplication: () => undefined,
     };
+  }
+
+  /** The calls that answer through their callbacks on a later turn (unless scripted otherwise). */
+  private replyAnswers(): ReplyAnswers {
+    return {
+      login: { result: () => ({ code: 'fake-code', anonymousCode: 'fake-anonymous' }) },
+      loginWithRealName: { result: () => ({ playerId: 'fake-player' }) },
+      getNetworkType: { result: () => ({ networkType: this.networkType }) },
+      showModal: { result: () => ({ confirm: true, cancel: false }) },
+      vibrateShort: { result: () => undefined },
+      vibrateLong: { result: () => undefined },
+      setClipboardData: { result: () => undefined, onSuccess: (opt) => (this.clipboard = String(opt.data ?? opt.text ?? '')) },
+      installShortcut: { result: () => undefined, onSuccess: () => (this.shortcutInstalled = true) },
+      hasShortcutInstalled: { result: () => this.shortcutInstalled },
+      addShortcut: { result: () => undefined, onSuccess: () => (this.shortcutInstalled = true) },
+      checkShortcut: { result: () => ({ exist: this.shortcutInstalled, needUpdate: false }) },
+      addCommonUse: { result: () => undefined, onSuccess: () => (this.commonUse = true) },
+      checkCommonUse: { result: () => ({ isCommonUse: this.commonUse }) },
+      showFavoriteGuide: { result: () => ({ isFavorited: true }), onSuccess: () => (this.commonUse = true) },
+      checkScene: { result: () => ({ isExist: true }) },
+      navigateToScene: { result: () => undefined },
+      shareAppMessage: { result: () => undefined },
+      showShareMenu: { result: () => undefined },
+      setUserCloudStorage: { result: () => undefined, onSuccess: (opt) => opt.KVDataList.forEach((e) => this.cloud.set(e.key, e.value)) },
+      showMoreGamesModal: { result: () => undefined },
+      request: { result: () => ({ statusCode: 200, data: {} }) },
+      exitMiniProgram: { result: () => undefined },
+    };
+  }
+
+  /** A call answered through its callbacks on a later turn: scripted, else the row's result. */
+  private replying<K extends ReplyOp>(op: K, row: ReplyRow<K>): (opt: OptionOf<K>) => void {
+    return (opt) => this.reply(op, opt as HostCallbacks<SuccessOf<K>>, () => row.result(), row.onSuccess && (() => row.onSuccess?.(opt)));
+  }
+
+  /** Every call of the host: the answer tables, each call logged first. */
+  private fullApi(): Required<MiniHostApi> {
+    const api: Record<string, (opt?: unknown) => unknown> = {};
+    const logged = (op: Op, answer: (opt?: unknown) => unknown) => (opt?: unknown) => {
+      this.log(op, NO_OPTION.has(op) ? [] : [opt]);
+      return answer(opt);
+    };
+    for (const [op, answer] of Object.entries(this.directAnswers())) api[op] = logged(op as Op, answer as (opt?: unknown) => unknown);
+    const rows = this.replyAnswers();
+    for (const op of Object.keys(rows) as ReplyOp[]) api[op] = logged(op, this.replying(op, rows[op]) as (opt?: unknown) => unknown);
+    return api as unknown as Required<MiniHostApi>;
   }
 }

@@ -10,6 +10,12 @@ export type UiTextProp = 'text' | 'icon' | 'color';
 
 const SIZE = 'size';
 
+/** Reading and writing one property that gears and transitions drive. */
+interface PropAccess {
+  get(o: UiObject): GearValue | null;
+  set(o: UiObject, v: GearValue): void;
+}
+
 /** Membership of an object in a group child: the group's visibility and alpha apply to it. */
 export interface UiGroupLink {
   readonly groupVisible: boolean;
@@ -295,78 +301,36 @@ export class UiObject implements GearTarget, TransitionTarget {
     this.displayObject.destroy();
   }
 
+  /**
+   * Every property gears and transitions drive: its reading (null: a kind
+   * without text, icon or colour) and its writing. One row a property.
+   */
+  private static readonly props: Readonly<Record<GearProp | TransitionProp, PropAccess>> = {
+    visible: { get: (o) => o._visible, set: (o, v) => (o.visible = !!v) },
+    xy: { get: (o) => [o._x, o._y], set: (o, v) => Array.isArray(v) && o.setXY(v[0], v[1]) },
+    size: { get: (o) => [o._w, o._h], set: (o, v) => Array.isArray(v) && o.setSize(v[0], v[1]) },
+    scale: { get: (o) => [o._sx, o._sy], set: (o, v) => Array.isArray(v) && o.setScale(v[0], v[1]) },
+    alpha: { get: (o) => o._alpha, set: (o, v) => (o.alpha = Number(v)) },
+    rotation: { get: (o) => o._rot, set: (o, v) => (o.rotation = Number(v)) },
+    text: { get: (o) => o.readTextProp('text'), set: (o, v) => o.writeTextProp('text', String(v)) },
+    icon: { get: (o) => o.readTextProp('icon'), set: (o, v) => o.writeTextProp('icon', String(v)) },
+    color: { get: (o) => o.readTextProp('color'), set: (o, v) => o.writeTextProp('color', String(v)) },
+  };
+
   readGear(prop: GearProp): GearValue {
-    switch (prop) {
-      case 'visible':
-        return this._visible;
-      case 'xy':
-        return [this._x, this._y];
-      case 'size':
-        return [this._w, this._h];
-      case 'alpha':
-        return this._alpha;
-      default:
-        return this.readTextProp(prop) ?? '';
-    }
+    return UiObject.props[prop].get(this) ?? '';
   }
 
   writeGear(prop: GearProp, v: GearValue): void {
-    switch (prop) {
-      case 'visible':
-        this.visible = !!v;
-        break;
-      case 'xy':
-        if (Array.isArray(v)) this.setXY(v[0], v[1]);
-        break;
-      case 'size':
-        if (Array.isArray(v)) this.setSize(v[0], v[1]);
-        break;
-      case 'alpha':
-        this.alpha = Number(v);
-        break;
-      default:
-        this.writeTextProp(prop, String(v));
-    }
+    UiObject.props[prop].set(this, v);
   }
 
   readTransition(prop: TransitionProp): TransitionValue {
-    switch (prop) {
-      case 'xy':
-        return [this._x, this._y];
-      case 'scale':
-        return [this._sx, this._sy];
-      case 'alpha':
-        return this._alpha;
-      case 'rotation':
-        return this._rot;
-      case 'visible':
-        return this._visible;
-      case 'color':
-        return this.readTextProp('color') ?? '#FFFFFF';
-    }
+    return UiObject.props[prop].get(this) ?? '#FFFFFF';
   }
 
   writeTransition(prop: TransitionProp, v: TransitionValue): void {
-    switch (prop) {
-      case 'xy':
-        if (Array.isArray(v)) this.setXY(v[0], v[1]);
-        break;
-      case 'scale':
-        if (Array.isArray(v)) this.setScale(v[0], v[1]);
-        break;
-      case 'alpha':
-        this.alpha = Number(v);
-        break;
-      case 'rotation':
-        this.rotation = Number(v);
-        break;
-      case 'visible':
-        this.visible = !!v;
-        break;
-      case 'color':
-        this.writeTextProp('color', String(v));
-        break;
-    }
+    UiObject.props[prop].set(this, v);
   }
 
   /** @internal The group this object belongs to changed its visibility or alpha. */
