@@ -1,7 +1,8 @@
 /**
  * The SDK a game bundle imports: the facade `SdkManager` (published as
- * `vemoSdk` by `SdkManager.init`), the host utilities `PlatformT` and the
- * shared constants. The page's statics are taken before the facade's.
+ * `vemoSdk` by `SdkManager.init`), the host utilities `PlatformT`, the
+ * shared constants and the widget helpers and layout scripts a game's
+ * screens use. The page's statics are taken before the facade's.
  */
 import './core/sdk-static-setup';
 import { SdkManager } from './manager/sdk-manager';
@@ -26,3 +27,6 @@ export type { SdkStartOptions } from './platform/platform-types';
 export type { OnlineData } from './manager/online-data-types';
 export { PlatformFlags, VideoAdState, SpotScene, SdkVersion, type AudioInfo } from './core/sdk-constants';
 export { SdkEvent, SdkEventType } from './core/sdk-event';
+export { popInLate } from './widgets/fast-delay-display';
+export { FastLinkAdReceiveCheckBox } from './widgets/fast-link-check-box';
+export { sdkLayoutScripts } from './widgets/sdk-layout-scripts';

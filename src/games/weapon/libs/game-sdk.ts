@@ -1,3 +1,5 @@
+import { SdkCallGuard } from './sdk-call-guard';
+
 /** The host app's sound settings as the SDK hands them over. */
 export interface AudioInfo {
   music: boolean;
@@ -30,29 +32,10 @@ type HostPart = Partial<WeaponHostApi>;
 
 let sdk: SdkPart | null = null;
 let host: HostPart | null = null;
-const reported = new Set<string>();
-
-function missing(name: string): void {
-  if (reported.has(name)) return;
-  reported.add(name);
-  console.warn('SDK 未提供接口:', name);
-}
-
-/** Runs an SDK member; a failure inside the SDK (thrown or a rejected answer) is logged and never stops the game's own step. */
-function guarded(name: string, run: () => unknown): void {
-  const fail = (err: unknown): void => console.error('SDK 调用失败:', name, err);
-  try {
-    const answer = run();
-    if (answer instanceof Promise) answer.catch(fail);
-  } catch (err) {
-    fail(err);
-  }
-}
+const guard = new SdkCallGuard('SDK 未提供接口:', 'SDK 调用失败:');
 
 function call<K extends keyof WeaponSdkApi>(name: K, ...args: Parameters<WeaponSdkApi[K]>): void {
-  const fn = sdk?.[name] as ((...a: unknown[]) => unknown) | undefined;
-  if (typeof fn !== 'function') return missing(name);
-  guarded(name, () => fn.apply(sdk, args));
+  guard.call(sdk, name, args);
 }
 
 /**
@@ -64,7 +47,7 @@ export const GameSdk = {
   bind(facade: SdkPart | null, hostUtils: HostPart | null): void {
     sdk = facade;
     host = hostUtils;
-    reported.clear();
+    guard.reset();
   },
 
   /** Starts the SDK once, inside the app shell's road; never waited for. */
@@ -111,18 +94,10 @@ export const GameSdk = {
 
   /** The host app's sound settings, or no argument when none can be had. */
   geth5Data(callback: (info?: AudioInfo) => void): void {
-    const fn = host?.geth5Data;
-    if (typeof fn !== 'function') {
-      missing('geth5Data');
-      callback();
-      return;
-    }
-    guarded('geth5Data', () => fn.call(host, callback));
+    if (guard.call(host, 'geth5Data', [callback]) === 'missing') callback();
   },
 
   updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
-    const fn = host?.updateH5Data;
-    if (typeof fn !== 'function') return missing('updateH5Data');
-    guarded('updateH5Data', () => fn.call(host, music, sound, vibrate));
+    guard.call(host, 'updateH5Data', [music, sound, vibrate]);
   },
 };

@@ -1,4 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
+import { SdkCallGuard } from './sdk-call-guard';
 
 /** Told at once whether the SDK lets the check box show. */
 export type CheckBoxReport = (shown: boolean) => void;
@@ -22,23 +23,7 @@ export interface WeaponWidgetApi {
 }
 
 let widgets: Partial<WeaponWidgetApi> | null = null;
-const reported = new Set<string>();
-
-function missing(name: string): void {
-  if (reported.has(name)) return;
-  reported.add(name);
-  console.warn('SDK 未提供组件:', name);
-}
-
-function guarded(name: string, run: () => void): boolean {
-  try {
-    run();
-    return true;
-  } catch (err) {
-    console.error('SDK 组件调用失败:', name, err);
-    return false;
-  }
-}
+const guard = new SdkCallGuard('SDK 未提供组件:', 'SDK 组件调用失败:');
 
 /**
  * The game's road to the SDK's widget helpers. Without a bound helper the
@@ -48,7 +33,7 @@ function guarded(name: string, run: () => void): boolean {
 export const GameSdkWidgets = {
   bind(api: Partial<WeaponWidgetApi> | null): void {
     widgets = api;
-    reported.clear();
+    guard.reset();
   },
 
   showCheckBox(
@@ -60,16 +45,12 @@ export const GameSdkWidgets = {
     ad2: DisplayNode | null,
     update: CheckBoxUpdate | null,
   ): void {
-    const fn = widgets?.showCheckBox;
-    if (typeof fn === 'function' && guarded('showCheckBox', () => fn.call(widgets, report, btn1, btn2, tick, ad1, ad2, update))) return;
-    if (typeof fn !== 'function') missing('showCheckBox');
+    if (guard.call(widgets, 'showCheckBox', [report, btn1, btn2, tick, ad1, ad2, update]) === 'ran') return;
     report?.(false);
     GameSdkWidgets.delayDisplay(btn2);
   },
 
   delayDisplay(button: DisplayNode): void {
-    const fn = widgets?.delayDisplay;
-    if (typeof fn !== 'function') return missing('delayDisplay');
-    guarded('delayDisplay', () => fn.call(widgets, button));
+    guard.call(widgets, 'delayDisplay', [button]);
   },
 };
