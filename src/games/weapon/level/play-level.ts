@@ -1,5 +1,6 @@
 import type { Vec2Like } from '@platform/engine';
 import type { Camera } from '@platform/engine3d';
+import { roleSlot } from '../../kit/role-slot';
 
 /** What the fighters, the play screen and its panels use of the running level. */
 export interface PlayLevel {
@@ -20,14 +21,9 @@ export interface PlayLevel {
   createGodWeapon(id: number): void;
 }
 
-let current: PlayLevel | null = null;
+const slot = roleSlot<PlayLevel>();
 
 /** The running level, or null before it starts and after a new page. */
-export function playLevel(): PlayLevel | null {
-  return current;
-}
-
+export const playLevel = slot.get;
 /** Kept by the level controller as it starts and ends. */
-export function setPlayLevel(level: PlayLevel | null): void {
-  current = level;
-}
+export const setPlayLevel = slot.set;

@@ -1,4 +1,5 @@
 import { Engine } from '@platform/engine';
+import { setMusicOutput } from '../rules/music-output';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { GameSdk } from './game-sdk';
 
@@ -85,3 +86,9 @@ export class SoundMgr {
     else GameSdk.vibrateLong();
   }
 }
+
+/** The record's music switch plays and stops the music of the page's sound manager. */
+setMusicOutput({
+  playMusic: () => SoundMgr.instance.playMusic(),
+  stopMusic: () => SoundMgr.instance.stopMusic(),
+});

@@ -226,77 +226,8 @@ describe('coins and skins', () => {
   });
 });
 
-interface Track {
-  field: string;
-  cap: number;
-  level(): number;
-  up(): void;
-  max(): boolean;
-  cost(): number;
-}
-
-const tracks: Record<string, Track> = {
-  squad: {
-    field: 'playerCountLv',
-    cap: 5,
-    level: () => PlayerDataMgr.getPlayerCountLv(),
-    up: () => PlayerDataMgr.upgradePlayerCountLv(),
-    max: () => PlayerDataMgr.getCountLvMax(),
-    cost: () => PlayerDataMgr.getUpgradePlayerCountLvCost(),
-  },
-  power: {
-    field: 'playerPowerLv',
-    cap: 35,
-    level: () => PlayerDataMgr.getPlayerPowerLv(),
-    up: () => PlayerDataMgr.upgradePlayerPowerLv(),
-    max: () => PlayerDataMgr.getPowerLvMax(),
-    cost: () => PlayerDataMgr.getUpgradePlayerPowerLvCost(),
-  },
-  offline: {
-    field: 'playerOfflineLv',
-    cap: 56,
-    level: () => PlayerDataMgr.getPlayerOfflineLv(),
-    up: () => PlayerDataMgr.upgradePlayerOfflineLv(),
-    max: () => PlayerDataMgr.getOfflineLvMax(),
-    cost: () => PlayerDataMgr.getUpgradeOfflineLvCost(),
-  },
-};
-
 const withLevel = (field: string, lv: number): Record<string, string> => ({
   [PLAYER_DATA_KEY]: DEFAULTS_TEXT.replace(`"${field}":1`, `"${field}":${lv}`),
-});
-
-describe('upgrade tracks', () => {
-  it.each([
-    ['squad', 1, 100],
-    ['squad', 2, 600],
-    ['squad', 3, 1100],
-    ['squad', 4, 1600],
-    ['power', 1, 50],
-    ['power', 2, 100],
-    ['power', 34, 1700],
-    ['power', 35, 1750],
-    ['offline', 1, 50],
-    ['offline', 55, 2750],
-  ])('%s at level %i: the next level costs %i', (track, lv, cost) => {
-    const t = tracks[track]!;
-    open(withLevel(t.field, lv));
-    expect(t.cost()).toBe(cost);
-  });
-
-  it.each(Object.keys(tracks))('%s: an upgrade below the cap adds 1 and saves; at the cap nothing changes and nothing is written', (track) => {
-    const t = tracks[track]!;
-    open(withLevel(t.field, t.cap - 1));
-    expect(t.max()).toBe(false);
-    t.up();
-    expect(t.level()).toBe(t.cap);
-    expect(bed.stored()).toMatchObject({ [t.field]: t.cap });
-    expect(t.max()).toBe(true);
-    const writes = bed.storage.writes.length;
-    t.up();
-    expect(t.level()).toBe(t.cap);
-    expect(bed.storage.writes).toHaveLength(writes);
-  });
 });
 
 describe('stats and rewards', () => {

@@ -1,8 +1,8 @@
 import { Engine, keepBackup } from '@platform/engine';
-import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import type { AiConfig, PosConfig } from './formations';
 import { GOD_WEAPONS, type GodWeaponText } from './god-weapons';
+import { musicOutput } from './music-output';
 import { defaultPlayerData, playerDataFrom, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, type PlayerData } from './player-data';
 
 /** Fighter or enemy stats. */
@@ -10,10 +10,6 @@ export interface FighterStats {
   hp: number;
   atk: number;
 }
-
-const COUNT_LV_MAX = 5;
-const POWER_LV_MAX = 35;
-const OFFLINE_LV_MAX = 56;
 
 /**
  * The player record and every rule of the game: loads the record once,
@@ -88,8 +84,8 @@ export class PlayerDataMgr {
 
   static set music(on: boolean) {
     PlayerDataMgr.record.music = on;
-    if (on) SoundMgr.instance.playMusic();
-    else SoundMgr.instance.stopMusic();
+    if (on) musicOutput()?.playMusic();
+    else musicOutput()?.stopMusic();
     PlayerDataMgr.setPlayerData();
   }
 
@@ -171,60 +167,6 @@ export class PlayerDataMgr {
 
   static getHeroSkinDir(id: number): string {
     return `heroSkins/Hero_${id + 1}.png`;
-  }
-
-  static getPlayerCountLv(): number {
-    return PlayerDataMgr.record.playerCountLv;
-  }
-
-  static upgradePlayerCountLv(): void {
-    if (PlayerDataMgr.getCountLvMax()) return;
-    PlayerDataMgr.record.playerCountLv++;
-    PlayerDataMgr.setPlayerData();
-  }
-
-  static getCountLvMax(): boolean {
-    return PlayerDataMgr.record.playerCountLv >= COUNT_LV_MAX;
-  }
-
-  static getUpgradePlayerCountLvCost(): number {
-    return 100 + 500 * (PlayerDataMgr.record.playerCountLv - 1);
-  }
-
-  static getPlayerPowerLv(): number {
-    return PlayerDataMgr.record.playerPowerLv;
-  }
-
-  static upgradePlayerPowerLv(): void {
-    if (PlayerDataMgr.getPowerLvMax()) return;
-    PlayerDataMgr.record.playerPowerLv++;
-    PlayerDataMgr.setPlayerData();
-  }
-
-  static getPowerLvMax(): boolean {
-    return PlayerDataMgr.record.playerPowerLv >= POWER_LV_MAX;
-  }
-
-  static getUpgradePlayerPowerLvCost(): number {
-    return 50 + 50 * (PlayerDataMgr.record.playerPowerLv - 1);
-  }
-
-  static getPlayerOfflineLv(): number {
-    return PlayerDataMgr.record.playerOfflineLv;
-  }
-
-  static upgradePlayerOfflineLv(): void {
-    if (PlayerDataMgr.getOfflineLvMax()) return;
-    PlayerDataMgr.record.playerOfflineLv++;
-    PlayerDataMgr.setPlayerData();
-  }
-
-  static getOfflineLvMax(): boolean {
-    return PlayerDataMgr.record.playerOfflineLv >= OFFLINE_LV_MAX;
-  }
-
-  static getUpgradeOfflineLvCost(): number {
-    return 50 + 50 * (PlayerDataMgr.record.playerOfflineLv - 1);
   }
 
   /** Fighters in the squad. */

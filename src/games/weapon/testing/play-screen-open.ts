@@ -1,5 +1,6 @@
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
+import type { PlayerData } from '../rules/player-data';
 import { GameUI } from '../views/game-ui';
+import { withRecord } from './stored-record';
 import { WeaponTestBed, type WeaponBedOptions } from './weapon-test-bed';
 
 export interface OpenOptions extends WeaponBedOptions {
@@ -9,11 +10,6 @@ export interface OpenOptions extends WeaponBedOptions {
 
 /** The bed of the running test: set by `startBed`, `start` and `open`. */
 export let bed: WeaponTestBed;
-
-/** Local storage holding the player record (the defaults with `fields` over them) and the keys of `extra`. */
-export function withRecord(fields: Partial<PlayerData> = {}, extra: Record<string, string> = {}): Record<string, string> {
-  return { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...extra };
-}
 
 /** Starts the game as a page load with `opts`. */
 export function startBed(opts: WeaponBedOptions = {}): WeaponTestBed {

@@ -1,39 +1,45 @@
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 
-/** One upgrade track as the upgrade panel shows and buys it. */
-export interface UpgradeTrack {
-  /** The panel's item for it. */
-  item: 'item1' | 'item2' | 'item3';
-  level(): number;
-  atCap(): boolean;
-  price(): number;
+/** One upgrade of the player record: its level field, its cap and its price by level. */
+export class UpgradeTrack {
+  constructor(
+    /** The upgrade panel's item for it. */
+    readonly item: 'item1' | 'item2' | 'item3',
+    readonly field: 'playerCountLv' | 'playerPowerLv' | 'playerOfflineLv',
+    /** The highest level. */
+    readonly cap: number,
+    /** The price of level 2. */
+    private readonly firstPrice: number,
+    /** What each further level adds to the price. */
+    private readonly priceStep: number,
+  ) {}
+
+  level(): number {
+    return PlayerDataMgr.getPlayerData()[this.field];
+  }
+
+  atCap(): boolean {
+    return this.level() >= this.cap;
+  }
+
+  /** The price of the next level. */
+  price(): number {
+    return this.firstPrice + this.priceStep * (this.level() - 1);
+  }
+
   /** Raises the level by one and saves (nothing at the cap). */
-  raise(): void;
+  raise(): void {
+    if (this.atCap()) return;
+    PlayerDataMgr.getPlayerData()[this.field]++;
+    PlayerDataMgr.setPlayerData();
+  }
 }
 
 /** Squad size, power and offline earnings, in the panel's order. */
 export const UPGRADE_TRACKS: readonly UpgradeTrack[] = [
-  {
-    item: 'item1',
-    level: () => PlayerDataMgr.getPlayerCountLv(),
-    atCap: () => PlayerDataMgr.getCountLvMax(),
-    price: () => PlayerDataMgr.getUpgradePlayerCountLvCost(),
-    raise: () => PlayerDataMgr.upgradePlayerCountLv(),
-  },
-  {
-    item: 'item2',
-    level: () => PlayerDataMgr.getPlayerPowerLv(),
-    atCap: () => PlayerDataMgr.getPowerLvMax(),
-    price: () => PlayerDataMgr.getUpgradePlayerPowerLvCost(),
-    raise: () => PlayerDataMgr.upgradePlayerPowerLv(),
-  },
-  {
-    item: 'item3',
-    level: () => PlayerDataMgr.getPlayerOfflineLv(),
-    atCap: () => PlayerDataMgr.getOfflineLvMax(),
-    price: () => PlayerDataMgr.getUpgradeOfflineLvCost(),
-    raise: () => PlayerDataMgr.upgradePlayerOfflineLv(),
-  },
+  new UpgradeTrack('item1', 'playerCountLv', 5, 100, 500),
+  new UpgradeTrack('item2', 'playerPowerLv', 35, 50, 50),
+  new UpgradeTrack('item3', 'playerOfflineLv', 56, 50, 50),
 ];
 
 export const UpgradeTracks = {

@@ -1,4 +1,5 @@
 import type { WorldNode } from '@platform/engine3d';
+import { roleSlot } from '../../kit/role-slot';
 
 /** What the level controller and the fighters call on the open play screen. */
 export interface PlayScreen {
@@ -12,14 +13,9 @@ export interface PlayScreen {
   upgradeBtnCB(): void;
 }
 
-let current: PlayScreen | null = null;
+const slot = roleSlot<PlayScreen>();
 
 /** The open play screen, or null while none is open. */
-export function playScreen(): PlayScreen | null {
-  return current;
-}
-
+export const playScreen = slot.get;
 /** Kept by the play screen as it opens and closes. */
-export function setPlayScreen(screen: PlayScreen | null): void {
-  current = screen;
-}
+export const setPlayScreen = slot.set;
