@@ -13,7 +13,7 @@ const CALLED = [
 ];
 
 describe('the weapon game bundle publishes the SDK facade', () => {
-  it('with every member its callers look up by name, and the game logs no missing SDK member', async () => {
+  it('with every member its callers look up by name and the host table by name, and the game logs no missing SDK member', async () => {
     const { page, logs } = await session.open('/weapon/index.html');
     await page.waitForFunction(() => !!(window as unknown as { vemoSdk?: unknown }).vemoSdk, undefined, { timeout: 15000 });
     const missing = await page.evaluate((names) => {
@@ -22,5 +22,9 @@ describe('the weapon game bundle publishes the SDK facade', () => {
     }, CALLED);
     expect(missing).toEqual([]);
     expect(logs.filter((line) => line.includes('SDK 未提供'))).toEqual([]);
+    // the host table by name, as games read it: 13 names and no reverse entries
+    expect(await page.evaluate(() => Object.keys((window as unknown as { vemoSdk: { platformIds: object } }).vemoSdk.platformIds))).toEqual(
+      ['web', 'wx', 'qq', 'tt', 'oppo', 'vivo', 'ios', 'android', 'huawei', 'kuaishou', 'xiaomi', 'alipay', 'websub'],
+    );
   });
 });

@@ -17,6 +17,14 @@ export enum PlatformFlags {
   websub = 4096,
 }
 
+/** A host's name in the flag table. */
+export type PlatformName = keyof typeof PlatformFlags;
+
+/** The host bits by host name as the facade publishes them: the names alone, without the enum's reverse entries. */
+export const platformIdTable: Readonly<Record<PlatformName, number>> = Object.freeze(
+  Object.fromEntries(Object.entries(PlatformFlags).filter(([, bit]) => typeof bit === 'number')) as Record<PlatformName, number>,
+);
+
 /** The result of every rewarded video. `unloaded` is reserved: nothing produces it. */
 export enum VideoAdState {
   complete = 0,

@@ -15,6 +15,16 @@ afterEach(async () => {
 
 const nativeIOS = { engineNativeBridge: { callStaticMethod: () => undefined }, engineNativeConfig: { os: 'iOS' } };
 
+describe('platformIds', () => {
+  it('is the frozen table of the 13 host names and their bits, without reverse entries', async () => {
+    const { SdkManager } = await open();
+    const names = ['web', 'wx', 'qq', 'tt', 'oppo', 'vivo', 'ios', 'android', 'huawei', 'kuaishou', 'xiaomi', 'alipay', 'websub'];
+    expect(Object.keys(SdkManager.platformIds)).toEqual(names);
+    expect(Object.values(SdkManager.platformIds)).toEqual(names.map((_, i) => 2 ** i));
+    expect(Object.isFrozen(SdkManager.platformIds)).toBe(true);
+  });
+});
+
 describe('isPlatform(mask)', () => {
   it('is false for every mask before the start-up', async () => {
     const { SdkManager } = await open();

@@ -2,7 +2,7 @@ import '../core/sdk-static-setup';
 import { Vec2, type DisplayNode, type Texture2D } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
-import { PlatformFlags, SdkVersion } from '../core/sdk-constants';
+import { PlatformFlags, platformIdTable, SdkVersion } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkEvent } from '../core/sdk-event';
 import { SdkIdentity } from '../core/sdk-identity';
@@ -59,7 +59,7 @@ export class SdkManager extends runStateStatics() {
   static readonly _hideCalls: (() => void)[] = [];
   static readonly sdkVersion = 1;
   static readonly SDKVersionString = SdkVersion;
-  static readonly platformIds = PlatformFlags;
+  static readonly platformIds = platformIdTable;
   static readonly Event = SdkEvent;
 
   /** The host table; installed by the SDK entry, so that the facade never imports the adapters. */

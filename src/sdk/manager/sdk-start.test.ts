@@ -135,13 +135,17 @@ describe('SdkManager.init: what each host starts with', () => {
 
   it('inside the app shell: websub, version 1, empty id, no analytics, first-run steps end at once', async () => {
     const start = vi.fn(() => Promise.resolve());
-    const { SdkManager, SdkServices } = await open({ window: { geAnalytics: { start }, geAccessToken: 'token' } });
+    const { SdkManager, SdkServices, bed } = await open({ window: { geAnalytics: { start }, geAccessToken: 'token' } });
     const compliance = { showYinsixieyi: vi.fn(), Verified: vi.fn() };
     SdkServices.compliance = compliance;
     await SdkManager.init({ isWebSub: true });
     expect([SdkManager.sdk?.ptName, SdkManager.isWebsub, SdkManager.getVersion(), SdkManager.getQGameId()]).toEqual(['websub', true, 1, '']);
     expect([SdkManager.geOpen, start.mock.calls.length, compliance.showYinsixieyi.mock.calls.length, compliance.Verified.mock.calls.length]).toEqual([false, 0, 0, 0]);
     expect(SdkManager.isTestMode).toBe(0);
+    // the host's name and the version go to the console as values of their own
+    const values = bed.console.lines.map((l) => l.values);
+    expect(values).toContainEqual(['sdk---', '平台 ', 'websub']);
+    expect(values).toContainEqual(['sdk---', 'sdk版本 ', SdkManager.SDKVersionString]);
   });
 
   it('a mini-game host takes its version and id from the configuration globals, and its record from vemoAd', async () => {

@@ -52,8 +52,8 @@ function startSynchronously(options: SdkStartOptions): PlatformBase {
   const sdk = new Adapter();
   sdk.init(opt);
   facade._initPlatformSdk(sdk, opt);
-  facade.logInfo('平台 ' + sdk.ptName);
-  facade.logInfo('sdk版本 ' + SdkVersion);
+  facade.logInfo('平台 ', sdk.ptName);
+  facade.logInfo('sdk版本 ', SdkVersion);
   facade.logInfo('引擎版本 ' + (Engine.started ? Engine.runtime.version : ''));
   SdkRun.isPure = !!opt.isPure;
   facade.initPlatform();
