@@ -36,16 +36,9 @@ export const GameSdkWidgets = {
     guard.reset();
   },
 
-  showCheckBox(
-    report: CheckBoxReport | null,
-    btn1: DisplayNode,
-    btn2: DisplayNode,
-    tick: DisplayNode,
-    ad1: DisplayNode | null,
-    ad2: DisplayNode | null,
-    update: CheckBoxUpdate | null,
-  ): void {
-    if (guard.call(widgets, 'showCheckBox', [report, btn1, btn2, tick, ad1, ad2, update]) === 'ran') return;
+  showCheckBox(...args: Parameters<WeaponWidgetApi['showCheckBox']>): void {
+    if (guard.call(widgets, 'showCheckBox', args) === 'ran') return;
+    const [report, , btn2] = args;
     report?.(false);
     GameSdkWidgets.delayDisplay(btn2);
   },
