@@ -7,6 +7,10 @@ export class DebugPanel {
     private readonly parent: HTMLElement,
   ) {}
 
+  get shown(): boolean {
+    return this.el !== null;
+  }
+
   show(on: boolean): void {
     if (on && !this.el) {
       this.el = this.doc.createElement('div');

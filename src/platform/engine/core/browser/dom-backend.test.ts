@@ -82,6 +82,33 @@ describe('DOM backend', () => {
     expect([el('a').textContent, el('a').style.transform]).toEqual(['changed', 'matrix(1,0,0,1,5,0)']);
   });
 
+  it('a move writes the transform alone; content is written again when it or the size changed', () => {
+    const icon = Engine.stage.addChild(named(new ImageNode(), 'icon'));
+    icon.texture = new Texture2D('i', new ImageResource('res/icon.png', 64, 32), 0, 0, 64, 32);
+    const stroke = Engine.stage.addChild(named(new DrawingNode(), 'stroke'));
+    stroke.drawLines(0, 0, [10, 10, 110, 10], '#000000', 8);
+    vt.stepFrames(1);
+    const piece = (): HTMLElement => [...el('icon').querySelectorAll('div')].find((d) => d.style.backgroundImage)!;
+    const canvas = el('stroke').querySelector('canvas')!;
+    // Marks on the written content show whether a later frame wrote it again.
+    piece().style.backgroundImage = 'none';
+    canvas.style.left = '99px';
+    icon.pos(40, 50);
+    stroke.rotation = 30;
+    vt.stepFrames(1);
+    expect([el('icon').style.transform, piece().style.backgroundImage, canvas.style.left]).toEqual(['matrix(1,0,0,1,40,50)', 'none', '99px']);
+    icon.tint = '#ff0000';
+    stroke.drawLines(0, 0, [0, 0, 10, 0], '#000000', 2);
+    vt.stepFrames(1);
+    expect([piece().style.backgroundImage, canvas.style.left]).not.toContain('none');
+    expect(canvas.style.left).toBe('-1px');
+    piece().style.backgroundImage = 'none';
+    icon.width = 128;
+    vt.stepFrames(1);
+    expect([el('icon').style.width, piece().style.width]).toEqual(['128px', '128px']);
+    expect(piece().style.backgroundImage).not.toBe('none');
+  });
+
   it('hides invisible and inactive nodes and drops removed ones', () => {
     const a = Engine.stage.addChild(named(new DisplayNode(), 'a'));
     const b = Engine.stage.addChild(named(new DisplayNode(), 'b'));

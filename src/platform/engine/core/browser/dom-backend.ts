@@ -31,7 +31,6 @@ export class StageView extends EventHub {
   pixelRatio = 1;
   /** Node elements written in the last frame. */
   writes = 0;
-  private readonly views = new WeakMap<DisplayNode, NodeView>();
   private readonly doc: Document;
   private readonly win: Window;
   private readonly container: HTMLElement;
@@ -139,7 +138,7 @@ export class StageView extends EventHub {
       if (n === this.stage) this.viewOf(n).write(bits & (Dirty.children | Dirty.style), this.pixelRatio, this.viewOf);
       else this.viewOf(n).write(bits, this.pixelRatio, this.viewOf);
     }
-    if (this.clock.frame % DEBUG_EVERY_FRAMES === 0) this.panel.update(this.clock.fps, countNodes(this.stage), this.writes);
+    if (this.panel.shown && this.clock.frame % DEBUG_EVERY_FRAMES === 0) this.panel.update(this.clock.fps, countNodes(this.stage), this.writes);
   }
 
   dispose(): void {
@@ -153,11 +152,10 @@ export class StageView extends EventHub {
   }
 
   private readonly viewOf = (n: DisplayNode): NodeView => {
-    let v = this.views.get(n);
-    if (!v) {
-      v = new NodeView(this.doc, n);
-      this.views.set(n, v);
-    }
+    const kept = n._view;
+    if (kept instanceof NodeView && kept.owner === this) return kept;
+    const v = new NodeView(this.doc, n, this);
+    n._view = v;
     return v;
   };
 

@@ -1,3 +1,4 @@
+import type { Affine } from '../display/affine';
 import type { DisplayNode } from '../display/display-node';
 import { DrawingNode } from '../display/drawing-node';
 import { ImageNode, type Caption, type ImagePart } from '../display/image-node';
@@ -10,16 +11,24 @@ import { imagePieces, pieceStyle } from './image-css';
 
 const TEXT_NODE = 3;
 
+const matrix: Affine = [1, 0, 0, 1, 0, 0];
+
 const NODE_CSS = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing:border-box;';
 
 /** The elements of one display node: its box, the content it draws, then its children's boxes. */
 export class NodeView {
   readonly el: HTMLDivElement;
   content: HTMLElement | null = null;
+  /** What was last written, so a move writes the transform alone. */
+  private shownName: string | null = null;
+  private shownWidth = NaN;
+  private shownHeight = NaN;
 
   constructor(
     private readonly doc: Document,
     readonly node: DisplayNode,
+    /** The stage view that made it (a node may outlive one engine start). */
+    readonly owner: object,
   ) {
     this.el = doc.createElement('div');
     this.el.style.cssText = NODE_CSS;
@@ -29,12 +38,23 @@ export class NodeView {
   write(bits: number, pixelRatio: number, viewOf: (n: DisplayNode) => NodeView): void {
     const n = this.node;
     const s = this.el.style;
-    if (this.el.dataset['name'] !== n.name) this.el.dataset['name'] = n.name;
+    if (this.shownName !== n.name) {
+      this.shownName = n.name;
+      this.el.dataset['name'] = n.name;
+    }
     if (bits & Dirty.transform) {
-      const [a, b, c, d, e, f] = n.localMatrix;
-      s.transform = `matrix(${a},${b},${c},${d},${e},${f})`;
-      s.width = `${n.width}px`;
-      s.height = `${n.height}px`;
+      const m = n.localMatrixTo(matrix);
+      s.transform = `matrix(${m[0]},${m[1]},${m[2]},${m[3]},${m[4]},${m[5]})`;
+      const w = n.width;
+      const h = n.height;
+      if (w !== this.shownWidth) {
+        this.shownWidth = w;
+        s.width = `${w}px`;
+      }
+      if (h !== this.shownHeight) {
+        this.shownHeight = h;
+        s.height = `${h}px`;
+      }
     }
     if (bits & Dirty.style) {
       s.display = n.visible && n.activeInHierarchy ? '' : 'none';
@@ -42,7 +62,8 @@ export class NodeView {
       s.overflow = n.clipContent ? 'hidden' : '';
       s.filter = n.grayed ? 'grayscale(1)' : '';
     }
-    if (bits & (Dirty.content | Dirty.transform)) this.writeContent(pixelRatio);
+    // A size change marks the content too; a move alone leaves the content as it is.
+    if (bits & Dirty.content) this.writeContent(pixelRatio);
     if (bits & Dirty.children) this.writeChildren(viewOf);
   }
 

@@ -288,6 +288,11 @@ export class DisplayNode extends NodeBase {
 
   /** The matrix from this node's space to its parent's (including the parent's child offset). */
   get localMatrix(): Affine {
+    return this.localMatrixTo([1, 0, 0, 1, 0, 0]);
+  }
+
+  /** @internal `localMatrix` written into `out`. */
+  localMatrixTo(out: Affine): Affine {
     const r = this._rot * DEG;
     const cos = r ? Math.cos(r) : 1;
     const sin = r ? Math.sin(r) : 0;
@@ -300,7 +305,13 @@ export class DisplayNode extends NodeBase {
     const p = this.parent;
     const ox = p instanceof DisplayNode ? p._ox : 0;
     const oy = p instanceof DisplayNode ? p._oy : 0;
-    return [a, b, c, d, this._x - ox - a * px - c * py, this._y - oy - b * px - d * py];
+    out[0] = a;
+    out[1] = b;
+    out[2] = c;
+    out[3] = d;
+    out[4] = this._x - ox - a * px - c * py;
+    out[5] = this._y - oy - b * px - d * py;
+    return out;
   }
 
   /** The matrix from this node's space to the stage's (the root's parent space). */

@@ -15,21 +15,26 @@ export const Dirty = {
  */
 export class RenderTracker {
   enabled = false;
-  private readonly nodes = new Set<DisplayNode>();
+  private nodes = new Set<DisplayNode>();
+  /** The set handed over last time, emptied and reused by the next hand-over. */
+  private handed = new Set<DisplayNode>();
 
   add(node: DisplayNode): void {
     if (this.enabled) this.nodes.add(node);
   }
 
-  /** Hands over the changed nodes and starts a new set. */
-  take(): DisplayNode[] {
-    const list = [...this.nodes];
-    this.nodes.clear();
-    return list;
+  /** Hands over the changed nodes (valid until the next call) and starts a new set. */
+  take(): ReadonlySet<DisplayNode> {
+    const out = this.nodes;
+    this.handed.clear();
+    this.nodes = this.handed;
+    this.handed = out;
+    return out;
   }
 
   reset(): void {
     this.nodes.clear();
+    this.handed.clear();
     this.enabled = false;
   }
 }
