@@ -1,0 +1,120 @@
+import { Engine, Rgba, type EngineOptions, type ResourceSource } from '@platform/engine';
+import { Scene3D, WorldNode } from '@platform/engine3d';
+import { UiRuntime } from '@platform/ui';
+import { DownUrl } from './arts/asset-list';
+import { GameData } from './data/game-data';
+import { GameConfig } from './game-config';
+import { Platform_Type } from './hub/platform-type';
+import { StageEvent } from './hub/stage-events';
+import { TarroCenter } from './hub/tarro-center';
+import { GameSdk } from './libs/game-sdk';
+import { ZOMBIE_PLUGINS } from './plugins';
+import { LoadingView, LOADING_PACKAGE_URL } from './views/loading-view';
+import { PendingTryGunView, PendingView } from './views/pending-views';
+import { uiBattle } from './views/ui-battle';
+import { uiEnd } from './views/ui-end';
+import { uiHome } from './views/ui-home';
+
+const SUB_PACKAGES = ['3D', 'sound', 'ui'];
+const START_FOG = new Rgba(0.584, 0.522, 0.82, 1);
+const AMBIENT = new Rgba(0.9, 0.86, 0.8, 1);
+
+/** Test seams: the engine's environment, time and files; a page passes nothing. */
+export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {
+  source?: ResourceSource;
+}
+
+/**
+ * The start-up chain: engine and stage, the loading package and the atlas
+ * map, the SDK (not waited for), the loading view, the host sub-packages,
+ * then the plug-ins through the hub: save data, assets, ads and screens.
+ * The home view, once built, closes the loading view and starts combat.
+ */
+export class Main {
+  _view: LoadingView | null = null;
+
+  constructor(opts: MainOptions = {}) {
+    const { source, ...engine } = opts;
+    TarroCenter.provide(ZOMBIE_PLUGINS);
+    Engine.start({
+      ...engine,
+      designWidth: GameConfig.width,
+      designHeight: GameConfig.height,
+      scaleMode: 'fixedWidth',
+      screenMode: 'portrait',
+      alignV: 'bottom',
+      alignH: 'center',
+    });
+    if (source) Engine.loader.source = source;
+    if (GameConfig.debug || debugAsked()) Engine.stage.showDebugPanel(true);
+    if (GameConfig.stat) Engine.stage.showStats(true);
+    UiRuntime.packageExtension = 'ani';
+    const scene = new Scene3D();
+    GameData.scene = scene;
+    Engine.stage.addChild(scene);
+    Engine.stage.addChild(UiRuntime.root.displayObject);
+    void UiRuntime.loadPackage(LOADING_PACKAGE_URL, () => this.onLoadingPackage());
+  }
+
+  private onLoadingPackage(): void {
+    void Engine.loader.useAtlasMap('fileconfig.json', () => this.onAtlasMap());
+  }
+
+  private onAtlasMap(): void {
+    GameSdk.init();
+    this._view = new LoadingView();
+    Engine.stage.on(StageEvent.CloseLoading, this, this.closeLoading);
+    void Promise.all(SUB_PACKAGES.map((name) => GameSdk.LoadSubPKG(name)))
+      .catch((err: unknown) => console.warn('分包加载失败:', err))
+      .then(() => this.startPlugins());
+  }
+
+  private startPlugins(): void {
+    const hub = TarroCenter.getInstance();
+    hub.initTarro('aaa', '1', Platform_Type._Browser);
+    const scene = GameData.scene!;
+    scene.fog.enabled = true;
+    scene.fog.color = START_FOG;
+    scene.ambientColor = AMBIENT;
+    GameData.docker = new WorldNode('Docker');
+    GameData.ObjectList = new WorldNode('Object');
+    scene.addChild(GameData.docker);
+    scene.addChild(GameData.ObjectList);
+    DownUrl.resUrl = 'res/';
+    (globalThis as { DownUrl?: typeof DownUrl }).DownUrl = DownUrl;
+    const arts = hub.createArtsPlugin();
+    arts.registerCallBackFun(() => this.createScreens());
+    arts.initPlugin();
+  }
+
+  private createScreens(): void {
+    const hub = TarroCenter.getInstance();
+    GameData.init();
+    hub.createAdPlugin().initPlugin();
+    hub.createUIPlugin().initPlugin(
+      new uiHome(),
+      new uiBattle(),
+      new PendingView('Select'),
+      new uiEnd(),
+      new PendingView('Seting'),
+      new PendingView('Pause'),
+      new PendingView('Shop'),
+      new PendingView('Insert'),
+      new PendingView('GetCoin'),
+      new PendingTryGunView('TryGun'),
+    );
+  }
+
+  /** The first "CloseLoading" closes the loading view; later ones do nothing. */
+  private closeLoading(): void {
+    Engine.stage.off(StageEvent.CloseLoading, this, this.closeLoading);
+    this._view?.close();
+    this._view = null;
+  }
+}
+
+/** The page address asks for the debug panel with "debug=true". */
+function debugAsked(): boolean {
+  const search = Engine.env.location?.search ?? '';
+  return new URLSearchParams(search).get('debug') === 'true';
+}
