@@ -1,7 +1,4 @@
-import { PlatformT, SdkManager } from '../../sdk';
-import { popInLate } from '../../sdk/widgets/fast-delay-display';
-import { FastLinkAdReceiveCheckBox } from '../../sdk/widgets/fast-link-check-box';
-import { sdkLayoutScripts } from '../../sdk/widgets/sdk-layout-scripts';
+import { FastLinkAdReceiveCheckBox, PlatformT, popInLate, SdkManager, sdkLayoutScripts } from '../../sdk';
 import { GameConfig } from './game-config';
 import { GameSdk } from './libs/game-sdk';
 import { Main } from './main';

@@ -1,12 +1,9 @@
 import type { DisplayNode } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
+import type { AudioInfo } from '../../../sdk';
+import { SdkCallGuard } from '../../kit/sdk-call-guard';
 
-/** The host app's sound settings as the SDK hands them over. */
-export interface AudioInfo {
-  music: boolean;
-  sound: boolean;
-  vibrate: boolean;
-}
+export type { AudioInfo };
 
 /** A rewarded video's outcome: 0 complete, 1 uncomplete, 2 error, 3 unloaded, 4 no parameters. */
 export type VideoState = 0 | 1 | 2 | 3 | 4;
@@ -53,38 +50,15 @@ export interface ZombieWidgetApi {
 
 type SdkPart = Partial<ZombieSdkApi>;
 type HostPart = Partial<ZombieHostApi>;
-type Fn = (...a: unknown[]) => unknown;
 
 let sdk: SdkPart | null = null;
 let host: HostPart | null = null;
 let widgets: Partial<ZombieWidgetApi> | null = null;
-const reported = new Set<string>();
+const guard = new SdkCallGuard('SDK 未提供接口:', 'SDK 调用失败:');
 
-function missing(name: string): void {
-  if (reported.has(name)) return;
-  reported.add(name);
-  console.warn('SDK 未提供接口:', name);
-}
-
-/** Runs an SDK member; a failure inside the SDK (thrown or a rejected answer) is logged and never stops the game's own step. */
-function guarded(name: string, run: () => unknown): void {
-  const fail = (err: unknown): void => console.error('SDK 调用失败:', name, err);
-  try {
-    const answer = run();
-    if (answer instanceof Promise) answer.catch(fail);
-  } catch (err) {
-    fail(err);
-  }
-}
-
+/** Runs a member of a bound part; true when it ran (a failure inside it is logged). */
 function call(target: object | null, name: string, ...args: unknown[]): boolean {
-  const fn = (target as Record<string, unknown> | null)?.[name];
-  if (typeof fn !== 'function') {
-    missing(name);
-    return false;
-  }
-  guarded(name, () => (fn as Fn).apply(target, args));
-  return true;
+  return guard.call(target, name, args) !== 'missing';
 }
 
 /**
@@ -96,7 +70,7 @@ export const GameSdk = {
   bind(facade: SdkPart | null, hostUtils: HostPart | null): void {
     sdk = facade;
     host = hostUtils;
-    reported.clear();
+    guard.reset();
   },
 
   bindWidgets(api: Partial<ZombieWidgetApi> | null): void {
@@ -152,18 +126,12 @@ export const GameSdk = {
   /** The host adapter's short vibration. */
   vibrateShort(): void {
     const adapter = sdk?.sdk ?? null;
-    if (!adapter) return missing('sdk.vibrateShort');
     call(adapter, 'vibrateShort');
   },
 
   /** The host app's sound settings, or no argument when none can be had. */
   geth5Data(callback: (info?: AudioInfo) => void): void {
-    if (typeof host?.geth5Data !== 'function') {
-      missing('geth5Data');
-      callback();
-      return;
-    }
-    call(host, 'geth5Data', callback);
+    if (!call(host, 'geth5Data', callback)) callback();
   },
 
   updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
@@ -173,11 +141,9 @@ export const GameSdk = {
   /** A host sub-package; without the member it counts as loaded. */
   LoadSubPKG(name: string): Promise<void> {
     const fn = host?.LoadSubPKG;
-    if (typeof fn !== 'function') {
-      missing('LoadSubPKG');
-      return Promise.resolve();
-    }
-    return fn.call(host, name);
+    if (typeof fn === 'function') return fn.call(host, name);
+    call(host, 'LoadSubPKG');
+    return Promise.resolve();
   },
 
   /** Without the helper the box counts as not shown and the plain button pops in at once. */

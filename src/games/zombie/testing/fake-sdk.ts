@@ -6,16 +6,24 @@ export interface SdkCall {
   args: unknown[];
 }
 
+/** Members that only record their call. */
+const RECORDERS = ['onGameStart', 'onGameSuccess', 'onGameFail', 'showBanner', 'showSpot', 'showToastDefault', 'showAge', 'showH5ReturnBtn', 'showFastISBN', 'updateH5Data'] as const;
+type Recorded = Pick<ZombieSdkApi & ZombieHostApi, (typeof RECORDERS)[number]>;
+
 /**
  * Stands in for the SDK facade and its host utilities in headless tests:
  * records every call; a rewarded video answers `videoState`; `audio` is what
  * the host app's sound settings answer (none when null).
  */
-export class FakeSdk implements ZombieSdkApi, ZombieHostApi {
+export class FakeSdk {
   readonly calls: SdkCall[] = [];
   videoState = 0;
   audio: AudioInfo | null = null;
   readonly sdk = { vibrateShort: (): void => this.record('vibrateShort') };
+
+  constructor() {
+    for (const name of RECORDERS) (this as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => this.record(name, ...args);
+  }
 
   /** Names of the calls made, in order, optionally only those in `only`. */
   names(only?: readonly string[]): string[] {
@@ -32,50 +40,10 @@ export class FakeSdk implements ZombieSdkApi, ZombieHostApi {
     callback(this.videoState);
   }
 
-  onGameStart(mode: string, level: number): void {
-    this.record('onGameStart', mode, level);
-  }
-
-  onGameSuccess(): void {
-    this.record('onGameSuccess');
-  }
-
-  onGameFail(): void {
-    this.record('onGameFail');
-  }
-
-  showBanner(): void {
-    this.record('showBanner');
-  }
-
-  showSpot(scene?: number): void {
-    this.record('showSpot', scene);
-  }
-
-  showToastDefault(message: string): void {
-    this.record('showToastDefault', message);
-  }
-
-  showAge(opt: unknown): void {
-    this.record('showAge', opt);
-  }
-
-  showH5ReturnBtn(node: unknown): void {
-    this.record('showH5ReturnBtn', node);
-  }
-
-  showFastISBN(sprite: unknown): void {
-    this.record('showFastISBN', sprite);
-  }
-
   geth5Data(callback: (info?: AudioInfo) => void): void {
     this.record('geth5Data');
     if (this.audio) callback(this.audio);
     else callback();
-  }
-
-  updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
-    this.record('updateH5Data', music, sound, vibrate);
   }
 
   LoadSubPKG(name: string): Promise<void> {
@@ -87,3 +55,5 @@ export class FakeSdk implements ZombieSdkApi, ZombieHostApi {
     this.calls.push({ name, args });
   }
 }
+
+export interface FakeSdk extends Recorded {}
