@@ -1,6 +1,7 @@
 import { Engine } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import type { PlayerData } from '../rules/player-data';
 import { StorageKeys } from '../rules/storage-keys';
 import { bed, open, start, startBed } from '../testing/play-screen-open';
@@ -11,15 +12,7 @@ import { unlockDueGodWeapons } from './god-weapon-unlock';
 
 type P = { x: number; y: number };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const ALL = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 const unlocked = (ids: readonly number[]): Record<string, string> => Object.fromEntries(ids.map((i) => [StorageKeys.weapon(i), '1']));

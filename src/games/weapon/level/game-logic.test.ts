@@ -1,7 +1,8 @@
 import { Engine, Loader, Vec3 } from '@platform/engine';
 import { ClipAnimator } from '@platform/engine3d';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Boss } from '../behaviours/boss';
 import { Player } from '../behaviours/player';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
@@ -14,15 +15,7 @@ import { WorldAssets } from './world-assets';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const record = (fields: Partial<PlayerData>): Record<string, string> => ({ [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }) });
 

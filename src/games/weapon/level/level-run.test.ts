@@ -1,6 +1,7 @@
 import { Engine } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -11,15 +12,7 @@ import { WorldAssets } from './world-assets';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** The play screen's part in the test: arms every unarmed fighter, then the squad goes. */
 function armSquad(give: (p: Player) => void): void {

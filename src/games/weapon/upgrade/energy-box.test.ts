@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
@@ -7,15 +8,7 @@ import { StorageKeys } from '../rules/storage-keys';
 import { GameUI } from '../views/game-ui';
 import { bed, open } from '../testing/play-screen-open';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** One frame after the play screen opens. */
 const SETTLED = { settleMs: 50 };

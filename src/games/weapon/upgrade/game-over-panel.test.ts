@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { WxApi } from '../libs/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
@@ -9,15 +10,7 @@ import { GameUI } from '../views/game-ui';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** The play screen after the squad was wiped out at sub-stage `gradeIndex`. */
 async function wipedOut(gradeIndex: number, fields: Partial<PlayerData> = {}): Promise<GameUI> {

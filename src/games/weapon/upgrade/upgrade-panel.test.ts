@@ -1,5 +1,6 @@
 import { Engine, Sound, TextNode } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { GameUI } from '../views/game-ui';
@@ -7,15 +8,7 @@ import { GameTopNode } from '../views/top-bar';
 import { WxApi } from '../libs/wx-api';
 import { bed, open } from '../testing/play-screen-open';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 type ItemView = { lv: string; cost: string; shown: string[] };
 function item(ui: GameUI, name: string): ItemView {

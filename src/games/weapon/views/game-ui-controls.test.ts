@@ -1,6 +1,7 @@
 import { ImageNode } from '@platform/engine';
 import { Layouts, Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { WxApi } from '../libs/wx-api';
 import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { bed, untilPlayScreen, start as startGame } from '../testing/play-screen-open';
@@ -14,15 +15,7 @@ import { GameTopNode } from './top-bar';
 const START = Date.UTC(2026, 5, 1, 12);
 let opens: MockInstance<typeof Screens.open>;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** Starts the game at START with the record's `fields`. */
 function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): void {

@@ -1,5 +1,6 @@
 import { DrawingNode, Engine } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { StorageKeys } from '../rules/storage-keys';
 import { GameUI } from './game-ui';
@@ -7,15 +8,7 @@ import { bed, open } from '../testing/play-screen-open';
 
 type P = { x: number; y: number };
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** `n` points `step` apart along x from `from`. */
 const row = (from: P, n: number, step: number): P[] => Array.from({ length: n }, (_, i) => ({ x: from.x + i * step, y: from.y }));

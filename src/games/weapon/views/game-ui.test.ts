@@ -1,5 +1,6 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameConfig } from '../game-config';
 import { StorageKeys } from '../rules/storage-keys';
 import { GameUI } from './game-ui';
@@ -12,15 +13,7 @@ class HidingBadge extends NodeScript<DisplayNode> {
   }
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const shown = (ui: GameUI, names: string[]): boolean[] => names.map((n) => ui.find(n)!.visible);
 

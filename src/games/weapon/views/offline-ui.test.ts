@@ -1,6 +1,7 @@
 import { Engine, type ImageNode } from '@platform/engine';
 import { Screens, type DigitsNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -9,15 +10,7 @@ import { GameTopNode } from './top-bar';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const record = (): Record<string, unknown> => JSON.parse(Engine.store.getItem(PLAYER_DATA_KEY)!) as Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { Engine, type ImageNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import type { AudioInfo } from '../libs/game-sdk';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
@@ -9,15 +10,7 @@ import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 type Switches = { music: boolean; sound: boolean; shake: boolean };
 const stored = (): Switches => JSON.parse(Engine.store.getItem(PLAYER_DATA_KEY)!) as Switches;

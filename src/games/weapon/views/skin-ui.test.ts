@@ -1,7 +1,8 @@
 import { Engine, type ImageNode } from '@platform/engine';
 import { Camera, ClipAnimator, Scene3D, SkinnedMeshDisplay, UnlitSurface, type WorldNode } from '@platform/engine3d';
 import { Screens, type ButtonNode, type DigitsNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
@@ -12,15 +13,7 @@ import { SkinUIPlayer } from './skin-ui-player';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const stored = (): PlayerData => JSON.parse(Engine.store.getItem(PLAYER_DATA_KEY)!) as PlayerData;
 

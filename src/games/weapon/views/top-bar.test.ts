@@ -1,21 +1,14 @@
 import { ImageNode, TextNode } from '@platform/engine';
 import { DigitsNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { GameUI } from './game-ui';
 import { countdownText, GameTopNode, litKeys, waveBarWidth } from './top-bar';
 import { bed, open } from '../testing/play-screen-open';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed?.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed?.close());
 
 const digits = (ui: GameUI, name: string): string => (ui.find(name) as DigitsNode).value;
 const text = (ui: GameUI, name: string): TextNode => ui.find(name) as TextNode;

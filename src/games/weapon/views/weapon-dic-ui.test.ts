@@ -1,6 +1,7 @@
 import { Engine, type ImageNode, type TextNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -9,15 +10,7 @@ import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** Storage with god weapons `known` unlocked and `won` levels won since they came. */
 function weapons(known: number[], won: number): Record<string, string> {
