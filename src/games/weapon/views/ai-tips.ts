@@ -1,7 +1,7 @@
-import { Engine, NodeScript, type DisplayNode } from '@platform/engine';
+import { Engine, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { Player } from '../behaviours/player';
 import { placeOverFighter } from './fighter-anchor';
+import { OverFighter } from './over-fighter';
 
 /** An emote hangs this far above the fighter's feet. */
 const RISE = 3.5;
@@ -13,15 +13,9 @@ const LIFE_MS = 2000;
  * over the dying): follows the fighter for 2000 ms, or until the fighter's
  * node is destroyed, whichever comes first.
  */
-export class FixAiTips extends NodeScript<DisplayNode> {
-  playerNode: WorldNode | null = null;
-  playerCrl: Player | null = null;
-  ready = false;
-
-  initData(node: WorldNode): void {
-    this.playerNode = node;
-    this.playerCrl = node.getComponent(Player);
-    this.ready = true;
+export class FixAiTips extends OverFighter<DisplayNode> {
+  override initData(node: WorldNode): void {
+    super.initData(node);
     Engine.clock.once(LIFE_MS, this, this.expire);
   }
 

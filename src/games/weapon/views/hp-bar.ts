@@ -1,8 +1,6 @@
-import { NodeScript } from '@platform/engine';
-import type { WorldNode } from '@platform/engine3d';
 import type { ProgressNode } from '@platform/widgets';
-import { Player } from '../behaviours/player';
 import { placeOverFighter } from './fighter-anchor';
+import { OverFighter } from './over-fighter';
 
 /** An enemy's bar hangs this far above its feet. */
 const ENEMY_RISE = 4;
@@ -14,17 +12,7 @@ const OWN_TOWARDS_CAMERA = 1;
  * `hp` / `hpMax` and follows the fighter on the play screen; once the
  * fighter's node is destroyed the bar destroys itself.
  */
-export class FixPlayerHpBar extends NodeScript<ProgressNode> {
-  playerNode: WorldNode | null = null;
-  playerCrl: Player | null = null;
-  ready = false;
-
-  initData(node: WorldNode): void {
-    this.playerNode = node;
-    this.playerCrl = node.getComponent(Player);
-    this.ready = true;
-  }
-
+export class FixPlayerHpBar extends OverFighter<ProgressNode> {
   override onUpdate(): void {
     if (!this.ready) return;
     const node = this.playerNode;
