@@ -1,0 +1,11 @@
+import { join } from 'node:path';
+import type { BuildContext } from '../context';
+import { heroZoneFiles } from '../../hero-battle/zone-files';
+
+/** The hero game's battle data: the four navigation zone files, built from the arena layouts. */
+export async function run(ctx: BuildContext): Promise<void> {
+  const folder = join(ctx.www, 'hero');
+  const zones = heroZoneFiles(ctx.root);
+  for (const [path, zone] of zones) await ctx.write(join(folder, path), `${JSON.stringify(zone)}\n`);
+  ctx.log(`hero: ${zones.size} navigation zones`);
+}
