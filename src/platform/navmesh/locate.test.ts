@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '@platform/engine';
 import { CENTRE_REACH_SQ, containingTriangle, containsXZ, nearestCentre } from './locate';
 import { NavZones } from './nav-zones';
 import type { NavZone } from './nav-zone';
 
 function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(a ^ (a >>> 15), a | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = new SeededRandom(seed);
+  return () => random.next();
 }
 
 /**

@@ -3,9 +3,11 @@ import type { ContactHook, HookParty, PoseLink } from './sim-links';
 
 /** A stand-in node for simulation tests: a pose, a layer, presence and a log of the reports it got. */
 export class FakeNode implements PoseLink, HookParty {
-  position: XYZ;
-  rotation: XYZW = { x: 0, y: 0, z: 0, w: 1 };
-  scale: XYZ = { x: 1, y: 1, z: 1 };
+  private _position: XYZ;
+  private _rotation: XYZW = { x: 0, y: 0, z: 0, w: 1 };
+  private _scale: XYZ = { x: 1, y: 1, z: 1 };
+  /** Bumped by every assignment of a pose (tests replace the objects, never edit them). */
+  private version = 0;
   layer = 0;
   destroyed = false;
   inScene = true;
@@ -19,7 +21,38 @@ export class FakeNode implements PoseLink, HookParty {
     y = 0,
     z = 0,
   ) {
-    this.position = { x, y, z };
+    this._position = { x, y, z };
+  }
+
+  get position(): XYZ {
+    return this._position;
+  }
+
+  set position(p: XYZ) {
+    this._position = p;
+    this.version++;
+  }
+
+  get rotation(): XYZW {
+    return this._rotation;
+  }
+
+  set rotation(q: XYZW) {
+    this._rotation = q;
+    this.version++;
+  }
+
+  get scale(): XYZ {
+    return this._scale;
+  }
+
+  set scale(s: XYZ) {
+    this._scale = s;
+    this.version++;
+  }
+
+  poseVersion(): number {
+    return this.version;
   }
 
   get collider(): object {

@@ -43,6 +43,10 @@ export class NodePose implements PoseLink {
     scale.z = this.s.z;
   }
 
+  poseVersion(): number {
+    return this.node.transform.worldVersion;
+  }
+
   writePose(position: Readonly<XYZ>, rotation: Readonly<XYZW>): void {
     const t = this.node.transform;
     t.position = this.p.set(position.x, position.y, position.z);

@@ -70,7 +70,7 @@ export class PhysicsWorld implements ScenePhysics {
   /** The nearest collider along the ray, or null. */
   rayCast(ray: Readonly<RayLike>, opts?: RayOptions): RayHit | null {
     if (this.closed) return null;
-    const hit = this.sim.castRay(ray.origin, ray.direction, opts)[0];
+    const hit = this.sim.castRay(ray.origin, ray.direction, opts, true)[0];
     return hit ? RayHit.from(hit) : null;
   }
 

@@ -1,4 +1,4 @@
-import { rotate, rotateBack, type XYZ, type XYZW } from './math-like';
+import { rotate, type XYZ, type XYZW } from './math-like';
 import type { ScaledShape } from './shape-spec';
 
 export interface ShapeHit {
@@ -26,29 +26,34 @@ function hitSphere(o: XYZ, d: XYZ, r: number, n: XYZ): number {
   return t;
 }
 
-function hitBox(o: XYZ, d: XYZ, half: XYZ, n: XYZ): number {
-  const axes = ['x', 'y', 'z'] as const;
-  if (Math.abs(o.x) < half.x && Math.abs(o.y) < half.y && Math.abs(o.z) < half.z) return -1;
-  let near = -Infinity;
-  let far = Infinity;
-  let axis: 'x' | 'y' | 'z' = 'x';
-  for (const a of axes) {
-    if (Math.abs(d[a]) < 1e-12) {
-      if (Math.abs(o[a]) > half[a]) return -1;
-      continue;
-    }
-    const t1 = (-half[a] - o[a]) / d[a];
-    const t2 = (half[a] - o[a]) / d[a];
-    const enter = Math.min(t1, t2);
-    if (enter > near) {
-      near = enter;
-      axis = a;
-    }
-    far = Math.min(far, Math.max(t1, t2));
+/** One axis of the slab test: narrows [near, far]; answers false when the ray misses. */
+function slab(o: number, d: number, half: number, box: { near: number; far: number; axis: number }, axis: number): boolean {
+  if (Math.abs(d) < 1e-12) return Math.abs(o) <= half;
+  const t1 = (-half - o) / d;
+  const t2 = (half - o) / d;
+  const enter = t1 < t2 ? t1 : t2;
+  const exit = t1 < t2 ? t2 : t1;
+  if (enter > box.near) {
+    box.near = enter;
+    box.axis = axis;
   }
+  if (exit < box.far) box.far = exit;
+  return true;
+}
+
+const span = { near: -Infinity, far: Infinity, axis: 0 };
+
+function hitBox(o: XYZ, d: XYZ, half: XYZ, n: XYZ): number {
+  if (Math.abs(o.x) < half.x && Math.abs(o.y) < half.y && Math.abs(o.z) < half.z) return -1;
+  span.near = -Infinity;
+  span.far = Infinity;
+  span.axis = 0;
+  if (!slab(o.x, d.x, half.x, span, 0) || !slab(o.y, d.y, half.y, span, 1) || !slab(o.z, d.z, half.z, span, 2)) return -1;
+  const { near, far, axis } = span;
   if (near > far || far < 0 || near < 0) return -1;
-  n.x = n.y = n.z = 0;
-  n[axis] = d[axis] < 0 ? 1 : -1;
+  n.x = axis === 0 ? (d.x < 0 ? 1 : -1) : 0;
+  n.y = axis === 1 ? (d.y < 0 ? 1 : -1) : 0;
+  n.z = axis === 2 ? (d.z < 0 ? 1 : -1) : 0;
   return near;
 }
 
@@ -74,7 +79,8 @@ function hitCapsule(o: XYZ, d: XYZ, r: number, height: number, n: XYZ): number {
       }
     }
   }
-  for (const capY of [s, -s]) {
+  for (let cap = 0; cap < 2; cap++) {
+    const capY = cap === 0 ? s : -s;
     const t = sphereEntry(o, d, capY, r);
     if (t >= 0 && (best < 0 || t < best)) {
       best = t;
@@ -98,37 +104,57 @@ function hitPlane(o: XYZ, d: XYZ, n: XYZ): number {
   return -o.y / d.y;
 }
 
+const localOrigin: XYZ = { x: 0, y: 0, z: 0 };
+const localDirection: XYZ = { x: 0, y: 0, z: 0 };
+const inverse: XYZW = { x: 0, y: 0, z: 0, w: 1 };
+
 /**
- * Where a ray first enters a shape placed at `centre` with `rotation`; null
- * when it misses, the hit lies beyond `maxDistance`, or the origin is inside
- * the shape (behind a plane counts as inside).
+ * The distance at which a ray first enters a shape placed at `centre` with
+ * `rotation`, writing the world-space surface normal into `normal`; −1 when
+ * it misses, the hit lies beyond `maxDistance`, or the origin is inside the
+ * shape (behind a plane counts as inside). Allocates nothing.
  */
-export function rayShape(
+export function rayShapeDistance(
   shape: ScaledShape,
   centre: Readonly<XYZ>,
   rotation: Readonly<XYZW>,
   origin: Readonly<XYZ>,
   direction: Readonly<XYZ>,
   maxDistance: number,
-): ShapeHit | null {
-  const o = rotateBack(rotation, { x: origin.x - centre.x, y: origin.y - centre.y, z: origin.z - centre.z }, { x: 0, y: 0, z: 0 });
-  const d = rotateBack(rotation, direction, { x: 0, y: 0, z: 0 });
-  const n = { x: 0, y: 0, z: 0 };
+  normal: XYZ,
+): number {
+  inverse.x = -rotation.x;
+  inverse.y = -rotation.y;
+  inverse.z = -rotation.z;
+  inverse.w = rotation.w;
+  localOrigin.x = origin.x - centre.x;
+  localOrigin.y = origin.y - centre.y;
+  localOrigin.z = origin.z - centre.z;
+  const o = rotate(inverse, localOrigin, localOrigin);
+  const d = rotate(inverse, direction, localDirection);
   let t: number;
   switch (shape.kind) {
     case 'sphere':
-      t = hitSphere(o, d, shape.radius, n);
+      t = hitSphere(o, d, shape.radius, normal);
       break;
     case 'box':
-      t = hitBox(o, d, shape.half, n);
+      t = hitBox(o, d, shape.half, normal);
       break;
     case 'capsule':
-      t = hitCapsule(o, d, shape.radius, shape.height, n);
+      t = hitCapsule(o, d, shape.radius, shape.height, normal);
       break;
     case 'plane':
-      t = hitPlane(o, d, n);
+      t = hitPlane(o, d, normal);
       break;
   }
-  if (t < 0 || t > maxDistance) return null;
-  return { distance: t, normal: rotate(rotation, n, n) };
+  if (t < 0 || t > maxDistance) return -1;
+  rotate(rotation, normal, normal);
+  return t;
+}
+
+/** `rayShapeDistance` as a hit record, or null. */
+export function rayShape(...ray: Parameters<typeof rayShapeDistance> extends [...infer Head, XYZ] ? Head : never): ShapeHit | null {
+  const normal = { x: 0, y: 0, z: 0 };
+  const distance = rayShapeDistance(...ray, normal);
+  return distance < 0 ? null : { distance, normal };
 }

@@ -1,5 +1,5 @@
 import { Body, Vec3 } from 'cannon-es';
-import { rotate, type XYZ, type XYZW } from './math-like';
+import type { XYZ, XYZW } from './math-like';
 import { scaleShape, shapeParts, type ShapePart } from './shape-spec';
 import type { PoseLink } from './sim-links';
 import type { SimShape } from './sim-shape';
@@ -20,6 +20,11 @@ const TYPES: Record<SimMode, typeof Body.DYNAMIC | typeof Body.KINEMATIC | typeo
 export interface PartIndex {
   partsReplaced(body: SimBody, removed: readonly ShapePart[], added: readonly ShapePart[]): void;
 }
+
+/** Where node poses are read into (never kept). */
+const readP: XYZ = { x: 0, y: 0, z: 0 };
+const readQ: XYZW = { x: 0, y: 0, z: 0, w: 1 };
+const readS: XYZ = { x: 0, y: 0, z: 0 };
 
 function samePose(a: XYZ, b: XYZ): boolean {
   return a.x === b.x && a.y === b.y && a.z === b.z;
@@ -46,6 +51,8 @@ export class SimBody {
   /** The node pose as last read or written, to notice when game code moved the node. */
   private readonly seenPosition: XYZ = { x: NaN, y: NaN, z: NaN };
   private readonly seenRotation: XYZW = { x: NaN, y: NaN, z: NaN, w: NaN };
+  /** The node's pose version as last read or written: unchanged means nothing to read. */
+  private seenVersion = NaN;
   private readonly pendingForce = new Vec3();
   private readonly pendingTorque = new Vec3();
   private hasPending = false;
@@ -180,10 +187,9 @@ export class SimBody {
     } else this.restWritten = false;
     const b = this.cannon;
     this.link.writePose(b.position, b.quaternion);
-    const p = { x: 0, y: 0, z: 0 };
-    const q = { x: 0, y: 0, z: 0, w: 1 };
-    this.link.readPose(p, q, { x: 0, y: 0, z: 0 });
-    this.remember(p, q);
+    this.link.readPose(readP, readQ, readS);
+    this.remember(readP, readQ);
+    this.seenVersion = this.link.poseVersion();
   }
 
   /**
@@ -192,9 +198,12 @@ export class SimBody {
    * `force`d), keeping its velocities.
    */
   readNode(force: boolean): void {
-    const p = { x: 0, y: 0, z: 0 };
-    const q = { x: 0, y: 0, z: 0, w: 1 };
-    const s = { x: 0, y: 0, z: 0 };
+    const version = this.link.poseVersion();
+    if (!force && version === this.seenVersion) return;
+    this.seenVersion = version;
+    const p = readP;
+    const q = readQ;
+    const s = readS;
     this.link.readPose(p, q, s);
     if (!samePose(s, this.scale)) {
       this.scale.x = s.x;
@@ -288,13 +297,3 @@ export class SimBody {
     this.index?.partsReplaced(this, removed, added);
   }
 }
-
-/** World position of a shape's centre for a body pose (the centre scales with the node). */
-export function shapeCentre(position: Readonly<XYZ>, rotation: Readonly<XYZW>, scale: Readonly<XYZ>, center: Readonly<XYZ>): XYZ {
-  const out = rotate(rotation, { x: center.x * scale.x, y: center.y * scale.y, z: center.z * scale.z }, { x: 0, y: 0, z: 0 });
-  out.x += position.x;
-  out.y += position.y;
-  out.z += position.z;
-  return out;
-}
-

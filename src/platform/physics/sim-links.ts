@@ -6,6 +6,8 @@ export interface PoseLink {
   readPose(position: XYZ, rotation: XYZW, scale: XYZ): void;
   /** Moves the node to a world pose. */
   writePose(position: Readonly<XYZ>, rotation: Readonly<XYZW>): void;
+  /** Changes whenever the world pose (or scale) may have changed since the last read; NaN when the link cannot tell. */
+  poseVersion(): number;
   /** The node's layer (0-31): a shape's default group is 1 << layer. */
   readonly layer: number;
 }

@@ -1,4 +1,5 @@
 import type { XYZ } from './math-like';
+import { RayPose } from './ray-pose';
 import type { ScaledShape, ShapePart, ShapeSpec } from './shape-spec';
 import type { HookParty, PoseLink } from './sim-links';
 import type { SimBody } from './sim-body';
@@ -18,6 +19,10 @@ export class SimShape {
   /** Its geometry at the body's scale and its centre in the body's frame, as last built. */
   scaled: ScaledShape | null = null;
   localCentre: XYZ = { x: 0, y: 0, z: 0 };
+  /** Bumped when the geometry or centre changes. */
+  revision = 0;
+  /** Where rays last found it. */
+  readonly rayPose = new RayPose();
   private _spec: ShapeSpec;
   private _center: XYZ;
   private _trigger = false;
@@ -40,6 +45,7 @@ export class SimShape {
 
   set spec(s: ShapeSpec) {
     this._spec = s;
+    this.revision++;
     this.body?.shapesChanged();
   }
 
@@ -49,6 +55,7 @@ export class SimShape {
 
   set center(c: Readonly<XYZ>) {
     this._center = { x: c.x, y: c.y, z: c.z };
+    this.revision++;
     this.body?.shapesChanged();
   }
 

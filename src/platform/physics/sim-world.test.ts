@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '@platform/engine';
 import { dispatchHooks } from './contact-dispatch';
+import { rotate, type XYZ, type XYZW } from './math-like';
+import { rayShape } from './ray-shapes';
 import { FakeNode } from './fake-node';
-import { readShapeSpec, type ShapeSpec } from './shape-spec';
+import { readShapeSpec, scaleShape, type ShapeSpec } from './shape-spec';
 import { SimBody, type SimMode } from './sim-body';
 import { SimShape } from './sim-shape';
 import { SimWorld } from './sim-world';
 
 const STEP = 1000 / 60;
+
+function seeded(seed: number): () => number {
+  const random = new SeededRandom(seed);
+  return () => random.next();
+}
 
 function spec(s: unknown): ShapeSpec {
   const r = readShapeSpec(s);
@@ -97,6 +105,58 @@ describe('rays', () => {
     const { w, near } = threeBoxes();
     near.node.position = { x: 0, y: 0, z: -2 };
     expect(w.castRay(O, down)[0]!.distance).toBe(1.5);
+  });
+
+  it('bounding boxes first: the same answers as testing every collider exactly, before and after the colliders move', () => {
+    const random = seeded(5);
+    const w = still();
+    const turn = (): XYZW => {
+      const q = { x: random() - 0.5, y: random() - 0.5, z: random() - 0.5, w: random() - 0.5 };
+      const l = Math.hypot(q.x, q.y, q.z, q.w);
+      return { x: q.x / l, y: q.y / l, z: q.z / l, w: q.w / l };
+    };
+    const specs = [box(2, 0.3, 1), sphere(0.7), capsule(0.4, 2.5), box(0.5, 3, 0.5)];
+    const things = Array.from({ length: 40 }, (_, i) => {
+      const t = thing(w, `t${i}`, [random() * 20 - 10, random() * 20 - 10, random() * 20 - 10], specs[i % specs.length]!, 'static');
+      t.node.rotation = turn();
+      t.node.scale = { x: 0.5 + random(), y: 0.5 + random(), z: 0.5 + random() };
+      t.shape.center = { x: random() - 0.5, y: random() - 0.5, z: 0 };
+      return t;
+    });
+    const exact = (origin: XYZ, d: XYZ) => {
+      const l = Math.hypot(d.x, d.y, d.z);
+      const unit = { x: d.x / l, y: d.y / l, z: d.z / l };
+      return things
+        .map((t) => {
+          const pose = { p: { x: 0, y: 0, z: 0 }, q: { x: 0, y: 0, z: 0, w: 1 }, s: { x: 0, y: 0, z: 0 } };
+          t.node.readPose(pose.p, pose.q, pose.s);
+          const c = rotate(pose.q, { x: t.shape.center.x * pose.s.x, y: t.shape.center.y * pose.s.y, z: t.shape.center.z * pose.s.z }, { x: 0, y: 0, z: 0 });
+          const centre = { x: pose.p.x + c.x, y: pose.p.y + c.y, z: pose.p.z + c.z };
+          const hit = rayShape(scaleShape(t.shape.spec, pose.s), centre, pose.q, origin, unit, 10000);
+          return hit ? { name: t.node.name, distance: hit.distance } : null;
+        })
+        .filter((h) => h !== null)
+        .sort((a, b) => a.distance - b.distance);
+    };
+    let hitRays = 0;
+    for (let round = 0; round < 3; round++) {
+      for (let r = 0; r < 150; r++) {
+        const origin = { x: random() * 30 - 15, y: random() * 30 - 15, z: random() * 30 - 15 };
+        const towards = things[r % things.length]!.node.position;
+        const d = { x: towards.x - origin.x + random() - 0.5, y: towards.y - origin.y + random() - 0.5, z: towards.z - origin.z + random() - 0.5 };
+        const want = exact(origin, d);
+        const all = w.castRay(origin, d);
+        expect(all.map((h) => [(h.shape.party as FakeNode).name, +h.distance.toFixed(9)])).toEqual(want.map((h) => [h.name, +h.distance.toFixed(9)]));
+        expect(w.castRay(origin, d, undefined, true).map((h) => (h.shape.party as FakeNode).name)).toEqual(want.slice(0, 1).map((h) => h.name));
+        if (want.length > 0) hitRays++;
+      }
+      // Move and turn half of them: the next rays must find them where they now are.
+      for (const t of things.slice(round % 2, undefined).filter((_, i) => i % 2 === 0)) {
+        t.node.position = { x: random() * 20 - 10, y: random() * 20 - 10, z: random() * 20 - 10 };
+        t.node.rotation = turn();
+      }
+    }
+    expect(hitRays).toBeGreaterThan(300);
   });
 
   it('a sphere hit follows the node scale', () => {

@@ -80,13 +80,9 @@ export class SimWorld implements PartIndex {
     }
   }
 
-  /** Every collider in the world, in body order. */
-  *shapes(): IterableIterator<SimShape> {
-    for (const body of this.bodies) yield* body.shapes;
-  }
-
-  castRay(origin: Readonly<XYZ>, direction: Readonly<XYZ>, opts?: RayOptions): RawHit[] {
-    return castRay(this.shapes(), origin, direction, opts);
+  /** Every collider along the ray, nearest first; only the nearest with `nearestOnly`. */
+  castRay(origin: Readonly<XYZ>, direction: Readonly<XYZ>, opts?: RayOptions, nearestOnly = false): RawHit[] {
+    return castRay(this.bodies, origin, direction, opts, nearestOnly);
   }
 
   /**
