@@ -1,11 +1,11 @@
 import { DisplayNode } from '@platform/engine';
-import { AdvertFrame } from '../ad-slot/advert-frame';
 import { SdkManager } from '../manager/sdk-manager';
 import { modelOf } from '../placements/native-view-model';
 import { PlacementSlots } from '../placements/placement-slots';
 import { AD_QUEUE_KEY, adName, entryOf, keepEntry, type AdQueueCalls, type AdQueueEntry } from './ad-queue-entry';
 import { adShowType, adSourceType, MutexCode, type AdShowKind, type AdSource } from './ad-queue-kinds';
 import { checkMutex } from './check-mutex';
+import { isQueuedFrame } from './queued-frame';
 
 const log = (...items: unknown[]): void => SdkManager.logInfo(...items);
 
@@ -38,7 +38,7 @@ function defaultCalls(ad: object): AdQueueCalls {
       },
     };
   }
-  if (ad instanceof AdvertFrame) {
+  if (isQueuedFrame(ad)) {
     return {
       show: () => {
         ad.show(ad._showOpt);

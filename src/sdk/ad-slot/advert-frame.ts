@@ -1,5 +1,6 @@
 import type { WallTimerId } from '@platform/engine';
 import { AdQueue } from '../ad-queue/ad-queue';
+import { QUEUED_FRAME, type QueuedFrame } from '../ad-queue/queued-frame';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkManager } from '../manager/sdk-manager';
 import type { HostAdClose, HostAdLoad, HostError } from '../platform/mini/host-api';
@@ -80,7 +81,8 @@ function asJson(value: unknown): string {
  * re-creation after a close or an error, and the hand-over to the display
  * queue. Every timer is a wall-clock timer of this wrapper.
  */
-export class AdvertFrame {
+export class AdvertFrame implements QueuedFrame {
+  readonly [QUEUED_FRAME] = true as const;
   name = '';
   type: number | undefined = undefined;
   first: number | undefined = undefined;

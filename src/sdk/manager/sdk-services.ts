@@ -2,6 +2,7 @@ import type { DisplayNode } from '@platform/engine';
 import type { MoreGameBoxHolder } from '../platform/mini/box-ads';
 import type { NativeSpotView } from '../platform/mini/native-spot';
 import type { SideOptions } from '../platform/platform-types';
+import type { RemainCheckParam } from '../pacing/spot-types';
 import type { OnlineData, OnlineGameConfig } from './online-data-types';
 
 /** A service the start-up starts inside the call, after the root layer (tracking, segments, pacing, ads). */
@@ -32,8 +33,10 @@ export interface SdkConfigService extends SdkStartService {
   getQueryGameCustom(): unknown;
   /** The interstitial configuration in force (shown by the log viewer). */
   getApplingSpotConfig(): unknown;
-  /** The stored launch query (Kuaishou's promote check reads its `local`). */
+  /** The stored launch query (Kuaishou's promote check and the retention check read its `local`). */
   getLocalQueryData?(): Record<string, unknown>;
+  /** The online retention check: a user becomes a retained one after this many rewarded videos. */
+  readonly remainCheckParam?: RemainCheckParam;
   /** 0: the Kuaishou adapter shows no banner. */
   readonly ad_offer?: number;
   /** Set: promote users get a rewarded video after a Kuaishou interstitial closes. */
@@ -80,6 +83,14 @@ export interface SdkOnlineService {
   showLaunchVideo(): Promise<void>;
 }
 
+/** The screen recorder (`RecorderService`), as its button drives it. */
+export interface SdkRecorderService {
+  readonly luPingSt: number;
+  startLuPing(): void;
+  pauseLuPing(): void;
+  resumeLuPing(): void;
+}
+
 type Settles = Promise<boolean | void>;
 
 /** Cross-promotion (`SdkRecommend`), published as `vemoSdk.Recom`. */
@@ -116,6 +127,7 @@ export const SdkServices: {
   recommend: SdkRecommendService | null;
   compliance: SdkComplianceService | null;
   online: SdkOnlineService | null;
+  recorder: SdkRecorderService | null;
 } = {
   dot: null,
   user: null,
@@ -126,4 +138,5 @@ export const SdkServices: {
   recommend: null,
   compliance: null,
   online: null,
+  recorder: null,
 };

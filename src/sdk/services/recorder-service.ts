@@ -1,13 +1,14 @@
 import type { DisplayNode } from '@platform/engine';
 import { SdkManager } from '../manager/sdk-manager';
+import { SdkServices } from '../manager/sdk-services';
 import { LuPingBtn } from '../widgets/lu-ping-btn';
 import { loadScripted } from './layout-loader';
+import { LuPingState } from './recorder-state';
+
+export { LuPingState } from './recorder-state';
 
 export const LU_PING_LAYOUT = 'sdkPref/sdk/LuPingBtn.json';
 export const DEFAULT_RECORD_SECONDS = 300;
-
-/** Recorder states. */
-export const LuPingState = Object.freeze({ idle: 0, recording: 1, paused: 2 });
 
 export interface LuPingBtnOptions {
   node?: DisplayNode | null;
@@ -88,3 +89,5 @@ export class RecorderService {
     RecorderService._luPingBtn = null;
   }
 }
+
+SdkServices.recorder = RecorderService;

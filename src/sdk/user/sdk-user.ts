@@ -2,7 +2,6 @@ import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkServices } from '../manager/sdk-services';
-import { SdkConfig } from '../pacing/sdk-config';
 import { onlineNumber } from '../switch-table/online-value';
 import { isSdkUserType, SdkUserType, type SdkUserData } from './sdk-user-type';
 
@@ -45,7 +44,7 @@ export class SdkUser {
 
   /** The retention check; true when the segment changed. */
   static checkUserType(): boolean {
-    if (SdkConfig.getLocalQueryData().local) return false;
+    if (SdkServices.config?.getLocalQueryData?.().local) return false;
     if (SdkUser.isRemainUser()) return false;
     if (!SdkUser.isRemainDue()) return false;
     SdkUser.userData.type = SdkUser.userData.type === SdkUserType.promote ? SdkUserType.promoteRemain : SdkUserType.remain;
@@ -91,7 +90,7 @@ export class SdkUser {
   /** One more completed rewarded video; a segment change applies the new segment's interstitials. */
   static addVideoCount(): void {
     SdkCache.write(SdkStoreKeys.userVideoCount, SdkUser.getVideoCount() + 1);
-    if (SdkUser.checkUserType()) SdkConfig.applySpotConfig();
+    if (SdkUser.checkUserType()) SdkServices.config?.applySpotConfig();
   }
 
   /** Loads the stored record; text that is not a record gives a fresh one. */
@@ -129,7 +128,7 @@ export class SdkUser {
   /** Half a day since the first launch has passed, or the online video count is reached. */
   private static isRemainDue(): boolean {
     if (SdkEnv.wall.now() - SdkUser.userData.time > SdkUser.remainMs) return true;
-    const video = onlineNumber(SdkConfig.remainCheckParam?.video);
+    const video = onlineNumber(SdkServices.config?.remainCheckParam?.video);
     return !!video && SdkUser.getVideoCount() >= video;
   }
 }

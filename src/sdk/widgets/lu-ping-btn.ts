@@ -1,5 +1,6 @@
 import { ImageNode, NodeScript, type DisplayNode } from '@platform/engine';
-import { LuPingState, RecorderService } from '../services/recorder-service';
+import { SdkServices } from '../manager/sdk-services';
+import { LuPingState } from '../services/recorder-state';
 
 /** The start or stop picture of image set 0 (dark) or 1 (white). */
 export function luPingSkin(kind: 'start' | 'stop', set: 0 | 1): string {
@@ -23,19 +24,20 @@ export class LuPingBtn extends NodeScript<DisplayNode> {
   refresh(): void {
     const img = this.owner;
     if (!(img instanceof ImageNode) || img.destroyed) return;
-    img.skin = luPingSkin(RecorderService.luPingSt === LuPingState.recording ? 'stop' : 'start', this.set);
+    img.skin = luPingSkin(SdkServices.recorder?.luPingSt === LuPingState.recording ? 'stop' : 'start', this.set);
   }
 
   private onClick(): void {
-    switch (RecorderService.luPingSt) {
+    const recorder = SdkServices.recorder;
+    switch (recorder?.luPingSt) {
       case LuPingState.idle:
-        RecorderService.startLuPing();
+        recorder?.startLuPing();
         break;
       case LuPingState.recording:
-        RecorderService.pauseLuPing();
+        recorder?.pauseLuPing();
         break;
       case LuPingState.paused:
-        RecorderService.resumeLuPing();
+        recorder?.resumeLuPing();
         break;
     }
   }

@@ -8,6 +8,7 @@ import { WebEnv, type WebEnvInit } from './env/web-env';
 import { Input } from './input/input';
 import { Loader } from './loader/loader';
 import { MemorySource } from './loader/memory-source';
+import { setRunningLoader } from './loader/running-loader';
 import { XhrSource } from './loader/xhr-source';
 import { platformWarn, safeCall, setLogSink } from './log';
 import { addReleaseHook } from './nodes/release-hooks';
@@ -87,6 +88,7 @@ export class Engine {
     const stage = (Engine.stage = new Stage(opts));
     const xhrGiven = !!opts.env && Object.prototype.hasOwnProperty.call(opts.env, 'XMLHttpRequest');
     const loader = (Engine.loader = new Loader(headless && !xhrGiven ? new MemorySource() : new XhrSource(env)));
+    setRunningLoader(loader);
     const sound = (Engine.sound = new Sound(loader, headless ? new HeadlessSound() : new WebAudioSound(env)));
     const input = (Engine.input = new Input(stage, () => sound.unlock()));
     Engine.store = new LocalStore(env.localStorage);
@@ -135,6 +137,7 @@ export class Engine {
     renderTracker.reset();
     for (const fn of Engine.cleanups.splice(0)) fn();
     Engine.running = false;
+    setRunningLoader(null);
     Engine.startInfo = null;
     Engine.view = null;
   }

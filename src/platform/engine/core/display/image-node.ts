@@ -1,4 +1,4 @@
-import { Engine } from '../engine';
+import { runningLoader } from '../loader/running-loader';
 import type { Texture2D } from '../loader/resources';
 import { DisplayNode } from './display-node';
 import { Dirty } from './render-tracker';
@@ -49,7 +49,7 @@ export class ImageNode extends DisplayNode {
       this.setTexture(null);
       return;
     }
-    const loader = Engine.started ? Engine.loader : null;
+    const loader = runningLoader();
     if (!loader) return;
     loader.loadTexture(s, (tex) => {
       if (this._skin === s && !this.destroyed) this.setTexture(tex);
