@@ -12,6 +12,6 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 20000,
     // The SDK's tests run a second time as the rope game's older SDK build.
-    projects: [{ extends: true, test: { name: 'unit', include: ['src/**/*.test.ts', 'tools/**/*.test.ts'] } }, olderSdkTestProject()],
+    projects: [{ extends: true, test: { name: 'unit', include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/unit/**/*.test.ts'] } }, olderSdkTestProject()],
   },
 });

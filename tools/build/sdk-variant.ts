@@ -23,7 +23,7 @@ export function gameSdkDefine(game: string): Record<string, string> {
 }
 
 /** The SDK's unit tests that run a second time as the older build. */
-export const OLDER_SDK_TEST_FILES = ['src/sdk/**/*.test.ts'];
+export const OLDER_SDK_TEST_FILES = ['src/sdk/**/*.test.ts', 'tests/unit/contracts/facade-members.test.ts'];
 
 /**
  * A vitest project that runs the SDK's unit tests again as the older build

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Engine } from '@platform/engine';
 import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, type UiObject } from '@platform/ui';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startWithFixture } from '../../src/platform/ui/testing/fixture-package';
+import { startWithFixture } from '../../tests/unit/support/ui-fixture-package';
 import { deriveId } from '../uipack/compile-source';
 import { packageSource, readTables, registrationOrder, writeBinders, type PackageTables } from './ui-binders';
 

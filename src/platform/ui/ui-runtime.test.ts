@@ -8,7 +8,7 @@ import { UiList } from './objects/ui-list';
 import type { UiObject } from './objects/ui-object';
 import { UiProgressBar } from './objects/ui-progress-bar';
 import { UiText } from './objects/ui-text';
-import { FIXTURE_PATH, fixtureSource, startWithFixture } from './testing/fixture-package';
+import { FIXTURE_PATH, fixtureSource, startWithFixture } from '../../../tests/unit/support/ui-fixture-package';
 import type { UiTransition } from './transition/ui-transition';
 import { UiRuntime } from './ui-runtime';
 

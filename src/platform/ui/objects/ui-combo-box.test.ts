@@ -1,6 +1,6 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startWithFixture, tap } from '../testing/fixture-package';
+import { startWithFixture, tap } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 import { UiComboBox } from './ui-combo-box';
 import { UiText } from './ui-text';

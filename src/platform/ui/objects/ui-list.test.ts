@@ -1,6 +1,6 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_PATH, startWithFixture, tap } from '../testing/fixture-package';
+import { FIXTURE_PATH, startWithFixture, tap } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 import type { UiButton } from './ui-button';
 import type { UiComponent } from './ui-component';

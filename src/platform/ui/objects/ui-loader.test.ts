@@ -1,6 +1,6 @@
 import { Engine, MemorySource, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_PATH, startWithFixture } from '../testing/fixture-package';
+import { FIXTURE_PATH, startWithFixture } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 import { UiLoader } from './ui-loader';
 import { UiProgressBar } from './ui-progress-bar';

@@ -1,6 +1,6 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIXTURE_PATH, startWithFixture } from '../testing/fixture-package';
+import { FIXTURE_PATH, startWithFixture } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 import type { UiProgressBar } from './ui-progress-bar';
 import type { UiText } from './ui-text';

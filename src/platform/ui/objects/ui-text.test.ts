@@ -1,6 +1,6 @@
 import { Engine, ImageNode, TextNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FIXTURE_PATH, startWithFixture } from '../testing/fixture-package';
+import { FIXTURE_PATH, startWithFixture } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 import type { UiComponent } from './ui-component';
 import { UiRichText } from './ui-rich-text';

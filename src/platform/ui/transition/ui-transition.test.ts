@@ -2,7 +2,7 @@ import { Engine, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiComponent } from '../objects/ui-component';
 import type { UiObject } from '../objects/ui-object';
-import { FIXTURE_PATH, startWithFixture } from '../testing/fixture-package';
+import { FIXTURE_PATH, startWithFixture } from '../../../../tests/unit/support/ui-fixture-package';
 import { UiRuntime } from '../ui-runtime';
 
 let time: VirtualTime;

@@ -2,12 +2,12 @@ import { deflateSync } from 'node:zlib';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packEnvelope } from '../../../tools/pack-table/envelope';
-import { InstanceT } from '../core/instance-t';
-import { ResLoad } from '../res/res-load';
-import { resetResources, ropeBuild } from '../res/res-test-support';
-import { BaseConfigProxy, BaseConstProxy } from './base-config-proxy';
-import { ConfigDescriptor } from './config-descriptor';
-import { ConfigT } from './config-t';
+import { InstanceT } from '../../../src/framework/core/instance-t';
+import { ResLoad } from '../../../src/framework/res/res-load';
+import { resetResources, ropeBuild } from '../../../src/framework/res/res-test-support';
+import { BaseConfigProxy, BaseConstProxy } from '../../../src/framework/config/base-config-proxy';
+import { ConfigDescriptor } from '../../../src/framework/config/config-descriptor';
+import { ConfigT } from '../../../src/framework/config/config-t';
 
 interface LevelRow {
   level: number;

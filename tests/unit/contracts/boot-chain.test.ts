@@ -11,19 +11,19 @@ import {
   watchProgress,
   type FixtureBuild,
   type FixtureRecord,
-} from '../../../tests/e2e/framework-fixture/fixture-game';
-import { frameworkFixtureFiles } from '../../../tests/e2e/framework-fixture/fixture-files';
-import { GlobalD3Environment } from '../env/global-d3-environment';
-import { LevelManager } from '../env/level-manager';
-import { MesManager } from '../message/mes-manager';
-import { EssentialResUrls } from '../res/essential-res-urls';
-import { heroBuild, resetResources, ropeBuild } from '../res/res-test-support';
-import { SceneManager } from '../scene/scene-manager';
-import { plainLines } from '../scene/scene-test-support';
-import { EUILayer } from '../ui/e-ui-layer';
-import { KGUIRootManager } from '../ui/kgui-root-manager';
-import { Main } from './main';
-import { WhiteScreenT } from './white-screen-t';
+} from '../../e2e/framework-fixture/fixture-game';
+import { frameworkFixtureFiles } from '../../e2e/framework-fixture/fixture-files';
+import { GlobalD3Environment } from '../../../src/framework/env/global-d3-environment';
+import { LevelManager } from '../../../src/framework/env/level-manager';
+import { MesManager } from '../../../src/framework/message/mes-manager';
+import { EssentialResUrls } from '../../../src/framework/res/essential-res-urls';
+import { heroBuild, resetResources, ropeBuild } from '../../../src/framework/res/res-test-support';
+import { SceneManager } from '../../../src/framework/scene/scene-manager';
+import { plainLines } from '../../../src/framework/scene/scene-test-support';
+import { EUILayer } from '../../../src/framework/ui/e-ui-layer';
+import { KGUIRootManager } from '../../../src/framework/ui/kgui-root-manager';
+import { Main } from '../../../src/framework/boot/main';
+import { WhiteScreenT } from '../../../src/framework/boot/white-screen-t';
 
 interface Booted {
   vt: VirtualTime;

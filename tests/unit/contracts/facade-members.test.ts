@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
-import type { SdkFacadeCalls } from '../../framework/sdk/framework-sdk';
-import type { WeaponSdkApi } from '../../games/weapon/libs/game-sdk';
-import type { FacadeExtras } from '../ads/facade-extras';
-import type { OnlineFacadeCalls } from '../online/online-facade';
-import type { FacadeHostMembers } from '../platform/mini/facade-members';
-import type { FacadeServices } from '../services/facade-services';
-import { closeSdkPage, freshSdkPage, type SdkPage } from './testing/fresh-sdk-page';
+import type { SdkFacadeCalls } from '../../../src/framework/sdk/framework-sdk';
+import type { WeaponSdkApi } from '../../../src/games/weapon/libs/game-sdk';
+import type { FacadeExtras } from '../../../src/sdk/ads/facade-extras';
+import type { OnlineFacadeCalls } from '../../../src/sdk/online/online-facade';
+import type { FacadeHostMembers } from '../../../src/sdk/platform/mini/facade-members';
+import type { FacadeServices } from '../../../src/sdk/services/facade-services';
+import { closeSdkPage, freshSdkPage, type SdkPage } from '../../../src/sdk/manager/testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
 
@@ -55,7 +55,7 @@ describe('facade members called by name', () => {
 
   it('the check members exist in the current build only', async () => {
     page = await freshSdkPage();
-    const { SdkBuild } = await import('../variant/sdk-build');
+    const { SdkBuild } = await import('../../../src/sdk/variant/sdk-build');
     const facade = page.SdkManager as unknown as Record<string, unknown>;
     const present = ['addShortcutCheck', 'showAgeCheck', 'showUserAgreementCheck'].filter((name) => name in facade);
     expect(present.length).toBe(SdkBuild.hasCheckMembers ? 3 : 0);

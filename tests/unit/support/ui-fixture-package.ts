@@ -1,6 +1,6 @@
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
-import { buildUiPackage } from '../../../../tools/uipack/build-package';
-import type { UiPackSource } from '../../../../tools/uipack/source-types';
+import { buildUiPackage } from '../../../tools/uipack/build-package';
+import type { UiPackSource } from '../../../tools/uipack/source-types';
 
 /**
  * A small package shaped like the games' ones: a screen with unnamed

@@ -1,0 +1,125 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { platformModules } from '../../../tools/platform-modules';
+import { importEdges, readSourceTree } from './import-graph';
+import { crossFolderCycles, layerViolations } from './layer-rules';
+import { PROJECT_LAYERS } from './project-layers';
+
+const ROOT = join(import.meta.dirname, '../../..');
+const ALIASES = platformModules.map((m) => ({ alias: m.alias, entry: m.entry }));
+
+function check(files: Record<string, string>) {
+  const edges = importEdges(new Map(Object.entries(files)), ALIASES);
+  return { ...layerViolations(PROJECT_LAYERS, edges), cycles: crossFolderCycles(edges) };
+}
+
+/** A small tree that keeps every rule. */
+const CLEAN: Record<string, string> = {
+  'src/platform/engine/core/index.ts': "export { Node } from './node';\n",
+  'src/platform/engine/core/node.ts': 'export class Node {}\n',
+  'src/platform/engine3d/render/view.ts': "import * as THREE from 'three';\nimport { Node } from '@platform/engine';\nexport const view = (n: Node) => new THREE.Object3D();\n",
+  'src/sdk/facade.ts': "import { Node } from '@platform/engine';\nexport const facade = new Node();\n",
+  'src/sdk/facade.test.ts': "import { MemoryStorage } from '../host/memory-storage';\nimport { facade } from './facade';\nexport const t = [facade, MemoryStorage];\n",
+  'src/host/memory-storage.ts': 'export class MemoryStorage {}\n',
+  'src/games/kit/box.ts': "import { facade } from '../../sdk/facade';\nexport const box = facade;\n",
+  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk/facade';\nexport const main = [box, facade];\n",
+  // Two files of one folder may import each other; a type-only import back never makes a cycle.
+  'src/sdk/ads/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+  'src/sdk/ads/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+  'src/sdk/core/run.ts': "import { a } from '../ads/a';\nexport const run = a;\n",
+  'src/sdk/ads/c.ts': "import type { run } from '../core/run';\nimport { a } from './a';\nexport const c: typeof run = a;\n",
+  // A name imported for its type only is erased too.
+  'src/sdk/core/state.ts': "import { Shown } from '../ads/shown';\nexport let last: Shown | null = null;\n",
+  'src/sdk/ads/shown.ts': "import { last } from '../core/state';\nexport class Shown {}\nexport const was = () => last;\n",
+};
+
+describe('the layer rule on a fixture tree', () => {
+  it('a tree that keeps the rules passes', () => {
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason], cycles: [] });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'the platform importing the SDK',
+      { 'src/platform/engine/core/up.ts': "import { facade } from '../../../sdk/facade';\nexport const up = facade;\n" },
+      'src/platform/engine/core/up.ts → src/sdk/facade.ts: platform core may not import sdk',
+    ],
+    [
+      'a platform library importing one it may not (ui over widgets)',
+      {
+        'src/platform/engine/widgets/index.ts': 'export const w = 1;\n',
+        'src/platform/ui/list.ts': "import { w } from '@platform/widgets';\nexport const list = w;\n",
+      },
+      'src/platform/ui/list.ts → src/platform/engine/widgets/index.ts: platform ui may not import platform widgets',
+    ],
+    [
+      'the SDK importing the framework, for a type only',
+      { 'src/framework/calls.ts': 'export interface Calls { a(): void }\n', 'src/sdk/typed.ts': "import type { Calls } from '../framework/calls';\nexport type T = Calls;\n" },
+      'src/sdk/typed.ts → src/framework/calls.ts: sdk may not import framework',
+    ],
+    [
+      'a game importing another game',
+      { 'src/games/weapon/w.ts': 'export const w = 1;\n', 'src/games/hero/h.ts': "import { w } from '../weapon/w';\nexport const h = w;\n" },
+      'src/games/hero/h.ts → src/games/weapon/w.ts: game hero imports another game (game weapon)',
+    ],
+    [
+      'the game kit importing a game',
+      { 'src/games/kit/k.ts': "import { main } from '../rope/main';\nexport const k = main;\n" },
+      'src/games/kit/k.ts → src/games/rope/main.ts: kit may not import game rope',
+    ],
+    [
+      'the WebGL library outside the 3D renderer',
+      { 'src/framework/cam.ts': "import { Vector3 } from 'three';\nexport const v = new Vector3();\n" },
+      'src/framework/cam.ts → three: three is imported only in src/platform/engine3d/render/',
+    ],
+    [
+      'a source file (a test too) importing the tools',
+      { 'src/sdk/pack.test.ts': "import { pack } from '../../tools/pack/pack';\nexport const p = pack;\n" },
+      'src/sdk/pack.test.ts → tools/pack/pack: source files import nothing of tools/',
+    ],
+    [
+      'a source file importing a browser test',
+      { 'src/framework/boot.ts': "const load = () => import('../../tests/e2e/fixture');\nexport { load };\n" },
+      'src/framework/boot.ts → tests/e2e/fixture: source files import nothing of tests/',
+    ],
+    [
+      'a file that is no test importing the host stand-ins',
+      { 'src/sdk/store.ts': "import { MemoryStorage } from '../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
+      'src/sdk/store.ts → src/host/memory-storage.ts: sdk may not import host',
+    ],
+  ])('fails on %s', (_case, added, violation) => {
+    expect(check({ ...CLEAN, ...added }).violations).toEqual([violation]);
+  });
+
+  it('fails on a run-time cycle across folders, not on one inside a folder', () => {
+    const { cycles } = check({
+      ...CLEAN,
+      'src/sdk/core/loop.ts': "import { back } from '../ads/back';\nexport const loop = () => back;\n",
+      'src/sdk/ads/back.ts': "import { loop } from '../core/loop';\nexport const back = () => loop;\n",
+    });
+    expect(cycles).toEqual(['src/sdk/ads/back.ts ⇄ src/sdk/core/loop.ts']);
+  });
+
+  it('an exception lets its import through and counts as used', () => {
+    const result = check({ ...CLEAN, 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" });
+    expect(result).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason], cycles: [] });
+  });
+});
+
+describe('the layer rule on the source tree', () => {
+  const edges = importEdges(readSourceTree(ROOT, 'src'), ALIASES);
+
+  it('every import of src/ keeps the layers and the library owners and stays out of tests/ and tools/; every exception is still needed', () => {
+    expect(layerViolations(PROJECT_LAYERS, edges)).toEqual({ violations: [], unusedExceptions: [] });
+  });
+
+  it('no run-time import cycle crosses folders', () => {
+    expect(crossFolderCycles(edges)).toEqual([]);
+  });
+
+  it('reads the tree it checks: the facade imports the start-up at run time, the facade accessor names the facade for its type only', () => {
+    const edge = (from: string, target: string) => edges.find((e) => e.from === from && e.target === target);
+    expect(edge('src/sdk/manager/sdk-manager.ts', 'src/sdk/manager/sdk-start.ts')?.runtime).toBe(true);
+    expect(edge('src/sdk/core/sdk-facade-object.ts', 'src/sdk/manager/sdk-manager.ts')?.runtime).toBe(false);
+  });
+});

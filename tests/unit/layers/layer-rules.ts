@@ -1,0 +1,87 @@
+import { posix } from 'node:path';
+import { runtimeCycles, type ImportEdge } from './import-graph';
+
+/** A folder of the source tree that is one layer (or one platform library): its name and path prefix. */
+export interface LayerFolder {
+  readonly name: string;
+  readonly prefix: string;
+}
+
+/** An import the layer rule allows although it crosses the layers, with the reason. */
+export interface LayerException {
+  readonly importer: RegExp;
+  readonly target: RegExp;
+  readonly reason: string;
+}
+
+/** An outside library and the only folder that may import it (behind our own API). */
+export interface LibraryOwner {
+  readonly library: string;
+  readonly owner: string;
+}
+
+export interface LayerRules {
+  /** The layers by path prefix; the longest matching prefix wins. */
+  readonly folders: readonly LayerFolder[];
+  /** Games are the folders below this prefix (one layer each), except those named in `folders`. */
+  readonly gamesPrefix: string;
+  /** Layer name to the layers it may import besides itself ("game" stands for every game but the importer). */
+  readonly mayImport: Readonly<Record<string, readonly string[]>>;
+  readonly libraries: readonly LibraryOwner[];
+  /** Folders of the repository that no source file imports. */
+  readonly outsideRoots: readonly string[];
+  readonly exceptions: readonly LayerException[];
+}
+
+/** The layer of a path of the source tree, or null outside it. */
+export function layerOf(rules: LayerRules, path: string): string | null {
+  let best: LayerFolder | null = null;
+  for (const f of rules.folders) if (path.startsWith(f.prefix) && (!best || f.prefix.length > best.prefix.length)) best = f;
+  if (best) return best.name;
+  if (path.startsWith(rules.gamesPrefix)) return 'game ' + path.slice(rules.gamesPrefix.length).split('/')[0];
+  return null;
+}
+
+function allowedFor(rules: LayerRules, importer: string): readonly string[] {
+  return rules.mayImport[importer.startsWith('game ') ? 'game' : importer] ?? [];
+}
+
+/** What is wrong with one import, or null. */
+function problemOf(rules: LayerRules, e: ImportEdge): string | null {
+  const owner = rules.libraries.find((l) => l.library === e.target);
+  if (owner) return e.from.startsWith(owner.owner) ? null : `${e.target} is imported only in ${owner.owner}`;
+  const root = rules.outsideRoots.find((r) => e.target.startsWith(r));
+  if (root) return `source files import nothing of ${root}`;
+  const from = layerOf(rules, e.from);
+  const to = layerOf(rules, e.target);
+  if (!from || !to || from === to) return null;
+  if (allowedFor(rules, from).includes(to)) return null;
+  if (to.startsWith('game ') && from.startsWith('game ')) return `${from} imports another game (${to})`;
+  return `${from} may not import ${to}`;
+}
+
+function matchesException(x: LayerException, e: ImportEdge): boolean {
+  return x.importer.test(e.from) && x.target.test(e.target);
+}
+
+/** Every import against the rules, as "importer → target: problem", and the exceptions no import needed. */
+export function layerViolations(rules: LayerRules, edges: readonly ImportEdge[]): { violations: string[]; unusedExceptions: string[] } {
+  const used = new Set<LayerException>();
+  const violations: string[] = [];
+  for (const e of edges) {
+    const problem = problemOf(rules, e);
+    if (!problem) continue;
+    const exception = rules.exceptions.find((x) => matchesException(x, e));
+    if (exception) used.add(exception);
+    else violations.push(`${e.from} → ${e.target}: ${problem}`);
+  }
+  const unusedExceptions = rules.exceptions.filter((x) => !used.has(x)).map((x) => x.reason);
+  return { violations: [...new Set(violations)], unusedExceptions };
+}
+
+/** The run-time import cycles whose files lie in more than one folder, one line each. */
+export function crossFolderCycles(edges: readonly ImportEdge[]): string[] {
+  return runtimeCycles(edges)
+    .filter((group) => new Set(group.map((f) => posix.dirname(f))).size > 1)
+    .map((group) => group.join(' ⇄ '));
+}

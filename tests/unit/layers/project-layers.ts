@@ -1,0 +1,68 @@
+import type { LayerRules } from './layer-rules';
+
+const PLATFORM = ['platform core', 'platform widgets', 'platform 3d', 'platform physics', 'platform ui', 'platform navmesh', 'platform inflate'];
+
+/** Tests beside the code and their test beds. */
+const TEST_SUPPORT = /(\.test\.ts|-test-bed\.ts|-test-support\.ts)$|\/testing\//;
+
+/**
+ * The layers of ARCHITECTURE.md and the platform's own import rules of
+ * PLATFORM.md: an import goes down or stays in its layer; games reach the
+ * game kit, the framework, the SDK and the platform, never each other.
+ */
+export const PROJECT_LAYERS: LayerRules = {
+  folders: [
+    { name: 'platform core', prefix: 'src/platform/engine/core/' },
+    { name: 'platform widgets', prefix: 'src/platform/engine/widgets/' },
+    { name: 'platform inflate', prefix: 'src/platform/engine/inflate/' },
+    { name: 'platform 3d', prefix: 'src/platform/engine3d/' },
+    { name: 'platform physics', prefix: 'src/platform/physics/' },
+    { name: 'platform ui', prefix: 'src/platform/ui/' },
+    { name: 'platform navmesh', prefix: 'src/platform/navmesh/' },
+    { name: 'host', prefix: 'src/host/' },
+    { name: 'shell', prefix: 'src/shell/' },
+    { name: 'sdk', prefix: 'src/sdk/' },
+    { name: 'framework', prefix: 'src/framework/' },
+    { name: 'kit', prefix: 'src/games/kit/' },
+  ],
+  gamesPrefix: 'src/games/',
+  mayImport: {
+    'platform core': [],
+    'platform widgets': ['platform core'],
+    'platform inflate': ['platform core'],
+    'platform 3d': ['platform core'],
+    'platform ui': ['platform core'],
+    'platform navmesh': ['platform core'],
+    'platform physics': ['platform core', 'platform 3d'],
+    shell: [],
+    // The host stand-ins play the phone app and the mini-game hosts: they answer the SDK's host interfaces and the shell's bridge.
+    host: [...PLATFORM, 'sdk', 'shell'],
+    sdk: PLATFORM,
+    framework: [...PLATFORM, 'sdk'],
+    kit: [...PLATFORM, 'sdk', 'framework'],
+    game: [...PLATFORM, 'sdk', 'framework', 'kit'],
+  },
+  libraries: [
+    { library: 'three', owner: 'src/platform/engine3d/render/' },
+    { library: 'cannon-es', owner: 'src/platform/physics/' },
+    { library: 'fflate', owner: 'src/platform/engine/inflate/' },
+  ],
+  outsideRoots: ['tests/', 'tools/'],
+  exceptions: [
+    {
+      importer: TEST_SUPPORT,
+      target: /^src\/host\//,
+      reason: 'tests and their test beds run on the host stand-ins (memory storage, fake host runtimes, fake backend)',
+    },
+    {
+      importer: /^src\/platform\/ui\/.*\.test\.ts$/,
+      target: /^tests\/unit\/support\/ui-fixture-package$/,
+      reason: 'the UI-package tests read a fixture package that the package tool builds from its readable source',
+    },
+    {
+      importer: /^src\/games\/[^/]+\/pack\//,
+      target: /^tools\/pack-table\//,
+      reason: "a game's build-time table writers run inside the build and write the table envelope with its one writer",
+    },
+  ],
+};
