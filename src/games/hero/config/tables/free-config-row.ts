@@ -1,0 +1,4 @@
+/** A row of a table nothing reads. */
+export class FreeConfigRow {
+  [column: string]: unknown;
+}

@@ -1,0 +1,34 @@
+import { BaseConfigProxy, ConfigDescriptor, ConfigT, InstanceT } from '../../../../framework';
+
+/** One enemy region of the Hunting level: the monster id of each of its up to 20 waves. */
+export class HuntingSceneDataConfigRow {
+  declare GameWave1: number | string;
+  declare GameWave2: number | string;
+  declare GameWave3: number | string;
+  declare GameWave4: number | string;
+  declare GameWave5: number | string;
+  declare GameWave6: number | string;
+  declare GameWave7: number | string;
+  declare GameWave8: number | string;
+  declare GameWave9: number | string;
+  declare GameWave10: number | string;
+  declare GameWave11: number | string;
+  declare GameWave12: number | string;
+  declare GameWave13: number | string;
+  declare GameWave14: number | string;
+  declare GameWave15: number | string;
+  declare GameWave16: number | string;
+  declare GameWave17: number | string;
+  declare GameWave18: number | string;
+  declare GameWave19: number | string;
+  declare GameWave20: number | string;
+}
+
+export const _HuntingSceneDataConfig = new ConfigDescriptor<HuntingSceneDataConfigRow>('config', 'HuntingSceneDataConfig.json', HuntingSceneDataConfigRow);
+
+/** The proxy of HuntingSceneDataConfig; its lookups come with the screens and the match that read them. */
+@InstanceT.DecorateInstance()
+@ConfigT.DecorateConfigProxy(_HuntingSceneDataConfig)
+export class HuntingSceneDataProxy extends BaseConfigProxy<HuntingSceneDataConfigRow> {
+  declare static readonly instance: HuntingSceneDataProxy;
+}

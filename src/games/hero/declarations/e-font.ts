@@ -1,0 +1,4 @@
+/** Font names; no font files are declared. */
+export enum EFont {
+  null = '',
+}

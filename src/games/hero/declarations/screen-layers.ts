@@ -1,0 +1,32 @@
+import { EUILayer } from '../../../framework';
+
+/** The layer each screen controller names; no hero screen uses Bg, Prop, Tip, Pause, Set or Native. */
+export const ScreenLayers = {
+  PGameFitingPlanProxy: EUILayer.Main,
+  GameHomeProxy: EUILayer.Panel,
+  GameHunter: EUILayer.Panel,
+  GameShopProxy: EUILayer.Panel,
+  PHuntTaskProxy: EUILayer.Panel,
+  GameSetProxy: EUILayer.Panel,
+  GameActiveProxy: EUILayer.Panel,
+  PGameGameOverMediator: EUILayer.Panel,
+  PGameMainProxy: EUILayer.Popup,
+  PGameComTips: EUILayer.Popup,
+  PPassProxy: EUILayer.Popup,
+  PActivePassCard: EUILayer.Popup,
+  PBUFFShowProxy: EUILayer.Popup,
+  PBUFFSelectProxy: EUILayer.Popup,
+  FreeRewardProxy: EUILayer.Popup,
+  ShopConfirmBuyProxy: EUILayer.Popup,
+  PGameBoxProxy: EUILayer.Popup,
+  GoonGameProxy: EUILayer.Popup,
+  PGameTipsCom: EUILayer.Top,
+  BattleLodingProxy: EUILayer.Top,
+  ModeTipsPlanProxy: EUILayer.Top,
+  NoviceLodingProxy: EUILayer.Top,
+  PGetCardProxy: EUILayer.Top,
+  PGetRewardProxy: EUILayer.Top,
+  SelectModePlanProxy: EUILayer.Top,
+  PGameMysterious: EUILayer.Top,
+  PGameLoadingMediator: EUILayer.Loading,
+} as const satisfies Record<string, EUILayer>;

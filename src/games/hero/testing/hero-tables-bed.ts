@@ -1,0 +1,32 @@
+import { resolve } from 'node:path';
+import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { ConfigT, ResLoad, _MainConfig } from '../../../framework';
+import { packEnvelope } from '../../../../tools/pack-table/envelope';
+import { heroTables } from '../../../../tools/hero-tables/hero-tables';
+import { BuildConfigTs } from '../config/build-config-ts';
+import { HeroMainConfig } from '../boot/hero-settings';
+
+export const HERO_TABLES = resolve(import.meta.dirname, '../../../../assets/hero/tables');
+
+/** The config files as the build writes them: res/ConfigJson/<name> → its {zip, data} envelope. */
+export async function heroConfigFiles(): Promise<Record<string, string>> {
+  const files: Record<string, string> = {};
+  for (const t of await heroTables(HERO_TABLES)) files[`res/ConfigJson/${t.fileName}`] = packEnvelope(t.data, t.zip);
+  return files;
+}
+
+/**
+ * Starts a headless engine on virtual time with the hero build configured,
+ * loads the 25 tables from their envelopes and builds the descriptors, as the
+ * boot does; proxies read after this see the game's rows. Returns the clock.
+ */
+export async function heroTablesBuilt(extraFiles: Record<string, string> = {}): Promise<VirtualTime> {
+  _MainConfig.configure(HeroMainConfig);
+  const time = new VirtualTime();
+  if (!Engine.started) Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true });
+  const files = { ...(await heroConfigFiles()), ...extraFiles };
+  Engine.loader.source = new MemorySource(files);
+  await ResLoad.Load2DAsync(Object.keys(files));
+  ConfigT.BuildConfigs(BuildConfigTs.getAllConfig());
+  return time;
+}
