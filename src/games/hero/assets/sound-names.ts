@@ -1,0 +1,40 @@
+/** Sound keys to the base names of their files under res/Other/sound (".ogg"); an empty name is silence. */
+export enum ESounds {
+  null = '',
+  click = 'button',
+  chest_landing = '',
+  reward_pop = 'chest',
+  chest_open_short = '',
+  upgrade_long = 'upgrade',
+  coop_buy_upgrade = 'buy',
+  footstep_01 = 'run',
+  footstep_02 = 'run',
+  fly = 'fly',
+  heal = 'heal',
+  levelUp = 'upgrade',
+  pickUpXp = 'buff',
+  bite = '',
+  bullet_hit_body = 'beat',
+  axe = 'axe',
+  explosion = 'explosion',
+  fireballShot = 'fireball',
+  explosion2 = 'explosion2',
+  spiderWalk = 'spiderWalk',
+  spiderAttack = 'spiderAttack',
+  woodRoll = 'woodRoll',
+  sword = 'sword',
+  hat = 'hat',
+  poison = 'poison',
+  dart = 'dart',
+  bow_shot_01 = 'arrow',
+  collect = 'collect',
+}
+
+/** Music keys to the base names of their files under res/Other/music (".ogg"). */
+export enum EMusics {
+  null = '',
+  game_main = 'bgm_leisure3',
+  game_play = 'bgm_fast2',
+  victory = 'win',
+  defeat = 'GameOver',
+}

@@ -1,0 +1,88 @@
+import { Engine, NodeScript, VirtualTime } from '@platform/engine';
+import { Scene3D, WorldNode } from '@platform/engine3d';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../framework';
+import { HeroMainConfig } from '../boot/hero-settings';
+import { MoveBase } from './move-base';
+
+class Destroys extends NodeScript<WorldNode> {
+  count = 0;
+  override onDestroy(): void {
+    this.count++;
+  }
+}
+
+let time: VirtualTime;
+let scene: Scene3D;
+
+beforeEach(() => {
+  _MainConfig.configure(HeroMainConfig);
+  time = new VirtualTime();
+  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true });
+  scene = Engine.stage.addChild(new Scene3D());
+});
+afterEach(() => Engine.shutdown());
+
+/** An effect node with the named script the way the effects loader adds it, and a destroy counter. */
+function effect(name: string): { node: WorldNode; script: EffectsBase; destroys: Destroys } {
+  const node = scene.addChild(new WorldNode(name));
+  const destroys = node.addComponent(Destroys);
+  const cls = EffectsTypeManager.Instance.GetTypeByName(name)!;
+  return { node, script: node.addComponent(cls), destroys };
+}
+
+/** Milliseconds of 100 ms frames until the node is gone. */
+function lifeMs(node: WorldNode, limit = 10000): number {
+  for (let ms = 100; ms <= limit; ms += 100) {
+    time.stepFrames(1, 100);
+    if (node.destroyed) return ms;
+  }
+  return -1;
+}
+
+describe('hero effect scripts on a fake clock', () => {
+  it('the registry names the two scripts of the game and the framework\'s explosion', () => {
+    expect(['ExpTirg', 'GeneralBase', 'BOOM'].map((n) => EffectsTypeManager.Instance.GetTypeByName(n))).toEqual([ExpTirg, GeneralBase, BOOM]);
+  });
+
+  it.each([['ExpTirg', 1000], ['GeneralBase', 2000], ['BOOM', 1500]])('"%s" removes its effect %i ms after it wakes', (name, ms) => {
+    expect(lifeMs(effect(name).node)).toBe(ms);
+  });
+
+  it('a "GeneralBase" effect set up twice, 1.5 s apart, goes 2 s after the second set-up', () => {
+    const { node, script } = effect('GeneralBase');
+    script.Init();
+    time.stepFrames(15, 100);
+    script.Init();
+    expect(lifeMs(node)).toBe(2000);
+  });
+
+  it('a spawn effect set up with "GeneralBase" and given 3 s stays 3 s', () => {
+    const { node, script } = effect('GeneralBase');
+    script.Init();
+    script.destroyTime = 3;
+    expect(lifeMs(node)).toBe(3000);
+  });
+
+  it('an owner destroyed earlier by other code is not destroyed again', () => {
+    const { node, destroys } = effect('GeneralBase');
+    time.stepFrames(5, 100);
+    node.destroy();
+    time.stepFrames(30, 100);
+    expect(destroys.count).toBe(1);
+  });
+});
+
+describe('MoveBase', () => {
+  it('starts running at 25 units per second, turning along its path, and a bare motion moves nothing', () => {
+    const motion = new MoveBase();
+    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
+    const moved = scene.addChild(new WorldNode('arrow'));
+    moved.transform.localPosition = { x: 1, y: 2, z: 3 };
+    const before = JSON.stringify([moved.transform.position, moved.transform.rotation]);
+    motion.InitData(moved, { x: 9, y: 0, z: 0 });
+    for (let i = 0; i < 10; i++) motion.UpdateMove();
+    expect(JSON.stringify([moved.transform.position, moved.transform.rotation])).toBe(before);
+    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
+  });
+});
