@@ -57,6 +57,8 @@ class TableError extends Error {}
 const KINDS: readonly ComponentKindName[] = ['component', 'button', 'label', 'progress', 'combo'];
 const PLAIN: readonly string[] = ['text', 'richtext', 'graph', 'group'];
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+/** An element's name in the package (the field adds "m_", so it may start with a digit). */
+const ELEMENT = /^[A-Za-z0-9_]+$/;
 
 function fail(line: number, what: string): never {
   throw new TableError(`line ${line}: ${what}`);
@@ -71,7 +73,7 @@ function entry(text: string, line: number, sep?: string): TableEntry & { rest?: 
   const rest = cut >= 0 ? m[2]!.slice(cut + 1) : undefined;
   const bound = full.startsWith('m_');
   const name = bound ? full.slice(2) : full;
-  if (!NAME.test(name)) fail(line, `not a name: "${full}"`);
+  if (!ELEMENT.test(name)) fail(line, `not a name: "${full}"`);
   return { position: Number(m[1]), name, bound, rest };
 }
 

@@ -55,7 +55,7 @@ async function main(argv: readonly string[]): Promise<number> {
     console.error('usage: ui-binders <tables.txt> <binders.ts> [--check]');
     return 2;
   }
-  const source = writeBinders(await loadTables(tablesPath), tablesPath);
+  const source = writeBinders(await loadTables(tablesPath), tablesPath, outPath);
   if (flag === '--check') {
     const current = await readFile(outPath, 'utf8').catch(() => '');
     if (current === source) return 0;

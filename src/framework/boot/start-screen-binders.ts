@@ -3,7 +3,7 @@ import { _MainConfig } from '../core/main-config';
 
 /** The empty-screen package's component; the package is never loaded, only its binder registered. */
 export class KGUI_EmptyScreenUI extends UiComponent {
-  static readonly URL = 'ui://iesc0000e0';
+  static readonly URL = 'ui://7ktzib8oq3ng0';
   m_bg: UiObject | null = null;
 
   static createInstance(): KGUI_EmptyScreenUI | null {
@@ -21,7 +21,7 @@ export class KGUI_EmptyScreenUI extends UiComponent {
 
 /** The start-up package's component; never loaded either. */
 export class KGUI_initLoadUI extends UiComponent {
-  static readonly URL = 'ui://inld0000i0';
+  static readonly URL = 'ui://n3oedpp6nihr0';
   readonly parts: Record<string, UiObject | null> = {};
 
   static createInstance(): KGUI_initLoadUI | null {

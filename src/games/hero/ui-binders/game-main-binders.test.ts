@@ -1,0 +1,119 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { heroTables } from '../../../../tools/hero-tables/hero-tables';
+import { loadTables, writeBinders, type PackageTables } from '../../../../tools/ui-binders/ui-binders';
+import { heroUiPackageFiles } from '../pack/ui-packages';
+import { HERO_TABLES } from '../testing/hero-tables-bed';
+import * as GameMain from './game-main-binders';
+
+const root = resolve(import.meta.dirname, '../../../..');
+const UI = resolve(root, 'assets/hero/ui');
+let tables: PackageTables;
+const files: Record<string, Uint8Array> = {};
+
+type Bound = UiComponent & Record<string, unknown>;
+type BinderClass = { URL: string; createInstance(): UiComponent | null; prototype: object };
+const classes = Object.entries(GameMain).filter(([n]) => n.startsWith('KGUI_')) as [string, BinderClass][];
+
+beforeAll(async () => {
+  tables = await loadTables(resolve(UI, 'GameMain.tables.txt'));
+  for (const f of await heroUiPackageFiles(UI, await heroTables(HERO_TABLES))) files[f.path] = f.bytes;
+  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true });
+  Engine.loader.source = new MemorySource(files);
+  GameMain.GameMainBinder.bindAll();
+  expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
+});
+afterAll(() => Engine.shutdown());
+
+describe('the main package\'s component tables', () => {
+  it('hold 167 components (122 components, 34 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
+    const kinds = (k: string) => tables.components.filter((c) => c.kind === k).length;
+    expect([tables.components.length, kinds('component'), kinds('button'), kinds('progress'), kinds('combo')]).toEqual([167, 122, 34, 10, 1]);
+    const bound = (pick: (c: PackageTables['components'][number]) => { bound: boolean }[]) => tables.components.reduce((n, c) => n + pick(c).filter((e) => e.bound).length, 0);
+    expect([bound((c) => c.controllers), bound((c) => c.children), bound((c) => c.transitions)]).toEqual([43, 578, 34]);
+  });
+
+  it('generate the checked-in binder module', async () => {
+    const out = 'src/games/hero/ui-binders/game-main-binders.ts';
+    expect(await readFile(resolve(root, out), 'utf8')).toBe(writeBinders(tables, 'assets/hero/ui/GameMain.tables.txt', out));
+  });
+});
+
+describe('the main package\'s binder classes', () => {
+  it('are 167, each registered under its own address in the package "kk7g5mmm"', () => {
+    expect(classes).toHaveLength(167);
+    const urls = classes.map(([, c]) => c.URL);
+    expect(new Set(urls).size).toBe(167);
+    expect(urls.every((u) => /^ui:\/\/kk7g5mmm[0-9a-z]{5,7}$/.test(u))).toBe(true);
+    expect(GameMain.KGUI_PGameMain.URL).toBe('ui://kk7g5mmmsyta9f');
+    expect([GameMain.KGUI_RoleHp_Bar.URL, GameMain.KGUI_EnemyHp_Bar.URL, GameMain.KGUI_BoosHp_Bar.URL]).toEqual(['ui://kk7g5mmml1oc1dn', 'ui://kk7g5mmml1oc1di', 'ui://kk7g5mmmaajw1n8']);
+  });
+
+  it('create every component from the authored package as its class, with every field set', () => {
+    const unset: string[] = [];
+    for (const [name, cls] of classes) {
+      const made = cls.createInstance() as Bound | null;
+      expect(made, name).toBeInstanceOf(cls as unknown as new () => object);
+      const table = tables.components.find((c) => `KGUI_${c.name}` === name)!;
+      const fields = [...table.controllers, ...table.children, ...table.transitions].filter((e) => e.bound).map((e) => `m_${e.name}`);
+      for (const f of fields) if (made![f] === undefined || made![f] === null) unset.push(`${name}.${f}`);
+      made!.dispose();
+    }
+    expect(unset).toEqual([]);
+  });
+
+  it('take the base of their kind', () => {
+    expect(GameMain.KGUI_PassComp.createInstance()).toBeInstanceOf(UiButton);
+    expect(GameMain.KGUI_RoleHp_Bar.createInstance()).toBeInstanceOf(UiProgressBar);
+    expect(GameMain.KGUI_ComboBox2.createInstance()).toBeInstanceOf(UiComboBox);
+  });
+
+  it('bind by position across fillers: yellowkuang\'s 11 children end at 22; PGameHome has m_modeSelectBtn at 11 and m_ModeSelectBtn at 14', () => {
+    const box = GameMain.KGUI_yellowkuang.createInstance()!;
+    expect(box.numChildren).toBe(23);
+    expect(box.m_locked).toBe(box.getChildAt(22));
+    expect(tables.components.find((c) => c.name === 'yellowkuang')!.children.filter((c) => c.bound)).toHaveLength(11);
+    const home = GameMain.KGUI_PGameHome.createInstance()!;
+    expect(home.m_modeSelectBtn).toBe(home.getChildAt(11));
+    expect(home.m_ModeSelectBtn).toBe(home.getChildAt(14));
+    expect(home.m_modeSelectBtn).not.toBe(home.m_ModeSelectBtn);
+  });
+
+  it('give nested components and list items as their binder classes', () => {
+    const main = GameMain.KGUI_PGameMain.createInstance()!;
+    expect(main.m_homeTabCom).toBeInstanceOf(GameMain.KGUI_homeTabCom);
+    const task = GameMain.KGUI_PHuntTask.createInstance()!;
+    expect(task.m_taskBoard.m_everyDayBtn.m_finishedCoutCom.m_taskCount).toBe(task.m_taskBoard.m_everyDayBtn.m_finishedCoutCom.getChildAt(2));
+    const cards = GameMain.KGUI_PassCardListCom.createInstance()!;
+    expect(cards.m_cardList).toBeInstanceOf(UiList);
+    cards.m_cardList.numItems = 3;
+    const item = cards.m_cardList.getChildAt(2) as GameMain.KGUI_passCardUItem;
+    expect(item).toBeInstanceOf(GameMain.KGUI_passCardUItem);
+    expect(item.m_free).toBeInstanceOf(GameMain.KGUI_passCardFreeItem);
+    expect(item.m_plus).toBeInstanceOf(GameMain.KGUI_passCardPlusItem);
+  });
+
+  it('bind only transitions or only a controller where the tables say so', () => {
+    for (const cls of [GameMain.KGUI_AniCom, GameMain.KGUI_LifeTime30, GameMain.KGUI_PassCardHead, GameMain.KGUI_TicketLight]) {
+      const made = cls.createInstance() as unknown as Bound;
+      const fields = Object.keys(made).filter((k) => k.startsWith('m_'));
+      expect(fields.length).toBeGreaterThan(0);
+      expect(fields.every((k) => made[k] instanceof UiTransition)).toBe(true);
+    }
+    const btn = GameMain.KGUI_lingQuBtn.createInstance()!;
+    expect(btn.m_button).toBe(btn.getControllerAt(0));
+  });
+
+  it('the package holds the images the screens address by name and by URL', () => {
+    for (const url of ['ui://kk7g5mmmgqnv1oj', 'ui://kk7g5mmmmk0c1kd', 'ui://GameMain/iconCurrencyGold', 'ui://GameMain/iconChest', 'ui://GameMain/perk_damage_reduction', 'ui://GameMain/flagSmallBlue', 'ui://GameMain/bar', 'ui://GameMain/bar_Greed_1', 'ui://GameMain/Hunting', 'ui://GameMain/icon_ElfArcher', 'ui://GameMain/icon_BUFF_Damage', 'ui://GameMain/icon_Toon_Bat']) {
+      expect(UiRuntime.resolveUrl(url), url).toBeTruthy();
+    }
+    expect(Object.keys(files).filter((p) => p.startsWith('res/KGUI/'))).toEqual([
+      'res/KGUI/GameBag.bin', 'res/KGUI/GameCommon.bin', 'res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin',
+      'res/KGUI/GameMain_atlas0.png', ...[1, 2, 3, 4].map((i) => `res/KGUI/GameMain_atlas0_${i}.png`),
+    ]);
+  });
+});

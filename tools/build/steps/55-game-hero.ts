@@ -1,0 +1,29 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
+import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
+import { heroPack } from '../../../src/games/hero/pack/hero-pack';
+import type { BuildContext } from '../context';
+
+/**
+ * The hero battle game: its script (the framework and the SDK compiled in) as
+ * js/bundle.js, and its data from assets/hero: the start-up view with its
+ * atlas, the config tables, the scene description, the UI packages and the
+ * placeholder sounds, with the start-up atlas joined to "fileconfig.json".
+ */
+export async function run(ctx: BuildContext): Promise<void> {
+  const folder = join(ctx.www, 'hero');
+  const size = await ctx.bundle({ entry: 'src/games/hero/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host) } });
+  ctx.log(`hero/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
+  const pack = await heroPack(join(ctx.root, 'assets/hero'));
+  for (const f of pack.files) {
+    const to = join(folder, f.path);
+    await mkdir(dirname(to), { recursive: true });
+    await writeFile(to, f.bytes);
+  }
+  const map = join(folder, 'fileconfig.json');
+  const earlier = existsSync(map) ? (JSON.parse(await readFile(map, 'utf8')) as Record<string, [string, string[]]>) : {};
+  await writeFile(map, `${JSON.stringify({ ...earlier, ...pack.fileconfig })}\n`);
+  ctx.log(`hero: ${pack.files.length} data files`);
+}
