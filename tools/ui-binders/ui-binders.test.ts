@@ -6,7 +6,7 @@ import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, t
 import { afterEach, describe, expect, it } from 'vitest';
 import { startWithFixture } from '../../tests/unit/support/ui-fixture-package';
 import { deriveId } from '../uipack/compile-source';
-import { packageSource, readTables, registrationOrder, writeBinders, type PackageTables } from './ui-binders';
+import { packageSource, readTables, registrationOrder, runUiBinders, writeBinders, type PackageTables } from './ui-binders';
 
 /** A package shaped like the games' ones: gaps in every list, nested binders, a list of binder items, bound-only transitions. */
 const TABLES = `
@@ -148,17 +148,18 @@ describe('generated binders over the generated package', () => {
 });
 
 describe('the command line', () => {
-  it('writes the module and then finds it current with --check, stale after an edit of the tables', async () => {
+  it('writes the module and then finds it current with --check, stale after an edit of the tables, and refuses a wrong call', async () => {
     dir = await mkdtemp(join(tmpdir(), 'ui-binders-cli-'));
     const tablesFile = join(dir, 'demo.tables.txt');
     const out = join(dir, 'demo-binders.ts');
+    const lines: string[] = [];
     await writeFile(tablesFile, TABLES);
-    const { execFileSync } = await import('node:child_process');
-    const run = (...args: string[]) => execFileSync('npx', ['tsx', 'tools/ui-binders/ui-binders.ts', ...args], { encoding: 'utf8', stdio: 'pipe' });
-    run(tablesFile, out);
+    expect(await runUiBinders([tablesFile, out], (l) => lines.push(l))).toBe(0);
     expect(await readFile(out, 'utf8')).toContain('export class KGUI_Home extends UiComponent');
-    expect(() => run(tablesFile, out, '--check')).not.toThrow();
+    expect(await runUiBinders([tablesFile, out, '--check'], (l) => lines.push(l))).toBe(0);
     await writeFile(tablesFile, TABLES.replace('2 m_title:text', '3 m_title:text'));
-    expect(() => run(tablesFile, out, '--check')).toThrow();
+    expect(await runUiBinders([tablesFile, out, '--check'], (l) => lines.push(l))).toBe(1);
+    expect(await runUiBinders([tablesFile], (l) => lines.push(l))).toBe(2);
+    expect(lines).toEqual([expect.stringContaining('is not what'), expect.stringContaining('usage:')]);
   });
 });

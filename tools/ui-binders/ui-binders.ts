@@ -49,17 +49,18 @@ export async function loadTables(path: string): Promise<PackageTables> {
   return read.tables;
 }
 
-async function main(argv: readonly string[]): Promise<number> {
+/** The command line: 0 written or current, 1 stale (with --check), 2 a wrong call; a bad tables file throws. */
+export async function runUiBinders(argv: readonly string[], report: (line: string) => void = console.error): Promise<number> {
   const [tablesPath, outPath, flag] = argv;
   if (!tablesPath || !outPath || (flag !== undefined && flag !== '--check')) {
-    console.error('usage: ui-binders <tables.txt> <binders.ts> [--check]');
+    report('usage: ui-binders <tables.txt> <binders.ts> [--check]');
     return 2;
   }
   const source = writeBinders(await loadTables(tablesPath), tablesPath, outPath);
   if (flag === '--check') {
     const current = await readFile(outPath, 'utf8').catch(() => '');
     if (current === source) return 0;
-    console.error(`${outPath} is not what ${tablesPath} generates; run without --check`);
+    report(`${outPath} is not what ${tablesPath} generates; run without --check`);
     return 1;
   }
   await writeFile(outPath, source);
@@ -67,7 +68,7 @@ async function main(argv: readonly string[]): Promise<number> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main(process.argv.slice(2)).then(
+  runUiBinders(process.argv.slice(2)).then(
     (code) => process.exit(code),
     (err: unknown) => {
       console.error(err instanceof Error ? err.message : err);
