@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
+import { pointsOn } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -61,12 +63,8 @@ async function runUntil(page: Page, done: (v: View) => boolean, limitMs = 30_000
   throw new Error(`not reached: ${JSON.stringify(await view(page))}`);
 }
 
-/** Stage units to page pixels: the stage is 720 wide across the page's 3D canvas. */
-async function toPage(page: Page): Promise<(x: number, y: number) => [number, number]> {
-  const box = await page.locator('canvas.engine-3d').boundingBox();
-  const k = box!.width / 720;
-  return (x, y) => [box!.x + x * k, box!.y + y * k];
-}
+/** Stage units to page pixels: the zombie game's stage is 720 wide across the page's 3D canvas. */
+const toPage = (page: Page) => pointsOn(page, undefined, 720);
 
 async function tapNamed(page: Page, name: string): Promise<void> {
   const at = await toPage(page);
@@ -135,7 +133,7 @@ describe('a level of the zombie game in chromium', () => {
     const offered = Number((await inPage<string>(page, `text('itemNum')`)).slice(1));
     expect([2, 3, 4, 5].map((m) => m * kills * 35)).toContain(offered);
     await page.clock.runFor(300);
-    expect(await page.evaluate(() => (window as unknown as { __vemoHost: { device: { finishVideo(): boolean } } }).__vemoHost.device.finishVideo())).toBe(true);
+    expect(await hostOf(page).finishVideo()).toBe(true);
     await runUntil(page, (v) => v.home && !v.end, 5000);
     expect(await stored(page, 'Gold')).toBe(String(before + offered));
     expect(await stored(page, 'Level')).toBe('3');
