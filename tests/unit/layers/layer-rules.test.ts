@@ -35,7 +35,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason, PROJECT_LAYERS.exceptions[3]!.reason], cycles: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -73,9 +73,14 @@ describe('the layer rule on a fixture tree', () => {
       'src/framework/cam.ts → three: three is imported only in src/platform/engine3d/render/',
     ],
     [
-      'a source file (a test too) importing the tools',
-      { 'src/sdk/pack.test.ts': "import { pack } from '../../tools/pack/pack';\nexport const p = pack;\n" },
-      'src/sdk/pack.test.ts → tools/pack/pack: source files import nothing of tools/',
+      'a source file importing the tools',
+      { 'src/sdk/pack.ts': "import { pack } from '../../tools/pack/pack';\nexport const p = pack;\n" },
+      'src/sdk/pack.ts → tools/pack/pack: source files import nothing of tools/',
+    ],
+    [
+      'a test importing a browser test',
+      { 'src/sdk/boot.test.ts': "import { fixture } from '../../tests/e2e/fixture';\nexport const f = fixture;\n" },
+      'src/sdk/boot.test.ts → tests/e2e/fixture: source files import nothing of tests/',
     ],
     [
       'a source file importing a browser test',
@@ -102,7 +107,7 @@ describe('the layer rule on a fixture tree', () => {
 
   it('an exception lets its import through and counts as used', () => {
     const result = check({ ...CLEAN, 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" });
-    expect(result).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason], cycles: [] });
+    expect(result).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason], cycles: [] });
   });
 });
 

@@ -55,6 +55,11 @@ export const PROJECT_LAYERS: LayerRules = {
       reason: 'tests and their test beds run on the host stand-ins (memory storage, fake host runtimes, fake backend)',
     },
     {
+      importer: TEST_SUPPORT,
+      target: /^tools\//,
+      reason: "tests and their test beds build their fixture data from readable source with the tools' writers (zone files, asset files, tables)",
+    },
+    {
       importer: /^src\/platform\/ui\/.*\.test\.ts$/,
       target: /^tests\/unit\/support\/ui-fixture-package$/,
       reason: 'the UI-package tests read a fixture package that the package tool builds from its readable source',
