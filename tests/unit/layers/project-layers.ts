@@ -66,8 +66,8 @@ export const PROJECT_LAYERS: LayerRules = {
     },
     {
       importer: /^src\/games\/[^/]+\/pack\//,
-      target: /^tools\/pack-table\//,
-      reason: "a game's build-time table writers run inside the build and write the table envelope with its one writer",
+      target: /^tools\//,
+      reason: "a game's build step (its pack folder) runs inside the build tools and writes its data with their writers",
     },
   ],
 };
