@@ -82,6 +82,15 @@ describe('start-up', () => {
     expect(UiRuntime.root.numChildren).toBe(10);
   });
 
+  it('the views are full screen and follow the stage\'s size', async () => {
+    bed = new ZombieBed();
+    await bed.boot();
+    const sizes = () => [viewOf(UiData.uiHome).height, viewOf(UiData.uiGameEnd).height];
+    expect(sizes()).toEqual([1600, 1600]);
+    Engine.stage.setScreenSize(1080, 2340);
+    expect(sizes()).toEqual([1560, 1560]);
+  });
+
   it('the asset batch is one request in the fixed order, filed with the fat zombies last, and the shaders compile in list order', async () => {
     bed = new ZombieBed();
     ShaderLibrary.recording = true;

@@ -3,7 +3,7 @@ import type { ViewRole } from '../hub/plugin-roles';
 
 export const GAME_PACKAGE_URL = 'res/ui/Game';
 
-/** Base of the ten views: one component of the package "Game", full screen on the UI root. */
+/** Base of the ten views: one component of the package "Game", full screen on the UI root and following its size. */
 export class uiBase implements ViewRole {
   /** The view's component; exists from the moment the package has loaded. */
   _view: UiComponent | null = null;
@@ -27,6 +27,7 @@ export class uiBase implements ViewRole {
     }
     this._view = view;
     view.makeFullScreen();
+    view.addRelation(UiRuntime.root, 'size');
     UiRuntime.root.addChild(view);
     this.onFinished();
   }

@@ -39,7 +39,10 @@ export class CrosshairController {
   updateCrossHair(scale = 1): void {
     const arms = this.c1?.selectedIndex === 1 ? this.redArr : this.greenArr;
     const out = this.baseMove * (scale - 1);
-    const [top, right, bottom, left] = arms;
+    const top = arms[0];
+    const right = arms[1];
+    const bottom = arms[2];
+    const left = arms[3];
     if (top) top.y = -12 - out;
     if (right) right.x = 23 + out;
     if (bottom) bottom.y = 15 + out;

@@ -7,10 +7,22 @@ export function wheelRate(angle: number): number {
   return Math.min(5, Math.floor((angle + 90) / 45) + 2);
 }
 
-/** One frame of the swing: the new angle and direction (+1 up, −1 down). */
-export function swing(angle: number, dir: number): { angle: number; dir: number } {
-  const next = angle + dir * WHEEL_STEP;
-  if (next >= WHEEL_LIMIT) return { angle: WHEEL_LIMIT, dir: -1 };
-  if (next <= -WHEEL_LIMIT) return { angle: -WHEEL_LIMIT, dir: 1 };
-  return { angle: next, dir };
+/** The pointer's angle and direction (+1 up, −1 down). */
+export interface WheelState {
+  angle: number;
+  dir: number;
+}
+
+/** One frame of the swing, in place. */
+export function swing(w: WheelState): void {
+  const next = w.angle + w.dir * WHEEL_STEP;
+  if (next >= WHEEL_LIMIT) {
+    w.angle = WHEEL_LIMIT;
+    w.dir = -1;
+  } else if (next <= -WHEEL_LIMIT) {
+    w.angle = -WHEEL_LIMIT;
+    w.dir = 1;
+  } else {
+    w.angle = next;
+  }
 }

@@ -32,6 +32,7 @@ export class uiBattle extends uiBase {
   _lastPont = new Vec2(0, 0);
   private readonly finger = new Vec2(0, 0);
   private readonly aimAt = new Vec2(0, 0);
+  private readonly shownBullets = [-1, -1];
 
   constructor() {
     super('Battle');
@@ -140,8 +141,14 @@ export class uiBattle extends uiBase {
     );
   }
 
+  /** The magazine as "left/size"; the text is rewritten only when a number changed. */
   freshBulletsNum(): void {
-    if (this.bulletsNum) this.bulletsNum.text = `${TarroCenter.getInstance().createGamePlugin().BulletNumber}/${GameData.gunInfo.bullets}`;
+    const left = TarroCenter.getInstance().createGamePlugin().BulletNumber;
+    const size = GameData.gunInfo.bullets;
+    if (!this.bulletsNum || (left === this.shownBullets[0] && size === this.shownBullets[1])) return;
+    this.shownBullets[0] = left;
+    this.shownBullets[1] = size;
+    this.bulletsNum.text = `${left}/${size}`;
   }
 
   shootWithCross(): void {

@@ -30,6 +30,7 @@ export class uiEnd extends uiBase implements EndView {
   dir = 1;
   isPauseAni = false;
   success = false;
+  private shownOffer = -1;
   private loader: UiLoader | null = null;
   private killNum: UiText | null = null;
   private time: UiText | null = null;
@@ -173,15 +174,17 @@ export class uiEnd extends uiBase implements EndView {
 
   private wheelFrame(): void {
     if (this.isPauseAni) return;
-    const next = swing(this.angle, this.dir);
-    this.angle = next.angle;
-    this.dir = next.dir;
+    swing(this);
     this.rate = wheelRate(this.angle);
     if (this.pointer) this.pointer.rotation = this.angle;
     this.showOffer();
   }
 
+  /** "+" and the offered gold; the text is rewritten only when the amount changes. */
   private showOffer(): void {
-    if (this.itemNum) this.itemNum.text = `+${this.coinNum * this.rate}`;
+    const offer = this.coinNum * this.rate;
+    if (offer === this.shownOffer || !this.itemNum) return;
+    this.shownOffer = offer;
+    this.itemNum.text = `+${offer}`;
   }
 }
