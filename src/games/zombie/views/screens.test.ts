@@ -186,6 +186,71 @@ describe('battle screen', () => {
     expect(GameData.SurviveTime).toBe(0);
   });
 
+  it('a finger dragged 100 pixels right turns the gun −12° and the camera −3.6°, 100 down pitches it −8°; lifting it stops aiming', async () => {
+    await boot();
+    startBattle();
+    const gun = GameData.docker!.children[2]!;
+    const cam = GameData.camera!.transform.localEuler.y;
+    Engine.input.pointer('down', 300, 1200);
+    bed.frames(1);
+    Engine.input.pointer('move', 400, 1200);
+    bed.frames(1);
+    expect(gun.transform.localEuler.y).toBeCloseTo(-12, 9);
+    expect(GameData.camera!.transform.localEuler.y - cam).toBeCloseTo(-3.6, 9);
+    Engine.input.pointer('move', 400, 1300);
+    bed.frames(1);
+    expect(gun.transform.localEuler.x).toBeCloseTo(-8, 9);
+    Engine.input.pointer('up', 400, 1300);
+    bed.frames(1);
+    Engine.input.pointer('move', 500, 1300);
+    bed.frames(2);
+    expect(gun.transform.localEuler.y).toBeCloseTo(-12, 9);
+  });
+
+  it('a finger held still over a zombie fires at the gun\'s rate; paused, it neither aims nor fires; lifted, the fire stops', async () => {
+    await boot();
+    startBattle();
+    const shots: number[] = [];
+    Engine.stage.on(StageEvent.shootWithCross, {}, () => shots.push(Engine.clock.frame));
+    const zombie = GameData.getZobieClone(1)!;
+    const script = (game() as unknown as { addZombietoDockerAndDelayRun(z: unknown, t: number, p: unknown, d: number): void });
+    const { Vec3 } = await import('@platform/engine');
+    const { ZombieScript } = await import('../combat/zombie-script');
+    script.addZombietoDockerAndDelayRun(zombie, 1, new Vec3(0, 0, -8), 100000);
+    zombie.getComponent(ZombieScript)!.hp = 1e9;
+    bed.frames(2);
+    const cross = battle()._view!.getChild('crosshair')!;
+    const { chestOnStage } = await import('../testing/play-driver');
+    const want = chestOnStage(zombie.getComponent(ZombieScript)!);
+    // one drag brings the crosshair onto the zombie's chest, then the finger stays
+    Engine.input.pointer('down', 360, 1200);
+    bed.frames(1);
+    for (let i = 0; i < 30 && Math.hypot(want.x - cross.x, want.y - cross.y) > 4; i++) {
+      Engine.input.pointer('move', Engine.stage.mouseX + (want.x - cross.x) * 0.5, Engine.stage.mouseY + (want.y - cross.y) * 0.5);
+      bed.frames(1);
+    }
+    shots.length = 0;
+    GameData.gunInfo = { ...GameData.gunInfo, cd: 0.25, bullets: 1000 };
+    game().reloadBullets();
+    bed.frames(30);
+    shots.length = 0;
+    bed.frames(60);
+    expect(shots.length).toBeGreaterThanOrEqual(3);
+    expect(shots.length).toBeLessThanOrEqual(5);
+    game().pause();
+    const aimed = GameData.docker!.children[2]!.transform.localEuler;
+    shots.length = 0;
+    Engine.input.pointer('move', 100, 100);
+    bed.frames(60);
+    expect(shots).toEqual([]);
+    expect(GameData.docker!.children[2]!.transform.localEuler).toEqual(aimed);
+    game().continue();
+    // lifted over the zombie counter, which lies above the touch area
+    Engine.input.pointer('up', 100, 100);
+    bed.frames(60);
+    expect(shots).toEqual([]);
+  });
+
   it('a shot\'s recoil shows the red arms out by 10 and closing in for 21 frames, then the green arms at rest', async () => {
     await boot();
     startBattle();

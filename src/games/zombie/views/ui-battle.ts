@@ -1,4 +1,4 @@
-import { Ease, Engine, Tweens, Vec2 } from '@platform/engine';
+import { Ease, Engine, Tweens, Vec2, type InputEvent } from '@platform/engine';
 import { UiText, type UiComponent, type UiController, type UiObject, type UiTransition } from '@platform/ui';
 import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
@@ -57,6 +57,7 @@ export class uiBattle extends uiBase {
     if (this._crossHair) this._corssControl = new CrosshairController(this._crossHair);
     this._touch?.on('down', this, this.mouseDownFun);
     this._touch?.on('up', this, this.mouseUpFun);
+    this._touch?.displayObject.on('out', this, this.mouseUpFun);
     listen(StageEvent.zombieCountUpdate, this, () => this.onUpdateZombieCount());
     listen(StageEvent.playerDeath, this, () => this.onPlayerDeath());
     listen(StageEvent.hitBody, this, (d: number, x: number, y: number) => this.hitBody(d, x, y));
@@ -92,7 +93,13 @@ export class uiBattle extends uiBase {
     Engine.clock.clear(this, this.onUpdateTime);
   }
 
-  mouseDownFun(): void {
+  /**
+   * The finger's press stays with the touch area wherever it moves, so lifting
+   * it over a label or a button, or sliding it off the screen, still ends
+   * the aim and the fire.
+   */
+  mouseDownFun(e?: InputEvent): void {
+    if (e && this._touch) Engine.input.capture(e.pointerId, this._touch.displayObject);
     this._MouseDown = true;
     this.changeToClientWorld(Engine.stage.mouseX, Engine.stage.mouseY, this._lastPont);
   }
