@@ -1,0 +1,23 @@
+import type { PrefabJson } from '../../kit/world-file-types';
+import { _AllPrefabsNames, _EAllScenePrefabsNames } from '../config/prefab-names';
+import { cameraRootPrefab, effectPrefab, playerPrefab } from './hand-prefabs';
+
+/** The folder a prefab ships in: its group's, where the re-rooted prefab address looks. */
+export function prefabPath(name: string): string {
+  const group = Object.entries(_EAllScenePrefabsNames).find(([, names]) => names.includes(`@${name}@`))?.[0];
+  if (!group) throw new Error(`no prefab group holds ${name}`);
+  return `${group}/Conventional/${name}.lh`;
+}
+
+/** The prefabs built so far, by their path in the game folder. */
+export function worldPack(): Map<string, PrefabJson> {
+  const N = _AllPrefabsNames;
+  const prefabs: [string, PrefabJson][] = [
+    [N.Player, playerPrefab()],
+    [N.CameraRoot, cameraRootPrefab()],
+    [N.Explosion, effectPrefab('Explosion')],
+    [N.bz, effectPrefab('bz')],
+    [N.citie, effectPrefab('citie')],
+  ];
+  return new Map(prefabs.map(([name, file]) => [prefabPath(name), file]));
+}

@@ -1,0 +1,59 @@
+import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import type { WorldNode } from '@platform/engine3d';
+import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { _MainConfig, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
+import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
+import { headlessEnv } from '../../kit/testing/headless-env';
+import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
+import { _EAllScenePrefabsNames } from '../config/prefab-names';
+import { MainDataProxy } from '../data/main-data-proxy';
+import { worldPack } from '../pack/world-pack';
+
+/** The console lines of a bed run, by kind. */
+export interface BedLines {
+  error: string[];
+  warn: string[];
+}
+
+/**
+ * A headless rope-game world for unit tests: virtual time, memory storage
+ * holding `stored`, the prefabs of the pack plus `files` in memory, the
+ * resource keys re-rooted, the 3D scene made and the save record read.
+ */
+export class RopeBed {
+  readonly vt = new VirtualTime();
+  readonly storage: MemoryStorage;
+  readonly lines: BedLines = { error: [], warn: [] };
+
+  constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}) {
+    this.storage = new MemoryStorage({}, stored);
+    const env = headlessEnv(this.storage, 1);
+    const text = (values: unknown[]): string => values.map(String).join(' ');
+    env.console = { log: () => {}, info: () => {}, warn: (...v: unknown[]) => this.lines.warn.push(text(v)), error: (...v: unknown[]) => this.lines.error.push(text(v)) };
+    Engine.start({ designWidth: 750, designHeight: 1334, headless: true, time: this.vt, env });
+    resetResources(ropeBuild);
+    _MainConfig.configure(ropeBuild);
+    prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
+    const pack = Object.fromEntries([...worldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
+    Engine.loader.source = new MemorySource({ ...pack, ...files });
+    GlobalD3Environment.init();
+    MainDataProxy.instance.initData();
+  }
+
+  /** A clone of a prefab of the pack, added to the scene (so its scripts wake). */
+  async place(url: string): Promise<WorldNode> {
+    await ResLoad.Load3DAsync([url]);
+    const node = ResLoad.GetRes<WorldNode>(url);
+    if (!node) throw new Error(`rope bed: ${url} did not load`);
+    return GlobalD3Environment.Scene3D!.addChild(node);
+  }
+
+  /** Game time forward in frames of `frameMs`, with promise jobs drained between them. */
+  async advance(ms: number, frameMs = 1000 / 60): Promise<void> {
+    await this.vt.advanceAsync(ms, frameMs);
+  }
+
+  close(): void {
+    Engine.shutdown();
+  }
+}
