@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { missingFacadeMembers } from './harness/sdk-facade';
 
 const session = await startSession();
 
@@ -15,12 +16,7 @@ const CALLED = [
 describe('the weapon game bundle publishes the SDK facade', () => {
   it('with every member its callers look up by name and the host table by name, and the game logs no missing SDK member', async () => {
     const { page, logs } = await session.open('/weapon/index.html');
-    await page.waitForFunction(() => !!(window as unknown as { vemoSdk?: unknown }).vemoSdk, undefined, { timeout: 15000 });
-    const missing = await page.evaluate((names) => {
-      const sdk = (window as unknown as { vemoSdk: Record<string, unknown> }).vemoSdk;
-      return names.filter((n) => typeof sdk[n] !== 'function');
-    }, CALLED);
-    expect(missing).toEqual([]);
+    expect(await missingFacadeMembers(page, CALLED)).toEqual([]);
     expect(logs.filter((line) => line.includes('SDK 未提供'))).toEqual([]);
     // the host table by name, as games read it: 13 names and no reverse entries
     expect(await page.evaluate(() => Object.keys((window as unknown as { vemoSdk: { platformIds: object } }).vemoSdk.platformIds))).toEqual(

@@ -33,6 +33,8 @@ export interface ComponentTable {
   /** Item id in the package. */
   id: string;
   size?: [number, number];
+  /** Has a binder class (false: a part of the package that other components place, "nobinder"). */
+  binder: boolean;
   controllers: ControllerEntry[];
   children: ChildEntry[];
   transitions: TableEntry[];
@@ -114,9 +116,11 @@ function component(cells: string[], line: number): ComponentTable {
   if (!KINDS.includes(kind)) fail(line, `unknown kind "${words[0]}"`);
   let id = deriveId(name);
   let size: [number, number] | undefined;
+  let binder = true;
   for (const w of words.slice(1)) {
     const s = /^(\d+)x(\d+)$/.exec(w);
-    if (s) size = [Number(s[1]), Number(s[2])];
+    if (w === 'nobinder') binder = false;
+    else if (s) size = [Number(s[1]), Number(s[2])];
     else if (/^[0-9a-z]{5,7}$/.test(w)) id = w;
     else fail(line, `not an item id (5 to 7 lower-case letters and digits) or a size: "${w}"`);
   }
@@ -137,7 +141,7 @@ function component(cells: string[], line: number): ComponentTable {
   checkOrder(controllers, `${name} controllers`, line);
   checkOrder(children, `${name} children`, line);
   checkOrder(transitions, `${name} transitions`, line);
-  return { name, kind, id, size, controllers, children, transitions, line };
+  return { name, kind, id, size, binder, controllers, children, transitions, line };
 }
 
 /**
@@ -194,8 +198,9 @@ export function readTables(text: string): ReadResult {
   }
 }
 
-/** The components in the order their binders register. */
+/** The components with a binder class, in the order their binders register. */
 export function registrationOrder(tables: PackageTables): ComponentTable[] {
-  if (tables.order === 'table') return [...tables.components];
-  return [...tables.components].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const bound = tables.components.filter((c) => c.binder);
+  if (tables.order === 'table') return bound;
+  return bound.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }

@@ -139,6 +139,23 @@ describe('generated binders over the generated package', () => {
     expect(order).toEqual(registrationOrder(t).map((c) => `KGUI_${c.name}`));
   });
 
+  it('leave a "nobinder" component without a class or registration, its placed children typed as the kind\'s runtime object', async () => {
+    const t = tables('package Parts ab12cd34\nPanel | component | - | 0 m_ok:PlainButton, 1 m_bar:Bar | -\nPlainButton | button nobinder | - | - | -\nBar | progress nobinder | - | 0 bar:image(dot) | -');
+    expect(registrationOrder(t).map((c) => c.name)).toEqual(['Panel']);
+    const source = writeBinders(t, 'parts.tables.txt');
+    expect(source).toContain('m_ok!: UiButton;');
+    expect(source).toContain('m_bar!: UiProgressBar;');
+    expect(source).not.toContain('KGUI_PlainButton');
+    startWithFixture(packageSource(t, { images: { dot: { size: [4, 4], fill: '#ffffff' } } }));
+    const mod = (await generatedModule(t)) as Record<string, BinderClass & { bindAll(): void }>;
+    expect(Object.keys(mod).sort()).toEqual(['KGUI_Panel', 'PartsBinder']);
+    mod.PartsBinder!.bindAll();
+    expect(await UiRuntime.loadPackage('res/ui/Parts')).not.toBeNull();
+    const panel = mod.KGUI_Panel!.createInstance() as UiComponent & Record<string, unknown>;
+    expect(panel.m_ok).toBeInstanceOf(UiButton);
+    expect(panel.m_bar).toBeInstanceOf(UiProgressBar);
+  });
+
   it('write an empty bindAll for a package without components', async () => {
     const mod = await generatedModule(tables('package Common ab12cd34\nbinder GameCommonBinder'));
     const binder = mod.GameCommonBinder as { bindAll(): void };

@@ -13,9 +13,11 @@
  *     binder GameMainBinder            class whose static bindAll registers the package (default <name>Binder)
  *     order id                         registration order: "table" (as listed, default) or "id" (by item id)
  *
- *     <Component> | <kind> [<item id>] [<W>x<H>] | <controllers> | <children> | <transitions>
+ *     <Component> | <kind> [<item id>] [<W>x<H>] [nobinder] | <controllers> | <children> | <transitions>
  *
  * - kind: component, button, label, progress or combo (the binder's base class).
+ * - nobinder: the package holds the component but it gets no binder class and is not registered
+ *   (a part other components place, such as a plain button); a child of it is the kind's runtime object.
  * - item id: 5 to 7 lower-case letters and digits; without one, the id derived from the name
  *   (tools/uipack's `deriveId`), so packages that share a component name share its id.
  * - W x H: the component's size in the generated package (default by kind).

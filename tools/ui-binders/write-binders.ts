@@ -20,8 +20,11 @@ const CHILD_TYPE: Record<Exclude<ChildKind['type'], 'component'>, string> = {
 
 export const binderClassName = (component: string): string => `KGUI_${component}`;
 
-function childType(kind: ChildKind): string {
-  return kind.type === 'component' ? binderClassName(kind.src) : CHILD_TYPE[kind.type];
+/** A child's field type: its component's binder class, the runtime kind of a component without one, or the runtime object. */
+function childType(tables: PackageTables, kind: ChildKind): string {
+  if (kind.type !== 'component') return CHILD_TYPE[kind.type];
+  const src = tables.components.find((c) => c.name === kind.src);
+  return src && !src.binder ? BASE[src.kind] : binderClassName(kind.src);
 }
 
 function classSource(tables: PackageTables, c: ComponentTable): string {
@@ -33,7 +36,7 @@ function classSource(tables: PackageTables, c: ComponentTable): string {
     binds.push(`    this.m_${e.name} = this.getControllerAt(${e.position})!;`);
   }
   for (const e of c.children.filter((x) => x.bound)) {
-    const type = childType(e.kind);
+    const type = childType(tables, e.kind);
     fields.push(`  m_${e.name}!: ${type};`);
     binds.push(`    this.m_${e.name} = this.getChildAt(${e.position}) as ${type};`);
   }
@@ -59,11 +62,14 @@ function classSource(tables: PackageTables, c: ComponentTable): string {
 function imports(tables: PackageTables): string {
   const values = new Set<string>(['UiRuntime']);
   const types = new Set<string>();
-  for (const c of tables.components) {
+  for (const c of tables.components.filter((x) => x.binder)) {
     values.add(BASE[c.kind]);
     if (c.controllers.some((e) => e.bound)) types.add('UiController');
     if (c.transitions.some((e) => e.bound)) types.add('UiTransition');
-    for (const e of c.children) if (e.bound && e.kind.type !== 'component') types.add(CHILD_TYPE[e.kind.type]);
+    for (const e of c.children) {
+      const type = childType(tables, e.kind);
+      if (e.bound && !type.startsWith('KGUI_')) types.add(type);
+    }
   }
   for (const v of values) types.delete(v);
   const names = [...[...values].sort(), ...[...types].sort().map((t) => `type ${t}`)];
@@ -82,15 +88,16 @@ export function writeBinders(tables: PackageTables, source: string, out = '<this
     `//   npx tsx tools/ui-binders/ui-binders.ts ${source} ${out}`,
     '',
   ];
-  const usesRuntime = tables.components.length > 0;
+  const classes = registrationOrder(tables).length;
+  const usesRuntime = classes > 0;
   const registrations = registrationOrder(tables).map((c) => `    UiRuntime.setBinder(${binderClassName(c.name)}.URL, ${binderClassName(c.name)});`);
   const binder = [
-    `/** Registers the ${tables.components.length} binder classes of the package "${tables.name}" ("${tables.id}"). */`,
+    `/** Registers the ${classes} binder classes of the package "${tables.name}" ("${tables.id}"). */`,
     `export class ${tables.binder} {`,
     registrations.length ? '  static bindAll(): void {' : '  static bindAll(): void {}',
     ...(registrations.length ? [...registrations, '  }'] : []),
     '}',
   ];
-  const parts = usesRuntime ? [imports(tables), '', ...tables.components.map((c) => classSource(tables, c) + '\n')] : [];
+  const parts = usesRuntime ? [imports(tables), '', ...tables.components.filter((c) => c.binder).map((c) => classSource(tables, c) + '\n')] : [];
   return [...header, ...parts, ...binder, ''].join('\n');
 }

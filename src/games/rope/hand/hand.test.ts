@@ -5,7 +5,7 @@ import { GlobalD3Environment, MesManager } from '../../../framework';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { prefabPath } from '../pack/world-pack';
-import { RopeHandSlot } from '../rope/rope-hand';
+import { ropeHand } from '../rope/rope-hand';
 import { RopeBed } from '../testing/rope-bed';
 import { CameraManager } from './camera-manager';
 import { EffectManager } from './effect-manager';
@@ -40,7 +40,7 @@ describe('the hand\'s skins', () => {
     expect([1, 2, 3].map((i) => shown(player.hookNode(i)))).toEqual([['Claw'], ['Claw'], []]);
     expect(shown(player.clockNode)).toEqual(['Gold_Watch']);
     expect(player.clockNode!.active).toBe(true);
-    expect(RopeHandSlot.current).toBe(player);
+    expect(ropeHand.get()).toBe(player);
     expect(player.Hand).toBe(node.getChildByName('Character1_RightHand'));
   });
 

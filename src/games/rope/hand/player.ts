@@ -3,7 +3,7 @@ import { ClipAnimator, SkinnedMeshDisplay, TextureImage, type UnlitSurface, type
 import { ComResUrl, FrameworkLog, MesManager, OrraBehaviour } from '../../../framework';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
-import { RopeHandSlot, type RopeHand } from '../rope/rope-hand';
+import { ropeHand, type RopeHand } from '../rope/rope-hand';
 import { Clip, FOLLOW_UP_MS, FOLLOW_UPS } from './clip';
 
 const HAND_BONE = 'Character1_RightHand';
@@ -28,7 +28,7 @@ export class Player extends OrraBehaviour implements RopeHand {
 
   override onAwake(): void {
     Player.instance = this;
-    RopeHandSlot.use(this);
+    ropeHand.set(this);
     this.Hand = this.DeepFind(HAND_BONE);
     this.clockNode = this.DeepFind(WATCH_NODE);
     this.glove = this.DeepFind(GLOVE);
@@ -54,7 +54,7 @@ export class Player extends OrraBehaviour implements RopeHand {
   override onDestroy(): void {
     MesManager.offAllCaller(this);
     if (Player.instance === this) Player.instance = null;
-    if (RopeHandSlot.current === this) RopeHandSlot.use(null);
+    if (ropeHand.get() === this) ropeHand.set(null);
   }
 
   /** Hook node 1, 2 or 3, found once. */

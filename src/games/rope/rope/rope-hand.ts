@@ -1,19 +1,10 @@
 import type { WorldNode } from '@platform/engine3d';
+import { roleSlot } from '../../kit/role-slot';
 
 /** What a rope needs of the player's hand: the bone its root follows. */
 export interface RopeHand {
   readonly Hand: WorldNode | null;
 }
 
-let current: RopeHand | null = null;
-
-/** The slot the hand puts itself in when it wakes; the ropes read it every frame. */
-export class RopeHandSlot {
-  static use(hand: RopeHand | null): void {
-    current = hand;
-  }
-
-  static get current(): RopeHand | null {
-    return current;
-  }
-}
+/** The hand puts itself here when it wakes; the ropes read it every frame. */
+export const ropeHand = roleSlot<RopeHand>();

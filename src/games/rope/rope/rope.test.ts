@@ -3,7 +3,7 @@ import { LitSurface, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, OrraUtils } from '../../../framework';
 import { Rope } from './rope';
-import { RopeHandSlot } from './rope-hand';
+import { ropeHand } from './rope-hand';
 import { RopeRender } from './rope-render';
 
 let time: VirtualTime;
@@ -31,7 +31,7 @@ beforeEach(() => {
   OrraUtils.timeScale = 1;
 });
 afterEach(() => {
-  RopeHandSlot.use(null);
+  ropeHand.set(null);
   Engine.shutdown();
 });
 
@@ -83,7 +83,7 @@ describe('swinging', () => {
     const { rope: r, hook } = rope();
     const hand = new WorldNode('Character1_RightHand');
     hand.transform.position = new Vec3(0.3, 0.8, 0);
-    RopeHandSlot.use({ Hand: hand });
+    ropeHand.set({ Hand: hand });
     hook.transform.position = END;
     r.Shoot(START, END, hook.transform);
     hook.transform.position = new Vec3(2, 3, -8);

@@ -1,7 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import { LitSurface, MeshDisplay, TextureImage, WorldNode, type Transform3D } from '@platform/engine3d';
 import { GlobalD3Environment, OrraBehaviour, OrraUtils } from '../../../framework';
-import { RopeHandSlot } from './rope-hand';
+import { ropeHand } from './rope-hand';
 import { RopeRender } from './rope-render';
 import { VerletIK } from './verlet-ik';
 
@@ -119,7 +119,7 @@ export class Rope extends OrraBehaviour {
     if (this._isShrinking) this.Shrink();
     else this.Update(this.goal);
     this.hook?.getPosition(this.goal);
-    const hand = RopeHandSlot.current?.Hand;
+    const hand = ropeHand.get()?.Hand;
     if (hand && this.verlet) hand.transform.getPosition(this.verlet.rootPos);
   }
 

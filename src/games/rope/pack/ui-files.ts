@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { packageSource, readTables, type PackageLooks } from '../../../../tools/ui-binders/ui-binders';
+import { buildUiPackage } from '../../../../tools/uipack/build-package';
+import { ropeAssets } from './table-files';
+
+/** The packages in the order the boot loads them; only the main one has components and atlas pages. */
+const PACKAGES = ['GameBag', 'GameCommon', '_Test', 'GameMain'] as const;
+
+/** The main package's look: one panel colour for images, its first atlas page and three more. */
+const LOOKS: PackageLooks = {
+  pages: 4,
+  fillerImage: 'panel',
+  images: {
+    panel: { size: [32, 32], fill: '#2a4a6a' },
+    accent: { size: [16, 16], fill: '#f0a030' },
+  },
+  components: {
+    LoadingBar: { children: { bar: { src: 'accent' } } },
+  },
+};
+
+/** Every file of the four UI packages under res/KGUI/, by its path in the game folder. */
+export function uiFiles(): Map<string, Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  for (const name of PACKAGES) {
+    const read = readTables(readFileSync(resolve(ropeAssets, `ui/${name}.tables.txt`), 'utf8'));
+    if (!read.ok) throw new Error(`rope ui ${name}: ${read.error}`);
+    const built = buildUiPackage(packageSource(read.tables, name === 'GameMain' ? LOOKS : {}), { baseName: name });
+    if (!built.ok) throw new Error(`rope ui ${name}: ${built.error}`);
+    for (const f of built.files) files.set(`res/KGUI/${f.name}`, f.bytes);
+  }
+  return files;
+}

@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readTables, registrationOrder, writeBinders, type ComponentTable } from '../../../../tools/ui-binders/ui-binders';
+import { ropeAssets } from '../pack/table-files';
+import { uiFiles } from '../pack/ui-files';
+import * as binders from './game-main-binders';
+
+const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';
+const read = readTables(readFileSync(resolve(ropeAssets, 'ui/GameMain.tables.txt'), 'utf8'));
+if (!read.ok) throw new Error(read.error);
+const tables = read.tables;
+const bound = registrationOrder(tables);
+
+type Bound = UiComponent & Record<string, unknown>;
+type BinderClass = { URL: string; createInstance(): Bound | null };
+const classOf = (name: string): BinderClass => (binders as unknown as Record<string, BinderClass>)[`KGUI_${name}`]!;
+
+beforeEach(async () => {
+  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true, env: { console: { log: () => {}, info: () => {}, warn: console.warn, error: console.error } } });
+  Engine.loader.source = new MemorySource(Object.fromEntries(uiFiles()));
+  binders.GameMainBinder.bindAll();
+  expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
+});
+afterEach(() => Engine.shutdown());
+
+describe('the main package\'s binder classes', () => {
+  it('are the ones the checked-in tables generate', () => {
+    expect(readFileSync(resolve(import.meta.dirname, 'game-main-binders.ts'), 'utf8')).toBe(writeBinders(tables, TABLES_FILE));
+  });
+
+  it('register exactly 39 addresses of the package "kk7g5mmm", in table order: 32 components and 7 buttons', () => {
+    const setBinder = vi.spyOn(UiRuntime, 'setBinder');
+    binders.GameMainBinder.bindAll();
+    const urls = setBinder.mock.calls.map(([url]) => url);
+    setBinder.mockRestore();
+    expect(urls).toHaveLength(39);
+    expect(new Set(urls).size).toBe(39);
+    expect(urls.every((u) => u.startsWith('ui://kk7g5mmm'))).toBe(true);
+    expect(urls).toEqual(bound.map((c) => classOf(c.name).URL));
+    expect(bound.map((c) => c.name).slice(0, 5)).toEqual(['PGameSet', 'PGamePause', 'PGameCustomsLoading', 'Reward', 'Skin']);
+    expect(bound.at(-1)!.name).toBe('Setting');
+    expect(bound.filter((c) => c.kind === 'button').map((c) => c.name)).toEqual(['Btn_Skip', 'btn_unlock', 'Btn_AdFull', 'Btn_revive', 'Btn_prop', 'btn_check', 'SkinItem']);
+    expect(classOf('PGameMain').URL).toBe('ui://kk7g5mmmsyta9f');
+  });
+
+  it.each(bound.map((c): [string, ComponentTable] => [c.name, c]))('%s builds with its kind and every bound element at its index', (name, c) => {
+    const ui = classOf(name).createInstance()!;
+    expect(ui).toBeInstanceOf(classOf(name) as unknown as new () => object);
+    expect(ui).toBeInstanceOf(c.kind === 'button' ? UiButton : UiComponent);
+    for (const e of c.controllers.filter((x) => x.bound)) expect(ui[`m_${e.name}`]).toBe(ui.getControllerAt(e.position));
+    for (const e of c.children.filter((x) => x.bound)) {
+      expect(ui[`m_${e.name}`]).toBe(ui.getChildAt(e.position));
+      expect(ui.getChildAt(e.position)!.name).toBe(e.name);
+    }
+    for (const e of c.transitions.filter((x) => x.bound)) expect(ui[`m_${e.name}`]).toBe(ui.getTransitionAt(e.position));
+    const last = Math.max(-1, ...c.children.map((x) => x.position));
+    expect(ui.numChildren).toBe(last + 1);
+  });
+});
+
+describe('nested components', () => {
+  it('"Game" gives its skip button as a KGUI_Btn_Skip with m_video and its keys as a KGUI_Key_Right with m_number', () => {
+    const game = binders.KGUI_Game.createInstance()!;
+    expect(game.m_Btn_skip).toBeInstanceOf(binders.KGUI_Btn_Skip);
+    expect(game.m_Btn_skip.m_video).toBe(game.m_Btn_skip.getChildAt(1));
+    expect(game.m_Key).toBeInstanceOf(binders.KGUI_Key_Right);
+    expect(game.m_Key.m_number).toBe(game.m_Key.getControllerAt(0));
+    expect(game.m_Key.m_number.pageCount).toBe(4);
+  });
+
+  it.each([
+    ['Start', () => binders.KGUI_Start.createInstance()!.m_Cash],
+    ['ShopScene', () => binders.KGUI_ShopScene.createInstance()!.m_Cash],
+  ])('"%s" gives m_Cash as a KGUI_cash_money with its number text', (_name, cash) => {
+    const c = cash();
+    expect(c).toBeInstanceOf(binders.KGUI_cash_money);
+    expect(c.m_Txt_num).toBe(c.getChildAt(2));
+  });
+
+  it('fills the skin lists with KGUI_SkinItem buttons whose m_state is controller 1', () => {
+    const skin = binders.KGUI_Skin.createInstance()!;
+    for (const list of [skin.m_List_Clock, skin.m_List_Glove, skin.m_List_Hook]) {
+      expect(list).toBeInstanceOf(UiList);
+      list.numItems = 3;
+      const item = list.getChildAt(2) as binders.KGUI_SkinItem;
+      expect(item).toBeInstanceOf(binders.KGUI_SkinItem);
+      expect(item).toBeInstanceOf(UiButton);
+      expect(item.m_state).toBe(item.getControllerAt(1));
+      expect(item.m_state).not.toBe(item.getControllerAt(0));
+    }
+  });
+
+  it('gives the loading screens a progress bar up to 100, the shop its nine buttons and the toast its "Play" transition', () => {
+    const loading = binders.KGUI_PGameLoading.createInstance()!;
+    expect(loading.m_progress).toBeInstanceOf(UiProgressBar);
+    expect(loading.m_progress.max).toBe(100);
+    const plan = binders.KGUI_ShopScene.createInstance()!.m_ShopPlan;
+    expect(plan).toBeInstanceOf(binders.KGUI_ShopBtnPlan);
+    expect(Array.from({ length: 9 }, (_, i) => plan.getChildAt(i) instanceof UiButton)).toEqual(new Array(9).fill(true));
+    const tips = binders.KGUI_TipsCom.createInstance()!;
+    expect(tips.getTransition('Play')).toBe(tips.m_Play);
+  });
+});
