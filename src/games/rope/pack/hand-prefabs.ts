@@ -32,6 +32,8 @@ const clips: Record<string, ClipJson> = {
   [Clip.HandDown]: turn(0.3, [-10, 0, 40], [0, 0, 0]),
 };
 
+const along = (a: [number, number, number], b: [number, number, number]): [number, number, number] => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+
 const box = (at: [number, number, number], size: [number, number, number]) => boxMesh([{ at, size }]);
 
 const hookModels = (): string[] => [...(tableContent('HookConfig.json') as { model: string }[]).map((r) => r.model), 'Magnet'];
@@ -59,7 +61,8 @@ export function playerPrefab(): PrefabJson {
   return {
     format: 'prefab3d/1',
     meshes: {
-      glove: boxMesh([{ at: [0, 0, 0], size: [0.12, 0.07, 0.2] }, { at: [0, 0.01, -0.12], size: [0.1, 0.05, 0.06] }], 0),
+      // Skinned vertices are in the model's space at the bind pose, so the glove is authored where the bone stands.
+      glove: boxMesh([{ at: along(HAND_AT, [0, 0, 0]), size: [0.12, 0.07, 0.2] }, { at: along(HAND_AT, [0, 0.01, -0.12]), size: [0.1, 0.05, 0.06] }], 0),
       watch: box([0, 0, 0], [0.13, 0.03, 0.05]),
       hook: box([0, 0, -0.03], [0.03, 0.03, 0.06]),
     },
