@@ -166,6 +166,16 @@ describe('the camera rig', () => {
     }
   });
 
+  it('turns over 500 ms to face the point (−x, rig height, −z) of a ShootHook target', async () => {
+    const { node } = await rig();
+    const target = GlobalD3Environment.Scene3D!.addChild(new WorldNode('target'));
+    target.transform.position = new Vec3(2, 1, 0);
+    MesManager.event(ESceneEvent.ShootHook, target);
+    await bed.advance(520, 10);
+    // Facing (−2, 0.5, −0) from (0, 0.5, 2): forward (−2, 0, −2), a yaw of 45°.
+    expect(node.transform.localEuler.y).toBeCloseTo(45, 4);
+  });
+
   it('turns its yaw back to the awake value over 500 ms on TryRetractHook', async () => {
     const { node } = await rig();
     node.transform.localEuler = new Vec3(0, 40, 0);
