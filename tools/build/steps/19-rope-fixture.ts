@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { BuildContext } from '../context';
-import { ropeGameFiles } from '../../../src/games/rope/pack/game-files';
+import { ropeGameFiles } from '../../rope-assets/game-files';
 
 const LIBRARIES = ['engine-core.js', 'engine-3d.js', 'engine-physics.js'];
 

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
 import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
-import { ropeGameFiles } from '../../../src/games/rope/pack/game-files';
+import { ropeGameFiles } from '../../rope-assets/game-files';
 import { gameSdkDefine } from '../sdk-variant';
 import type { BuildContext } from '../context';
 

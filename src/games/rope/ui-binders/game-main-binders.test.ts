@@ -5,7 +5,7 @@ import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platfo
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTables, registrationOrder, writeBinders, type ComponentTable } from '../../../../tools/ui-binders/ui-binders';
 import { ropeAssets } from '../pack/table-files';
-import { uiFiles } from '../pack/ui-files';
+import { uiFiles } from '../../../../tools/rope-assets/ui-files';
 import * as binders from './game-main-binders';
 
 const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { generateArt, type ArtFile } from '../../../../tools/placeholder-art/placeholder-art';
-import type { ArtList, ImageEntry } from '../../../../tools/placeholder-art/art-list';
-import { ropeAssets, tableContent } from './table-files';
+import { generateArt, type ArtFile } from '../placeholder-art/placeholder-art';
+import type { ArtList, ImageEntry } from '../placeholder-art/art-list';
+import { ropeAssets, tableContent } from '../../src/games/rope/pack/table-files';
 
 interface RopeArt extends ArtList {
   /** The sound keys; each ships as a short tone named by its key. */

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { packEnvelope } from '../../../../tools/pack-table/envelope';
+import { packEnvelope } from '../pack-table/envelope';
 import { artFiles } from './art-files';
-import { ropeAssets, tableFiles } from './table-files';
+import { ropeAssets, tableFiles } from '../../src/games/rope/pack/table-files';
 import { uiFiles } from './ui-files';
-import { worldPack } from './world-pack';
+import { worldPack } from '../../src/games/rope/pack/world-pack';
 
 /** Path in the game folder → content. */
 export type GameFiles = Map<string, Uint8Array | string>;
