@@ -47,13 +47,17 @@ describe('the hero game in chromium', () => {
 
     const state = await page.evaluate(
       ({ keys, packages, called }) => {
-        type Ui = { UiRuntime: { getPackage(name: string): unknown } };
-        const ui = (window as unknown as { GameLibs: { ui: Ui } }).GameLibs.ui;
+        type Ui = { UiRuntime: { getPackage(name: string): unknown; root: { children: { name: string }[] } } };
+        type Libs = { ui: Ui; engine: { Engine: { stage: { children: unknown[] } } }; world: { Scene3D: new () => unknown } };
+        const libs = (window as unknown as { GameLibs: Libs }).GameLibs;
+        const ui = libs.ui;
         const sdk = (window as unknown as { vemoSdk?: Record<string, unknown> }).vemoSdk ?? {};
         return {
           stored: keys.map((k) => localStorage.getItem(k)),
           writes: (window as unknown as { __writes?: string[] }).__writes ?? [],
           packages: packages.map((p) => !!ui.UiRuntime.getPackage(p)),
+          layers: ui.UiRuntime.root.children.map((c) => c.name),
+          scenes: libs.engine.Engine.stage.children.filter((c) => c instanceof libs.world.Scene3D).length,
           missing: called.filter((n) => typeof sdk[n] !== 'function'),
           published: (window as unknown as { OrraMiniGame?: { Name: string; Versions: string; _mainConfig: { Versions: string } } }).OrraMiniGame,
         };
@@ -63,6 +67,8 @@ describe('the hero game in chromium', () => {
     expect(state.stored.map((s) => (s === null ? null : JSON.parse(s)))).toEqual([{ ifOpenSound: true, ifOpenMusic: true, ifOpenVibration: true }, {}, {}, { HeroData: [] }]);
     expect(state.writes.filter((k) => keys(k)).slice(0, 4)).toEqual(KEYS);
     expect(state.packages).toEqual([true, true, true, true]);
+    expect(state.layers).toEqual(['Bg', 'Main', 'Panel', 'Popup', 'Prop', 'Tip', 'Pause', 'Set', 'Top', 'Loading', 'Native']);
+    expect(state.scenes).toBe(1);
     expect(state.missing).toEqual([]);
     expect(state.published).toMatchObject({ Name: 'OrraMiniGame', Versions: '0.0.0.2', _mainConfig: { Versions: '0.0.0.1' } });
     expect(logs.filter((l) => l.includes('SDK 未提供') || l.includes('KGUI添加包有问题'))).toEqual([]);
