@@ -1,5 +1,8 @@
 import { SdkEnv } from './sdk-env';
 
+/** The page global holding the online-parameter id; the shell adapter writes the shell's umid into it. */
+export const ONLINE_ID_GLOBAL = 'oppoGetOnlineDataId';
+
 /** The page's global scope the SDK reads and writes (the injected window in tests). */
 function pageScope(): Record<string, unknown> {
   return (SdkEnv.window ?? globalThis) as Record<string, unknown>;

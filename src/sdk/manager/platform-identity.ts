@@ -3,11 +3,9 @@ import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkStatics } from '../core/sdk-static-setup';
 import type { PlatformBase } from '../platform/platform-base';
-import { globalText, readGlobal, writeGlobal } from '../core/page-globals';
+import { globalText, ONLINE_ID_GLOBAL, readGlobal, writeGlobal } from '../core/page-globals';
 import { SdkRun } from '../core/sdk-run-state';
 
-/** The page global holding the online-parameter id; the shell adapter writes the shell's umid into it. */
-export const ONLINE_ID_GLOBAL = 'oppoGetOnlineDataId';
 
 const capitalised = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
 

@@ -1,8 +1,7 @@
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SdkEnv } from '../core/sdk-env';
-import { ONLINE_ID_GLOBAL } from '../manager/platform-identity';
-import { writeGlobal } from '../core/page-globals';
+import { ONLINE_ID_GLOBAL, writeGlobal } from '../core/page-globals';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import type { OnlineData } from '../manager/online-data-types';

@@ -35,7 +35,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason, PROJECT_LAYERS.exceptions[3]!.reason], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package', 'game build steps'], cycles: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -107,7 +107,7 @@ describe('the layer rule on a fixture tree', () => {
 
   it('an exception lets its import through and counts as used', () => {
     const result = check({ ...CLEAN, 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" });
-    expect(result).toEqual({ violations: [], unusedExceptions: [PROJECT_LAYERS.exceptions[1]!.reason, PROJECT_LAYERS.exceptions[2]!.reason], cycles: [] });
+    expect(result).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package'], cycles: [] });
   });
 });
 

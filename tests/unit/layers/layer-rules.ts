@@ -9,6 +9,7 @@ export interface LayerFolder {
 
 /** An import the layer rule allows although it crosses the layers, with the reason. */
 export interface LayerException {
+  readonly name: string;
   readonly importer: RegExp;
   readonly target: RegExp;
   readonly reason: string;
@@ -64,7 +65,7 @@ function matchesException(x: LayerException, e: ImportEdge): boolean {
   return x.importer.test(e.from) && x.target.test(e.target);
 }
 
-/** Every import against the rules, as "importer → target: problem", and the exceptions no import needed. */
+/** Every import against the rules, as "importer → target: problem", and the names of the exceptions no import needed. */
 export function layerViolations(rules: LayerRules, edges: readonly ImportEdge[]): { violations: string[]; unusedExceptions: string[] } {
   const used = new Set<LayerException>();
   const violations: string[] = [];
@@ -75,7 +76,7 @@ export function layerViolations(rules: LayerRules, edges: readonly ImportEdge[])
     if (exception) used.add(exception);
     else violations.push(`${e.from} → ${e.target}: ${problem}`);
   }
-  const unusedExceptions = rules.exceptions.filter((x) => !used.has(x)).map((x) => x.reason);
+  const unusedExceptions = rules.exceptions.filter((x) => !used.has(x)).map((x) => x.name);
   return { violations: [...new Set(violations)], unusedExceptions };
 }
 

@@ -50,21 +50,25 @@ export const PROJECT_LAYERS: LayerRules = {
   outsideRoots: ['tests/', 'tools/'],
   exceptions: [
     {
+      name: 'host stand-ins in tests',
       importer: TEST_SUPPORT,
       target: /^src\/host\//,
       reason: 'tests and their test beds run on the host stand-ins (memory storage, fake host runtimes, fake backend)',
     },
     {
+      name: 'tools in tests',
       importer: TEST_SUPPORT,
       target: /^tools\//,
       reason: "tests and their test beds build their fixture data from readable source with the tools' writers (zone files, asset files, tables)",
     },
     {
+      name: 'UI fixture package',
       importer: /^src\/platform\/ui\/.*\.test\.ts$/,
       target: /^tests\/unit\/support\/ui-fixture-package$/,
       reason: 'the UI-package tests read a fixture package that the package tool builds from its readable source',
     },
     {
+      name: 'game build steps',
       importer: /^src\/games\/[^/]+\/pack\//,
       target: /^tools\//,
       reason: "a game's build step (its pack folder) runs inside the build tools and writes its data with their writers",
