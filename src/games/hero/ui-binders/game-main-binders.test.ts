@@ -40,6 +40,16 @@ describe('the main package\'s component tables', () => {
     const out = 'src/games/hero/ui-binders/game-main-binders.ts';
     expect(await readFile(resolve(root, out), 'utf8')).toBe(writeBinders(tables, 'assets/hero/ui/GameMain.tables.txt', out));
   });
+  it('keep the rope package\'s addresses for the seven components both packages hold, with the same bindings for five of them; PGameSet is a component of its own', async () => {
+    const rope = await loadTables(resolve(root, 'assets/rope/ui/GameMain.tables.txt'));
+    const shared = ['PGamePause', 'PGameCustomsLoading', 'PGamePlay', 'PGameStart', 'PGameEnd', 'PGameLoading', 'PGameMain'];
+    const of = (t: PackageTables, name: string) => t.components.find((c) => c.name === name)!;
+    expect(shared.map((n) => of(tables, n).id)).toEqual(shared.map((n) => of(rope, n).id));
+    expect(of(tables, 'PGameMain').id).toBe('syta9f');
+    const fields = (t: PackageTables, name: string) => of(t, name).children.filter((c) => c.bound).map((c) => [c.position, c.name]);
+    for (const n of shared.slice(0, 5)) expect(fields(tables, n), n).toEqual(fields(rope, n));
+    expect(of(tables, 'PGameSet').id).not.toBe(of(rope, 'PGameSet').id);
+  });
 });
 
 describe('the main package\'s binder classes', () => {
