@@ -56,51 +56,30 @@ type DirectAnswers = { [K in DirectOp]: Api[K] };
 type ReplyAnswers = { [K in ReplyOp]: ReplyRow<K> };
 
 const COMMON: Op[] = ['getSystemInfoSync', 'showToast', 'vibrateShort', 'vibrateLong', 'setClipboardData', 'onShow', 'onHide'];
+/** The rewarded video, the banner and the interstitial, which every host with ads offers. */
+const BASIC_ADS: Op[] = ['createVideoAd', 'createBannerAd', 'createInterstitialAd'];
 
 /** The operations each host offers. */
 const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
   oppo: {
     global: 'qg',
-    ops: [
-      ...COMMON,
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'createTemplateAd', 'createPortalAd', 'createDrawerAd',
-      'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut',
-      'hasShortcutInstalled', 'loadSubpackage', 'exitApplication',
-    ],
+    ops: [...COMMON, ...BASIC_ADS, 'createTemplateAd', 'createPortalAd', 'createDrawerAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
   },
   vivo: {
     global: 'qg',
-    ops: [
-      ...COMMON,
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'createTemplateAd', 'createPortalAd', 'createBoxBannerAd',
-      'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled',
-      'loadSubpackage', 'exitApplication',
-    ],
+    ops: [...COMMON, ...BASIC_ADS, 'createTemplateAd', 'createPortalAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
   },
   huawei: {
     global: 'qg',
-    ops: [
-      ...COMMON,
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'createNativeAd', 'loginWithRealName', 'showModal',
-      'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication',
-    ],
+    ops: [...COMMON, ...BASIC_ADS, 'createNativeAd', 'loginWithRealName', 'showModal', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
   },
   kuaishou: {
     global: 'ks',
-    ops: [
-      ...COMMON.filter((op) => op !== 'setClipboardData'),
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'login', 'getLaunchOptionsSync', 'addShortcut',
-      'checkShortcut', 'addCommonUse', 'checkCommonUse', 'shareAppMessage', 'loadSubpackage', 'exitMiniProgram',
-    ],
+    ops: [...COMMON.filter((op) => op !== 'setClipboardData'), ...BASIC_ADS, 'login', 'getLaunchOptionsSync', 'addShortcut', 'checkShortcut', 'addCommonUse', 'checkCommonUse', 'shareAppMessage', 'loadSubpackage', 'exitMiniProgram'],
   },
   douyin: {
     global: 'tt',
-    ops: [
-      ...COMMON,
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'login', 'getLaunchOptionsSync', 'getNetworkType',
-      'getGameRecorderManager', 'shareAppMessage', 'checkScene', 'navigateToScene', 'addShortcut', 'checkShortcut',
-      'showFavoriteGuide', 'setUserCloudStorage', 'showMoreGamesModal', 'exitMiniProgram',
-    ],
+    ops: [...COMMON, ...BASIC_ADS, 'login', 'getLaunchOptionsSync', 'getNetworkType', 'getGameRecorderManager', 'shareAppMessage', 'checkScene', 'navigateToScene', 'addShortcut', 'checkShortcut', 'showFavoriteGuide', 'setUserCloudStorage', 'showMoreGamesModal', 'exitMiniProgram'],
   },
   qq: {
     global: 'qq',
@@ -108,12 +87,7 @@ const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
   },
   wechat: {
     global: 'wx',
-    ops: [
-      ...COMMON,
-      'createVideoAd', 'createBannerAd', 'createInterstitialAd', 'createTemplateAd', 'login', 'getLaunchOptionsSync',
-      'createGameClubButton', 'shareAppMessage', 'showShareMenu', 'onShareAppMessage', 'setUserCloudStorage', 'reportScene',
-      'loadSubpackage', 'request', 'exitMiniProgram',
-    ],
+    ops: [...COMMON, ...BASIC_ADS, 'createTemplateAd', 'login', 'getLaunchOptionsSync', 'createGameClubButton', 'shareAppMessage', 'showShareMenu', 'onShareAppMessage', 'setUserCloudStorage', 'reportScene', 'loadSubpackage', 'request', 'exitMiniProgram'],
   },
 };
 
