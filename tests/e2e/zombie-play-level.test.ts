@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { pixelsAt } from './harness/screen-pixels';
 import { hostOf } from './harness/sim-host';
 import { pointsOn } from './harness/stage-points';
 
@@ -107,6 +108,10 @@ describe('a level of the zombie game in chromium', () => {
     expect(await stored(page, 'Gold')).toBeNull();
     await tapNamed(page, 'startBtn');
     await runUntil(page, (v) => v.battle);
+    // the 3D scene draws under the battle screen: sky above the horizon, ground below it
+    const [sky, ground] = await pixelsAt(page, [[200, 420], [120, 1150]], 'zombie-battle.png', 720);
+    expect(sky![2]).toBeGreaterThan(sky![0]! + 30);
+    expect(Math.abs(sky![2] - ground![2])).toBeGreaterThan(40);
     await playBattle(page);
     await runUntil(page, (v) => v.end, 5000);
     const kills = Number(await inPage<string>(page, `text('killNum')`));

@@ -8,9 +8,12 @@ export type Rgb = [number, number, number];
 /** Where screenshots kept by `pixelsAt` go. */
 export const SHOTS = resolve(import.meta.dirname, '../../../dist/e2e-shots');
 
-/** Takes a screenshot of the page (kept as `keepAs` under dist/e2e-shots when given) and reads its colours at stage points. */
-export async function pixelsAt(page: Page, stagePoints: readonly [number, number][], keepAs?: string): Promise<Rgb[]> {
-  const at = await pointsOn(page);
+/**
+ * Takes a screenshot of the page (kept as `keepAs` under dist/e2e-shots when
+ * given) and reads its colours at stage points (of a stage `stageWidth` wide).
+ */
+export async function pixelsAt(page: Page, stagePoints: readonly [number, number][], keepAs?: string, stageWidth?: number): Promise<Rgb[]> {
+  const at = await pointsOn(page, undefined, stageWidth);
   const pagePoints = stagePoints.map(([x, y]) => at(x, y).map(Math.round) as [number, number]);
   const png = await page.screenshot({ type: 'png' });
   if (keepAs) {
