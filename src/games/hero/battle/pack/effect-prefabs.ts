@@ -1,0 +1,50 @@
+/** A flat ring on the ground, the camp circles and the target ring. */
+function ring(name: string, colour: readonly number[], outer: number): Record<string, unknown> {
+  return {
+    format: 'prefab3d/1',
+    meshes: { ring: { primitive: 'ring', inner: outer - 0.15, outer } },
+    materials: { ring: { kind: 'unlit', albedoColor: [...colour, 1] } },
+    root: { name, t: { e: [-90, 0, 0] }, components: [{ type: 'MeshDisplay', mesh: 'ring', materials: ['ring'] }] },
+  };
+}
+
+/** A small glowing ball, the hit, heal, level-up and death effects. */
+function ball(name: string, colour: readonly number[], radius: number): Record<string, unknown> {
+  return {
+    format: 'prefab3d/1',
+    meshes: { ball: { primitive: 'sphere', radius } },
+    materials: { ball: { kind: 'unlit', albedoColor: [...colour, 0.8] } },
+    root: { name, components: [{ type: 'MeshDisplay', mesh: 'ball', materials: ['ball'] }] },
+  };
+}
+
+/** The heal pickup: a green cross, its trigger collider on the child "collider". */
+function healPickup(): Record<string, unknown> {
+  return {
+    format: 'prefab3d/1',
+    meshes: { bar: { primitive: 'box', size: [0.8, 0.25, 0.25] }, post: { primitive: 'box', size: [0.25, 0.8, 0.25] } },
+    materials: { green: { kind: 'lit', albedoColor: [0.2, 0.85, 0.3, 1] } },
+    root: {
+      name: 'jiaxie',
+      children: [
+        { name: 'cross', t: { p: [0, 0.8, 0] }, components: [{ type: 'MeshDisplay', mesh: 'bar', materials: ['green'] }, { type: 'MeshDisplay', mesh: 'post', materials: ['green'] }] },
+        { name: 'collider', t: { p: [0, 0.8, 0] }, components: [{ type: 'PhysicsShape', shape: { kind: 'sphere', radius: 0.8 }, isTrigger: true }] },
+      ],
+    },
+  };
+}
+
+/** The battle's effect prefabs by name. */
+export function effectPrefabs(): Map<string, Record<string, unknown>> {
+  return new Map([
+    ['circle', ring('circle', [0.3, 1, 0.4], 1)],
+    ['circle_biue', ring('circle_biue', [0.25, 0.5, 1], 1)],
+    ['circle_red', ring('circle_red', [1, 0.3, 0.25], 1)],
+    ['circle_red_1', ring('circle_red_1', [1, 0.1, 0.1], 1.3)],
+    ['BeAttack', ball('BeAttack', [1, 0.9, 0.6], 0.4)],
+    ['jiaxueEff', ball('jiaxueEff', [0.3, 1, 0.4], 0.5)],
+    ['sj_sphere_yellow', ball('sj_sphere_yellow', [1, 0.9, 0.2], 0.9)],
+    ['star_show', ball('star_show', [1, 1, 0.6], 0.6)],
+    ['jiaxie', healPickup()],
+  ]);
+}

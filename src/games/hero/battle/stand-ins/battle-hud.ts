@@ -1,0 +1,15 @@
+/**
+ * What combatants use of the battle HUD: whether it is shown, its health-bar
+ * layer and the red flash. The HUD itself comes later; until then nothing is
+ * shown and the flash is counted.
+ */
+export class PGameFitingPlanProxy {
+  static readonly instance = new PGameFitingPlanProxy();
+  ifShow = false;
+  ui: { m_HP_Prant: unknown } | null = null;
+  redScreens = 0;
+
+  playRedScreen(): void {
+    this.redScreens += 1;
+  }
+}
