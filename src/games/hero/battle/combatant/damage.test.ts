@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '@platform/engine';
 import { AudioProxy, MesManager, VibrabeProxy } from '../../../../framework';
 import { AIState } from '../../declarations/ai-state';
@@ -6,22 +6,15 @@ import { CampType } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';
 import type { CombatantManageBase } from '../states/combatant-manage-base';
 import { WorkType } from '../../declarations/work-type';
-import { EUIEvent, ESceneEvent } from '../../messages/hero-vocabularies';
+import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
-import { CombatantBed } from '../testing/combatant-bed';
+import { combatantBedPerTest } from '../testing/bed-per-test';
 import { heard } from '../testing/heard';
 import { DamageData } from './damage-data';
 import type { MagicCubeSource } from './magic-cube-source';
 
-let bed: CombatantBed;
-beforeEach(async () => {
-  bed = await CombatantBed.open();
-});
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+const bed = combatantBedPerTest();
 
 /** A hit of `damage` from `attacker`, as its record would be copied. */
 function hit(attacker: MagicCubeSource, damage: number): DamageData {
@@ -41,16 +34,16 @@ describe('BeAttacked', () => {
     ['hero → monster, 9.9', 'monster', 'hero', false, 9.9, 9],
   ] as const)('%s', (_case, victimKind, attackerKind, attackerIsPlayer, damage, taken) => {
     const victim =
-      victimKind === 'King' ? bed.spawn('King', { camp: CampType.Blue_Camp }) : victimKind === 'monster' ? bed.spawn('Toon_Bat') : bed.spawn('ElfArcher', { ...victimKind, at: [5, 0] });
-    const attacker = attackerKind === 'hero' ? bed.spawn('Barbarian', { player: attackerIsPlayer, camp: CampType.Yellow_Camp }) : bed.spawn('Toon_Bat', { at: [3, 3] });
+      victimKind === 'King' ? bed().spawn('King', { camp: CampType.Blue_Camp }) : victimKind === 'monster' ? bed().spawn('Toon_Bat') : bed().spawn('ElfArcher', { ...victimKind, at: [5, 0] });
+    const attacker = attackerKind === 'hero' ? bed().spawn('Barbarian', { player: attackerIsPlayer, camp: CampType.Yellow_Camp }) : bed().spawn('Toon_Bat', { at: [3, 3] });
     const before = victim.m_AttributeBase.m_Hitpoints;
     expect(victim.BeAttacked(hit(attacker, damage))).toBe(false);
     expect(before - victim.m_AttributeBase.m_Hitpoints).toBe(taken);
   });
 
   it('resolves in order: coefficient, defensive hooks, target buffs, player flash, hero factor, floor, text, HP', () => {
-    const player = bed.spawn('ElfArcher', { player: true, camp: CampType.Blue_Camp });
-    const bot = bed.spawn('Barbarian', { camp: CampType.Yellow_Camp, at: [4, 0] });
+    const player = bed().spawn('ElfArcher', { player: true, camp: CampType.Blue_Camp });
+    const bot = bed().spawn('Barbarian', { camp: CampType.Yellow_Camp, at: [4, 0] });
     const order: string[] = [];
     const buffs = player.m_BuffManager!;
     vi.spyOn(buffs, 'BuffBeHurt').mockImplementation((d) => void order.push(`hurt ${d.BasicDamage}`));
@@ -72,8 +65,8 @@ describe('BeAttacked', () => {
   });
 
   it('the killing blow leaves HP below 0; a hit on the dead answers true and changes nothing', () => {
-    const bat = bed.spawn('Toon_Bat');
-    const hero = bed.spawn('Barbarian', { player: true, camp: CampType.Blue_Camp });
+    const bat = bed().spawn('Toon_Bat');
+    const hero = bed().spawn('Barbarian', { player: true, camp: CampType.Blue_Camp });
     const texts = heard(EUIEvent.ShowDamagetxt);
     const hp = bat.m_AttributeBase.m_Hitpoints;
     expect(bat.BeAttacked(hit(hero, hp + 30))).toBe(true);
@@ -89,15 +82,15 @@ describe('BeAttacked', () => {
     ['Cooperation', WorkType.Cooperation, 0, 0],
     ['Existence', WorkType.Existence, 0, 0],
   ])('a monster worth 12 killed by a hero in %s', (_mode, mode, score, exp) => {
-    const bat = bed.spawn('Toon_Bat', { mode });
-    const hero = bed.spawn('Barbarian', { player: true, camp: CampType.Blue_Camp, mode });
+    const bat = bed().spawn('Toon_Bat', { mode });
+    const hero = bed().spawn('Barbarian', { player: true, camp: CampType.Blue_Camp, mode });
     bat.BeAttacked(hit(hero, 1000));
     expect([hero.AttackIntegral, hero.m_AttributeBase.CurExp + hero.m_AttributeBase.m_MagicLv * 10]).toEqual([score, exp]);
   });
 
   it('a hero killed by a hero scores 1 and gains 0', () => {
-    const victim = bed.spawn('ElfArcher', { camp: CampType.Yellow_Camp });
-    const killer = bed.spawn('Barbarian', { camp: CampType.Yellow_Camp });
+    const victim = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp });
+    const killer = bed().spawn('Barbarian', { camp: CampType.Yellow_Camp });
     const gains = heard(EUIEvent.ShowExptxt);
     victim.BeAttacked(hit(killer, 1000));
     expect([killer.AttackIntegral, killer.m_AttributeBase.CurExp]).toEqual([1, 0]);
@@ -105,28 +98,28 @@ describe('BeAttacked', () => {
   });
 
   it('the task message "Skill" + id is raised for the player\'s kills and its pet\'s, never a bot\'s', () => {
-    const player = bed.spawn('SpidersQueen', { player: true, camp: CampType.Blue_Camp });
-    const bot = bed.spawn('Barbarian', { camp: CampType.Yellow_Camp });
+    const player = bed().spawn('SpidersQueen', { player: true, camp: CampType.Blue_Camp });
+    const bot = bed().spawn('Barbarian', { camp: CampType.Yellow_Camp });
     const kills = heard(TaskMessages.kill(500001));
-    bed.spawn('Toon_Bat').BeAttacked(hit(bot, 1000));
+    bed().spawn('Toon_Bat').BeAttacked(hit(bot, 1000));
     expect(kills.length).toBe(0);
-    bed.spawn('Toon_Bat').BeAttacked(hit(player, 1000));
+    bed().spawn('Toon_Bat').BeAttacked(hit(player, 1000));
     expect(kills.length).toBe(1);
-    const pet = bed.spawn('ToonSpiderPurple', { camp: CampType.Blue_Camp });
+    const pet = bed().spawn('ToonSpiderPurple', { camp: CampType.Blue_Camp });
     pet.m_TargetDamageData = hit(player, 1000);
-    pet.AttackTarget(bed.spawn('Toon_Bat', { at: [1, 0] }).owner);
+    pet.AttackTarget(bed().spawn('Toon_Bat', { at: [1, 0] }).owner);
     expect(kills.length).toBe(2);
     expect(player.AttackIntegral).toBe(24);
   });
 
   it('a surviving monster is pushed 0.24 units straight away from a hero over 6 frames', () => {
-    const bat = bed.spawn('Toon_Bat', { at: [3, 4] });
-    const hero = bed.spawn('Barbarian', { player: true, camp: CampType.Blue_Camp });
+    const bat = bed().spawn('Toon_Bat', { at: [3, 4] });
+    const hero = bed().spawn('Barbarian', { player: true, camp: CampType.Blue_Camp });
     hero.AttackTarget(bat.owner);
     const steps: number[] = [];
     let last = bat.owner.transform.position;
     for (let i = 0; i < 8; i++) {
-      bed.frames(1);
+      bed().frames(1);
       const p = bat.owner.transform.position;
       steps.push(Vec3.distance(last, p));
       last = p;
@@ -137,18 +130,18 @@ describe('BeAttacked', () => {
   });
 
   it('heroes and the King are never pushed', () => {
-    const king = bed.spawn('King', { camp: CampType.Blue_Camp, at: [3, 0] });
-    const bot = bed.spawn('ElfArcher', { camp: CampType.Yellow_Camp, at: [0, 3] });
-    const hero = bed.spawn('Barbarian', { camp: CampType.Yellow_Camp });
+    const king = bed().spawn('King', { camp: CampType.Blue_Camp, at: [3, 0] });
+    const bot = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp, at: [0, 3] });
+    const hero = bed().spawn('Barbarian', { camp: CampType.Yellow_Camp });
     king.BeAttacked(hit(hero, 1));
     bot.BeAttacked(hit(hero, 1));
-    bed.frames(8);
+    bed().frames(8);
     expect([king.owner.transform.position, bot.owner.transform.position]).toEqual([new Vec3(3, 0, 0), new Vec3(0, 0, 3)]);
   });
 
   it('a bot side-steps only on its second surviving hit, to FootEffects ± right × 5', () => {
-    const bot = bed.spawn('ElfArcher', { camp: CampType.Yellow_Camp, at: [5, 5], mode: WorkType.Sports, agent: 'bot' });
-    const hero = bed.spawn('Barbarian', { camp: CampType.Yellow_Camp });
+    const bot = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp, at: [5, 5], mode: WorkType.Sports, agent: 'bot' });
+    const hero = bed().spawn('Barbarian', { camp: CampType.Yellow_Camp });
     const points: (Vec3 | null)[] = [];
     const machine = bot.m_AnimatorManager!;
     for (let i = 0; i < 3; i++) {

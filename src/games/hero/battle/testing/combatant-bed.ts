@@ -14,6 +14,8 @@ import { NavMeshAgent } from '../nav/nav-mesh-agent';
 import { battlePack } from '../pack/battle-pack';
 import { characterPrefab, type CharacterPrefabOptions } from '../pack/character-prefabs';
 import { MagicCubeSourceTypeManager } from '../roster/magic-cube-source-type-manager';
+import { PET_NAME, ToonSpiderPurple } from '../roster/toon-spider-purple';
+import type { DamageData } from '../combatant/damage-data';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
 import { useCombatantTables } from '../tables/combatant-tables';
 import { ArenaBed } from './arena-bed';
@@ -100,6 +102,29 @@ export class CombatantBed extends ArenaBed {
     if (c.m_Enitiy === Enitiy.Role_Type) this.heroes.push(c);
     else if (name !== 'King') this.monsters.push(node);
     return c;
+  }
+
+  /**
+   * Summons a pet the way the skill framework does: a copy put into the scene
+   * root first, the class added (so its awake runs at once), `Init(1)`, the
+   * summoner's camp and mode, placed at the record's attack position, a pet's
+   * agent, then the record.
+   */
+  summon(record: DamageData): ToonSpiderPurple {
+    const summoner = record.m_SelfSc!;
+    const node = (Engine.loader.getRes(EssentialResUrls.PrefabURL(PET_NAME)!) as WorldNode).clone();
+    this.scene.addChild(node);
+    const pet = node.addComponent(ToonSpiderPurple);
+    pet.Init(1);
+    pet.m_CampType = summoner.m_CampType;
+    pet.m_WorkType = summoner.m_WorkType;
+    node.transform.position = record.AttackPos ?? Vec3.ZERO;
+    const agent = new NavMeshAgent(node);
+    agent.isScTempbee = true;
+    agent.Init(modeIndex(pet.m_WorkType));
+    pet.m_FinderAgent = agent;
+    pet.m_TargetDamageData = record;
+    return pet;
   }
 
   override close(): void {
