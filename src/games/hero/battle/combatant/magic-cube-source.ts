@@ -12,7 +12,7 @@ import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
 import type { NavMeshAgent } from '../nav/nav-mesh-agent';
-import { TriggerCollider } from '../sensing/trigger-collider';
+import { TriggerCollider } from './trigger-collider';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
 import { BuffManager } from '../stand-ins/buff-manager';
 import { DynamicBloodBar } from '../stand-ins/dynamic-blood-bar';

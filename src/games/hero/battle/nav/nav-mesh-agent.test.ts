@@ -4,18 +4,21 @@ import { WorldNode } from '@platform/engine3d';
 import { NavZones } from '@platform/navmesh';
 import { PhysicsShape } from '@platform/physics';
 import { OrraUtils } from '../../../../framework';
-import { gridZone } from '../../../../../tools/navmesh/grid-zone';
-import { parseZoneLayout, type ZoneLayout } from '../../../../../tools/navmesh/zone-layout';
 import { ArenaBed } from '../testing/arena-bed';
+import { maskZone } from '../testing/mask-zone';
 import { NavMeshAgent } from './nav-mesh-agent';
 import { thinCorners } from './thin-corners';
 
-/** Two rooms of 9 × 10 joined by a door 4 units wide (2 once grown by the walkers' clearance) in the wall at x 9 to 11. */
-const TWO_ROOMS = ['bounds 0 0 20 10', 'cell 1', 'clearance 1', 'rect 9 0 11 3', 'rect 9 7 11 10'].join('\n');
-const OPEN = ['bounds 0 0 20 10', 'cell 1'].join('\n');
+/**
+ * Two rooms joined by a door: a wall at x 9 to 11 with an opening at z 3 to 7,
+ * drawn grown by the walkers' clearance of 1 (blocked cells x 8 to 12 outside
+ * z 4 to 6).
+ */
+const TWO_ROOMS = Array.from({ length: 10 }, (_r, j) => Array.from({ length: 20 }, (_c, i) => (i >= 8 && i < 12 && (j < 4 || j >= 6) ? '#' : '.')).join(''));
+const OPEN = Array.from({ length: 10 }, () => '.'.repeat(20));
 
-function register(name: string, text: string): void {
-  NavZones.set(name, NavZones.build(gridZone(parseZoneLayout(text) as ZoneLayout))!);
+function register(name: string, rows: readonly string[]): void {
+  NavZones.set(name, NavZones.build(maskZone(rows, 1))!);
 }
 
 const v = (x: number, z: number, y = 0): Vec3 => new Vec3(x, y, z);

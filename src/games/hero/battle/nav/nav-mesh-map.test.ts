@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Vec3 } from '@platform/engine';
 import { NavZones } from '@platform/navmesh';
-import { gridZone } from '../../../../../tools/navmesh/grid-zone';
-import { parseZoneLayout, type ZoneLayout } from '../../../../../tools/navmesh/zone-layout';
 import { ArenaBed } from '../testing/arena-bed';
+import { maskZone } from '../testing/mask-zone';
 import { NavMeshMap } from './nav-mesh-map';
 
-const zoneFile = (size: number): string => JSON.stringify(gridZone(parseZoneLayout(`bounds 0 0 ${size} ${size}\ncell 1`) as ZoneLayout));
+const zoneFile = (size: number): string => JSON.stringify(maskZone(Array.from({ length: size }, () => '.'.repeat(size)), 1));
 
 let bed: ArenaBed;
 afterEach(() => {

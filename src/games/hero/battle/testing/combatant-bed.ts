@@ -1,7 +1,5 @@
 import { Engine, Vec3, type MemoryEntry } from '@platform/engine';
 import { NavZones } from '@platform/navmesh';
-import { repoRoot } from '../../../../../tools/build/context';
-import { heroZoneFiles } from '../../../../../tools/hero-battle/zone-files';
 import type { WorldNode } from '@platform/engine3d';
 import { EssentialResUrls, KeyResManager, _MainConfig } from '../../../../framework';
 import { HeroMainConfig } from '../../boot/hero-settings';
@@ -11,6 +9,7 @@ import { Enitiy } from '../../declarations/enitiy';
 import { WorkType, modeIndex } from '../../declarations/work-type';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import { NavMeshAgent } from '../nav/nav-mesh-agent';
+import { ZONE_NAMES } from '../nav/zone-names';
 import { battlePack } from '../pack/battle-pack';
 import { characterPrefab, type CharacterPrefabOptions } from '../pack/character-prefabs';
 import { MagicCubeSourceTypeManager } from '../roster/magic-cube-source-type-manager';
@@ -20,6 +19,7 @@ import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
 import { useCombatantTables } from '../tables/combatant-tables';
 import { ArenaBed } from './arena-bed';
 import { fixtureTables } from './fixture-tables';
+import { openFloor } from './mask-zone';
 
 /** Hero models for the fixtures (the lobby's skins carry the same contract): a body capsule and the sensing sphere. */
 export const FIXTURE_HERO_MODELS: Readonly<Record<string, CharacterPrefabOptions>> = {
@@ -51,7 +51,7 @@ export interface SpawnOptions {
 }
 
 /**
- * A headless battle: the fixture tables, the four arena zones, the battle prefabs loaded, and
+ * A headless battle: the fixture tables, an open 60 × 60 floor under every zone name, the battle prefabs loaded, and
  * combatants spawned by name in the order the battle room keeps: class
  * attached, flags, `Init(level)`, into the scene, then position, agent,
  * logic flag and the room's lists.
@@ -66,7 +66,7 @@ export class CombatantBed extends ArenaBed {
     for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
     EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
     useCombatantTables(fixtureTables());
-    for (const [path, zone] of heroZoneFiles(repoRoot)) NavZones.set(path.replace(/^.*\/|\.json$/g, ''), NavZones.build(zone)!);
+    for (const zone of ZONE_NAMES) NavZones.set(zone, NavZones.build(openFloor(60, 30))!);
     PGameFitingPlanProxy.instance.ifShow = false;
   }
 

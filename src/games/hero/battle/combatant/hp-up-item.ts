@@ -3,7 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { Enitiy } from '../../declarations/enitiy';
-import { MagicCubeSource } from '../combatant/magic-cube-source';
+import { MagicCubeSource } from './magic-cube-source';
 import { colliderNode } from './collider-node';
 
 /** Share of the maximum HP a heal pickup restores. */

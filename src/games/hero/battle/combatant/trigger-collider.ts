@@ -3,7 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import { type CampType, isEnemyCamp } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
 import { WorkType } from '../../declarations/work-type';
-import { MagicCubeSource } from '../combatant/magic-cube-source';
+import { MagicCubeSource } from './magic-cube-source';
 import { colliderNode } from './collider-node';
 import { HPUpItem } from './hp-up-item';
 

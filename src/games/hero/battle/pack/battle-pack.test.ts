@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { ClipAnimator, type WorldNode } from '@platform/engine3d';
+import { CharacterMover, PhysicsShape } from '@platform/physics';
+import { EssentialResUrls, KeyResManager, _EnemyPrefabPrefabName } from '../../../../framework';
+import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
+import { battlePack } from './battle-pack';
+import { CLIP_SETS } from './character-prefabs';
+
+/** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
+const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
+const CHARACTERS = [...Object.values(_EnemyPrefabPrefabName).filter((n) => !HEROES_OF_THE_LOBBY.test(n)), 'ToonSpiderPurple'];
+const EFFECTS = ['circle', 'circle_biue', 'circle_red', 'circle_red_1', 'BeAttack', 'jiaxueEff', 'sj_sphere_yellow', 'star_show', 'jiaxie'];
+
+afterEach(() => Engine.shutdown());
+
+async function loaded(): Promise<(name: string) => WorldNode | null> {
+  Engine.start({ designWidth: 750, designHeight: 1334, headless: true, time: new VirtualTime() });
+  const files: Record<string, string> = {};
+  for (const [path, file] of battlePack()) files[path] = JSON.stringify(file);
+  Engine.loader.source = new MemorySource(files);
+  for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
+  EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
+  await Engine.loader.load3D(Object.keys(files));
+  return (name) => {
+    const url = EssentialResUrls.PrefabURL(name);
+    return url ? (Engine.loader.getRes(url) as WorldNode | null) : null;
+  };
+}
+
+describe('battle pack', () => {
+  it('every character name resolves to a model with the four anchors and the clips of its state set', async () => {
+    const prefab = await loaded();
+    expect(CHARACTERS.length).toBe(12);
+    for (const name of CHARACTERS) {
+      const node = prefab(name);
+      expect(node, name).not.toBeNull();
+      for (const anchor of ['AttackPos', 'TopEffects', 'FootEffects', 'MiddleEffects']) expect(node!.getChildByName(anchor), `${name} ${anchor}`).not.toBeNull();
+      const clips = name === 'King' ? CLIP_SETS.King : CLIP_SETS.monster;
+      const animator = node!.getComponent(ClipAnimator)!;
+      for (const clip of clips) expect(animator.hasState(clip, 0), `${name} ${clip}`).toBe(true);
+    }
+  });
+
+  it('the King carries a body collider; the attack clips last 1 s', async () => {
+    const prefab = await loaded();
+    const king = prefab('King')!;
+    expect(king.getComponent(CharacterMover)).not.toBeNull();
+    expect(king.getComponent(ClipAnimator)!.getLayer(0)!.getState('MeleeRightAttack01')!.length).toBe(1);
+  });
+
+  it('every effect name resolves, and the heal pickup keeps its collider on a child', async () => {
+    const prefab = await loaded();
+    for (const name of EFFECTS) expect(prefab(name), name).not.toBeNull();
+    const pickup = prefab('jiaxie')!;
+    expect(pickup.getChildByName('collider')!.getComponent(PhysicsShape)!.isTrigger).toBe(true);
+  });
+});
