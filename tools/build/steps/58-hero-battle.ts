@@ -2,8 +2,22 @@ import { join } from 'node:path';
 import type { BuildContext } from '../context';
 import { heroZoneFiles } from '../../hero-battle/zone-files';
 import { battlePack } from '../../../src/games/hero/battle/pack/battle-pack';
+import { battleFiles } from '../../../src/games/hero/battle/testing/fixture-files';
 
-/** The hero game's battle data: the four navigation zone files built from the arena layouts, and the battle's character and effect prefabs. */
+const ARENA_LIBS = ['engine-core.js', 'engine-3d.js', 'engine-physics.js', 'navmesh.js'];
+
+const arenaPage = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>hero battle arena</title><style>html,body{margin:0;background:#1c2030;overflow:hidden}</style></head>
+<body>${ARENA_LIBS.map((s) => `<script src="libs/${s}"></script>`).join('')}<script src="arena.js"></script></body></html>
+`;
+
+/**
+ * The hero game's battle data: the four navigation zone files built from the
+ * arena layouts, and the battle's character and effect prefabs. Beside it,
+ * for the browser test (simulator side, never in the package), a test arena
+ * page with the Cooperation zone, the prefabs and the fixture heroes.
+ */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
   const zones = heroZoneFiles(ctx.root);
@@ -11,4 +25,11 @@ export async function run(ctx: BuildContext): Promise<void> {
   const pack = battlePack();
   for (const [path, file] of pack) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
   ctx.log(`hero: ${zones.size} navigation zones, ${pack.size} battle prefabs`);
+
+  const arena = join(ctx.host, 'fixtures/hero-battle');
+  for (const script of ARENA_LIBS) await ctx.copy(join(ctx.libs, script), join(arena, 'libs', script));
+  await ctx.write(join(arena, 'index.html'), arenaPage);
+  await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/arena.ts', outfile: join(arena, 'arena.js') });
+  for (const [path, zone] of zones) await ctx.write(join(arena, path), `${JSON.stringify(zone)}\n`);
+  for (const [path, text] of Object.entries(battleFiles())) await ctx.write(join(arena, path), `${String(text)}\n`);
 }

@@ -18,7 +18,7 @@ function player(mode = WorkType.HuntingType) {
 describe('sensing sphere', () => {
   it('senses hostile monsters; heroes only with PK open, in Hunting from in-battle level 2 at entry', () => {
     const p = player();
-    const bat = bed().spawn('Toon_Bat', { at: [2, 0] });
+    bed().spawn('Toon_Bat', { at: [2, 0] });
     const bot = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp, at: [0, 2] });
     bed().frames(2);
     const sensed = (): string[] => [...p.m_TriggerCollider!.m_TriggerEnter.keys()].map((n) => n.getComponent(MagicCubeSource)!.MagicName);

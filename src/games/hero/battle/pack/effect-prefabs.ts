@@ -4,7 +4,7 @@ function ring(name: string, colour: readonly number[], outer: number): Record<st
     format: 'prefab3d/1',
     meshes: { ring: { primitive: 'ring', inner: outer - 0.15, outer } },
     materials: { ring: { kind: 'unlit', albedoColor: [...colour, 1] } },
-    root: { name, t: { e: [-90, 0, 0] }, components: [{ type: 'MeshDisplay', mesh: 'ring', materials: ['ring'] }] },
+    root: { name, components: [{ type: 'MeshDisplay', mesh: 'ring', materials: ['ring'] }] },
   };
 }
 
