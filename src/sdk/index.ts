@@ -22,6 +22,7 @@ SdkManager._chooseAdapter = (opt) => chooseAdapter(pageProbe(), opt);
 
 export { SdkManager } from './manager/sdk-manager';
 export { PlatformT } from './platform/platform-t';
+export { SdkNativeUtils } from './native/sdk-native-utils';
 export { PlatformBase } from './platform/platform-base';
 export type { SdkStartOptions } from './platform/platform-types';
 export type { OnlineData } from './manager/online-data-types';

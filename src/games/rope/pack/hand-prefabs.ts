@@ -3,6 +3,7 @@ import { clipAnimator, clipStates, skinnedPart } from '../../kit/prefab-parts';
 import { lit, meshDisplay, type ClipJson, type NodeJson, type PrefabJson } from '../../kit/world-file-types';
 import { WATCHES } from '../config/prefab-names';
 import { Clip } from '../hand/clip';
+import { ROPE_ROOT } from '../hand/hand-parts';
 import { tableContent } from './table-files';
 
 /** The hand bone, seen low on the right from a camera behind the origin. */
@@ -13,7 +14,6 @@ const HOOK_SLOTS: [number, number, number][] = [
   [-0.07, 0.04, -0.15],
   [0.07, 0.04, -0.15],
 ];
-export const ROPE_ROOT = 'RopeRoot';
 const BONE = 'Character1_RightHand';
 
 const turn = (length: number, from: number[], to: number[], loop = false): ClipJson => ({

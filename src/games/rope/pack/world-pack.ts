@@ -1,6 +1,7 @@
 import type { PrefabJson } from '../../kit/world-file-types';
 import { _AllPrefabsNames, _EAllScenePrefabsNames } from '../config/prefab-names';
 import { cameraRootPrefab, effectPrefab, playerPrefab } from './hand-prefabs';
+import { worldPrefabs } from './world-prefabs';
 
 /** The folder a prefab ships in: its group's, where the re-rooted prefab address looks. */
 export function prefabPath(name: string): string {
@@ -9,7 +10,7 @@ export function prefabPath(name: string): string {
   return `${group}/Conventional/${name}.lh`;
 }
 
-/** The prefabs built so far, by their path in the game folder. */
+/** Every prefab of the three groups, by its path in the game folder. */
 export function worldPack(): Map<string, PrefabJson> {
   const N = _AllPrefabsNames;
   const prefabs: [string, PrefabJson][] = [
@@ -18,6 +19,7 @@ export function worldPack(): Map<string, PrefabJson> {
     [N.Explosion, effectPrefab('Explosion')],
     [N.bz, effectPrefab('bz')],
     [N.citie, effectPrefab('citie')],
+    ...worldPrefabs(),
   ];
   return new Map(prefabs.map(([name, file]) => [prefabPath(name), file]));
 }

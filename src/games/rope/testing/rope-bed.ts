@@ -1,3 +1,4 @@
+import '@platform/physics';
 import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
@@ -11,6 +12,7 @@ import { worldPack } from '../pack/world-pack';
 
 /** The console lines of a bed run, by kind. */
 export interface BedLines {
+  log: string[];
   error: string[];
   warn: string[];
 }
@@ -23,13 +25,13 @@ export interface BedLines {
 export class RopeBed {
   readonly vt = new VirtualTime();
   readonly storage: MemoryStorage;
-  readonly lines: BedLines = { error: [], warn: [] };
+  readonly lines: BedLines = { log: [], error: [], warn: [] };
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}) {
     this.storage = new MemoryStorage({}, stored);
     const env = headlessEnv(this.storage, 1);
     const text = (values: unknown[]): string => values.map(String).join(' ');
-    env.console = { log: () => {}, info: () => {}, warn: (...v: unknown[]) => this.lines.warn.push(text(v)), error: (...v: unknown[]) => this.lines.error.push(text(v)) };
+    env.console = { log: (...v: unknown[]) => this.lines.log.push(text(v)), info: () => {}, warn: (...v: unknown[]) => this.lines.warn.push(text(v)), error: (...v: unknown[]) => this.lines.error.push(text(v)) };
     Engine.start({ designWidth: 750, designHeight: 1334, headless: true, time: this.vt, env });
     resetResources(ropeBuild);
     _MainConfig.configure(ropeBuild);
