@@ -56,20 +56,24 @@ export class CameraUtils {
 
   /**
    * The world point's stage position written into `out` (or a new one);
-   * answers it as a new stage point, or in the UI component's own coordinates.
+   * answers it as a stage point, or in the UI component's own coordinates,
+   * in `result` (or a new one).
    */
-  static GetPointFrom3DWorld(camera: Camera, world: V, out: Point4 = { x: 0, y: 0, z: 0, w: 1 }, ui?: UiObject | null): Vec2Like {
+  static GetPointFrom3DWorld(camera: Camera, world: V, out: Point4 = { x: 0, y: 0, z: 0, w: 1 }, ui?: UiObject | null, result: Vec2Like = new Vec2()): Vec2Like {
     const p = camera.worldToScreen(world, tmpScreen);
     const scale = clientScale();
     out.x = p.x / scale.x;
     out.y = p.y / scale.y;
     out.z = p.z;
     out.w = 1;
-    return ui ? ui.globalToLocal(out.x, out.y) : new Vec2(out.x, out.y);
+    if (ui) return ui.globalToLocal(out.x, out.y, result);
+    result.x = out.x;
+    result.y = out.y;
+    return result;
   }
 
-  static GetPointFrom3DWorld2(camera: Camera, world: V, ui?: UiObject | null): Vec2Like {
-    return CameraUtils.GetPointFrom3DWorld(camera, world, CameraUtils.LeftwordPos, ui);
+  static GetPointFrom3DWorld2(camera: Camera, world: V, ui?: UiObject | null, result?: Vec2Like): Vec2Like {
+    return CameraUtils.GetPointFrom3DWorld(camera, world, CameraUtils.LeftwordPos, ui, result);
   }
 
   /** Stage x and y of the point and its depth along the camera's backward axis (negative in front). */

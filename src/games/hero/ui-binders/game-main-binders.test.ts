@@ -29,11 +29,12 @@ beforeAll(async () => {
 afterAll(() => Engine.shutdown());
 
 describe('the main package\'s component tables', () => {
-  it('hold 167 components (122 components, 34 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
-    const kinds = (k: string) => tables.components.filter((c) => c.kind === k).length;
-    expect([tables.components.length, kinds('component'), kinds('button'), kinds('progress'), kinds('combo')]).toEqual([167, 122, 34, 10, 1]);
-    const bound = (pick: (c: PackageTables['components'][number]) => { bound: boolean }[]) => tables.components.reduce((n, c) => n + pick(c).filter((e) => e.bound).length, 0);
-    expect([bound((c) => c.controllers), bound((c) => c.children), bound((c) => c.transitions)]).toEqual([43, 578, 34]);
+  it('hold 167 components with binders (122 components, 34 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
+    const bound = tables.components.filter((c) => c.binder);
+    const kinds = (k: string) => bound.filter((c) => c.kind === k).length;
+    expect([bound.length, kinds('component'), kinds('button'), kinds('progress'), kinds('combo')]).toEqual([167, 122, 34, 10, 1]);
+    const fields = (pick: (c: PackageTables['components'][number]) => { bound: boolean }[]) => tables.components.reduce((n, c) => n + pick(c).filter((e) => e.bound).length, 0);
+    expect([fields((c) => c.controllers), fields((c) => c.children), fields((c) => c.transitions)]).toEqual([43, 578, 34]);
   });
 
   it('generate the checked-in binder module', async () => {

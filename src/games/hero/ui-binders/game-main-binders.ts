@@ -1975,7 +1975,7 @@ export class KGUI_ExistentCom extends UiComponent {
 export class KGUI_RoleHp_Bar extends UiProgressBar {
   static readonly URL = 'ui://kk7g5mmml1oc1dn';
   m_Bg!: UiImage;
-  m_bar_Yellow!: UiImage;
+  m_bar_Yellow!: UiProgressBar;
   m_AncrownIcon!: UiLoader;
   m_FlagIcon!: UiLoader;
   m_LevleTxt!: UiText;
@@ -1987,7 +1987,7 @@ export class KGUI_RoleHp_Bar extends UiProgressBar {
 
   override onConstruct(): void {
     this.m_Bg = this.getChildAt(0) as UiImage;
-    this.m_bar_Yellow = this.getChildAt(1) as UiImage;
+    this.m_bar_Yellow = this.getChildAt(1) as UiProgressBar;
     this.m_AncrownIcon = this.getChildAt(4) as UiLoader;
     this.m_FlagIcon = this.getChildAt(5) as UiLoader;
     this.m_LevleTxt = this.getChildAt(6) as UiText;
@@ -1998,7 +1998,7 @@ export class KGUI_RoleHp_Bar extends UiProgressBar {
 export class KGUI_EnemyHp_Bar extends UiProgressBar {
   static readonly URL = 'ui://kk7g5mmml1oc1di';
   m_Bg!: UiImage;
-  m_bar_Yellow!: UiImage;
+  m_bar_Yellow!: UiProgressBar;
   m_Name!: UiText;
 
   static createInstance(): KGUI_EnemyHp_Bar | null {
@@ -2007,7 +2007,7 @@ export class KGUI_EnemyHp_Bar extends UiProgressBar {
 
   override onConstruct(): void {
     this.m_Bg = this.getChildAt(0) as UiImage;
-    this.m_bar_Yellow = this.getChildAt(1) as UiImage;
+    this.m_bar_Yellow = this.getChildAt(1) as UiProgressBar;
     this.m_Name = this.getChildAt(4) as UiText;
   }
 }
@@ -2015,7 +2015,7 @@ export class KGUI_EnemyHp_Bar extends UiProgressBar {
 export class KGUI_BoosHp_Bar extends UiProgressBar {
   static readonly URL = 'ui://kk7g5mmmaajw1n8';
   m_Bg!: UiImage;
-  m_bar_Yellow!: UiImage;
+  m_bar_Yellow!: UiProgressBar;
   m_Name!: UiText;
 
   static createInstance(): KGUI_BoosHp_Bar | null {
@@ -2024,7 +2024,7 @@ export class KGUI_BoosHp_Bar extends UiProgressBar {
 
   override onConstruct(): void {
     this.m_Bg = this.getChildAt(0) as UiImage;
-    this.m_bar_Yellow = this.getChildAt(1) as UiImage;
+    this.m_bar_Yellow = this.getChildAt(1) as UiProgressBar;
     this.m_Name = this.getChildAt(4) as UiText;
   }
 }
