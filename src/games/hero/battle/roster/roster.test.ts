@@ -174,6 +174,20 @@ describe('the summoned pet', () => {
     expect([stateOf(pet), pet.owner.destroyed]).toEqual([E.Idle, false]);
   });
 
+  it('a pet whose summoner senses nothing runs to it, stops within its own range and idles in Follow', () => {
+    const { queen, record } = summoned([30, 30]);
+    queen.owner.transform.position = new Vec3(8, 0, 0);
+    const pet = bed().summon(record);
+    bed().frames(1);
+    expect([stateOf(pet), pet.m_PetWorkType, machineOf(pet).m_TargetObj === queen.owner]).toEqual([E.Run, PetWorkType.Follow, true]);
+    let frames = 0;
+    while (stateOf(pet) === E.Run && frames < 400) (bed().frames(1), frames++);
+    expect([stateOf(pet), pet.m_PetWorkType]).toEqual([E.Idle, PetWorkType.Follow]);
+    const at = pet.owner.transform.position;
+    expect(Math.hypot(at.x - 8, at.z)).toBeLessThan(pet.m_TempAttributeBase.m_Range);
+    expect(Math.hypot(at.x - 8, at.z)).toBeGreaterThan(pet.m_TempAttributeBase.m_Range - 0.2);
+  });
+
   it('a running pet that dies stops the walking loop', () => {
     const { queen, record } = summoned([30, 30]);
     queen.owner.transform.position = new Vec3(10, 0, 0);

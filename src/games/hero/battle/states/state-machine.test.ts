@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '@platform/engine';
-import { ClipAnimator } from '@platform/engine3d';
+import { ClipAnimator, WorldNode } from '@platform/engine3d';
 import { OrraUtils } from '../../../../framework';
 import { CampType } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';
@@ -212,5 +212,65 @@ describe('hero states', () => {
     const { a } = duel('Knight', 2);
     expect(until(() => stateOf(a) === EntityState.Attack, 40)).toBeGreaterThan(0);
     expect(clipOf(a)).toBe('FlyMeleeRightAttack01');
+  });
+});
+
+describe('King chase', () => {
+  it('never gives up, faces its target, stops at the range, and its re-path count carries over to the next chase', () => {
+    const king = bed().spawn('King', { camp: CampType.Blue_Camp, mode: WorkType.Sports, agent: 'bot' });
+    const bat = bed().spawn('Toon_Bat', { at: [0, 28], mode: WorkType.Sports });
+    bat.UpdateMag = false;
+    const m = machineOf(king);
+    m.m_TargetObj = bat.owner;
+    m.m_Attackinterval = 0;
+    bed().frames(1, 50);
+    expect(stateOf(king)).toBe(EntityState.Run);
+    bed().frames(140, 50);
+    expect([stateOf(king), m.m_TargetObj === bat.owner]).toEqual([EntityState.Run, true]);
+    expect(king.owner.transform.localEuler.y).toBeCloseTo(0, 0);
+    const plans = vi.spyOn(king.m_FinderAgent!, 'FindPath');
+    const run = m.m_CurStateBase as unknown as { MinTime: number };
+    run.MinTime = 0.15;
+    m.ChangeState(EntityState.Idle);
+    m.ChangeState(EntityState.Run);
+    bed().frames(2, 50);
+    expect(plans.mock.calls.length).toBe(1);
+    bat.owner.transform.position = new Vec3(0, 0, king.owner.transform.position.z + 3.9);
+    bed().frames(1, 50);
+    expect(stateOf(king)).toBe(EntityState.Idle);
+  });
+});
+
+describe('GetTarGetIsExistence and SetStopMove', () => {
+  it.each([
+    ['no target', null, true],
+    ['a live combatant', 'live', false],
+    ['a dead combatant', 'dead', true],
+    ['a combatant out of the scene', 'removed', true],
+    ['a node without a combatant in the scene', 'pickup', false],
+  ] as const)('%s', (_case, kind, unusable) => {
+    const bot = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp, agent: 'bot', mode: WorkType.Sports });
+    const m = machineOf(bot);
+    if (kind === 'pickup') m.m_TargetObj = bed().scene.addChild(new WorldNode('jiaxie'));
+    else if (kind) {
+      const bat = bed().spawn('Toon_Bat', { at: [3, 0] });
+      if (kind === 'dead') bat.IsDie = true;
+      if (kind === 'removed') bat.owner.removeSelf();
+      m.m_TargetObj = bat.owner;
+    }
+    expect(m.GetTarGetIsExistence()).toBe(unusable);
+  });
+
+  it('stops the agent, allows planning again and clears the intent before going Idle', () => {
+    const bot = bed().spawn('ElfArcher', { camp: CampType.Yellow_Camp, agent: 'bot', mode: WorkType.Sports });
+    const m = machineOf(bot);
+    const agent = bot.m_FinderAgent!;
+    agent.FindPath(new Vec3(10, 0, 0));
+    agent.IsSwche = false;
+    m.m_TargetObjWordPos = new Vec3(1, 0, 1);
+    m.LostTargetTime = 3;
+    m.ChangeState(EntityState.Run);
+    m.SetStopMove();
+    expect([agent.path.length, agent.enabled, agent.IsSwche, m.m_TargetObjWordPos, m.m_TargetObj, m.LostTargetTime, stateOf(bot)]).toEqual([0, false, true, null, null, 0, EntityState.Idle]);
   });
 });

@@ -30,7 +30,7 @@ export const FIXTURE_ENEMIES: readonly EnemyRow[] = [
   enemy('Toon_Cactus', 500002, 10, 9, 10),
   enemy('Toon_Dragon', 500005, 10, 9, 10),
   enemy('Toon_Skeleton', 500008, 10, 5, 10),
-  enemy('ToonSpiderPurple', 600001, 4, 1, 0),
+  enemy('ToonSpiderPurple', 600001, 4, 2, 0),
 ];
 
 const skill = (HeroMiscID: number, SkillScriptName: string): Pick<HeroSkillConfigRow, 'HeroMiscID' | 'SkillScriptName'> => ({ HeroMiscID, SkillScriptName });
