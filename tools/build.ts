@@ -1,17 +1,27 @@
 import { mkdir, readdir, rename, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BuildSettingsError, readReleaseSettings, RELEASE_SETTINGS_FILE, simulatorSettings } from './build/build-settings';
 import { createContext, repoRoot } from './build/context';
 
 /**
  * Builds dist/www (the package) and dist/host (the simulator). Each file of
  * tools/build/steps exports `run(ctx)`; the steps run in file-name order.
+ * The simulator's settings serve `npm start` and the tests; `--release`
+ * (`npm run build`) builds the package the app ships from the release
+ * settings file, or from the one named by `--settings <file>`. `--dev`: not
+ * minified.
  */
 async function main(): Promise<void> {
-  const production = !process.argv.includes('--dev');
+  const args = process.argv.slice(2);
+  const production = !args.includes('--dev');
+  const at = args.indexOf('--settings');
+  const file = resolve(at >= 0 && args[at + 1] ? args[at + 1]! : join(repoRoot, RELEASE_SETTINGS_FILE));
   const stage = join(repoRoot, `.build-stage-${process.pid}`);
+  const settings = args.includes('--release') ? readReleaseSettings(file) : simulatorSettings(file, join(stage, 'host'));
+  console.log(`[build] settings: ${settings.description}`);
   await rm(stage, { recursive: true, force: true });
-  const ctx = createContext(production, stage);
+  const ctx = createContext(production, stage, settings);
   const dir = join(repoRoot, 'tools/build/steps');
   const steps = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort();
   for (const file of steps) {
@@ -38,6 +48,6 @@ async function publish(stage: string): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  console.error(err);
+  console.error(err instanceof BuildSettingsError ? `[build] stopped: ${err.message}` : err);
   process.exit(1);
 });

@@ -2,6 +2,7 @@ import * as esbuild from 'esbuild';
 import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { platformModules, type PlatformModule } from '../platform-modules';
+import type { BuildSettings } from './build-settings';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 
@@ -48,6 +49,8 @@ export interface BuildContext {
   /** Scratch folder of this build run, removed at its end. */
   tmp: string;
   production: boolean;
+  /** The release's or the simulator's settings. */
+  settings: BuildSettings;
   bundle(opts: BundleOptions): Promise<number>;
   buildLibrary(mod: PlatformModule): Promise<number>;
   copy(from: string, to: string): Promise<void>;
@@ -61,7 +64,7 @@ export interface BuildContext {
  * by side never see each other's half-written files; `tools/build.ts` moves the
  * result into dist/ at the end.
  */
-export function createContext(production: boolean, stage: string): BuildContext {
+export function createContext(production: boolean, stage: string, settings: BuildSettings): BuildContext {
   const root = repoRoot;
   const www = join(stage, 'www');
   const host = join(stage, 'host');
@@ -75,6 +78,7 @@ export function createContext(production: boolean, stage: string): BuildContext 
     libs,
     tmp,
     production,
+    settings,
     async bundle(opts) {
       const result = await esbuild.build({
         entryPoints: [abs(opts.entry)],

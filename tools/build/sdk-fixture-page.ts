@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import type { BuildContext } from './context';
-import { backendHostsDefine } from '../../src/host/backend/simulator-hosts';
-import { scriptHostDefine } from '../../src/host/shell-script/script-host-define';
+import { sdkDefine } from './build-settings';
 import { sdkConfigScripts } from '../../src/shell/boot/load-lists';
 
 const libs = ['engine-core.js', 'engine-widgets.js', 'engine-3d.js'];
@@ -19,8 +18,8 @@ export interface SdkFixtureOptions {
 /**
  * Writes a simulator-side page that loads the engine libraries, the weapon
  * folder's SDK configuration scripts and one page script, in a game page's
- * order. The script's SDK carries the script host's digests and the
- * simulator's backend hosts, as a game bundle does. Answers the script's size.
+ * order. The script's SDK carries the build's backend hosts, script host
+ * and digests, as a game bundle does. Answers the script's size.
  */
 export async function writeSdkFixturePage(ctx: BuildContext, opts: SdkFixtureOptions): Promise<number> {
   for (const lib of libs) await ctx.copy(join(ctx.libs, lib), join(opts.out, 'libs', lib));
@@ -30,7 +29,7 @@ export async function writeSdkFixturePage(ctx: BuildContext, opts: SdkFixtureOpt
   return ctx.bundle({
     entry: opts.entry,
     outfile: join(opts.out, 'js', opts.script),
-    define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host) },
+    define: sdkDefine(ctx.settings),
   });
 }
 

@@ -20,7 +20,11 @@ describe('shell settings', () => {
   });
 
   it.each([['javascript:alert(1)'], ['not an address'], [null]])('refuses mock frame address %j', (address) => {
-    expect(() => checkDebugSettings({ mockFrameAddress: address, portal: 'p', launcherGames: [['A', 'a']] })).toThrow(/mockFrameAddress/);
+    expect(() => checkDebugSettings({ mockFrameAddress: address, portal: 'p', launcherGames: [['A', 'a']], developerModule: 'http://127.0.0.1:5173/m.ts' })).toThrow(/mockFrameAddress/);
+  });
+
+  it.each([['javascript:alert(1)'], [undefined]])('refuses developer module %j', (address) => {
+    expect(() => checkDebugSettings({ mockFrameAddress: 'https://a.example/', portal: 'p', launcherGames: [['A', 'a']], developerModule: address })).toThrow(/developerModule/);
   });
 });
 

@@ -14,6 +14,8 @@ export interface DebugSettings {
   portal: string;
   /** [button label, game folder name] of each launcher button. */
   launcherGames: [string, string][];
+  /** The development server's module that the rope game's developer page loads in place of its bundle. */
+  developerModule: string;
 }
 
 const ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;
@@ -59,6 +61,7 @@ export function checkDebugSettings(raw: unknown): DebugSettings {
       if (!Array.isArray(g) || typeof g[0] !== 'string') fail('launcherGames[' + i + '] must be [label, folder]');
       return [g[0], folder(g[1], 'launcherGames[' + i + '] folder')] as [string, string];
     }),
+    developerModule: webAddress(s.developerModule, 'developerModule'),
   };
 }
 

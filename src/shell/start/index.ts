@@ -1,8 +1,10 @@
 import { answerText, callDevice, logError } from '../bridge/device-call';
 import { BRIDGE_READY_EVENT, nativeBridgeOf } from '../bridge/native-bridge-contract';
 import { createDebugFunctions } from './debug-functions';
-import settings from './settings.json';
 import { startTarget } from './start-road';
+
+/** The folder beside the package that `openRemotePage` opens; a setting of the build. */
+declare const REMOTE_GAME_FOLDER: string;
 
 /**
  * The start page: once the native bridge is ready it asks `Device` which game to
@@ -39,7 +41,7 @@ Object.assign(window, {
   showAlert(message: unknown): void {
     alert(message);
   },
-  ...createDebugFunctions(settings.remoteGameFolder),
+  ...createDebugFunctions(REMOTE_GAME_FOLDER),
 });
 
 document.addEventListener(BRIDGE_READY_EVENT, onDeviceReady, false);

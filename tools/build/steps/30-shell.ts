@@ -1,23 +1,22 @@
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
-import { checkDebugSettings, checkStartSettings, fillTemplate, launcherRows } from '../shell-pages';
+import { fillTemplate, launcherRows } from '../shell-pages';
 
 /**
  * The start page with its script and style sheet, the window bridge script and
- * the three debug pages. Settings come from src/shell/start/settings.json and
- * src/shell/debug/settings.json.
+ * the three debug pages, with the build's start-page and debug-page settings.
  */
 export async function run(ctx: BuildContext): Promise<void> {
-  const start = checkStartSettings(JSON.parse(await ctx.read('src/shell/start/settings.json')));
-  const debug = checkDebugSettings(JSON.parse(await ctx.read('src/shell/debug/settings.json')));
+  const start = ctx.settings.startPage;
+  const debug = ctx.settings.debugPages;
 
   await ctx.write(join(ctx.www, 'index.html'), fillTemplate(await ctx.read('src/shell/start/index.html'), { accessibilityHost: start.accessibilityHost }));
   await ctx.copy('src/shell/start/index.css', join(ctx.www, 'css/index.css'));
-  for (const [entry, out] of [
-    ['src/shell/start/index.ts', 'js/index.js'],
-    ['src/shell/bridge/bridge.ts', 'js/bridge.js'],
-  ]) {
-    const bytes = await ctx.bundle({ entry: entry!, outfile: join(ctx.www, out!) });
+  for (const [entry, out, define] of [
+    ['src/shell/start/index.ts', 'js/index.js', { REMOTE_GAME_FOLDER: JSON.stringify(start.remoteGameFolder) }],
+    ['src/shell/bridge/bridge.ts', 'js/bridge.js', {}],
+  ] as const) {
+    const bytes = await ctx.bundle({ entry, outfile: join(ctx.www, out), define });
     ctx.log(`www/${out} ${(bytes / 1024).toFixed(1)} KB`);
   }
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
-import { SCRIPT_HOST_FOLDER, TAMPERED_FOLDER } from '../../../src/host/shell-script/script-host-define';
+import { SCRIPT_HOST_FOLDER, TAMPERED_FOLDER } from '../../../src/host/shell-script/script-host-folders';
 import { SHELL_BRIDGE_PATH, SHELL_LIBRARY_PATH } from '../../../src/sdk/platform/script-host-settings';
 
 /** What the altered copies add: a script that ran in spite of its digest would leave this mark. */

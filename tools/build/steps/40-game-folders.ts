@@ -10,9 +10,6 @@ import { renderSdkConfig } from '../../../src/sdk/config/render-sdk-config';
 
 const boot = 'src/shell/boot';
 
-/** Address of the development server's module that the rope game's developer page loads in place of js/bundle. */
-const devModule = process.env.VEMO_DEV_MODULE ?? 'http://127.0.0.1:5173/src/games/rope/main.ts';
-
 /** Sub-package entry scripts: game → [source, path in the game folder]. */
 const subpackageEntries: Partial<Record<BootGame, [string, string]>> = {
   zombie: ['subpackages/zombie-res-3d-game.js', 'res/3D/game.js'],
@@ -41,7 +38,7 @@ export async function run(ctx: BuildContext): Promise<void> {
     if (entry) await ctx.copy(join(boot, entry[0]), join(folder, entry[1]));
     if (!ownGameSteps.has(game)) await writePlaceholderBundle(ctx, game, join(folder, gameScript));
   }
-  const dev = (await ctx.read(join(boot, 'page/dev.html'))).replace('{{devModule}}', () => devModule);
+  const dev = (await ctx.read(join(boot, 'page/dev.html'))).replace('{{devModule}}', () => ctx.settings.debugPages.developerModule);
   await ctx.write(join(ctx.www, 'rope/dev.html'), dev);
 }
 

@@ -1,24 +1,21 @@
-import { existsSync } from 'node:fs';
-import { readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
+import { readdir, writeFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
 import { webglGames } from '../../../src/shell/webgl/games';
 import { renderWebglPage } from '../../../src/shell/webgl/render-page';
-import { integrityOf, shellScriptPaths, type ShellScript } from '../../../src/shell/webgl/script-host';
+import type { ShellScript } from '../../../src/shell/webgl/script-host';
+import { SCRIPT_HOST_FILES } from '../build-settings';
 
 const webgl = 'src/shell/webgl';
 
-/** Address of the makers' script host ("" = the package's own origin). */
-const scriptHost = process.env.VEMO_SCRIPT_HOST ?? '';
-
 /**
  * The two compiled WebGL games' host pages with the stand-in runtime. The
- * shell scripts' digests are taken from the script host's files (by default
- * the simulator's copies in dist/host/script-host); a script without a
- * digest is left out of the page rather than loaded unchecked.
+ * shell scripts come from the build's script host with the build's digests;
+ * a script without a digest is left out of the page rather than loaded
+ * unchecked.
  */
 export async function run(ctx: BuildContext): Promise<void> {
-  const shellScripts = await readShellScripts(ctx, process.env.VEMO_SCRIPT_HOST_FILES ?? join(ctx.host, 'script-host'));
+  const shellScripts = shellScriptsOf(ctx);
   const template = await ctx.read(join(webgl, 'page/index.html'));
   const code = parseHexBytes(await ctx.read(join(webgl, 'runtime/web-code.txt')));
   for (const game of webglGames) {
@@ -41,15 +38,12 @@ export async function run(ctx: BuildContext): Promise<void> {
   }
 }
 
-async function readShellScripts(ctx: BuildContext, dir: string): Promise<ShellScript[]> {
+function shellScriptsOf(ctx: BuildContext): ShellScript[] {
   const scripts: ShellScript[] = [];
-  for (const path of shellScriptPaths) {
-    const file = join(dir, path);
-    if (!existsSync(file)) {
-      ctx.log(`webgl pages: no digest for ${path} (${file} is missing), so the pages leave it out`);
-      continue;
-    }
-    scripts.push({ src: scriptHost + path, integrity: integrityOf(await readFile(file)) });
+  for (const path of SCRIPT_HOST_FILES) {
+    const integrity = ctx.settings.scriptDigest(path);
+    if (integrity) scripts.push({ src: ctx.settings.scriptHost + path, integrity });
+    else ctx.log(`webgl pages: no digest for ${path}, so the pages leave it out`);
   }
   return scripts;
 }
