@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GAME_FOLDERS } from '../../src/host/sim/game-folders';
 import { eventually, startSession } from './harness/browser';
+import { hostOf } from './harness/sim-host';
 
 const s = await startSession();
 s.server.route('GET', '/fixture', (_req, res) => {
@@ -67,7 +68,7 @@ describe('the simulator\'s web view', () => {
     expect(await page.locator('#video').isHidden()).toBe(true);
     const after = await webViewAt(page, '/fixture/game');
     await after.waitForFunction(() => 'received' in window);
-    expect(await page.evaluate(() => (window as unknown as { __vemoHost: { device: { finishVideo(): boolean } } }).__vemoHost.device.finishVideo())).toBe(false);
+    expect(await hostOf(page).finishVideo()).toBe(false);
     expect(await after.evaluate(() => (window as unknown as { received: unknown[] }).received)).toEqual([]);
     expect(await logLines(page, 'cpp_Calljs').count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { defaultPlayerData, PLAYER_DATA_KEY } from '../../src/games/weapon/rules/player-data';
 import { startSession } from './harness/browser';
+import { pointsOn } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -10,7 +11,6 @@ const RECORD = { ...defaultPlayerData(), playerCountLv: 2 };
 
 /** A small phone page: the 750-wide stage is 1334 high on it. */
 const VIEWPORT = { width: 200, height: 356 };
-const PAGE_PER_STAGE = VIEWPORT.width / 750;
 
 type P = readonly [number, number];
 
@@ -65,7 +65,9 @@ async function openPlaying(): Promise<Page> {
 const row = (from: P, n: number, step: number): P[] => Array.from({ length: n }, (_, i) => [from[0] + i * step, from[1]] as const);
 
 /** The pointer moved to a stage point. */
-const moveTo = (page: Page, [x, y]: P): Promise<void> => page.mouse.move(x * PAGE_PER_STAGE, y * PAGE_PER_STAGE);
+async function moveTo(page: Page, [x, y]: P): Promise<void> {
+  await page.mouse.move(...(await pointsOn(page))(x, y));
+}
 
 /** A finger pressed at the first point, moved through the others and lifted at the last. */
 async function stroke(page: Page, points: readonly P[]): Promise<void> {

@@ -1,8 +1,9 @@
 import { build } from 'esbuild';
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { simulatorBackendHosts } from '../../src/host/backend/simulator-hosts';
 import { integrityOf } from '../../src/shell/webgl/script-host';
@@ -124,11 +125,14 @@ describe('npm run build', () => {
     ['a backend origin missing', edited((s) => delete s.backendHosts!['native']), 'backendHosts.native is missing'],
     ['an http origin', edited((s) => (s.scriptHost = 'http://scripts.makers.test')), 'scriptHost must be an https origin'],
     ['a malformed digest', edited((s) => (s.scriptDigests!['/commJs/bridge.js'] = 'sha384-short')), 'scriptDigests["/commJs/bridge.js"] must be a sha384 digest'],
-  ])('stops before building with %s, naming the setting', (_, value, named) => {
-    const run = spawnSync('npx', ['tsx', 'tools/build.ts', '--release', '--settings', settingsFile(value)], { cwd: repoRoot, encoding: 'utf8' });
-    expect(run.status).toBe(1);
+  ])('stops before building with %s, naming the setting', async (_, value, named) => {
+    const run = await promisify(execFile)('npx', ['tsx', 'tools/build.ts', '--release', '--settings', settingsFile(value)], { cwd: repoRoot, encoding: 'utf8' }).then(
+      () => ({ code: 0, stdout: '', stderr: '' }),
+      (err: { code: number; stdout: string; stderr: string }) => err,
+    );
+    expect(run.code).toBe(1);
     expect(run.stderr).toContain('[build] stopped: release settings');
     expect(run.stderr).toContain(named);
     expect(run.stdout).not.toContain('libs/engine-core.js');
-  });
+  }, 60_000);
 });
