@@ -1,10 +1,9 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
-import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
 import { zombieAssetFiles } from '../../zombie-assets/zombie-assets';
 import type { BuildContext } from '../context';
+import { sdkDefine } from '../build-settings';
 
 /**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
@@ -14,7 +13,7 @@ import type { BuildContext } from '../context';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
-  const size = await ctx.bundle({ entry: 'src/games/zombie/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host) } });
+  const size = await ctx.bundle({ entry: 'src/games/zombie/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: sdkDefine(ctx.settings) });
   ctx.log(`zombie/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = zombieAssetFiles(ctx.root);
   for (const f of files) {
