@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { integrityOf } from '../../src/shell/webgl/script-host';
 import { readReleaseSettings, RELEASE_SETTINGS_FILE } from '../../tools/build/build-settings';
 import { createContext, repoRoot } from '../../tools/build/context';
-import { bundleWeaponScript } from '../../tools/build/steps/52-game-weapon';
+import { bundleGameScript } from '../../tools/build/game-script';
 import { eventually, startSession } from './harness/browser';
 
 const session = await startSession();
@@ -26,7 +26,7 @@ async function releaseScript(digests: Record<string, string>): Promise<string> {
   const file = join(dir, RELEASE_SETTINGS_FILE);
   writeFileSync(file, JSON.stringify({ ...committed, backendHosts: BACKEND, scriptHost: SCRIPT_HOST, scriptDigests: digests }, null, 2));
   const out = join(dir, 'bundle.js');
-  await bundleWeaponScript(createContext(true, dir, readReleaseSettings(file)), out);
+  await bundleGameScript(createContext(true, dir, readReleaseSettings(file)), 'weapon', out);
   return readFileSync(out, 'utf8');
 }
 

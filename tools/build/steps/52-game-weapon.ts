@@ -4,8 +4,8 @@ import { dirname, join } from 'node:path';
 import { worldPack } from '../../../src/games/weapon/pack/world-pack';
 import { buildAtlases } from '../../atlas/build-atlases';
 import { generateArt, type ArtFile } from '../../placeholder-art/placeholder-art';
-import { sdkDefine } from '../build-settings';
 import type { BuildContext } from '../context';
+import { bundleGameScript } from '../game-script';
 
 const assets = 'assets/weapon';
 /** Data copied as it is: the version map, the formation tables, the layouts and the 2D prefabs. */
@@ -19,7 +19,7 @@ const DATA_FOLDERS = ['res/config', 'MyScenes', 'prefab'];
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'weapon');
-  const size = await bundleWeaponScript(ctx, join(folder, 'js/bundle.js'));
+  const size = await bundleGameScript(ctx, 'weapon');
   ctx.log(`weapon/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   await ctx.copy(join(assets, 'version.json'), join(folder, 'version.json'));
   for (const sub of DATA_FOLDERS) await ctx.copy(join(assets, sub), join(folder, sub));
@@ -31,11 +31,6 @@ export async function run(ctx: BuildContext): Promise<void> {
   await ctx.write(join(folder, 'fileconfig.json'), `${JSON.stringify(await mergedAtlasMap(folder, atlases.fileconfig))}\n`);
   await writeFiles(folder, art(JSON.parse(await ctx.read(join(assets, 'art/loose-files.json'))), 'loose files').map(asLoaded));
   ctx.log(`weapon: ${Object.keys(atlases.fileconfig).length} atlases, ${(await readdir(join(folder, 'res/sounds'))).length} sounds`);
-}
-
-/** The game's script with the SDK compiled in, carrying the build's backend hosts, script host and digests; answers its size. */
-export function bundleWeaponScript(ctx: BuildContext, outfile: string): Promise<number> {
-  return ctx.bundle({ entry: 'src/games/weapon/main-entry.ts', outfile, define: sdkDefine(ctx.settings) });
 }
 
 function art(spec: unknown, what: string): ArtFile[] {

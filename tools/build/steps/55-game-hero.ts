@@ -1,10 +1,9 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
-import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
 import { heroPack } from '../../../src/games/hero/pack/hero-pack';
 import type { BuildContext } from '../context';
+import { bundleGameScript } from '../game-script';
 
 /**
  * The hero battle game: its script (the framework and the SDK compiled in) as
@@ -14,7 +13,7 @@ import type { BuildContext } from '../context';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
-  const size = await ctx.bundle({ entry: 'src/games/hero/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host) } });
+  const size = await bundleGameScript(ctx, 'hero');
   ctx.log(`hero/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const pack = await heroPack(join(ctx.root, 'assets/hero'));
   for (const f of pack.files) {

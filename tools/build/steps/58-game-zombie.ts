@@ -3,7 +3,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { zombieAssetFiles } from '../../zombie-assets/zombie-assets';
 import type { BuildContext } from '../context';
-import { sdkDefine } from '../build-settings';
+import { bundleGameScript } from '../game-script';
 
 /**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
@@ -13,7 +13,7 @@ import { sdkDefine } from '../build-settings';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
-  const size = await ctx.bundle({ entry: 'src/games/zombie/main-entry.ts', outfile: join(folder, 'js/bundle.js'), define: sdkDefine(ctx.settings) });
+  const size = await bundleGameScript(ctx, 'zombie');
   ctx.log(`zombie/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = zombieAssetFiles(ctx.root);
   for (const f of files) {
