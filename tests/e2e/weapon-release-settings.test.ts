@@ -26,7 +26,7 @@ async function releaseScript(digests: Record<string, string>): Promise<string> {
   const file = join(dir, RELEASE_SETTINGS_FILE);
   writeFileSync(file, JSON.stringify({ ...committed, backendHosts: BACKEND, scriptHost: SCRIPT_HOST, scriptDigests: digests }, null, 2));
   const out = join(dir, 'bundle.js');
-  await bundleGameScript(createContext(true, dir, readReleaseSettings(file)), 'weapon', out);
+  await bundleGameScript(createContext(true, dir, readReleaseSettings(file)), 'weapon', { outfile: out });
   return readFileSync(out, 'utf8');
 }
 

@@ -1,11 +1,9 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { backendHostsDefine } from '../../../src/host/backend/simulator-hosts';
-import { scriptHostDefine } from '../../../src/host/shell-script/script-host-define';
 import { ropeGameFiles } from '../../rope-assets/game-files';
-import { gameSdkDefine } from '../sdk-variant';
 import type { BuildContext } from '../context';
+import { bundleGameScript } from '../game-script';
 
 /**
  * The rope game: its script (the framework and the older SDK build compiled
@@ -14,11 +12,7 @@ import type { BuildContext } from '../context';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'rope');
-  const size = await ctx.bundle({
-    entry: 'src/games/rope/main.ts',
-    outfile: join(folder, 'js/bundle.js'),
-    define: { ...backendHostsDefine(), ...scriptHostDefine(ctx.host), ...gameSdkDefine('rope') },
-  });
+  const size = await bundleGameScript(ctx, 'rope', { entry: 'main.ts' });
   ctx.log(`rope/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = ropeGameFiles();
   for (const [path, content] of files) {
