@@ -26,9 +26,18 @@ export class HuntingSceneDataConfigRow {
 
 export const _HuntingSceneDataConfig = new ConfigDescriptor<HuntingSceneDataConfigRow>('config', 'HuntingSceneDataConfig.json', HuntingSceneDataConfigRow);
 
-/** The proxy of HuntingSceneDataConfig; its lookups come with the screens and the match that read them. */
+/** The wave columns of a row, in wave order. */
+const WAVE_COLUMNS = Array.from({ length: 20 }, (_, i) => `GameWave${i + 1}` as keyof HuntingSceneDataConfigRow);
+
+/** The proxy of HuntingSceneDataConfig: row r holds the waves of the Hunting arena's enemy region r. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_HuntingSceneDataConfig)
 export class HuntingSceneDataProxy extends BaseConfigProxy<HuntingSceneDataConfigRow> {
   declare static readonly instance: HuntingSceneDataProxy;
+
+  /** The 20 wave cells of region `index`, in wave order (absent cells as undefined); empty outside the table. */
+  GetEnemyInfoArrayByIndex(index: number): (number | string | undefined)[] {
+    const row = index >= 0 && index < this.dataList.length ? this.dataList[index] : undefined;
+    return row ? WAVE_COLUMNS.map((column) => row[column] as number | string | undefined) : [];
+  }
 }
