@@ -4,7 +4,7 @@ import { heroZoneFiles } from '../../hero-battle/zone-files';
 import { battlePack } from '../../../src/games/hero/battle/pack/battle-pack';
 import { battleFiles } from '../../../src/games/hero/battle/testing/fixture-files';
 
-const ARENA_LIBS = ['engine-core.js', 'engine-3d.js', 'engine-physics.js', 'navmesh.js'];
+const ARENA_LIBS = ['engine-core.js', 'ui-packages.js', 'engine-3d.js', 'engine-physics.js', 'navmesh.js'];
 
 const arenaPage = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">

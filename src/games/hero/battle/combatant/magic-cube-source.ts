@@ -15,7 +15,7 @@ import type { NavMeshAgent } from '../nav/nav-mesh-agent';
 import { TriggerCollider } from './trigger-collider';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
 import { BuffManager } from '../stand-ins/buff-manager';
-import { DynamicBloodBar } from '../stand-ins/dynamic-blood-bar';
+import { DynamicBloodBar } from '../bars/dynamic-blood-bar';
 import type { CombatantStateMachine } from './combatant-state-machine';
 import { DamageData } from './damage-data';
 import type { EnemyFormation } from './enemy-formation';
@@ -110,8 +110,8 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     this.m_AttributeBase.LodeAttribute(this.MagicName, Lv, this.m_Enitiy);
     this.m_AttributeBase.CloneInto(this.m_TempAttributeBase);
     this.IsDie = false;
-    this.m_HP_UI = new DynamicBloodBar(this.m_Enitiy, this.m_CampType, this.m_WorkType, this.m_AttributeBase.m_MagicChess);
-    if (this.LowFps) this.m_HP_UI.Hide();
+    this.m_HP_UI = new DynamicBloodBar(this.m_Enitiy ?? Enitiy.Attendant_Type, this.m_CampType ?? CampType.Red_Camp, this.m_WorkType, this.m_AttributeBase.m_MagicChess);
+    if (this.LowFps) this.m_HP_UI.SetIsShow(false);
     if (this.BeAttackEffect) this.BeAttackEffect.active = false;
     if (this.m_TriggerCollider) this.m_TriggerCollider.IsPK = this.m_WorkType === WorkType.Sports;
     const heroOrKing = this.m_Enitiy === Enitiy.Role_Type || this.m_Enitiy === Enitiy.Boos_Type;
@@ -191,7 +191,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
   SetLowFpsFalse(): void {
     this.LowFps = true;
     if (this.m_FinderAgent) this.m_FinderAgent.LowFps = true;
-    this.m_HP_UI?.Hide();
+    this.m_HP_UI?.SetIsShow(false);
   }
 
   AddExp(amount: number): void {
@@ -210,7 +210,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     } else if (this.IsPlayerCon) {
       MesManager.event(ESceneEvent.UpdateExpInfo, [base.m_MagicLv, base.CurExp, base.MaxExp]);
     }
-    if (!this.LowFps) this.m_HP_UI?.SetValue(base.m_Hitpoints, base.m_MaxHitpoints, base.m_MagicLv);
+    if (!this.LowFps) this.m_HP_UI?.SetUIValue(base.m_Hitpoints, base.m_MaxHitpoints, base.m_MagicLv);
   }
 
   /** Heals the floored amount, capped at the maximum; the text shows the amount asked for. */
@@ -236,12 +236,12 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
   SetHpUIValue(): void {
     if (this.LowFps) return;
     const base = this.m_AttributeBase;
-    this.m_HP_UI?.SetValue(base.m_Hitpoints, base.m_MaxHitpoints, base.m_MagicLv);
+    this.m_HP_UI?.SetUIValue(base.m_Hitpoints, base.m_MaxHitpoints, base.m_MagicLv);
   }
 
   SetHP_UI_Pos(): void {
     if (this.LowFps || this.IsDie || !this.TopEffectsPos) return;
-    this.m_HP_UI?.SetPos(this.TopEffectsPos.transform.getPosition(scratch));
+    this.m_HP_UI?.SetUIPos(this.TopEffectsPos.transform.getPosition(scratch));
   }
 
   /** One direct step toward the point at the working speed over the last raw frame time. */
@@ -524,7 +524,8 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
 
   private attachBar(): void {
     const hud = PGameFitingPlanProxy.instance;
-    this.m_HP_UI?.AddToParent(hud.ui?.m_HP_Prant);
+    const layer = hud.ui?.m_HP_Prant;
+    if (layer) this.m_HP_UI?.SetUIParnt(layer);
     this.SetHpUIValue();
   }
 

@@ -1,3 +1,5 @@
+import type { UiComponent } from '@platform/ui';
+
 /**
  * What combatants use of the battle HUD: whether it is shown, its health-bar
  * layer and the red flash. The HUD itself comes later; until then nothing is
@@ -6,7 +8,7 @@
 export class PGameFitingPlanProxy {
   static readonly instance = new PGameFitingPlanProxy();
   ifShow = false;
-  ui: { m_HP_Prant: unknown } | null = null;
+  ui: { m_HP_Prant: UiComponent } | null = null;
   redScreens = 0;
 
   playRedScreen(): void {
