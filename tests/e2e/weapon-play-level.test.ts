@@ -3,33 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { hostOf } from './harness/sim-host';
 import { pointsOn } from './harness/stage-points';
+import { WEAPON_IN_PAGE, weaponRecord } from './harness/weapon-page';
 
 const session = await startSession();
 
 /** A record with two fighters of the top power level, so that level 1 is won on the first try. */
-const RECORD = {
-  grade: 1,
-  gradeIndex: 0,
-  power: 10,
-  playerCountLv: 2,
-  playerPowerLv: 35,
-  playerOfflineLv: 1,
-  coin: 0,
-  playerId: 0,
-  playerArr: [0, ...Array<number>(26).fill(-1)],
-  unlockSkinCount: 0,
-  exitTime: 0,
-  music: true,
-  sound: true,
-  shake: true,
-};
-
-/** In-page helpers: a node of the stage by name (depth first) and its centre in stage units. */
-const IN_PAGE = `
-  var E = window.GameLibs && window.GameLibs.engine && window.GameLibs.engine.Engine;
-  function find(n, name) { for (var i = 0; i < n.children.length; i++) { var c = n.children[i]; if (c.name === name) return c; var f = find(c, name); if (f) return f; } return null; }
-  function centre(name) { var n = find(E.stage, name); if (!n) return null; var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y, width: n.width, height: n.height }; }
-`;
+const RECORD = weaponRecord(2);
 
 interface GameView {
   screens: string[];
@@ -38,7 +17,7 @@ interface GameView {
 }
 
 function view(page: Page): Promise<GameView | null> {
-  return page.evaluate(`(() => { ${IN_PAGE}
+  return page.evaluate(`(() => { ${WEAPON_IN_PAGE}
     if (!E || !E.started) return null;
     var layer = E.stage.children.find(function (c) { return c.name === 'screens'; });
     var squad = find(E.stage, 'playerNode');
@@ -59,7 +38,7 @@ async function runUntil(page: Page, done: (v: GameView) => boolean, limitMs = 60
 }
 
 async function centreOf(page: Page, name: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  return (await page.evaluate(`(() => { ${IN_PAGE} return centre(${JSON.stringify(name)}); })()`)) as { x: number; y: number; width: number; height: number };
+  return (await page.evaluate(`(() => { ${WEAPON_IN_PAGE} return centre(${JSON.stringify(name)}); })()`)) as { x: number; y: number; width: number; height: number };
 }
 
 function stored(page: Page): Promise<typeof RECORD> {

@@ -103,6 +103,8 @@ export class Player extends NodeScript<WorldNode> {
   addWeapon(weapon: WorldNode): void {
     if (!this.weaponNode) return;
     this.weaponNode.addChild(weapon);
+    // Drawn in one go: its segments or parts share a material and never move against it.
+    weapon.batchRoot = true;
     weapon.transform.localPosition = Vec3.ZERO;
     this.weaponLength = Math.min(MAX_WEAPON_LENGTH, weapon.numChildren);
     this.haveWeapon = true;

@@ -13,6 +13,8 @@ export interface JsonSource {
 }
 
 const meshFiles = new Map<string, MeshData>();
+/** Every prefab template loaded, in loading order. */
+const prefabs: WorldNode[] = [];
 
 function particleTextures(nodes: readonly NodeFile[], out: string[] = []): string[] {
   for (const n of nodes) {
@@ -71,11 +73,20 @@ export const WorldFiles = {
       }),
       ...ext.textures.map((u) => TextureImage.load(u)),
     ]);
-    return kind === 'prefab3d' ? WorldFiles.prefabFromJson(file, url) : WorldFiles.sceneFromJson(file, url);
+    if (kind === 'scene3d') return WorldFiles.sceneFromJson(file, url);
+    const prefab = WorldFiles.prefabFromJson(file, url);
+    if (prefab) prefabs.push(prefab);
+    return prefab;
+  },
+
+  /** @internal The prefab templates loaded so far, in loading order (the renderer prepares their shaders). */
+  loadedPrefabs(): readonly WorldNode[] {
+    return prefabs;
   },
 
   /** Forgets loaded mesh files (engine shutdown). */
   clear(): void {
     meshFiles.clear();
+    prefabs.length = 0;
   },
 };

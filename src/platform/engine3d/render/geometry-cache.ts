@@ -69,6 +69,15 @@ export class GeometryCache {
     }
   }
 
+  /** Frees the geometry of a mesh that will not be drawn again. */
+  release(mesh: MeshData): void {
+    const e = this.map.get(mesh);
+    if (!e) return;
+    e.geometry.dispose();
+    e.freed = true;
+    this.map.delete(mesh);
+  }
+
   /** Frees the geometries of meshes not drawn for `idleFrames` frames; call once per frame. */
   sweep(idleFrames: number): void {
     this.frame++;

@@ -19,6 +19,8 @@ interface Entry {
   used: number;
   cache: MaterialCache;
   freed: boolean;
+  /** Kept however long it is not drawn: its shader was prepared ahead (freeing it would free the shader). */
+  pinned: boolean;
 }
 
 const sideOf = (cull: SurfaceMaterial['cull']): Side => (cull === 'none' ? DoubleSide : cull === 'front' ? BackSide : FrontSide);
@@ -39,19 +41,23 @@ export class MaterialCache {
 
   constructor(private readonly textures: TextureCache) {}
 
-  /** The three material of a surface, brought up to date once a frame however many meshes draw it. */
-  get(mat: SurfaceMaterial): Material | null {
+  /**
+   * The three material of a surface, brought up to date once a frame however
+   * many meshes draw it; a `pin`ned one is never freed for being idle.
+   */
+  get(mat: SurfaceMaterial, pin = false): Material | null {
     let e = mat.renderSlot as Entry | null;
     if (!e || e.cache !== this || e.freed) {
       e = this.map.get(mat) ?? null;
       if (!e) {
         const m = this.create(mat);
         if (!m) return null;
-        e = { material: m, version: -1, images: [], maps: [], used: -1, cache: this, freed: false };
+        e = { material: m, version: -1, images: [], maps: [], used: -1, cache: this, freed: false, pinned: false };
         this.map.set(mat, e);
       }
       mat.renderSlot = e;
     }
+    if (pin) e.pinned = true;
     if (e.used === this.frame) return e.material;
     e.used = this.frame;
     let stale = e.version !== mat.version;
@@ -74,7 +80,7 @@ export class MaterialCache {
     this.frame++;
     if (this.frame % idleFrames !== 0) return;
     for (const [mat, e] of this.map) {
-      if (this.frame - e.used < idleFrames) continue;
+      if (e.pinned || this.frame - e.used < idleFrames) continue;
       e.material.dispose();
       e.freed = true;
       this.map.delete(mat);

@@ -123,4 +123,84 @@ describe('the scene mirror', () => {
     sync();
     expect(translation(skinned.skeleton.bones[0]!)).toEqual([0, 0, 7]);
   });
+
+  describe('under a batch root', () => {
+    function weapon(scene: ReturnType<typeof setUp>['scene'], black: UnlitSurface, red: UnlitSurface) {
+      const root = scene.addChild(new WorldNode('weapon'));
+      root.batchRoot = true;
+      const segments = Array.from({ length: 6 }, (_, i) => {
+        const s = root.addChild(boxNode(`s${i}`, i % 3 === 2 ? red : black));
+        s.transform.localPosition = new Vec3(i, 0, 0);
+        return s;
+      });
+      return { root, segments };
+    }
+    const vertexXs = (o: Object3D): number[] => {
+      const pos = (o as Mesh).geometry.getAttribute('position');
+      return Array.from({ length: pos.count }, (_, i) => pos.getX(i));
+    };
+
+    it('draws the meshes sharing a material as one mesh each, in the root space, whatever the root does', () => {
+      const { scene, sync, drawn } = setUp();
+      const black = new UnlitSurface();
+      const { root } = weapon(scene, black, new UnlitSurface());
+      // The root's own mesh joins its batch as well.
+      const own = root.addComponent(MeshDisplay);
+      own.mesh = MeshData.box(0.5, 0.5, 0.5);
+      own.sharedMaterials = [black];
+      root.transform.position = new Vec3(0, 2, 0);
+      sync();
+      const meshes = drawn();
+      expect(meshes).toHaveLength(2);
+      expect(meshes.map((m) => (m as Mesh).geometry.getAttribute('position').count)).toEqual([5 * 24, 2 * 24]);
+      expect(Math.max(...vertexXs(meshes[0]!))).toBeCloseTo(4.5, 6);
+      expect(translation(meshes[0]!)).toEqual([0, 2, 0]);
+      const geometry = (meshes[0] as Mesh).geometry;
+      root.transform.position = new Vec3(0, 7, 1);
+      root.transform.localEuler = new Vec3(0, 30, 0);
+      sync();
+      expect([(drawn()[0] as Mesh).geometry, translation(drawn()[0]!)]).toEqual([geometry, [0, 7, 1]]);
+    });
+
+    it('merges again when a member moves against the root, is added, removed or hidden', () => {
+      const { scene, sync, drawn } = setUp();
+      const black = new UnlitSurface();
+      const { root, segments } = weapon(scene, black, new UnlitSurface());
+      sync();
+      const first = (drawn()[0] as Mesh).geometry;
+      segments[0]!.transform.localPosition = new Vec3(-10, 0, 0);
+      sync();
+      const moved = (drawn()[0] as Mesh).geometry;
+      expect(moved).not.toBe(first);
+      expect(Math.min(...vertexXs(drawn()[0]!))).toBeCloseTo(-10.5, 6);
+      root.addChild(boxNode('extra', black));
+      sync();
+      expect((drawn()[0] as Mesh).geometry.getAttribute('position').count).toBe(5 * 24);
+      segments[1]!.active = false;
+      segments[3]!.destroy();
+      sync();
+      expect((drawn()[0] as Mesh).geometry.getAttribute('position').count).toBe(3 * 24);
+      for (const s of root.children.slice()) if (s.getComponent(MeshDisplay)!.sharedMaterial === black) s.destroy();
+      sync();
+      expect(drawn()).toHaveLength(1);
+      root.active = false;
+      sync();
+      expect(drawn()).toHaveLength(0);
+    });
+
+    it('the nodes stay nodes: a skinned mesh below is drawn on its own, a copy of the root batches too', () => {
+      const { scene, sync, drawn } = setUp();
+      const { root } = weapon(scene, new UnlitSurface(), new UnlitSurface());
+      const skin = root.addChild(new WorldNode('skin')).addComponent(SkinnedMeshDisplay);
+      skin.mesh = MeshData.box(1, 1, 1);
+      skin.sharedMaterials = [new UnlitSurface()];
+      sync();
+      expect(drawn().filter((m) => m instanceof SkinnedMesh)).toHaveLength(1);
+      expect(root.numChildren).toBe(7);
+      const copy = scene.addChild(root.clone());
+      expect(copy.batchRoot).toBe(true);
+      sync();
+      expect(drawn()).toHaveLength(6);
+    });
+  });
 });

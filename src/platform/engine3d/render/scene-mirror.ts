@@ -14,6 +14,7 @@ import type { MeshData } from '../mesh/mesh-data';
 import type { SurfaceMaterial } from '../material/surface-material';
 import type { GeometryCache } from './geometry-cache';
 import { mvpUniforms, type MaterialCache } from './material-cache';
+import { MeshBatch, type BatchGroup } from './mesh-batch';
 import { ParticleMirror } from './particle-mirror';
 import type { TextureCache } from './texture-cache';
 
@@ -68,6 +69,10 @@ function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; pa
   }
 }
 
+function blankMirrored(mirror: SceneMirror, object: Object3D): Mirrored {
+  return { mirror, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
+}
+
 /** Syncs between full sweeps for components that were destroyed while hidden. */
 const FULL_SWEEP_EVERY = 300;
 
@@ -100,6 +105,7 @@ export class SceneMirror {
   /** three's lights carry a 1/π diffuse factor; ours do not, so intensities are scaled by π. */
   private readonly ambient = new AmbientLight(0xffffff, 1);
   private readonly objects = new Map<WorldComponent, Mirrored>();
+  private readonly batches = new Map<WorldNode, MeshBatch>();
   /** How many mirrored objects are in the three scene. */
   private attached = 0;
   private seenCount = 0;
@@ -143,24 +149,32 @@ export class SceneMirror {
       f.far = fog.start + fog.range;
     } else this.three.fog = null;
     const top = this.scene.children;
-    for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds);
+    for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds, null);
     for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
     if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
     this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
     return this.cameras;
   }
 
-  /** Takes out what was not seen this sync; forgets destroyed components. */
+  /** Takes out what was not seen this sync; forgets destroyed components and batch roots. */
   private sweep(): void {
     for (const [c, m] of this.objects) {
       if (m.seen === this.syncs) continue;
-      if (m.object.parent) {
-        this.three.remove(m.object);
-        this.attached--;
-      }
+      this.hide(m);
       if (c.destroyed) {
         m.particles?.dispose();
         this.objects.delete(c);
+      }
+    }
+    for (const [root, batch] of this.batches) {
+      for (const g of batch.groups) {
+        const m = g.slot as Mirrored | null;
+        if (m && m.seen !== this.syncs) this.hide(m);
+      }
+      if (batch.seen === this.syncs) continue;
+      if (root.destroyed) {
+        batch.dispose(this.releaseMesh, this.dropGroup);
+        this.batches.delete(root);
       }
     }
     for (const c of this.threeCameras.keys()) if (c.destroyed) this.threeCameras.delete(c);
@@ -169,19 +183,31 @@ export class SceneMirror {
   dispose(): void {
     for (const m of this.objects.values()) m.particles?.dispose();
     this.objects.clear();
+    for (const b of this.batches.values()) b.dispose(this.releaseMesh, this.dropGroup);
+    this.batches.clear();
     this.attached = 0;
     this.three.clear();
   }
 
-  /** Pre-order over active nodes (the walk starts at the scene's children, so `active` is enough). */
-  private visit(node: WorldNode, seconds: number): void {
+  /**
+   * Pre-order over active nodes (the walk starts at the scene's children, so
+   * `active` is enough). Under a batch root its plain meshes join the batch;
+   * a batch root further down starts its own.
+   */
+  private visit(node: WorldNode, seconds: number, batch: MeshBatch | null): void {
     if (!node.active) return;
+    if (node.batchRoot && batch?.root !== node) {
+      this.visitBatch(node, seconds);
+      return;
+    }
     const components = node.components;
     let cameraSeen = false;
     for (let i = 0; i < components.length; i++) {
       const c = components[i]!;
       if (c instanceof MeshDisplay) {
-        if (c.isLive) this.mesh(c);
+        if (!c.isLive) continue;
+        if (batch && !(c instanceof SkinnedMeshDisplay)) this.batchMember(batch, c);
+        else this.mesh(c);
       } else if (c instanceof Camera) {
         // Shadows centre on the first camera of the first node that has one, in tree order, when it is live.
         if (!cameraSeen && !this.focusCamera && c.isLive) this.focusCamera = c;
@@ -192,8 +218,55 @@ export class SceneMirror {
       else if (c instanceof SunLight) this.lights.push(c);
     }
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, seconds);
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, seconds, batch);
   }
+
+  private visitBatch(root: WorldNode, seconds: number): void {
+    let batch = this.batches.get(root);
+    if (!batch) {
+      batch = new MeshBatch(root);
+      this.batches.set(root, batch);
+    }
+    batch.seen = this.syncs;
+    batch.begin();
+    this.visit(root, seconds, batch);
+    batch.finish(this.releaseMesh, this.dropGroup);
+    const t = root.transform;
+    for (const g of batch.groups) {
+      if (!g.merged) continue;
+      const material = this.gpu.materials.get(g.surface);
+      if (!material) continue;
+      let m = g.slot as Mirrored | null;
+      if (!m) {
+        const object = new Mesh();
+        object.matrixAutoUpdate = false;
+        m = blankMirrored(this, object);
+        g.slot = m;
+      }
+      this.show(m);
+      const obj = m.object as Mesh;
+      obj.geometry = this.gpu.geometries.get(g.merged);
+      if (m.mesh !== g.merged || m.surface !== g.surface || m.material !== material) this.bind(m, obj, g.merged, g.surface, material);
+      obj.castShadow = g.castShadows;
+      obj.receiveShadow = g.receiveShadows;
+      if (m.worldVersion < 0) shareMatrix(t.worldRef(), obj.matrixWorld);
+      m.worldVersion = t.worldVersion;
+    }
+  }
+
+  private batchMember(batch: MeshBatch, d: MeshDisplay): void {
+    const mats = d.drawnMaterials();
+    const mesh = d.mesh;
+    if (!mesh || mats.length === 0) return;
+    batch.add(d, mesh, mats[0]!);
+  }
+
+  private readonly releaseMesh = (mesh: MeshData): void => this.gpu.geometries.release(mesh);
+
+  private readonly dropGroup = (g: BatchGroup): void => {
+    const m = g.slot as Mirrored | null;
+    if (m) this.hide(m);
+  };
 
   /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
   private track(c: WorldComponent, kind: MirrorKind): Mirrored {
@@ -202,17 +275,29 @@ export class SceneMirror {
     if (!m) {
       const { object, particles } = makeObject(kind, c);
       object.matrixAutoUpdate = false;
-      m = { mirror: this, object, particles, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
+      m = blankMirrored(this, object);
+      m.particles = particles;
       this.objects.set(c, m);
     }
     c.renderSlot = m;
+    this.show(m);
+    return m;
+  }
+
+  /** Marks a mirrored object as seen this sync and puts it in the three scene. */
+  private show(m: Mirrored): void {
     m.seen = this.syncs;
     this.seenCount++;
     if (!m.object.parent) {
       this.three.add(m.object);
       this.attached++;
     }
-    return m;
+  }
+
+  private hide(m: Mirrored): void {
+    if (!m.object.parent) return;
+    this.three.remove(m.object);
+    this.attached--;
   }
 
   private mesh(d: MeshDisplay): void {

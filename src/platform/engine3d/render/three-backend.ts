@@ -1,12 +1,15 @@
 import { Color, ColorManagement, LinearSRGBColorSpace, Mesh, OrthographicCamera, PCFShadowMap, PlaneGeometry, Scene, WebGLRenderer } from 'three';
 import { DisplayNode, Engine, platformWarn, type Clock } from '@platform/engine';
+import { WorldFiles } from '../format/world-files';
 import { ShaderLibrary, type ShaderDefinition } from '../material/shader-library';
 import { ShaderSurface } from '../material/shader-surface';
 import { liveScenes } from '../scene/live-scenes';
 import type { Scene3D } from '../scene/scene3d';
 import { GeometryCache } from './geometry-cache';
 import { MaterialCache } from './material-cache';
+import type { ParticleMirror } from './particle-mirror';
 import { SceneMirror, type GpuCaches, type MirrorCamera } from './scene-mirror';
+import { warmUpShaders } from './shader-warmup';
 import { TextureCache } from './texture-cache';
 
 type ViewHost = NonNullable<typeof Engine.view>;
@@ -52,6 +55,10 @@ class ThreeBackend {
   private overlay: WebGLRenderer | null = null;
   private readonly gpu: GpuCaches;
   private readonly mirrors = new Map<Scene3D, SceneMirror>();
+  /** How many of the loaded prefab templates each scene's shaders were prepared for. */
+  private readonly prepared = new Map<SceneMirror, number>();
+  /** Particle materials made to prepare shaders, kept so their shaders stay. */
+  private readonly warmParticles: ParticleMirror[] = [];
   private readonly overlays = new Map<Scene3D, Overlay>();
 
   constructor(private readonly view: ViewHost) {
@@ -70,6 +77,7 @@ class ThreeBackend {
     ShaderLibrary.setCompileHook(null);
     for (const m of this.mirrors.values()) m.dispose();
     this.mirrors.clear();
+    for (const p of this.warmParticles.splice(0)) p.dispose();
     for (const o of this.overlays.values()) o.canvas.remove();
     this.overlays.clear();
     this.gpu.geometries.dispose();
@@ -96,6 +104,7 @@ class ThreeBackend {
       if (!liveScenes.has(s)) {
         m.dispose();
         this.mirrors.delete(s);
+        this.prepared.delete(m);
       }
     }
     for (const [s, o] of this.overlays) {
@@ -114,10 +123,12 @@ class ThreeBackend {
       const mirror = this.mirror(scene);
       const cameras = mirror.sync(seconds);
       if (i === 0) {
+        this.prepare(this.main, mirror, cameras);
         this.draw(this.main, mirror, cameras, this.main.domElement.width / stage.width);
         return;
       }
       const r = this.overlayRenderer();
+      this.prepare(r, mirror, cameras);
       this.fit(r, stage.width, stage.height);
       r.setScissorTest(false);
       r.setClearColor(0x000000, 0);
@@ -137,6 +148,16 @@ class ThreeBackend {
       this.mirrors.set(scene, m);
     }
     return m;
+  }
+
+  /** Compiles the shaders of prefab templates loaded since the scene last drew, against its lights and fog. */
+  private prepare(r: WebGLRenderer, mirror: SceneMirror, cameras: readonly MirrorCamera[]): void {
+    const templates = WorldFiles.loadedPrefabs();
+    const done = this.prepared.get(mirror) ?? 0;
+    if (done >= templates.length) return;
+    this.prepared.set(mirror, templates.length);
+    r.shadowMap.enabled = mirror.shadows;
+    this.warmParticles.push(...warmUpShaders(r, this.gpu, templates.slice(done), mirror.three, cameras[0]?.three ?? null));
   }
 
   private overlayRenderer(): WebGLRenderer {

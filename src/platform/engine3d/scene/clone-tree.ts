@@ -6,6 +6,7 @@ function copyNodes(src: WorldNode, pairs: [WorldNode, WorldNode][], map: Map<Wor
   const dst = new (src.constructor as new () => WorldNode)();
   dst.name = src.name;
   dst.layer = src.layer;
+  dst.batchRoot = src.batchRoot;
   dst.active = src.active;
   dst.transform.copyLocal(src.transform);
   map.set(src, dst);

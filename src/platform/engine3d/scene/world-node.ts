@@ -5,6 +5,13 @@ import { Transform3D } from './transform3d';
 /** A node of a 3D scene: a `NodeBase` with a transform and a layer; its children are world nodes. */
 export class WorldNode extends NodeBase {
   readonly transform: Transform3D = new Transform3D(this);
+  /**
+   * Marks the root of a batch: the plain meshes below it that share a
+   * material are drawn as one merged mesh, merged again only when one is
+   * added, removed or moved against this node. They stay nodes of their own
+   * for everything else (positions, counts, hits).
+   */
+  batchRoot = false;
   private _layer = 0;
 
   constructor(name = '') {

@@ -278,6 +278,7 @@ export class Loader {
     const src = await this.source.readSound(this.fetchUrl(url));
     if (!src) return null;
     const res = new SoundResource(url, src.durationMs ?? DEFAULT_SOUND_MS);
+    res.data = src.data ?? null;
     if (src.data && this.soundDecoder) {
       res.buffer = await this.soundDecoder(src.data);
       if (!res.buffer) return null;

@@ -104,6 +104,8 @@ export class AtlasResource {
 export class SoundResource {
   /** Decoded audio (browser only). */
   buffer: AudioBuffer | null = null;
+  /** The file as fetched, so an audio element can play it without fetching it again (browser only). */
+  data: ArrayBuffer | null = null;
 
   constructor(
     readonly url: string,

@@ -93,6 +93,8 @@ class ElementPlayer implements SoundPlayer {
 /** Browser sound through Web Audio; the context is made on first use and resumed by the first touch. */
 export class WebAudioSound implements SoundBackend {
   private ctx: AudioContext | null = null;
+  /** In-memory addresses of fetched files that audio elements play. */
+  private readonly memoryUrls = new WeakMap<SoundResource, string>();
 
   constructor(private readonly env: WebEnv) {}
 
@@ -108,7 +110,20 @@ export class WebAudioSound implements SoundBackend {
   createPlayer(res: SoundResource, _kind: SoundKind, viaElement: boolean): SoundPlayer {
     const ctx = this.context();
     if (!viaElement && ctx && res.buffer) return new BufferPlayer(ctx, res.buffer);
-    return new ElementPlayer(this.env.document!, res.url);
+    return new ElementPlayer(this.env.document!, this.elementUrl(res));
+  }
+
+  /** A fetched file plays from memory (one request for the file in all); else from its address. */
+  private elementUrl(res: SoundResource): string {
+    const known = this.memoryUrls.get(res);
+    if (known) return known;
+    const urls = (this.env.window as { URL?: typeof URL } | undefined)?.URL;
+    if (!res.data || !urls?.createObjectURL) return res.url;
+    const url = urls.createObjectURL(new Blob([res.data]));
+    this.memoryUrls.set(res, url);
+    // The blob holds its own copy of the bytes.
+    res.data = null;
+    return url;
   }
 
   tick(): void {}
