@@ -64,7 +64,13 @@ describe('the hero game in chromium', () => {
       },
       { keys: KEYS, packages: PACKAGES, called: CALLED },
     );
-    expect(state.stored.map((s) => (s === null ? null : JSON.parse(s)))).toEqual([{ ifOpenSound: true, ifOpenMusic: true, ifOpenVibration: true }, {}, {}, { HeroData: [] }]);
+    const [settings, player, shop, heroes] = state.stored.map((s) => (s === null ? null : JSON.parse(s)));
+    expect(settings).toEqual({ ifOpenSound: true, ifOpenMusic: true, ifOpenVibration: true });
+    expect(Object.keys(player)).toHaveLength(40);
+    expect(player).toMatchObject({ DaiBi: 120, SelectMode: 'Hunting', SelectHunterMiscID: 100001 });
+    expect(player.PassDatas).toHaveLength(100);
+    expect(shop).toEqual({});
+    expect(heroes.HeroData.map((pair: [number, { HeroUsingSkin: string }]) => [pair[0], pair[1].HeroUsingSkin])).toEqual([[100001, 'ElfArcher']]);
     expect(state.writes.filter((k) => keys(k)).slice(0, 4)).toEqual(KEYS);
     expect(state.packages).toEqual([true, true, true, true]);
     expect(state.layers).toEqual(['Bg', 'Main', 'Panel', 'Popup', 'Prop', 'Tip', 'Pause', 'Set', 'Top', 'Loading', 'Native']);

@@ -128,6 +128,16 @@ describe('the hero tables', () => {
     expect(t.FreeRewardConfig).toHaveLength(4);
   });
 
+  it('lobby needs: a box row for each fixed box id, two course rows or more with rising trophies, four daily rows or more, the first hero listed', () => {
+    const boxes = ids('BoxItemsConfig', 'itemID');
+    for (const id of [20005, 20006, 20007, 20009]) expect(boxes.has(id), String(id)).toBe(true);
+    const road = t.CourseConfig!.map((r) => Number(r.exp));
+    expect(road.length).toBeGreaterThanOrEqual(2);
+    expect(road.every((exp, i) => i === 0 || exp > road[i - 1]!)).toBe(true);
+    expect(t.EverydayTasksConfig!.length).toBeGreaterThanOrEqual(4);
+    expect(t.HeroInfoConfig![0]).toMatchObject({ HeroMiscID: 100001, HeroEnglishName: 'ElfArcher' });
+  });
+
   it('joystick headings: 121, in order 0, 3, … 357 and 359', () => {
     const angles = t.DesktopspeedConfig!.map((r) => Number(list(r.DIrString)[0]));
     expect(angles).toEqual([...Array.from({ length: 120 }, (_, i) => i * 3), 359]);

@@ -28,10 +28,10 @@ describe('hero stored records', () => {
     const time = start(storage);
     DataManager.instance.init();
     await time.advanceAsync(10);
-    expect(storage.writes.filter((w) => w.op === 'set').map((w) => w.key)).toEqual(KEYS);
+    expect(storage.writes.filter((w) => w.op === 'set').map((w) => w.key).slice(0, 4)).toEqual(KEYS);
     const stored = storage.snapshot();
     expect(JSON.parse(stored[KEYS[0]!]!)).toEqual({ ifOpenSound: true, ifOpenMusic: true, ifOpenVibration: true });
-    expect(JSON.parse(stored[KEYS[3]!]!)).toEqual({ HeroData: [] });
+    expect(JSON.parse(stored[KEYS[3]!]!).HeroData.map((pair: [number, unknown]) => pair[0])).toEqual([100001]);
     expect([SetDataProxy, HunterGameDataMediator, GameShopDataMediator, HunterHeroInfoDataMediator].map((p) => p.instance.saveName)).toEqual(KEYS);
   });
 

@@ -1,4 +1,8 @@
 import { BaseConfigProxy, ConfigDescriptor, ConfigT, InstanceT } from '../../../../framework';
+import { indexRows } from '../row-index';
+
+const ENEMY_HEALTH_FACTOR = 1.3;
+const ENEMY_MOVE_FACTOR = 0.3;
 
 /** A row of EnemyInfoConfig. */
 export class EnemyInfoConfigRow {
@@ -27,9 +31,31 @@ export class EnemyInfoConfigRow {
 
 export const _EnemyInfoConfig = new ConfigDescriptor<EnemyInfoConfigRow>('config', 'EnemyInfoConfig.json', EnemyInfoConfigRow);
 
-/** The proxy of EnemyInfoConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of EnemyInfoConfig: enemies by id and by name, with their load-time factors. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_EnemyInfoConfig)
 export class EnemyAttributeInfoProxy extends BaseConfigProxy<EnemyInfoConfigRow> {
   declare static readonly instance: EnemyAttributeInfoProxy;
+  private byId = new Map<number, EnemyInfoConfigRow>();
+  private byName = new Map<string, EnemyInfoConfigRow>();
+
+  /** Health ×1.3 and speed ×0.3 on the rows themselves, once per run. */
+  protected override initData(): void {
+    for (const row of this.dataList) {
+      row.HealthValue *= ENEMY_HEALTH_FACTOR;
+      row.MoveSpeed *= ENEMY_MOVE_FACTOR;
+    }
+    this.byId = indexRows(this.dataList, (r) => Number(r.EnemyMiscID));
+    this.byName = indexRows(this.dataList, (r) => r.EnemyEnglishName);
+  }
+
+  /** By `EnemyMiscID`. */
+  GetHeroAttributeInfoByMiscID(id: number): EnemyInfoConfigRow | undefined {
+    return this.byId.get(Number(id));
+  }
+
+  /** By `EnemyEnglishName`. */
+  GetHeroAttributeInfoByName(name: string): EnemyInfoConfigRow | undefined {
+    return this.byName.get(name);
+  }
 }

@@ -15,9 +15,13 @@ export class HeroBattleUpGradeConfigRow {
 
 export const _HeroBattleUpGradeConfig = new ConfigDescriptor<HeroBattleUpGradeConfigRow>('config', 'HeroBattleUpGradeConfig.json', HeroBattleUpGradeConfigRow);
 
-/** The proxy of HeroBattleUpGradeConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of HeroBattleUpGradeConfig: in-battle levels, searched row by row. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_HeroBattleUpGradeConfig)
 export class HeroBattleUpGradeDataProxy extends BaseConfigProxy<HeroBattleUpGradeConfigRow> {
   declare static readonly instance: HeroBattleUpGradeDataProxy;
+  /** The first row of hero `id` at in-battle level `level`. */
+  GetHeroBattleUpInfoByMicIDAndLevel(id: number, level: number): HeroBattleUpGradeConfigRow | undefined {
+    return this.dataList.find((r) => Number(r.HeroMiscID) === Number(id) && Number(r.Degree) === Number(level));
+  }
 }

@@ -1,4 +1,5 @@
 import { BaseConfigProxy, ConfigDescriptor, ConfigT, InstanceT } from '../../../../framework';
+import { indexRows } from '../row-index';
 
 /** A row of HeroBuffConfig. */
 export class HeroBuffConfigRow {
@@ -20,9 +21,25 @@ export class HeroBuffConfigRow {
 
 export const _HeroBuffConfig = new ConfigDescriptor<HeroBuffConfigRow>('config', 'HeroBuffConfig.json', HeroBuffConfigRow);
 
-/** The proxy of HeroBuffConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of HeroBuffConfig: buffs by id and by class name. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_HeroBuffConfig)
 export class HeroBuffDataProxy extends BaseConfigProxy<HeroBuffConfigRow> {
   declare static readonly instance: HeroBuffDataProxy;
+  private byId = new Map<number, HeroBuffConfigRow>();
+  private byName = new Map<string, HeroBuffConfigRow>();
+
+  protected override initData(): void {
+    this.byId = indexRows(this.dataList, (r) => Number(r.BuffMiscID));
+    this.byName = indexRows(this.dataList, (r) => r.BuffEnglishName);
+  }
+
+  GetBuffInfoByMiscID(id: number): HeroBuffConfigRow | undefined {
+    return this.byId.get(Number(id));
+  }
+
+  /** By the buff's class name ("BUFF_…"). */
+  GetBuffInfoByEnglishName(name: string): HeroBuffConfigRow | undefined {
+    return this.byName.get(name);
+  }
 }

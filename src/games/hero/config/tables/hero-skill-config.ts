@@ -1,4 +1,5 @@
 import { BaseConfigProxy, ConfigDescriptor, ConfigT, InstanceT } from '../../../../framework';
+import { indexRows } from '../row-index';
 
 /** A row of HeroSkillConfig. */
 export class HeroSkillConfigRow {
@@ -18,9 +19,18 @@ export class HeroSkillConfigRow {
 
 export const _HeroSkillConfig = new ConfigDescriptor<HeroSkillConfigRow>('config', 'HeroSkillConfig.json', HeroSkillConfigRow);
 
-/** The proxy of HeroSkillConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of HeroSkillConfig: the attack of each hero id. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_HeroSkillConfig)
 export class HeroSkillDataProxy extends BaseConfigProxy<HeroSkillConfigRow> {
   declare static readonly instance: HeroSkillDataProxy;
+  private byId = new Map<number, HeroSkillConfigRow>();
+
+  protected override initData(): void {
+    this.byId = indexRows(this.dataList, (r) => Number(r.HeroMiscID));
+  }
+
+  GetHeroSkillInfoByMiscID(id: number): HeroSkillConfigRow | undefined {
+    return this.byId.get(Number(id));
+  }
 }

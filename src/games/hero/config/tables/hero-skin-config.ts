@@ -1,4 +1,5 @@
 import { BaseConfigProxy, ConfigDescriptor, ConfigT, InstanceT } from '../../../../framework';
+import { indexRows } from '../row-index';
 
 /** A row of HeroSkinConfig. */
 export class HeroSkinConfigRow {
@@ -11,9 +12,18 @@ export class HeroSkinConfigRow {
 
 export const _HeroSkinConfig = new ConfigDescriptor<HeroSkinConfigRow>('config', 'HeroSkinConfig.json', HeroSkinConfigRow);
 
-/** The proxy of HeroSkinConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of HeroSkinConfig: skins by hero id. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_HeroSkinConfig)
 export class HeroSkinDataProxy extends BaseConfigProxy<HeroSkinConfigRow> {
   declare static readonly instance: HeroSkinDataProxy;
+  private byId = new Map<number, HeroSkinConfigRow>();
+
+  protected override initData(): void {
+    this.byId = indexRows(this.dataList, (r) => Number(r.HeroMiscID));
+  }
+
+  GetHeroSkinInfoByMiscID(id: number): HeroSkinConfigRow | undefined {
+    return this.byId.get(Number(id));
+  }
 }

@@ -18,9 +18,19 @@ export class ResourcePropsConfigRow {
 
 export const _ResourcePropsConfig = new ConfigDescriptor<ResourcePropsConfigRow>('config', 'ResourcePropsConfig.json', ResourcePropsConfigRow);
 
-/** The proxy of ResourcePropsConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of ResourcePropsConfig: items by id and by shown name (the box roll is `BoxRoll`). */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_ResourcePropsConfig)
 export class ResourcePropsDataProxy extends BaseConfigProxy<ResourcePropsConfigRow> {
   declare static readonly instance: ResourcePropsDataProxy;
+
+  /** The first row of item `id`. */
+  GetResourcePropsByMiscID(id: number): ResourcePropsConfigRow | undefined {
+    return this.dataList.find((r) => Number(r.ItemMiscID) === Number(id));
+  }
+
+  /** The first row whose shown name is `name`. */
+  GetResourcePropsByName(name: string): ResourcePropsConfigRow | undefined {
+    return this.dataList.find((r) => r.HeroChineseName === name);
+  }
 }
