@@ -9,7 +9,7 @@ const PACKAGES = ['GameBag', 'GameCommon', '_Test', 'GameMain'];
 /** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
 const SIMULATOR_LINES = ['插屏配置缺失'];
 /** Members the hero game and the framework call on the published facade by name. */
-const CALLED = ['init', 'showFastISBN', 'vibrateShort', 'vibrateLong'];
+const CALLED = ['init', 'showFastISBN', 'vibrateShort', 'vibrateLong', 'showVideoAd', 'showBanner', 'showAge', 'showH5ReturnBtn'];
 
 describe('the hero game in chromium', () => {
   it('boots through its start-up view to the start hook with every table, record and UI package loaded, and no error', async () => {
@@ -69,7 +69,7 @@ describe('the hero game in chromium', () => {
     expect(Object.keys(player)).toHaveLength(40);
     expect(player).toMatchObject({ DaiBi: 120, SelectMode: 'Hunting', SelectHunterMiscID: 100001 });
     expect(player.PassDatas).toHaveLength(100);
-    expect(shop).toEqual({});
+    expect(shop).toMatchObject({ DiscountList: [], FreeRewardGetPoint: -1, freeDiamondCount: 3, CurItemOneAdTimes: 5 });
     expect(heroes.HeroData.map((pair: [number, { HeroUsingSkin: string }]) => [pair[0], pair[1].HeroUsingSkin])).toEqual([[100001, 'ElfArcher']]);
     expect(state.writes.filter((k) => keys(k)).slice(0, 4)).toEqual(KEYS);
     expect(state.packages).toEqual([true, true, true, true]);

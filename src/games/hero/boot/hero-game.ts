@@ -1,5 +1,6 @@
 import { type FrameworkGame, type SdkFacadeCalls } from '../../../framework';
 import { BuildConfigTs } from '../config/build-config-ts';
+import { WexSDKHelper } from '../libs/wex-sdk-helper';
 import { DataManager } from '../data/data-manager';
 import { GameManager } from '../match/game-manager';
 import { GameCommonBinder } from '../ui-binders/game-common-binders';
@@ -31,6 +32,7 @@ export function heroGame(sdk: SdkFacadeCalls): FrameworkGame {
     },
     dataManager: DataManager.instance,
     uiConManager: UIConManager,
+    adFacade: WexSDKHelper.instance,
     sdk,
     published: HeroPublished,
     start: () => GameManager.instance.StarGame(),

@@ -1,6 +1,12 @@
-import { InstanceT } from '../../../framework';
+import { FrameworkLog, InstanceT, MesManager } from '../../../framework';
+import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
+import { TaskManager } from '../tasks/task-manager';
 
-/** The hero game's start after the framework's boot; the lobby and the match hook in here. */
+/** The match scenes the home screen's start button asks for; until the match side loads them they are only logged. */
+const MATCH_SCENES = ['LodeHuntingScene', 'LodeCooperationScene', 'LodeExistenceScene', 'LodeSportsScene'] as const;
+
+/** The hero game's start after the framework's boot: tasks and owned heroes, then the lobby. */
 @InstanceT.DecorateInstance()
 export class GameManager {
   declare static readonly instance: GameManager;
@@ -8,6 +14,12 @@ export class GameManager {
   started = false;
 
   StarGame(): void {
+    if (this.started) return;
     this.started = true;
+    TaskManager.Instance.InitTask();
+    HunterHeroInfoDataMediator.instance.ReadMemory();
+    for (const scene of MATCH_SCENES) MesManager.on(ESceneEvent[scene]!, this, () => FrameworkLog.log('场景消息', scene));
+    MesManager.event(EUIEvent.ShowUIMain);
+    MesManager.event(EUIEvent.ShowHome);
   }
 }

@@ -1,6 +1,14 @@
-import { Engine, SeededRandom, VirtualTime, type RandomSource } from '@platform/engine';
+import { resolve } from 'node:path';
+import { Engine, MemorySource, SeededRandom, VirtualTime, type RandomSource } from '@platform/engine';
+import { UiRuntime } from '@platform/ui';
+import { heroTables } from '../../../../tools/hero-tables/hero-tables';
+import { KGUIRootManager } from '../../../framework';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { heroTablesBuilt } from './hero-tables-bed';
+import { heroUiPackageFiles } from '../pack/ui-packages';
+import { GameMainBinder } from '../ui-binders/game-main-binders';
+import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';
+
+const HERO_UI = resolve(import.meta.dirname, '../../../../assets/hero/ui');
 
 /** Draws that come from a list first, then from a seeded source. */
 export class ScriptedRandom implements RandomSource {
@@ -52,4 +60,25 @@ export async function lobbyBed(options: { now?: number; storage?: MemoryStorage;
 /** A config file in its plain envelope, for `files`. */
 export function tableFile(name: string, rows: readonly object[]): Record<string, string> {
   return { [`res/ConfigJson/${name}`]: JSON.stringify({ zip: false, data: rows }) };
+}
+
+let uiFiles: Record<string, Uint8Array> | undefined;
+
+/** The hero UI packages as the build writes them, made once per test file. */
+async function heroUiFiles(): Promise<Record<string, Uint8Array>> {
+  if (!uiFiles) {
+    uiFiles = {};
+    for (const f of await heroUiPackageFiles(HERO_UI, await heroTables(HERO_TABLES))) uiFiles[f.path] = f.bytes;
+  }
+  return uiFiles;
+}
+
+/** `lobbyBed` with the main UI package loaded and the screen layers made, as the boot leaves them. */
+export async function lobbyUiBed(options: Parameters<typeof lobbyBed>[0] = {}): Promise<LobbyBed> {
+  const bed = await lobbyBed(options);
+  Engine.loader.source = new MemorySource(await heroUiFiles());
+  GameMainBinder.bindAll();
+  if (!(await UiRuntime.loadPackage('res/KGUI/GameMain'))) throw new Error('the main UI package did not load');
+  KGUIRootManager.init();
+  return bed;
 }

@@ -29,10 +29,10 @@ beforeAll(async () => {
 afterAll(() => Engine.shutdown());
 
 describe('the main package\'s component tables', () => {
-  it('hold 167 components with binders (122 components, 34 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
+  it('hold 168 components with binders (122 components, 35 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
     const bound = tables.components.filter((c) => c.binder);
     const kinds = (k: string) => bound.filter((c) => c.kind === k).length;
-    expect([bound.length, kinds('component'), kinds('button'), kinds('progress'), kinds('combo')]).toEqual([167, 122, 34, 10, 1]);
+    expect([bound.length, kinds('component'), kinds('button'), kinds('progress'), kinds('combo')]).toEqual([168, 122, 35, 10, 1]);
     const fields = (pick: (c: PackageTables['components'][number]) => { bound: boolean }[]) => tables.components.reduce((n, c) => n + pick(c).filter((e) => e.bound).length, 0);
     expect([fields((c) => c.controllers), fields((c) => c.children), fields((c) => c.transitions)]).toEqual([43, 578, 34]);
   });
@@ -54,10 +54,10 @@ describe('the main package\'s component tables', () => {
 });
 
 describe('the main package\'s binder classes', () => {
-  it('are 167, each registered under its own address in the package "kk7g5mmm"', () => {
-    expect(classes).toHaveLength(167);
+  it('are 168, each registered under its own address in the package "kk7g5mmm"', () => {
+    expect(classes).toHaveLength(168);
     const urls = classes.map(([, c]) => c.URL);
-    expect(new Set(urls).size).toBe(167);
+    expect(new Set(urls).size).toBe(168);
     expect(urls.every((u) => /^ui:\/\/kk7g5mmm[0-9a-z]{5,7}$/.test(u))).toBe(true);
     expect(GameMain.KGUI_PGameMain.URL).toBe('ui://kk7g5mmmsyta9f');
     expect([GameMain.KGUI_RoleHp_Bar.URL, GameMain.KGUI_EnemyHp_Bar.URL, GameMain.KGUI_BoosHp_Bar.URL]).toEqual(['ui://kk7g5mmml1oc1dn', 'ui://kk7g5mmml1oc1di', 'ui://kk7g5mmmaajw1n8']);

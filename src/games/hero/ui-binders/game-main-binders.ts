@@ -103,17 +103,17 @@ export class KGUI_PGameHome extends UiComponent {
   m_homeMideCom!: KGUI_homeMidItem;
   m_getRewardBtn!: UiGraph;
   m_ActionBtn!: KGUI_FreeCom;
-  m_ComStartBtn!: UiGraph;
+  m_ComStartBtn!: KGUI_homeTitleBtn;
   m_daibiUI!: UiGraph;
-  m_upgradeRate!: UiGraph;
+  m_upgradeRate!: UiText;
   m_leftTime!: UiText;
   m_DaibiOneState!: UiGraph;
   m_modeSelectBtn!: UiGraph;
   m_AddToDesk!: UiGraph;
   m_NinePortalCom!: UiGraph;
-  m_ModeSelectBtn!: UiGraph;
+  m_ModeSelectBtn!: KGUI_homeTitleBtn;
   m_daibiUI2!: UiGraph;
-  m_upgradeRate2!: UiGraph;
+  m_upgradeRate2!: UiText;
   m_DaibiOneState2!: UiGraph;
   m_t0!: UiTransition;
 
@@ -128,17 +128,17 @@ export class KGUI_PGameHome extends UiComponent {
     this.m_homeMideCom = this.getChildAt(2) as KGUI_homeMidItem;
     this.m_getRewardBtn = this.getChildAt(3) as UiGraph;
     this.m_ActionBtn = this.getChildAt(4) as KGUI_FreeCom;
-    this.m_ComStartBtn = this.getChildAt(5) as UiGraph;
+    this.m_ComStartBtn = this.getChildAt(5) as KGUI_homeTitleBtn;
     this.m_daibiUI = this.getChildAt(7) as UiGraph;
-    this.m_upgradeRate = this.getChildAt(8) as UiGraph;
+    this.m_upgradeRate = this.getChildAt(8) as UiText;
     this.m_leftTime = this.getChildAt(9) as UiText;
     this.m_DaibiOneState = this.getChildAt(10) as UiGraph;
     this.m_modeSelectBtn = this.getChildAt(11) as UiGraph;
     this.m_AddToDesk = this.getChildAt(12) as UiGraph;
     this.m_NinePortalCom = this.getChildAt(13) as UiGraph;
-    this.m_ModeSelectBtn = this.getChildAt(14) as UiGraph;
+    this.m_ModeSelectBtn = this.getChildAt(14) as KGUI_homeTitleBtn;
     this.m_daibiUI2 = this.getChildAt(16) as UiGraph;
-    this.m_upgradeRate2 = this.getChildAt(17) as UiGraph;
+    this.m_upgradeRate2 = this.getChildAt(17) as UiText;
     this.m_DaibiOneState2 = this.getChildAt(18) as UiGraph;
     this.m_t0 = this.getTransitionAt(0)!;
   }
@@ -146,8 +146,8 @@ export class KGUI_PGameHome extends UiComponent {
 
 export class KGUI_PassComp extends UiButton {
   static readonly URL = 'ui://kk7g5mmm18q3h8v';
-  m_Barbar!: UiGraph;
-  m_upgradeRate!: UiGraph;
+  m_Barbar!: KGUI_Component13;
+  m_upgradeRate!: UiText;
   m_Coin!: UiGraph;
   m_bg3!: UiImage;
   m_Num!: UiText;
@@ -157,11 +157,19 @@ export class KGUI_PassComp extends UiButton {
   }
 
   override onConstruct(): void {
-    this.m_Barbar = this.getChildAt(2) as UiGraph;
-    this.m_upgradeRate = this.getChildAt(3) as UiGraph;
+    this.m_Barbar = this.getChildAt(2) as KGUI_Component13;
+    this.m_upgradeRate = this.getChildAt(3) as UiText;
     this.m_Coin = this.getChildAt(4) as UiGraph;
     this.m_bg3 = this.getChildAt(5) as UiImage;
     this.m_Num = this.getChildAt(6) as UiText;
+  }
+}
+
+export class KGUI_homeTitleBtn extends UiButton {
+  static readonly URL = 'ui://kk7g5mmm0x82amo';
+
+  static createInstance(): KGUI_homeTitleBtn | null {
+    return UiRuntime.createObject('GameMain', 'homeTitleBtn') as KGUI_homeTitleBtn | null;
   }
 }
 
@@ -174,7 +182,7 @@ export class KGUI_homeMidItem extends UiComponent {
   m_lvtxt!: UiText;
   m_rewardBg!: UiImage;
   m_icon!: UiLoader;
-  m_lrtip!: UiGraph;
+  m_lrtip!: UiText;
   m_unlock!: UiGraph;
   m_rewardBtn!: UiGraph;
 
@@ -190,7 +198,7 @@ export class KGUI_homeMidItem extends UiComponent {
     this.m_lvtxt = this.getChildAt(6) as UiText;
     this.m_rewardBg = this.getChildAt(7) as UiImage;
     this.m_icon = this.getChildAt(8) as UiLoader;
-    this.m_lrtip = this.getChildAt(9) as UiGraph;
+    this.m_lrtip = this.getChildAt(9) as UiText;
     this.m_unlock = this.getChildAt(10) as UiGraph;
     this.m_rewardBtn = this.getChildAt(11) as UiGraph;
   }
@@ -3150,7 +3158,7 @@ export class KGUI_waveRewrds extends UiButton {
   }
 }
 
-/** Registers the 167 binder classes of the package "GameMain" ("kk7g5mmm"). */
+/** Registers the 168 binder classes of the package "GameMain" ("kk7g5mmm"). */
 export class GameMainBinder {
   static bindAll(): void {
     UiRuntime.setBinder(KGUI_PGetReward.URL, KGUI_PGetReward);
@@ -3223,6 +3231,7 @@ export class GameMainBinder {
     UiRuntime.setBinder(KGUI_tabBut.URL, KGUI_tabBut);
     UiRuntime.setBinder(KGUI_ButItemOne.URL, KGUI_ButItemOne);
     UiRuntime.setBinder(KGUI_ActiveTopCom.URL, KGUI_ActiveTopCom);
+    UiRuntime.setBinder(KGUI_homeTitleBtn.URL, KGUI_homeTitleBtn);
     UiRuntime.setBinder(KGUI_ModeTipsPlan.URL, KGUI_ModeTipsPlan);
     UiRuntime.setBinder(KGUI_BoxRewardBtn.URL, KGUI_BoxRewardBtn);
     UiRuntime.setBinder(KGUI_getCardBoardCom.URL, KGUI_getCardBoardCom);

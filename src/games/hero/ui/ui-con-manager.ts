@@ -1,8 +1,28 @@
-import { BaseUIConManager } from '../../../framework';
+import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
+import { GameHomeProxy } from './home/game-home-proxy';
+import { PGameMainProxy } from './shell/pgame-main-proxy';
+import { PGameComTips } from './tips/pgame-com-tips';
+import { PGameTipsCom } from './tips/pgame-tips-com';
 
-/** The hero game's screen-controller manager; its 27 controllers join with the lobby and the match screens. */
+/**
+ * The screen controllers in their start order, which is also the order in
+ * which the listeners of one message are called; the other screens of the
+ * order join with their parts.
+ */
+const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
+  () => PGameMainProxy.instance,
+  () => GameHomeProxy.instance,
+  () => PGameComTips.instance,
+  () => PGameTipsCom.instance,
+];
+
+/** The hero game's screen-controller manager. */
 export class UIConManager extends BaseUIConManager {
   static init(): void {
     new UIConManager().init();
+  }
+
+  protected override _init(): void {
+    for (const controller of CONTROLLERS) controller().Init();
   }
 }

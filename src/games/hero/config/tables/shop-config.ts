@@ -20,9 +20,14 @@ export class ShopConfigRow {
 
 export const _ShopConfig = new ConfigDescriptor<ShopConfigRow>('config', 'ShopConfig.json', ShopConfigRow);
 
-/** The proxy of ShopConfig; its lookups come with the screens and the match that read them. */
+/** The proxy of ShopConfig: its rows by type. */
 @InstanceT.DecorateInstance()
 @ConfigT.DecorateConfigProxy(_ShopConfig)
 export class ShopConfigProxy extends BaseConfigProxy<ShopConfigRow> {
   declare static readonly instance: ShopConfigProxy;
+
+  /** A new list of the rows of `type`, in table order. */
+  getItemByType(type: number): ShopConfigRow[] {
+    return this.dataList.filter((r) => Number(r.type) === Number(type));
+  }
 }

@@ -20,4 +20,8 @@ export class TaskConfigRow {
   declare MissionStatement: string;
   /** Achievements only: the tier; above 10 the achievement is finished. */
   declare TaskLevle?: number;
+  /** Kept on the task object; nothing depends on it. */
+  declare TaskTarget?: string | number;
+  /** The denominator of the progress rate. */
+  declare CurMaxNum?: number;
 }

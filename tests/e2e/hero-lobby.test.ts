@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, startSession } from './harness/browser';
+import { namedNode, tapNamed } from './harness/named-nodes';
+
+const session = await startSession();
+
+const PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
+/** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
+const SIMULATOR_LINES = ['插屏配置缺失'];
+
+function stored(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown> | null, PLAYER);
+}
+
+/** The home screen's own child `name` (the pass widget has children of the same names). */
+function homeChild(page: Page, name: string) {
+  return page.locator(`[data-name="PGameHome"] > [data-name="${name}"]`).first();
+}
+
+/** Whether the first node named `name` (inside `within`) is drawn: it and all its parents visible. */
+function drawn(page: Page, name: string, within?: string): Promise<boolean> {
+  return namedNode(page, name, within).isVisible();
+}
+
+async function openLobby(record?: Record<string, unknown>) {
+  const consoleErrors: string[] = [];
+  const opened = await session.open('/hero/index.html', {
+    viewport: { width: 375, height: 667 },
+    before: async (p) => {
+      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [PLAYER, JSON.stringify(record)] as const);
+      p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
+    },
+  });
+  await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
+  return { ...opened, consoleErrors };
+}
+
+describe('the hero lobby in chromium', () => {
+  it('opens on the shell and home: tokens 120/120, the Hunting mode, gold and gems; start spends 20 tokens and asks for the Hunting scene', async () => {
+    const { page, logs, errors, consoleErrors } = await openLobby();
+    expect(await homeChild(page, 'upgradeRate2').textContent()).toBe('120/120');
+    expect(await homeChild(page, 'upgradeRate2').isVisible()).toBe(true);
+    expect(await homeChild(page, 'leftTime').isVisible()).toBe(false);
+    expect(await namedNode(page, 'ModeSelectBtn').textContent()).toContain('狩猎');
+    expect(await namedNode(page, 'AddGold').textContent()).toContain('0');
+    expect(await drawn(page, 'count', 'ActionBtn')).toBe(false);
+
+    await tapNamed(page, 'ComStartBtn');
+    await eventually(async () => (await stored(page))?.DaiBi).toBe(100);
+    await eventually(() => logs.some((l) => l.includes('场景消息') && l.includes('LodeHuntingScene'))).toBe(true);
+    expect(logs.some((l) => l.includes('开始游戏'))).toBe(true);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
+  it('the shop tab hides home, the home tab brings it back counting down the refill; the badge shows three claimable tasks', async () => {
+    const day = Math.floor(Date.now() / 86_400_000);
+    const task = (id: number) => [id, { TaskMiscID: id, TaskType: 'Skill', TaskRequirementType: '500001', RequirementValue: 1, CurNum: 1, TaskState: 0, TaskRewardMiscID: 20000, TaskRewardCount: 10, TsakTittle: 't', MissionStatement: 'm' }];
+    const { page, errors } = await openLobby({ DaiBi: 100, EverydayTime: day, WeeklyTime: day, EverydayTask: [task(600001), task(600002), task(600003)] });
+    await eventually(() => namedNode(page, 'count', 'ActionBtn').textContent()).toBe('3');
+    expect(await drawn(page, 'count', 'ActionBtn')).toBe(true);
+    expect(await homeChild(page, 'upgradeRate').textContent()).toBe('100/120');
+    expect(await homeChild(page, 'leftTime').textContent()).toMatch(/^ (3时 0分|2时 59分)\+30枚代币$/);
+
+    await tapNamed(page, 'shopBtn', 'PGameMain');
+    await eventually(() => namedNode(page, 'ComStartBtn').count()).toBe(0);
+    await tapNamed(page, 'backBtn');
+    await eventually(() => drawn(page, 'ComStartBtn')).toBe(true);
+    expect(await homeChild(page, 'upgradeRate').textContent()).toBe('100/120');
+    expect(errors).toEqual([]);
+  });
+});
