@@ -10,6 +10,7 @@ import { TaskManager } from '../tasks/task-manager';
 import { lobbyUiBed, tableFile, type LobbyBed } from '../testing/lobby-bed';
 import { GameHomeProxy } from './home/game-home-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
+import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
 import { UIConManager } from './ui-con-manager';
 
@@ -214,5 +215,14 @@ describe('the refusal toast', () => {
     expect([tips.ifShow, tips.canPlay]).toEqual([false, true]);
     tips.PLayTips(3);
     expect(tips.ui!.m_tips_txt.text).toBe('3');
+  });
+});
+
+describe('the comment toast', () => {
+  it('shows its text on the Popup layer and hides when its transition ends', async () => {
+    PGameComTips.instance.playComTips('钻石不足');
+    expect([PGameComTips.instance.ifShow, PGameComTips.instance.ui!.m_TipsCom_txt.text, PGameComTips.instance.ui!.m_TipsCom_txt.visible]).toEqual([true, '钻石不足', true]);
+    await bed.time.advanceAsync(5000);
+    expect(PGameComTips.instance.ifShow).toBe(false);
   });
 });
