@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeContext, getBrowser, startSession } from './harness/browser';
+import { closeContext, eventually, getBrowser, startSession } from './harness/browser';
 import { hostOf, type HostGlobal } from './harness/sim-host';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../src/host/vemo-host';
 
@@ -166,6 +166,7 @@ describe('interstitials and banners in the app shell', () => {
     expect(await banners()).toBe(0);
     await hostOf(page).run((h) => h.hostCalls.mondri_cpp_Calljs_setMusic(true));
     await page.clock.runFor(6000);
-    expect(await banners()).toBe(1);
+    // The banner request reaches the host through the bridge's real-time timers.
+    await eventually(banners).toBe(1);
   });
 });
