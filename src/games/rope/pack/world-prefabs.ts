@@ -140,7 +140,8 @@ export function characterPrefab(name: string): PrefabJson {
     clips: CHARACTER_CLIPS,
     root: {
       name,
-      components: [{ type: 'PhysicsBody', mass: 1, angularDamping: 0.3 }, { type: 'PhysicsShape', shape: { kind: 'capsule', radius: 0.36, height: 1.8 }, center: [0, 0.9, 0] }],
+      // Kinematic as authored: the characters walk and run by code, and only pushes and flings make them fall.
+      components: [{ type: 'PhysicsBody', mass: 1, kind: 'kinematic', angularDamping: 0.3 }, { type: 'PhysicsShape', shape: { kind: 'capsule', radius: 0.36, height: 1.8 }, center: [0, 0.9, 0] }],
       children: [{ name: 'GameObject', components: [clipAnimator([{ name: 'base', playOnWake: true, default: 'idle', states: clipStates(Object.keys(CHARACTER_CLIPS)) }])], children: figure }],
     },
   };

@@ -1,6 +1,6 @@
-import { Vec3, type Vec3Like } from '@platform/engine';
+import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { GlobalD3Environment, MesManager, OrraBehaviour } from '../../../framework';
+import { GlobalD3Environment, MesManager, OrraBehaviour, type MessageName } from '../../../framework';
 import { MainData } from '../data/main-data';
 import { Player } from '../hand/player';
 import { WeaponManager } from '../launcher/weapon-manager';
@@ -65,6 +65,13 @@ export class RopeLevel {
     MesManager.event(ESceneEvent.DragWeapons, vec);
   }
 
+  /** Every raise of `message` from now on, with the game time it came at and its arguments. */
+  heard(message: MessageName): { at: number; args: unknown[] }[] {
+    const seen: { at: number; args: unknown[] }[] = [];
+    MesManager.on(message, this, (...args: unknown[]) => seen.push({ at: Engine.clock.now, args }));
+    return seen;
+  }
+
   start(): void {
     MesManager.event(ESceneEvent.StartGame);
   }
@@ -74,6 +81,7 @@ export class RopeLevel {
   }
 
   close(): void {
+    MesManager.offAllCaller(this);
     for (const n of [...(GlobalD3Environment.Scene3D?.children ?? [])]) if (n.name !== 'camera' && n.name !== 'light') n.destroy();
     this.bed.close();
   }
