@@ -2,13 +2,15 @@ import '@platform/physics';
 import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { _MainConfig, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
+import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../data/main-data-proxy';
+import { tableFiles } from '../pack/table-files';
 import { worldPack } from '../pack/world-pack';
+import { BuildConfigTs } from '../config/config-descriptors';
 
 /** The console lines of a bed run, by kind. */
 export interface BedLines {
@@ -37,9 +39,15 @@ export class RopeBed {
     _MainConfig.configure(ropeBuild);
     prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
     const pack = Object.fromEntries([...worldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
-    Engine.loader.source = new MemorySource({ ...pack, ...files });
+    Engine.loader.source = new MemorySource({ ...pack, ...Object.fromEntries(tableFiles()), ...files });
     GlobalD3Environment.init();
     MainDataProxy.instance.initData();
+  }
+
+  /** The seven config tables built into their descriptors (before any table proxy is first read). */
+  async loadTables(): Promise<void> {
+    await ResLoad.Load2DAsync([...tableFiles().keys()]);
+    ConfigT.BuildConfigs(BuildConfigTs.getAllConfig());
   }
 
   /** A clone of a prefab of the pack, added to the scene (so its scripts wake). */

@@ -1,4 +1,4 @@
-import { Engine, Vec3, type Vec3Like } from '@platform/engine';
+import { Engine, Vec3, type MemoryEntry, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager, OrraBehaviour, type MessageName } from '../../../framework';
 import { MainData } from '../data/main-data';
@@ -23,17 +23,17 @@ export class RopeLevel {
   player!: Player;
   weapons!: WeaponManager;
 
-  private constructor(saved: Partial<MainData>) {
+  private constructor(saved: Partial<MainData>, files: Record<string, MemoryEntry>) {
     const record = { ...new MainData(), ...saved };
-    this.bed = new RopeBed({ [MAIN_KEY]: JSON.stringify(JSON.stringify(record)) });
+    this.bed = new RopeBed({ [MAIN_KEY]: JSON.stringify(JSON.stringify(record)) }, files);
     const camera = GlobalD3Environment.Camera!;
     camera.transform.position = new Vec3(0, 0.25, 0.6);
     camera.transform.euler = new Vec3(-8, 0, 0);
   }
 
   /** A level with the hand (and its launchers) placed; `saved` overrides the save record's defaults. */
-  static async open(saved: Partial<MainData> = {}, withHand = true): Promise<RopeLevel> {
-    const level = new RopeLevel(saved);
+  static async open(saved: Partial<MainData> = {}, withHand = true, files: Record<string, MemoryEntry> = {}): Promise<RopeLevel> {
+    const level = new RopeLevel(saved, files);
     if (withHand) {
       const hand = await level.bed.place(prefabPath('Player'));
       level.weapons = hand.addComponent(WeaponManager);

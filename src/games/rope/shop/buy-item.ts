@@ -1,0 +1,19 @@
+import { MesManager } from '../../../framework';
+import { MainDataProxy } from '../data/main-data-proxy';
+import { EUIEvent } from '../message/rope-events';
+import type { ItemData } from './item-data';
+
+export const NO_MONEY = '资金不足,无法购买！';
+
+/** Pays for a stand item: the skin is owned (not worn) and leaves the stand; short of coins only the toast shows. */
+export function BuyItem(item: ItemData): boolean {
+  const proxy = MainDataProxy.instance;
+  if (proxy.data.money < item.m_Price) {
+    MesManager.event(EUIEvent.ShowTipsUI, NO_MONEY);
+    return false;
+  }
+  proxy.AddMoney(-item.m_Price);
+  proxy.UnlockSkin(item.m_ItemName, item.m_Itemtype);
+  if (!item.m_ItemObj.destroyed) item.m_ItemObj.destroy();
+  return true;
+}
