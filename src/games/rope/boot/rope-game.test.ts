@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { _ClockConfig, _TestConst } from '../config/config-descriptors';
 import { DataManager } from '../data/data-manager';
 import { GameRoot } from './game-root';
@@ -17,9 +17,10 @@ describe('the rope game\'s declarations for the boot', () => {
     expect(game.dataManager).toBe(DataManager.instance);
   });
 
-  it('start the game root once the boot calls the start hook', () => {
-    expect(GameRoot.instance.isStarted).toBe(false);
+  it('hand the boot a start hook that runs the game root\'s start', () => {
+    const start = vi.spyOn(GameRoot.instance, 'Start').mockImplementation(() => undefined);
     ropeGame().start();
-    expect(GameRoot.instance.isStarted).toBe(true);
+    expect(start).toHaveBeenCalledTimes(1);
+    start.mockRestore();
   });
 });

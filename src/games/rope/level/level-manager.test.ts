@@ -1,69 +1,26 @@
-import { Component, Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalD3Environment, MesManager, SceneManager, type NodeConfig } from '../../../framework';
-import { LevelDataProxy } from '../config/table-proxies';
+import { GlobalD3Environment, MesManager, SceneManager } from '../../../framework';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
-import { RopeBed } from '../testing/rope-bed';
+import { closeLevelWorld, startLevelWorld, wakeRecorder } from '../testing/level-world';
+import type { RopeBed } from '../testing/rope-bed';
 import { CameraManager } from '../hand/camera-manager';
 import { Player } from '../hand/player';
 import { Rope } from '../rope/rope';
-import { BOX_BEHAVIOURS, LEVEL_BEHAVIOURS } from './level-behaviours';
 import { LevelManager } from './level-manager';
 
-/** Fixture behaviours that announce themselves as they wake, the way characters and barrels do. */
 const heard: string[] = [];
-class Spawner extends Component {
-  override onAwake(): void {
-    heard.push(`spawn ${this.owner.name}`);
-  }
-}
-class Barrel extends Component {
-  override onAwake(): void {
-    heard.push(`barrel ${this.owner.name}`);
-  }
-}
-class Chest extends Component {
-  override onAwake(): void {
-    heard.push(`chest ${this.owner.name}`);
-  }
-}
-
-const scene: NodeConfig[] = [
-  { name: 'camera', transform: { position: '0,3,9' } },
-  { name: 'light', transform: { euler: '-50,30,0' } },
-  { name: 'Level_1', child: [{ name: 'b1', prefabName: 'bz' }, { name: 'c1', prefabName: 'citie' }, { name: 'c2', prefabName: 'citie' }] },
-  { name: 'Level_2', child: [{ name: 'c3', prefabName: 'citie' }] },
-  { name: 'Level_3', child: [{ name: 'c4', prefabName: 'citie' }] },
-  { name: 'City', child: [{ name: 'ground', prefabName: 'Explosion' }] },
-  { name: 'Forest', child: [{ name: 'trees', prefabName: 'Explosion' }] },
-  { name: 'TreasureBox', child: [{ name: 'room', child: [{ name: 'box1', prefabName: 'bz' }, { name: 'box2', prefabName: 'bz' }] }] },
-  { name: 'Hand', child: [{ name: 'Player', prefabName: 'Player' }, { name: 'CameraRoot', prefabName: 'CameraRoot' }] },
-  { name: 'Shop', child: [{ name: 'stand', prefabName: 'citie' }] },
-];
-const rows = [
-  { level: 1, env: 'City' },
-  { level: 2, env: 'Forest' },
-  { level: 3, env: 'Forest' },
-  { level: 9, env: 'City' },
-];
 
 let bed: RopeBed;
 const owner = {};
 
 beforeEach(async () => {
-  bed = new RopeBed({}, { 'res/SceneJson/Scene.json': JSON.stringify({ zip: false, data: scene }) });
-  await Engine.loader.load('res/SceneJson/Scene.json');
-  SceneManager.instance.m_sceneList.clear();
-  SceneManager.instance.init();
-  LevelDataProxy.instance.dataList.splice(0, Infinity, ...rows);
-  LevelManager.level = undefined;
-  LevelManager.env = undefined;
-  LevelManager._envDict.clear();
-  LevelManager.levelBehaviours = [
-    { prefab: 'bz', behaviour: Barrel },
-    { prefab: 'citie', behaviour: Spawner },
-  ];
-  LevelManager.boxBehaviours = [{ prefab: 'bz', behaviour: Chest }];
+  bed = await startLevelWorld({
+    level: [
+      { prefab: 'citie', behaviour: wakeRecorder('spawn', heard) },
+      { prefab: 'bz', behaviour: wakeRecorder('barrel', heard) },
+    ],
+    box: [{ prefab: 'bz', behaviour: wakeRecorder('chest', heard) }],
+  });
   heard.length = 0;
   MesManager.on(ESceneEvent.LevelDestroy, owner, () => void heard.push('LevelDestroy'));
   MesManager.on(ESceneEvent.EnvLoadComplete, owner, () => void heard.push('EnvLoadComplete'));
@@ -71,12 +28,7 @@ beforeEach(async () => {
   MesManager.on(EUIEvent.OnLevelLoad, owner, (p: number) => void heard.push(`progress ${p}`));
 });
 
-afterEach(() => {
-  MesManager.offAllCaller(owner);
-  LevelManager.levelBehaviours = LEVEL_BEHAVIOURS;
-  LevelManager.boxBehaviours = BOX_BEHAVIOURS;
-  bed.close();
-});
+afterEach(() => closeLevelWorld(bed, owner));
 
 describe('LevelManager.LoadLevel', () => {
   it('destroys, reports progress, attaches the table row by row (not in scene order), places camera, and announces 500 ms later', async () => {
@@ -84,7 +36,7 @@ describe('LevelManager.LoadLevel', () => {
     expect(heard).toEqual(['LevelDestroy']);
     await bed.advance(0);
     expect(heard.filter((h) => h.startsWith('progress')).at(-1)).toBe('progress 1');
-    expect(heard.filter((h) => /^(barrel|spawn)/.test(h))).toEqual(['barrel b1', 'spawn c1', 'spawn c2']);
+    expect(heard.filter((h) => /^(barrel|spawn)/.test(h))).toEqual(['spawn c1', 'spawn c2', 'barrel b1']);
     expect(heard).toContain('EnvLoadComplete');
     expect(GlobalD3Environment.Camera!.owner.transform.localPosition.z).toBe(9);
     expect(LevelManager.level!.nodeConfigs[0]!.name).toBe('Level_1');
