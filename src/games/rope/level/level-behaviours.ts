@@ -1,6 +1,15 @@
 import type { Component } from '@platform/engine';
 import { CameraManager } from '../hand/camera-manager';
 import { Player } from '../hand/player';
+import { WeaponManager } from '../launcher/weapon-manager';
+import { AirShip } from '../props/air-ship';
+import { Box } from '../props/box';
+import { Chest } from '../props/chest';
+import { Explosive } from '../props/explosive';
+import { IronWeight } from '../props/iron-weight';
+import { Plank } from '../props/plank';
+import { Trunk } from '../props/trunk';
+import { Wood } from '../props/wood';
 import { Rope } from '../rope/rope';
 
 /** A behaviour class the loader attaches to prefab instances. */
@@ -15,6 +24,7 @@ export interface BehaviourRow {
 /** The hand's behaviours, each on the first instance of its prefab, in this order. */
 export const HAND_BEHAVIOURS: readonly BehaviourRow[] = [
   { prefab: 'Player', behaviour: Player },
+  { prefab: 'Player', behaviour: WeaponManager },
   { prefab: 'Player', behaviour: Rope },
   { prefab: 'CameraRoot', behaviour: CameraManager },
 ];
@@ -22,9 +32,20 @@ export const HAND_BEHAVIOURS: readonly BehaviourRow[] = [
 /**
  * A level's behaviours, each on every instance of its prefab, row by row: the
  * order is the order in which characters and barrels announce themselves.
- * The props, characters and the helicopter join this table with their classes.
  */
-export const LEVEL_BEHAVIOURS: readonly BehaviourRow[] = [];
+export const LEVEL_BEHAVIOURS: readonly BehaviourRow[] = [
+  { prefab: 'Wooden_Box', behaviour: Box },
+  { prefab: 'WaterTankPlank_14', behaviour: Wood },
+  { prefab: 'WaterTankPlank_25', behaviour: Wood },
+  { prefab: 'WaterTankPlank_27', behaviour: Wood },
+  { prefab: 'WaterTankPlank_27_1', behaviour: Wood },
+  { prefab: 'Wooden_Scaffoldings_8', behaviour: Wood },
+  { prefab: 'Iron', behaviour: IronWeight },
+  { prefab: 'Airship', behaviour: AirShip },
+  { prefab: 'Plank_Plan', behaviour: Plank },
+  { prefab: 'truck', behaviour: Trunk },
+  { prefab: 'Explosive_Barrel', behaviour: Explosive },
+];
 
 /** The chest room's behaviours, on every instance of their prefab. */
-export const BOX_BEHAVIOURS: readonly BehaviourRow[] = [];
+export const BOX_BEHAVIOURS: readonly BehaviourRow[] = [{ prefab: 'TreasureBox', behaviour: Chest }];

@@ -5,6 +5,7 @@ import { closeLevelWorld, startLevelWorld, wakeRecorder } from '../testing/level
 import type { RopeBed } from '../testing/rope-bed';
 import { CameraManager } from '../hand/camera-manager';
 import { Player } from '../hand/player';
+import { WeaponManager } from '../launcher/weapon-manager';
 import { Rope } from '../rope/rope';
 import { LevelManager } from './level-manager';
 
@@ -109,6 +110,7 @@ describe('LevelManager.LoadBox, LoadShop and LoadPlayer', () => {
     expect(heard).toEqual([]);
     const player = hand.prefabs!.get('Player')![0]!;
     expect(player.getComponent(Player)).toBeTruthy();
+    expect(player.getComponent(WeaponManager)).toBeTruthy();
     expect(player.getComponent(Rope)).toBeTruthy();
     expect(hand.prefabs!.get('CameraRoot')![0]!.getComponent(CameraManager)).toBeTruthy();
   });
