@@ -1,10 +1,11 @@
-import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionSource, UiPackSource } from '../uipack/source-types';
+import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionItemSource, TransitionSource, UiPackSource } from '../uipack/source-types';
 import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } from './read-tables';
 
 /**
  * The looks of a package beside its tables: images and fonts, page settings,
- * and per component its size and its children's properties by child name.
- * Everything not given takes the generator's placeholder layout.
+ * and per component its size, its children's properties by child name and
+ * the items of its transitions by transition name. Everything not given takes
+ * the generator's placeholder layout (a transition of 0.2 s that changes nothing).
  */
 export interface PackageLooks {
   pageSize?: number;
@@ -13,7 +14,10 @@ export interface PackageLooks {
   fillerImage?: string;
   images?: Record<string, ImageSource>;
   fonts?: Record<string, FontSource>;
-  components?: Record<string, { size?: [number, number]; opaque?: boolean; children?: Record<string, Partial<ChildSource>> }>;
+  components?: Record<
+    string,
+    { size?: [number, number]; opaque?: boolean; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
+  >;
 }
 
 const DEFAULT_SIZE: Record<ComponentKindName, [number, number]> = {
@@ -76,7 +80,7 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
   }));
   const transitions: TransitionSource[] = slots(c.transitions).map((e, i) => ({
     name: e ? e.name : `_t${i}`,
-    items: [{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }],
+    items: (e && look.transitions?.[e.name]) || [{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }],
   }));
   const out: ComponentSource = { id: c.id, kind: c.kind, size, children };
   if (look.opaque !== undefined) out.opaque = look.opaque;

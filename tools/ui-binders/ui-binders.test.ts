@@ -139,6 +139,15 @@ describe('generated binders over the generated package', () => {
     expect(order).toEqual(registrationOrder(t).map((c) => `KGUI_${c.name}`));
   });
 
+  it('take a transition\'s items from the looks by its name, the placeholder for the others', () => {
+    const fade = [{ target: '', prop: 'alpha' as const, time: 0, duration: 1, from: 0, to: 1 }];
+    const src = packageSource(tables(), { images: { dot: { size: [4, 4], fill: '#ffffff' } }, components: { Flash: { transitions: { flash: fade } } } });
+    const flash = src.components?.Flash?.transitions ?? [];
+    expect(flash.map((t) => t.name)).toEqual(['_t0', '_t1', 'flash']);
+    expect(flash[2]!.items).toEqual(fade);
+    expect(flash[0]!.items).toEqual([{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }]);
+  });
+
   it('leave a "nobinder" component without a class or registration, its placed children typed as the kind\'s runtime object', async () => {
     const t = tables('package Parts ab12cd34\nPanel | component | - | 0 m_ok:PlainButton, 1 m_bar:Bar | -\nPlainButton | button nobinder | - | - | -\nBar | progress nobinder | - | 0 bar:image(dot) | -');
     expect(registrationOrder(t).map((c) => c.name)).toEqual(['Panel']);

@@ -196,7 +196,7 @@ describe('the main UI shell', () => {
     MesManager.event(EUIEvent.ShowTip, ['金币不足']);
     expect([ui.m_tipMask.touchable, ui.m_tip.visible, ui.m_tip.m_tipLabel.text]).toEqual([true, true, '金币不足']);
     await bed.time.advanceAsync(2000);
-    expect(ui.m_tipMask.touchable).toBe(false);
+    expect([ui.m_tipMask.touchable, ui.m_tip.visible]).toEqual([false, false]);
     heard.length = 0;
     ui.m_SetComp.displayObject.emit('click');
     expect(heard).toEqual(['HideAll', 'ShowSetPanel']);
