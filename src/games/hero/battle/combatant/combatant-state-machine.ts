@@ -1,5 +1,5 @@
 import type { Vec3 } from '@platform/engine';
-import type { WorldNode } from '@platform/engine3d';
+import type { ClipAnimator, WorldNode } from '@platform/engine3d';
 import type { AIState } from '../../declarations/ai-state';
 import type { EntityState } from '../../declarations/entity-state';
 
@@ -12,6 +12,8 @@ export interface CombatantStateMachine {
   LostTargetTime: number;
   m_Attackinterval: number;
   m_AIState: AIState;
+  /** The state now running, through which its animator is reached. */
+  readonly m_CurStateBase: { readonly m_Animator: ClipAnimator | null } | null;
   ChangeState(value: EntityState): void;
   onUpdate(): void;
 }

@@ -19,6 +19,8 @@ export class DamageData {
   Exp = 0;
   ISOneShotDeath = false;
   TargetBuff: string[] = [];
+  /** Set on a hit reflected back at its attacker, which is never reflected again. */
+  IsReflection = false;
   /** The attacker: kill credit, retaliation and the hero-versus-hero factor. */
   m_SelfSc: MagicCubeSource | null = null;
   /** Start point of a released skill or pet. */
@@ -56,6 +58,7 @@ export class DamageData {
     c.Exp = this.Exp;
     c.ISOneShotDeath = this.ISOneShotDeath;
     c.TargetBuff = [...this.TargetBuff];
+    c.IsReflection = this.IsReflection;
     c.AttackPos = this.AttackPos ? this.AttackPos.clone() : null;
     return c;
   }

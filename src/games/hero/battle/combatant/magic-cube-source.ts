@@ -1,7 +1,8 @@
 import { Engine, NodeScript, Vec3, type Vec3Like } from '@platform/engine';
 import { MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsBody } from '@platform/physics';
-import { AudioProxy, EssentialResUrls, FrameworkLog, MesManager, ResLoad, VibrabeProxy, Vector3 } from '../../../../framework';
+import { AudioProxy, FrameworkLog, MesManager, VibrabeProxy, Vector3 } from '../../../../framework';
+import { loadPrefab } from '../load-prefab';
 import { ESounds } from '../../assets/sound-names';
 import { AIState } from '../../declarations/ai-state';
 import { CampType, isEnemyCamp } from '../../declarations/camp-type';
@@ -14,7 +15,7 @@ import { TaskMessages } from '../../messages/task-messages';
 import type { NavMeshAgent } from '../nav/nav-mesh-agent';
 import { TriggerCollider } from './trigger-collider';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
-import { BuffManager } from '../stand-ins/buff-manager';
+import { BuffManager } from '../buffs/buff-manager';
 import { DynamicBloodBar } from '../bars/dynamic-blood-bar';
 import type { CombatantStateMachine } from './combatant-state-machine';
 import { DamageData } from './damage-data';
@@ -43,13 +44,6 @@ const scratch2 = new Vec3();
 /** A world point as the messages carry it: a copy of its own. */
 function copyOf(p: Readonly<Vec3Like>): Vector3 {
   return new Vector3(p.x, p.y, p.z);
-}
-
-/** Loads a prefab by name and hands a clone of it on, or none. */
-function loadPrefab(name: string, done: (node: WorldNode | null) => void): void {
-  const url = EssentialResUrls.PrefabURL(name);
-  if (!url) return done(null);
-  ResLoad.Load3D(url, () => done(ResLoad.GetRes<WorldNode>(url) ?? null));
 }
 
 /** The circle under a combatant's feet: the player's own, else by camp. */

@@ -10,7 +10,7 @@ import { CLIP_SETS } from './character-prefabs';
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
 const CHARACTERS = [...Object.values(_EnemyPrefabPrefabName).filter((n) => !HEROES_OF_THE_LOBBY.test(n)), 'ToonSpiderPurple'];
-const EFFECTS = ['circle', 'circle_biue', 'circle_red', 'circle_red_1', 'BeAttack', 'jiaxueEff', 'sj_sphere_yellow', 'star_show', 'jiaxie'];
+const EFFECTS = ['circle', 'circle_biue', 'circle_red', 'circle_red_1', 'BeAttack', 'jiaxueEff', 'sj_sphere_yellow', 'star_show', 'jiaxie', 'xuan', 'smear'];
 
 afterEach(() => Engine.shutdown());
 

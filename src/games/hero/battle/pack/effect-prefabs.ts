@@ -46,5 +46,7 @@ export function effectPrefabs(): Map<string, Record<string, unknown>> {
     ['sj_sphere_yellow', ball('sj_sphere_yellow', [1, 0.9, 0.2], 0.9)],
     ['star_show', ball('star_show', [1, 1, 0.6], 0.6)],
     ['jiaxie', healPickup()],
+    ['xuan', ring('xuan', [0.7, 0.4, 1], 0.8)],
+    ['smear', ball('smear', [1, 1, 0.3], 0.35)],
   ]);
 }

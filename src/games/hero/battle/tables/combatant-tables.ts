@@ -1,6 +1,7 @@
 import type { EnemyInfoConfigRow } from '../../config/tables/enemy-info-config';
 import type { HeroAttributeInfoConfigRow } from '../../config/tables/hero-attribute-info-config';
 import type { HeroBattleUpGradeConfigRow } from '../../config/tables/hero-battle-up-grade-config';
+import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
 import type { HeroSkillConfigRow } from '../../config/tables/hero-skill-config';
 import type { HeroUpGradeConfigRow } from '../../config/tables/hero-up-grade-config';
 import { configCombatantTables } from './config-combatant-tables';
@@ -20,6 +21,10 @@ export interface CombatantTables {
   upgrade(id: number, level: number): HeroUpGradeConfigRow | undefined;
   /** The first in-battle-level row of (id, level). */
   battleLevel(id: number, level: number): HeroBattleUpGradeConfigRow | undefined;
+  /** The first buff row whose English name is the buff class name. */
+  buffByName(name: string): HeroBuffConfigRow | undefined;
+  /** The first buff row of the id. */
+  buffById(id: number): HeroBuffConfigRow | undefined;
 }
 
 let current: CombatantTables | null = null;

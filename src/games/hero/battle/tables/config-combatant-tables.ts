@@ -1,6 +1,7 @@
 import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { HeroBattleUpGradeDataProxy } from '../../config/tables/hero-battle-up-grade-config';
+import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { HeroSkillDataProxy } from '../../config/tables/hero-skill-config';
 import { HeroUpGradeDataProxy } from '../../config/tables/hero-up-grade-config';
 import type { CombatantTables } from './combatant-tables';
@@ -13,5 +14,7 @@ export function configCombatantTables(): CombatantTables {
     skillById: (id) => HeroSkillDataProxy.instance.GetHeroSkillInfoByMiscID(id),
     upgrade: (id, level) => HeroUpGradeDataProxy.instance.GetHeroUpInfoByMicIDAndLevel(id, level),
     battleLevel: (id, level) => HeroBattleUpGradeDataProxy.instance.GetHeroBattleUpInfoByMicIDAndLevel(id, level),
+    buffByName: (name) => HeroBuffDataProxy.instance.GetBuffInfoByEnglishName(name),
+    buffById: (id) => HeroBuffDataProxy.instance.GetBuffInfoByMiscID(id),
   };
 }

@@ -1,5 +1,6 @@
 import type { HeroAttributeInfoConfigRow } from '../../config/tables/hero-attribute-info-config';
 import type { HeroBattleUpGradeConfigRow } from '../../config/tables/hero-battle-up-grade-config';
+import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
 import type { HeroSkillConfigRow } from '../../config/tables/hero-skill-config';
 import type { HeroUpGradeConfigRow } from '../../config/tables/hero-up-grade-config';
 import type { CombatantTables, EnemyRow } from '../tables/combatant-tables';
@@ -41,6 +42,19 @@ const UPGRADE = { AttackValue: 2, HealthValue: 10 };
 /** In-battle levels 1 to 4: 10, 20, 30, 40 experience; +1 damage and +5 HP each. */
 const MAX_LEVEL = 4;
 
+/** Buff rows: the table-driven buffs with ids from 30001 in this order, and their numbers. */
+const BUFF_VALUES: readonly (readonly [name: string, value: string])[] = [
+  ['AngelTreaty', '50,3'], ['AttackSpeed', '0.5'], ['BeReborn', '2,0.1'], ['ChanceProbability', '0.5'], ['Damage', '5'],
+  ['DamageRebound', '0.5'], ['DeadlyProbability', '0.1'], ['DemonicContract', '5,20'], ['Distance', '1'], ['DodgeProbability', '0.3'],
+  ['Ejection', '1'], ['ExpADD', '0.5'], ['ExplodeLoudly', '0.2'], ['ExtendRage', '1'], ['HealthAndDamage', '20,2'],
+  ['HealthValue', '30'], ['LifeStealing', '0.2'], ['LongFreeze', '1'], ['MoreBlood', '1'], ['MovingSpeed', '1'],
+  ['MultipleShot', '1'], ['ReduceInjury', '4'], ['Repel', '10'],
+];
+export const FIXTURE_BUFFS: readonly HeroBuffConfigRow[] = BUFF_VALUES.map(([name, BuffValue], i) => ({
+  BuffMiscID: 30001 + i, BuffEnglishName: `BUFF_${name}`, BuffChineseName: name, BuffUiIcon: `icon_${name}`, BuffValue,
+  BuffType: BuffValue.split(',').map(() => 'Single').join(','), BuffTips: '',
+}));
+
 /** The fixture rows as the combatants read them. */
 export function fixtureTables(): CombatantTables {
   return {
@@ -52,5 +66,7 @@ export function fixtureTables(): CombatantTables {
       level >= 1 && level <= MAX_LEVEL && FIXTURE_HEROES.some((h) => h.HeroMiscID === id)
         ? ({ HeroMiscID: id, Degree: level, AttackValue: 1, HealthValue: 5, MaxLevelExp: level * 10, HeroMaxLevel: MAX_LEVEL } as HeroBattleUpGradeConfigRow)
         : undefined,
+    buffByName: (name) => FIXTURE_BUFFS.find((r) => r.BuffEnglishName === name),
+    buffById: (id) => FIXTURE_BUFFS.find((r) => r.BuffMiscID === id),
   };
 }
