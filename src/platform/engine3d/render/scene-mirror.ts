@@ -52,14 +52,13 @@ interface Mirrored {
   bonesMoved: boolean;
 }
 
-type MirrorKind = 'mesh' | 'skinned' | 'particles' | 'light';
+/** What a component is mirrored by: a mesh (skinned for a skinned display), particles or a light. */
+type MirrorKind = 'mesh' | 'particles' | 'light';
 
 function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; particles?: ParticleMirror } {
   switch (kind) {
     case 'mesh':
-      return { object: new Mesh() };
-    case 'skinned':
-      return { object: new SkinnedMesh() };
+      return { object: c instanceof SkinnedMeshDisplay ? new SkinnedMesh() : new Mesh() };
     case 'light':
       return { object: new DirectionalLight() };
     case 'particles': {
@@ -98,7 +97,8 @@ function copyMatrix(from: Readonly<Mat4>, to: Matrix4): void {
 
 /**
  * One three scene per `Scene3D`, holding every drawn component flat (no
- * three hierarchy): world matrices are copied from our nodes each frame.
+ * three hierarchy): three objects read our nodes' cached world matrices in
+ * place; the meshes under a batch root are drawn merged.
  */
 export class SceneMirror {
   readonly three = new Scene();
@@ -270,8 +270,12 @@ export class SceneMirror {
 
   /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
   private track(c: WorldComponent, kind: MirrorKind): Mirrored {
-    let m = c.renderSlot as Mirrored | null;
-    if (!m || m.mirror !== this) m = this.objects.get(c) ?? null;
+    const kept = c.renderSlot as Mirrored | null;
+    if (kept && kept.mirror === this) {
+      this.show(kept);
+      return kept;
+    }
+    let m = this.objects.get(c) ?? null;
     if (!m) {
       const { object, particles } = makeObject(kind, c);
       object.matrixAutoUpdate = false;
@@ -307,9 +311,9 @@ export class SceneMirror {
     const surface = mats[0]!;
     const material = this.gpu.materials.get(surface);
     if (!material) return;
-    const skinned = d instanceof SkinnedMeshDisplay;
-    const m = this.track(d, skinned ? 'skinned' : 'mesh');
+    const m = this.track(d, 'mesh');
     const obj = m.object as Mesh;
+    const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
     if (m.mesh !== mesh || m.surface !== surface || m.material !== material) this.bind(m, obj, mesh, surface, material);
     obj.castShadow = d.castShadows;
@@ -320,7 +324,7 @@ export class SceneMirror {
     if (m.worldVersion < 0) shareMatrix(t.worldRef(), obj.matrixWorld);
     const moved = version !== m.worldVersion;
     m.worldVersion = version;
-    if (skinned) this.skin(d, m, obj as SkinnedMesh, moved);
+    if (skinned) this.skin(d as SkinnedMeshDisplay, m, obj as SkinnedMesh, moved);
   }
 
   /** Binds the draw state of a mesh; a custom shader gets its 'mvp' uniforms filled before each draw. */

@@ -7,7 +7,6 @@ import { liveScenes } from '../scene/live-scenes';
 import type { Scene3D } from '../scene/scene3d';
 import { GeometryCache } from './geometry-cache';
 import { MaterialCache } from './material-cache';
-import type { ParticleMirror } from './particle-mirror';
 import { SceneMirror, type GpuCaches, type MirrorCamera } from './scene-mirror';
 import { warmUpShaders } from './shader-warmup';
 import { TextureCache } from './texture-cache';
@@ -57,8 +56,8 @@ class ThreeBackend {
   private readonly mirrors = new Map<Scene3D, SceneMirror>();
   /** How many of the loaded prefab templates each scene's shaders were prepared for. */
   private readonly prepared = new Map<SceneMirror, number>();
-  /** Particle materials made to prepare shaders, kept so their shaders stay. */
-  private readonly warmParticles: ParticleMirror[] = [];
+  /** Materials made to prepare shaders, kept so their shaders stay. */
+  private readonly warmKept: { dispose(): void }[] = [];
   private readonly overlays = new Map<Scene3D, Overlay>();
 
   constructor(private readonly view: ViewHost) {
@@ -77,7 +76,7 @@ class ThreeBackend {
     ShaderLibrary.setCompileHook(null);
     for (const m of this.mirrors.values()) m.dispose();
     this.mirrors.clear();
-    for (const p of this.warmParticles.splice(0)) p.dispose();
+    for (const k of this.warmKept.splice(0)) k.dispose();
     for (const o of this.overlays.values()) o.canvas.remove();
     this.overlays.clear();
     this.gpu.geometries.dispose();
@@ -157,7 +156,7 @@ class ThreeBackend {
     if (done >= templates.length) return;
     this.prepared.set(mirror, templates.length);
     r.shadowMap.enabled = mirror.shadows;
-    this.warmParticles.push(...warmUpShaders(r, this.gpu, templates.slice(done), mirror.three, cameras[0]?.three ?? null));
+    this.warmKept.push(...warmUpShaders(r, this.gpu, templates.slice(done), mirror.three, cameras[0]?.three ?? null));
   }
 
   private overlayRenderer(): WebGLRenderer {
