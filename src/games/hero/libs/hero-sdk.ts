@@ -1,25 +1,49 @@
 import type { DisplayNode } from '@platform/engine';
 import { SdkCallGuard } from '../../kit/sdk-call-guard';
 
+/** The host app's sound settings. */
+export interface HeroAudioInfo {
+  music: boolean;
+  sound: boolean;
+  vibrate: boolean;
+}
+
 /** The members of the SDK facade (`vemoSdk`) the hero lobby calls. */
 export interface HeroSdkApi {
   showVideoAd(callback: () => void): void;
   showBanner(): void;
+  showSpot(scene: number): void;
   showAge(options: { node: DisplayNode; size: { width: number; height: number } }): void;
   showH5ReturnBtn(node: DisplayNode): unknown;
+  /** Opens the agreement text of a type (1 user agreement, 0 privacy policy) the host's way. */
+  AddPricyView(type: number): void;
+  readonly isPure: boolean;
+  readonly isWebsub: boolean;
+  readonly protocol_display: boolean | number;
+}
+
+/** The SDK's host utilities (`PlatformT`) the lobby calls. */
+export interface HeroHostApi {
+  geth5Data(onComplete: (info?: HeroAudioInfo) => void): void;
+  updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void;
 }
 
 let sdk: Partial<HeroSdkApi> | null = null;
+let host: Partial<HeroHostApi> | null = null;
 const guard = new SdkCallGuard('SDK 未提供接口:', 'SDK 调用失败:');
 
-function call<K extends keyof HeroSdkApi>(name: K, ...args: Parameters<HeroSdkApi[K]>): void {
+function call<K extends keyof HeroSdkApi>(name: K, ...args: HeroSdkApi[K] extends (...a: infer A) => unknown ? A : never): void {
   guard.call(sdk, name, args);
 }
 
+/** The interstitial scene of a pause (the settings panel asks for it on opening). */
+export const SPOT_PAUSE = 2;
+
 /** The lobby's one road to the SDK facade; a member the bound facade lacks is logged once and skipped. */
 export const HeroSdk = {
-  bind(facade: Partial<HeroSdkApi> | null): void {
+  bind(facade: Partial<HeroSdkApi> | null, hostUtils: Partial<HeroHostApi> | null = null): void {
     sdk = facade;
+    host = hostUtils;
     guard.reset();
   },
 
@@ -31,11 +55,33 @@ export const HeroSdk = {
     call('showBanner');
   },
 
+  showSpot(scene: number): void {
+    call('showSpot', scene);
+  },
+
   showAge(node: DisplayNode, width: number, height: number): void {
     call('showAge', { node, size: { width, height } });
   },
 
   showH5ReturnBtn(node: DisplayNode): void {
     call('showH5ReturnBtn', node);
+  },
+
+  AddPricyView(type: number): void {
+    call('AddPricyView', type);
+  },
+
+  /** Agreement buttons are offered: a facade is bound, not pure, not inside the app shell, and its display switch is on. */
+  agreementsOffered(): boolean {
+    return !!sdk && !sdk.isPure && !sdk.isWebsub && !!sdk.protocol_display;
+  },
+
+  /** Hands `onComplete` the host app's sound settings, or nothing when none come (also without host utilities). */
+  geth5Data(onComplete: (info?: HeroAudioInfo) => void): void {
+    if (guard.call(host, 'geth5Data', [onComplete]) === 'missing') onComplete();
+  },
+
+  updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
+    guard.call(host, 'updateH5Data', [music, sound, vibrate]);
   },
 };

@@ -1,5 +1,6 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { GameSetProxy } from './settings/game-set-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
@@ -12,6 +13,7 @@ import { PGameTipsCom } from './tips/pgame-tips-com';
 const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameHomeProxy.instance,
+  () => GameSetProxy.instance,
   () => PGameComTips.instance,
   () => PGameTipsCom.instance,
 ];

@@ -5,13 +5,14 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_PGameMain } from '../../ui-binders/game-main-binders';
 import { GameHomeProxy } from '../home/game-home-proxy';
+import { GameSetProxy } from '../settings/game-set-proxy';
 import { playClick } from '../lobby-sound';
 
 /** The tab-bar page on which the ticket counter shows. */
 const TICKET_PAGE = 3;
 
-/** The lobby screens `HideAll` hides, in this order (shop, roster, settings and task board join with their screens). */
-const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomeProxy.instance];
+/** The lobby screens `HideAll` hides, in this order (shop, roster and task board join with their screens). */
+const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomeProxy.instance, () => GameSetProxy.instance];
 
 /**
  * The frame around the lobby screens: gold and gems with their "+" buttons,
