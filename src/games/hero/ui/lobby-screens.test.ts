@@ -9,6 +9,8 @@ import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { lobbyUiBed, tableFile, type LobbyBed } from '../testing/lobby-bed';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { PGetRewardProxy } from './reward/pget-reward-proxy';
+import { GameSetProxy } from './settings/game-set-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
@@ -44,6 +46,8 @@ beforeAll(async () => {
 afterAll(() => Engine.shutdown());
 beforeEach(() => {
   home().Hide();
+  GameSetProxy.instance.Hide();
+  PGetRewardProxy.instance.Hide();
   heard.length = 0;
 });
 
@@ -125,7 +129,7 @@ describe('the home screen widgets', () => {
     item = showHome().m_homeMideCom;
     expect([item.m_RewrdsPro.value, item.m_rewardBg.visible, item.m_rewardBtn.touchable]).toEqual([100, true, true]);
     item.m_rewardBtn.displayObject.emit('click');
-    expect(heard).toEqual(['reward']);
+    expect(heard).toEqual(['RefDaiBi', 'reward']);
     expect([player().CourseLv, item.m_lvtxt.text, item.m_unlock.visible, item.m_rewardBtn.touchable]).toEqual([3, '2', true, false]);
   });
 
@@ -159,6 +163,7 @@ describe('the home screen widgets', () => {
 
 describe('the main UI shell', () => {
   it('shows gold and gems, follows their changes while shown, and hides the badge at 0 claimable tasks; shows "3" at three', () => {
+    Object.assign(player(), { Gold: 0, Gemstone: 0 });
     MesManager.event(EUIEvent.ShowUIMain);
     const ui = shell().ui!;
     expect([ui.m_AddGold.title, ui.m_AddDiamon.title]).toEqual(['0', '0']);

@@ -1,5 +1,7 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { PGetCardProxy } from './reward/pget-card-proxy';
+import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
@@ -14,6 +16,8 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameHomeProxy.instance,
   () => GameSetProxy.instance,
+  () => PGetCardProxy.instance,
+  () => PGetRewardProxy.instance,
   () => PGameComTips.instance,
   () => PGameTipsCom.instance,
 ];
