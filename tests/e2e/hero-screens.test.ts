@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed } from './harness/named-nodes';
@@ -8,12 +9,19 @@ const session = await startSession();
 /** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
 const SIMULATOR_LINES = ['插屏配置缺失'];
 const SETTINGS = 'OrraMiniGame-SetDataProxy-0.0.0.1^test';
+const PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
 
-async function openLobby() {
+function stored(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
+}
+
+/** The lobby opened on a new install, or on a stored player record. */
+async function openLobby(record?: Record<string, unknown>) {
   const consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
     before: async (p) => {
+      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [PLAYER, JSON.stringify(record)] as const);
       p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
     },
   });
@@ -34,11 +42,32 @@ describe('the hero lobby screens in the host simulator', () => {
     await eventually(async () => (await hostOf(page).callsOf('updateStatusInfo')).length).toBe(before + 1);
     const sent = (await hostOf(page).callsOf('updateStatusInfo')).at(-1)!.args;
     expect(JSON.parse(String(sent[0]))).toEqual({ music: false, sound: true, vibrate: true });
-    await eventually(() => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, SETTINGS)).toMatchObject({ ifOpenMusic: false });
+    await eventually(() => stored(page, SETTINGS)).toMatchObject({ ifOpenMusic: false });
 
     await tapNamed(page, 'setCloseBtn');
     await eventually(() => namedNode(page, 'ComStartBtn').isVisible()).toBe(true);
     expect(await namedNode(page, 'musicToggle').count()).toBe(0);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
+  it('reward panel: the course box is credited at the claim, then opened content by content to its summary and closed, one tap each', async () => {
+    const { page, errors, consoleErrors } = await openLobby({ CourseLv: 2, Trophy: 10 });
+    await tapNamed(page, 'rewardBtn', 'homeMideCom');
+    await namedNode(page, 'chestImg', 'PGetReward').waitFor({ state: 'visible' });
+    await eventually(async () => Number((await stored(page, PLAYER))?._Gold)).toBeGreaterThanOrEqual(50);
+    // gold and two fragments, and a hero or a skill when the roll gives one; the summary list is filled at opening
+    const n = await namedNode(page, 'rewardList').locator('[data-name="count"]').count();
+    expect([3, 4]).toContain(n);
+    for (let k = 1; k <= n; k++) {
+      await tapNamed(page, 'clickMask', 'PGetReward');
+      await eventually(() => namedNode(page, 'count', 'bottom').textContent()).toBe(String(n - k));
+      if (k === 1) expect(await namedNode(page, 'count', 'reward').textContent()).toMatch(/^金币x\d+$/);
+      expect(await namedNode(page, 'bottom').isVisible()).toBe(true);
+    }
+    await tapNamed(page, 'clickMask', 'PGetReward');
+    await eventually(() => namedNode(page, 'rewardList').isVisible()).toBe(true);
+    await tapNamed(page, 'clickMask', 'PGetReward');
+    await eventually(() => namedNode(page, 'PGetReward').count()).toBe(0);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 });
