@@ -4,6 +4,7 @@ import { PGetCardProxy } from './reward/pget-card-proxy';
 import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
+import { PHuntTaskProxy } from './tasks/phunt-task-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
 
@@ -16,11 +17,15 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameHomeProxy.instance,
   () => GameSetProxy.instance,
+  () => PHuntTaskProxy.instance,
   () => PGetCardProxy.instance,
   () => PGetRewardProxy.instance,
   () => PGameComTips.instance,
   () => PGameTipsCom.instance,
 ];
+
+/** The lobby screens the shell's `HideAll` hides, in this order (the shop and the roster join with their screens). */
+const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomeProxy.instance, () => GameSetProxy.instance, () => PHuntTaskProxy.instance];
 
 /** The hero game's screen-controller manager. */
 export class UIConManager extends BaseUIConManager {
@@ -29,6 +34,7 @@ export class UIConManager extends BaseUIConManager {
   }
 
   protected override _init(): void {
+    PGameMainProxy.hiddenByHideAll = HIDDEN_BY_HIDE_ALL;
     for (const controller of CONTROLLERS) controller().Init();
   }
 }

@@ -4,15 +4,11 @@ import { EUIEvent } from '../../messages/hero-vocabularies';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_PGameMain } from '../../ui-binders/game-main-binders';
-import { GameHomeProxy } from '../home/game-home-proxy';
-import { GameSetProxy } from '../settings/game-set-proxy';
 import { playClick } from '../lobby-sound';
 
 /** The tab-bar page on which the ticket counter shows. */
 const TICKET_PAGE = 3;
 
-/** The lobby screens `HideAll` hides, in this order (shop, roster and task board join with their screens). */
-const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomeProxy.instance, () => GameSetProxy.instance];
 
 /**
  * The frame around the lobby screens: gold and gems with their "+" buttons,
@@ -22,6 +18,8 @@ const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomePr
 @InstanceT.DecorateInstance()
 export class PGameMainProxy extends BaseSingleUICon<KGUI_PGameMain> {
   declare static readonly instance: PGameMainProxy;
+  /** The lobby screens `HideAll` hides, in this order; the screen manager hands them over at start. */
+  static hiddenByHideAll: readonly (() => BaseSingleUICon)[] = [];
 
   constructor() {
     super();
@@ -66,7 +64,7 @@ export class PGameMainProxy extends BaseSingleUICon<KGUI_PGameMain> {
   /** Logs, then hides each lobby screen that is shown, in order; the shell stays. */
   HideAll(): void {
     FrameworkLog.log('隐藏其他面板调用');
-    for (const screen of HIDDEN_BY_HIDE_ALL) if (screen().ifShow) screen().Hide();
+    for (const screen of PGameMainProxy.hiddenByHideAll) if (screen().ifShow) screen().Hide();
   }
 
   private refreshNumbers(): void {
