@@ -1,5 +1,33 @@
-import { BaseUIConManager, InstanceT } from '../../../framework';
+import { BaseUIConManager, InstanceT, type BaseSingleUICon } from '../../../framework';
+import { UIComComplete } from '../screens/ui-com-complete';
+import { UIComEvent } from '../screens/ui-com-event';
+import { UIComFail } from '../screens/ui-com-fail';
+import { UIComGame } from '../screens/ui-com-game';
+import { UIComGetProp } from '../screens/ui-com-get-prop';
+import { UIComReward } from '../screens/ui-com-reward';
+import { UIComSetting } from '../screens/ui-com-setting';
+import { UIComStart } from '../screens/ui-com-start';
+import { UIComUnlock } from '../screens/ui-com-unlock';
 import { UIGameLoding } from '../screens/ui-game-loding';
+import { UITipsCom } from '../screens/ui-tips-com';
+
+/**
+ * The screens in the order their listeners start (the skin, main, chest and
+ * shop screens take their places in this order as they join the game).
+ */
+export const SCREEN_ORDER: readonly (() => BaseSingleUICon)[] = [
+  () => UIComStart.instance,
+  () => UIComSetting.instance,
+  () => UIComGetProp.instance,
+  () => UIComComplete.instance,
+  () => UIComFail.instance,
+  () => UIComUnlock.instance,
+  () => UIComGame.instance,
+  () => UIComReward.instance,
+  () => UIGameLoding.instance,
+  () => UITipsCom.instance,
+  () => UIComEvent.instance,
+];
 
 /** The game's screen-controller manager: it starts the screens' listeners in a fixed order and hands no list or proxy to its base. */
 @InstanceT.DecorateInstance()
@@ -7,6 +35,6 @@ export class UIConManager extends BaseUIConManager {
   declare static readonly instance: UIConManager;
 
   protected override _init(): void {
-    UIGameLoding.instance.Init();
+    for (const controller of SCREEN_ORDER) controller().Init();
   }
 }
