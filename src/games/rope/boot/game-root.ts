@@ -6,6 +6,7 @@ import { EffectManager } from '../hand/effect-manager';
 import { LevelManager } from '../level/level-manager';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { UIGameLoding } from '../screens/ui-game-loding';
+import { wireRoles } from './role-wiring';
 
 /** The music keys. */
 export const EBGMs = { null: '', battleBGM: 'battleBGM' } as const;
@@ -21,6 +22,7 @@ export class GameRoot {
   declare static readonly instance: GameRoot;
 
   Start(): void {
+    wireRoles();
     LevelManager.LoadPlayer();
     GameManager.instance.Init();
     MesManager.event(ESceneEvent.GetRandomLevel);

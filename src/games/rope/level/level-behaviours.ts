@@ -1,9 +1,13 @@
 import type { Component } from '@platform/engine';
+import { Agent } from '../characters/agent';
+import { Man } from '../characters/man';
+import { Woman } from '../characters/woman';
 import { CameraManager } from '../hand/camera-manager';
 import { Player } from '../hand/player';
 import { WeaponManager } from '../launcher/weapon-manager';
 import { AirShip } from '../props/air-ship';
 import { Box } from '../props/box';
+import { Brick } from '../props/brick';
 import { Chest } from '../props/chest';
 import { Explosive } from '../props/explosive';
 import { IronWeight } from '../props/iron-weight';
@@ -11,6 +15,7 @@ import { Plank } from '../props/plank';
 import { Trunk } from '../props/trunk';
 import { Wood } from '../props/wood';
 import { Rope } from '../rope/rope';
+import { Copter } from '../threats/copter';
 
 /** A behaviour class the loader attaches to prefab instances. */
 export type Behaviour = new () => Component;
@@ -41,10 +46,19 @@ export const LEVEL_BEHAVIOURS: readonly BehaviourRow[] = [
   { prefab: 'WaterTankPlank_27_1', behaviour: Wood },
   { prefab: 'Wooden_Scaffoldings_8', behaviour: Wood },
   { prefab: 'Iron', behaviour: IronWeight },
+  { prefab: 'Brick', behaviour: Brick },
   { prefab: 'Airship', behaviour: AirShip },
   { prefab: 'Plank_Plan', behaviour: Plank },
   { prefab: 'truck', behaviour: Trunk },
+  { prefab: 'Agent', behaviour: Agent },
+  { prefab: 'Woman', behaviour: Woman },
+  { prefab: 'man', behaviour: Man },
+  { prefab: 'Terriest', behaviour: Agent },
+  { prefab: 'Coah', behaviour: Man },
+  { prefab: 'Cop', behaviour: Woman },
+  { prefab: 'Ninja', behaviour: Man },
   { prefab: 'Explosive_Barrel', behaviour: Explosive },
+  { prefab: 'Aircraft', behaviour: Copter },
 ];
 
 /** The chest room's behaviours, on every instance of their prefab. */
