@@ -2,9 +2,7 @@ import { NodeScript, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
-import { Enitiy } from '../../declarations/enitiy';
-import { MagicCubeSource } from './magic-cube-source';
-import { colliderNode } from './collider-node';
+import { liveHeroOf } from './hero-contact';
 
 /** Share of the maximum HP a heal pickup restores. */
 const HEAL_SHARE = 0.5;
@@ -25,8 +23,8 @@ export class HPUpItem extends NodeScript<WorldNode> {
   }
 
   override onTriggerEnter(other: unknown): void {
-    const hero = colliderNode(other)?.getComponent(MagicCubeSource);
-    if (!hero || hero.IsDie || hero.m_Enitiy !== Enitiy.Role_Type || this.owner.destroyed) return;
+    const hero = liveHeroOf(other);
+    if (!hero || this.owner.destroyed) return;
     AudioProxy.instance.playSound(ESounds.heal, 1, undefined, undefined, 0, hero.owner.transform.getPosition(new Vec3()));
     hero.AddHitPoints(HEAL_SHARE * hero.m_AttributeBase.m_MaxHitpoints);
     this.owner.destroy();

@@ -11,6 +11,8 @@ import { CLIP_SETS } from './character-prefabs';
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
 const CHARACTERS = [...Object.values(_EnemyPrefabPrefabName).filter((n) => !HEROES_OF_THE_LOBBY.test(n)), 'ToonSpiderPurple'];
 const EFFECTS = ['circle', 'circle_biue', 'circle_red', 'circle_red_1', 'BeAttack', 'jiaxueEff', 'sj_sphere_yellow', 'star_show', 'jiaxie', 'xuan', 'smear'];
+const PICKUPS = ['Star_Blue', 'gold', 'Spell_Book'];
+const BURSTS = ['Star_Blue_upgrade', 'gold_upgrade'];
 
 afterEach(() => Engine.shutdown());
 
@@ -54,5 +56,13 @@ describe('battle pack', () => {
     for (const name of EFFECTS) expect(prefab(name), name).not.toBeNull();
     const pickup = prefab('jiaxie')!;
     expect(pickup.getChildByName('collider')!.getComponent(PhysicsShape)!.isTrigger).toBe(true);
+  });
+
+  it('every pickup carries its trigger on the root and every burst resolves; the coin drops once, then idles', async () => {
+    const prefab = await loaded();
+    for (const name of PICKUPS) expect(prefab(name)!.getComponent(PhysicsShape)!.isTrigger, name).toBe(true);
+    for (const name of BURSTS) expect(prefab(name), name).not.toBeNull();
+    const layer = prefab('gold')!.getComponent(ClipAnimator)!.getLayer(0)!;
+    expect([layer.getState('gold')!.loop, layer.getState('gold_idle')!.loop]).toEqual([false, true]);
   });
 });
