@@ -89,7 +89,8 @@ export interface EUIEventPayloads {
   ShowWordtxt: [text: string, position: Vector3, colour?: string];
   /** A box item id. */
   ShowGameBox: number;
-  ShowGoonGame: undefined;
+  /** The time left, as shown. */
+  ShowGoonGame: number | string;
   ShowTip: [text: string];
   COMTips: undefined;
   ModeCheck: undefined;

@@ -5,3 +5,8 @@ import { ESounds } from '../assets/sound-names';
 export function playClick(): void {
   AudioProxy.instance.playSound(ESounds.click, 1);
 }
+
+/** The panels' closing sound (its file name is empty, so nothing is heard). */
+export function playClose(): void {
+  AudioProxy.instance.playSound(ESounds.chest_landing, 1);
+}

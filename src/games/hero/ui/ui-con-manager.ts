@@ -1,5 +1,9 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { GoonGameProxy } from './modes/goon-game-proxy';
+import { ModeTipsPlanProxy } from './modes/mode-tips-plan-proxy';
+import { PGameMysterious } from './modes/pgame-mysterious';
+import { SelectModePlanProxy } from './modes/select-mode-plan-proxy';
 import { PGetCardProxy } from './reward/pget-card-proxy';
 import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
@@ -22,6 +26,10 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGetRewardProxy.instance,
   () => PGameComTips.instance,
   () => PGameTipsCom.instance,
+  () => SelectModePlanProxy.instance,
+  () => ModeTipsPlanProxy.instance,
+  () => GoonGameProxy.instance,
+  () => PGameMysterious.instance,
 ];
 
 /** The lobby screens the shell's `HideAll` hides, in this order (the shop and the roster join with their screens). */
