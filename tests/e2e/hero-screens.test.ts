@@ -70,4 +70,18 @@ describe('the hero lobby screens in the host simulator', () => {
     await eventually(() => namedNode(page, 'PGetReward').count()).toBe(0);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
+
+  it('shop: the gem video item plays a simulated rewarded video and the first claim credits twice its 60 gems to the player record', async () => {
+    const { page, errors, consoleErrors } = await openLobby();
+    await tapNamed(page, 'shopBtn', 'PGameMain');
+    await eventually(() => namedNode(page, 'AdTimesLabel').textContent()).toBe('今日剩余5次数');
+    await tapNamed(page, 'commodityItemList', 'DiamontemCom');
+    await hostOf(page).watchVideo();
+    await eventually(async () => (await stored(page, PLAYER))?._Gemstone).toBe(120);
+    await eventually(() => namedNode(page, 'AdTimesLabel').textContent()).toBe('今日剩余4次数');
+    await tapNamed(page, 'clickMask', 'PGetReward');
+    await eventually(() => namedNode(page, 'PGetReward').count()).toBe(0);
+    expect(await namedNode(page, 'AddDiamon').textContent()).toContain('120');
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
 });

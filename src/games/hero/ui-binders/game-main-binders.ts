@@ -664,7 +664,7 @@ export class KGUI_CommondityItemBtn extends UiButton {
   static readonly URL = 'ui://kk7g5mmm0dty8tt';
   m_type!: UiController;
   m_addLabel!: UiText;
-  m_box!: UiGraph;
+  m_box!: UiLoader;
   m_boxName!: UiText;
   m_priceLabel!: UiText;
 
@@ -675,7 +675,7 @@ export class KGUI_CommondityItemBtn extends UiButton {
   override onConstruct(): void {
     this.m_type = this.getControllerAt(0)!;
     this.m_addLabel = this.getChildAt(2) as UiText;
-    this.m_box = this.getChildAt(3) as UiGraph;
+    this.m_box = this.getChildAt(3) as UiLoader;
     this.m_boxName = this.getChildAt(5) as UiText;
     this.m_priceLabel = this.getChildAt(7) as UiText;
   }
@@ -790,12 +790,12 @@ export class KGUI_ConfirmBuy extends UiComponent {
   m_type!: UiController;
   m_money!: UiController;
   m_closeBtn!: UiGraph;
-  m_goldBtn!: UiGraph;
-  m_diamondBtn!: UiGraph;
+  m_goldBtn!: KGUI_homeTitleBtn;
+  m_diamondBtn!: KGUI_homeTitleBtn;
   m_mask!: UiGraph;
   m_heroIcon!: UiLoader;
   m_heroName!: UiText;
-  m_heroTatter!: UiGraph;
+  m_heroTatter!: UiText;
   m_tatter!: UiGraph;
   m_boxName!: UiText;
   m_boxIcon!: UiLoader;
@@ -812,12 +812,12 @@ export class KGUI_ConfirmBuy extends UiComponent {
     this.m_type = this.getControllerAt(0)!;
     this.m_money = this.getControllerAt(1)!;
     this.m_closeBtn = this.getChildAt(2) as UiGraph;
-    this.m_goldBtn = this.getChildAt(3) as UiGraph;
-    this.m_diamondBtn = this.getChildAt(4) as UiGraph;
+    this.m_goldBtn = this.getChildAt(3) as KGUI_homeTitleBtn;
+    this.m_diamondBtn = this.getChildAt(4) as KGUI_homeTitleBtn;
     this.m_mask = this.getChildAt(5) as UiGraph;
     this.m_heroIcon = this.getChildAt(8) as UiLoader;
     this.m_heroName = this.getChildAt(10) as UiText;
-    this.m_heroTatter = this.getChildAt(11) as UiGraph;
+    this.m_heroTatter = this.getChildAt(11) as UiText;
     this.m_tatter = this.getChildAt(12) as UiGraph;
     this.m_boxName = this.getChildAt(13) as UiText;
     this.m_boxIcon = this.getChildAt(14) as UiLoader;

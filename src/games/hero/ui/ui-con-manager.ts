@@ -8,6 +8,9 @@ import { PGetCardProxy } from './reward/pget-card-proxy';
 import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
+import { GameShopProxy } from './shop/game-shop-proxy';
+import { PGameBoxProxy } from './shop/pgame-box-proxy';
+import { ShopConfirmBuyProxy } from './shop/shop-confirm-buy-proxy';
 import { PHuntTaskProxy } from './tasks/phunt-task-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
@@ -19,11 +22,14 @@ import { PGameTipsCom } from './tips/pgame-tips-com';
  */
 const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
+  () => GameShopProxy.instance,
   () => GameHomeProxy.instance,
   () => GameSetProxy.instance,
   () => PHuntTaskProxy.instance,
   () => PGetCardProxy.instance,
   () => PGetRewardProxy.instance,
+  () => ShopConfirmBuyProxy.instance,
+  () => PGameBoxProxy.instance,
   () => PGameComTips.instance,
   () => PGameTipsCom.instance,
   () => SelectModePlanProxy.instance,
@@ -32,8 +38,13 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMysterious.instance,
 ];
 
-/** The lobby screens the shell's `HideAll` hides, in this order (the shop and the roster join with their screens). */
-const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [() => GameHomeProxy.instance, () => GameSetProxy.instance, () => PHuntTaskProxy.instance];
+/** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */
+const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [
+  () => GameHomeProxy.instance,
+  () => GameShopProxy.instance,
+  () => GameSetProxy.instance,
+  () => PHuntTaskProxy.instance,
+];
 
 /** The hero game's screen-controller manager. */
 export class UIConManager extends BaseUIConManager {

@@ -14,6 +14,7 @@ import { BoxRoll } from '../../items/box-roll';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGetReward, type KGUI_rewardItem } from '../../ui-binders/game-main-binders';
+import { GameShopProxy } from '../shop/game-shop-proxy';
 import { KGUIShow3DPrefabe } from '../showcase/kgui-show3d-prefabe';
 import { ModelHolder } from '../showcase/model-holder';
 import { creditItem } from './reward-credit';
@@ -210,6 +211,7 @@ export class PGetRewardProxy extends BaseSingleUICon<KGUI_PGetReward> {
     this.Hide();
     Engine.clock.timeScale = 1;
     OrraUtils.timeScale = 1;
+    GameShopProxy.instance.MYRefreshDiamond();
     if (this.Isbattle) MesManager.event(EUIEvent.ShowGameOverPlan, [this.modeTips, this.Ranking]);
   }
 }

@@ -10,6 +10,7 @@ import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_PHuntTask, type KGUI_huntTaskBoard, type KGUI_taskBtn, type KGUI_taskItemCom } from '../../ui-binders/game-main-binders';
 import type { UiList, UiRichText } from '@platform/ui';
 import { GameHomeProxy } from '../home/game-home-proxy';
+import { ItemTaps } from '../item-taps';
 import { playClick } from '../lobby-sound';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { taskTexts } from './task-texts';
@@ -50,8 +51,11 @@ function plainText(text: string): string {
 export class PHuntTaskProxy extends BaseSingleUICon<KGUI_PHuntTask> {
   declare static readonly instance: PHuntTaskProxy;
   curPage: EPAGE = EPAGE.eEveryday;
-  /** What each list item shows now. */
-  private readonly shown = new WeakMap<KGUI_taskItemCom, { tab: TabRow; i: number; task: Task }>();
+  private readonly claims = new ItemTaps<{ tab: TabRow; i: number; task: Task }>(({ tab, i, task }) => {
+    playClick();
+    MesManager.event(EUIEvent.ShowRewardPanel, [task.m_ResData?.ItemMiscID ?? task.TaskData.TaskRewardMiscID, task.TaskData.TaskRewardCount]);
+    tab.claim(i, task);
+  });
   private readonly tabs: readonly TabRow[] = [
     {
       page: EPAGE.eEveryday, label: '每日', withAd: true,
@@ -162,20 +166,11 @@ export class PHuntTaskProxy extends BaseSingleUICon<KGUI_PHuntTask> {
     badge.visible = count > 0;
   }
 
-  /** Items are reused by their lists: each keeps one claim handler, which claims the task it shows now. */
   private renderItem(tab: TabRow, i: number, item: KGUI_taskItemCom): void {
     const task = tab.tasks()[i];
     if (!task) return;
     this.SetItemPlanInfo(task, item);
-    const fresh = !this.shown.has(item);
-    this.shown.set(item, { tab, i, task });
-    if (!fresh) return;
-    item.m_getBtn.onClick(this, () => {
-      const at = this.shown.get(item)!;
-      playClick();
-      MesManager.event(EUIEvent.ShowRewardPanel, [at.task.m_ResData?.ItemMiscID ?? at.task.TaskData.TaskRewardMiscID, at.task.TaskData.TaskRewardCount]);
-      at.tab.claim(at.i, at.task);
-    });
+    this.claims.bind(item, { tab, i, task }, item.m_getBtn);
     item.m_ContinuteBtn.onClick(this, this.OnCloseBtnClick);
   }
 

@@ -1,0 +1,18 @@
+import type { UiObject } from '@platform/ui';
+
+/**
+ * Taps on the items of a list, which the list reuses: each item is bound
+ * once and its tap acts on what the item shows now.
+ */
+export class ItemTaps<D> {
+  private readonly shown = new WeakMap<UiObject, D>();
+
+  constructor(private readonly tap: (data: D) => void) {}
+
+  /** `item` now shows `data`; a tap on `target` (the item or a part of it) acts on it. */
+  bind(item: UiObject, data: D, target: UiObject = item): void {
+    const fresh = !this.shown.has(item);
+    this.shown.set(item, data);
+    if (fresh) target.onClick(item, () => this.tap(this.shown.get(item)!));
+  }
+}

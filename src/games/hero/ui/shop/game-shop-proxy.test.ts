@@ -1,0 +1,159 @@
+import { Engine } from '@platform/engine';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MesManager, type MessageName } from '../../../../framework';
+import { DiscountCommodityData } from '../../data/discount-commodity-data';
+import { GameShopDataMediator } from '../../data/game-shop-data';
+import { HunterGameDataMediator } from '../../data/hunter-game-data';
+import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
+import { HeroSdk } from '../../libs/hero-sdk';
+import { EUIEvent } from '../../messages/hero-vocabularies';
+import { TaskMessages } from '../../messages/task-messages';
+import { TaskManager } from '../../tasks/task-manager';
+import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
+import type { KGUI_DiamonItemBtn, KGUI_yellowkuang } from '../../ui-binders/game-main-binders';
+import { PGetRewardProxy } from '../reward/pget-reward-proxy';
+import { PGameTipsCom } from '../tips/pgame-tips-com';
+import { UIConManager } from '../ui-con-manager';
+import { GameShopProxy } from './game-shop-proxy';
+import { ShopConfirmBuyProxy } from './shop-confirm-buy-proxy';
+
+const NOW = Date.UTC(2026, 0, 10, 12);
+let bed: LobbyBed;
+const heard: unknown[][] = [];
+/** Completions of the videos asked for, answered by the test. */
+const videos: (() => void)[] = [];
+const shop = () => GameShopProxy.instance;
+const confirm = () => ShopConfirmBuyProxy.instance;
+const record = () => GameShopDataMediator.instance.data;
+const player = () => HunterGameDataMediator.instance.data;
+
+/** A click as the input system delivers it (list items read the event's current target). */
+function tap(node: { displayObject: { emit(type: string, event: unknown): unknown } }): void {
+  node.displayObject.emit('click', { currentTarget: node.displayObject });
+}
+
+function open() {
+  MesManager.event(EUIEvent.ShowShop);
+  return shop().ui!.m_Content;
+}
+
+const gemItem = () => open().m_DiamontemCom.m_commodityItemList.getChildAt(0) as KGUI_DiamonItemBtn;
+
+beforeAll(async () => {
+  bed = await lobbyUiBed({ now: NOW });
+  HeroSdk.bind({ showSpot: () => undefined, showVideoAd: (done) => videos.push(done) });
+  HunterGameDataMediator.instance.initData();
+  GameShopDataMediator.instance.initData();
+  HunterHeroInfoDataMediator.instance.initData();
+  HunterHeroInfoDataMediator.instance.ReadMemory();
+  UIConManager.init();
+  TaskManager.Instance.InitTask();
+  for (const name of [EUIEvent.ShowRewardPanel, EUIEvent.ShowTip, TaskMessages.AudioLook, EUIEvent.ShopConfirmBuy]) {
+    MesManager.on(name, heard, (...a: unknown[]) => heard.push([name, ...a]));
+  }
+});
+afterAll(() => Engine.shutdown());
+beforeEach(() => {
+  shop().Hide();
+  confirm().Hide();
+  PGetRewardProxy.instance.Hide();
+  heard.length = 0;
+  videos.length = 0;
+});
+
+const named = (name: MessageName) => heard.filter((h) => h[0] === name).map((h) => h.slice(1));
+
+describe('the shop', () => {
+  it('first opening of a new install: offers generated, both free counters and the gem item reset, without counting a watched video', () => {
+    Object.assign(record(), { freeDiamondCount: 0, freeGoldCount: 1, CurItemOneAdTimes: 2 });
+    const c = open();
+    expect(record().DiscountList.length).toBeGreaterThanOrEqual(5);
+    expect(record().DiscountRefreshTime).toBeGreaterThan(NOW);
+    expect([record().freeDiamondCount, record().freeGoldCount, record().CurItemOneAdTimes, player().TodayCanClick]).toEqual([record().freeDiamondCount_limit, record().freeGoldCount_limit, 5, true]);
+    expect(c.m_EverydayDiscountCom.m_timeLabel.text.startsWith('全新每日特惠出现时间：')).toBe(true);
+    expect([c.m_CommodityCom.m_commodityItemList.numItems, c.m_DiamontemCom.m_commodityItemList.numItems, c.m_GoldCom.m_goldListItem.numItems]).toEqual([3, 1, 4]);
+    expect(gemItem().m_AdTimesLabel.text).toBe('今日剩余5次数');
+    expect(named(TaskMessages.AudioLook)).toEqual([]);
+  });
+
+  it('gem videos: the first pays twice 60, later ones 60; the fifth of the UTC day shuts the item: "今日剩余0次数", clicks ignored', () => {
+    player().itemOneIsfirst = true;
+    for (let i = 0; i < 5; i++) {
+      tap(gemItem());
+      videos.shift()!();
+      PGetRewardProxy.instance.Hide();
+    }
+    expect(named(EUIEvent.ShowRewardPanel)).toEqual([[20001, 120], [20001, 60], [20001, 60], [20001, 60], [20001, 60]]);
+    expect([player().TodayCanClick, gemItem().m_AdTimesLabel.text, named(TaskMessages.AudioLook).length]).toEqual([false, '今日剩余0次数', 5]);
+    tap(gemItem());
+    expect(videos).toHaveLength(0);
+  });
+
+  it('free gems: three claims of 30 without a video, then the tip "免费次数已用完"', () => {
+    const gems = player().Gemstone;
+    const button = open().m_DiamontemCom.m_diaWatchBtn;
+    for (let i = 0; i < 4; i++) {
+      tap(button);
+      PGetRewardProxy.instance.Hide();
+    }
+    expect([player().Gemstone - gems, button.m_countLabel.text, videos.length]).toEqual([90, `0/${record().freeDiamondCount_limit}`, 0]);
+    expect(named(EUIEvent.ShowTip)).toEqual([['免费次数已用完']]);
+  });
+
+  it('a gem video that completes after the shop has closed still grants', () => {
+    player().TodayCanClick = true;
+    record().CurItemOneAdTimes = 3;
+    tap(gemItem());
+    shop().Hide();
+    videos.shift()!();
+    expect([named(EUIEvent.ShowRewardPanel).length, record().CurItemOneAdTimes]).toEqual([1, 2]);
+  });
+
+  it('a sold offer ignores clicks; an offer on sale asks the confirmation', () => {
+    const list = open().m_EverydayDiscountCom.m_EverydayDiscountList;
+    const at = record().DiscountList.findIndex((o) => o.isvalid);
+    record().DiscountList[at]!.sold = true;
+    shop().refreshDiscountList();
+    tap(list.getChildAt(at) as KGUI_yellowkuang);
+    expect([named(EUIEvent.ShopConfirmBuy), (list.getChildAt(at) as KGUI_yellowkuang).m_buy_state.selectedIndex]).toEqual([[], 1]);
+    record().DiscountList[at]!.sold = false;
+    tap(list.getChildAt(at) as KGUI_yellowkuang);
+    expect(named(EUIEvent.ShopConfirmBuy)).toEqual([['discount', record().DiscountList[at]]]);
+  });
+});
+
+describe('the purchase confirmation', () => {
+  function offer(o: Partial<DiscountCommodityData>): DiscountCommodityData {
+    return Object.assign(new DiscountCommodityData(), o);
+  }
+
+  it('a balance equal to the price buys: a gold pack for gems raises [20000, its ItemValue] and leaves 0 gems', () => {
+    player().Gemstone = 50;
+    open();
+    MesManager.event(EUIEvent.ShopConfirmBuy, ['gold', { type: 4, itemID: 23002, itemType: 5, cost: 50, costType: 2 }]);
+    const ui = confirm().ui!;
+    expect([ui.m_money.selectedIndex, ui.m_diamondBtn.title, ui.m_diamondBtn.titleColor, ui.m_resCount.text]).toEqual([1, '50', '#FFFFFF', '3000']);
+    tap(ui.m_diamondBtn);
+    expect([named(EUIEvent.ShowRewardPanel), player().Gemstone, confirm().ifShow]).toEqual([[[20000, 3000]], 0, false]);
+  });
+
+  it('too few gems: the toast "钻石不足", nothing changes and it stays open', () => {
+    player().Gemstone = 79;
+    MesManager.event(EUIEvent.ShopConfirmBuy, ['normal', { type: 2, itemID: 20005, itemType: 1, cost: 80, costType: 2 }]);
+    expect(confirm().ui!.m_diamondBtn.titleColor).toBe('#FF0000');
+    tap(confirm().ui!.m_diamondBtn);
+    expect([PGameTipsCom.instance.ui?.m_tips_txt.text, player().Gemstone, confirm().ifShow, named(EUIEvent.ShowRewardPanel)]).toEqual(['钻石不足', 79, true, []]);
+  });
+
+  it('a fragment offer bought with gold credits its fragments once, marks the offer sold and pays', async () => {
+    const hero = HunterHeroInfoDataMediator.instance.GetIsHunterByMiscID(100001)!;
+    const fragments = hero.HeroFragment;
+    player().Gold = 300;
+    const sale = offer({ type: 2, itemID: 21001, heroID: 100001, fragment: 4, nowPrice: 300, costType: 1 });
+    MesManager.event(EUIEvent.ShopConfirmBuy, ['discount', sale]);
+    expect([confirm().ui!.m_type.selectedIndex, confirm().ui!.m_heroTatter.text]).toEqual([3, '+4']);
+    tap(confirm().ui!.m_goldBtn);
+    expect([hero.HeroFragment - fragments, player().Gold, sale.sold, named(EUIEvent.ShowRewardPanel)]).toEqual([4, 0, true, [[21001, 4]]]);
+    await bed.time.advanceAsync(1);
+  });
+});
