@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
@@ -6,6 +7,7 @@ import { EssentialResUrls, KeyResManager, _EnemyPrefabPrefabName } from '../../.
 import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
+import { SkillTypeManager } from '../skills/skill-type-manager';
 
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
@@ -64,5 +66,24 @@ describe('battle pack', () => {
     for (const name of BURSTS) expect(prefab(name), name).not.toBeNull();
     const layer = prefab('gold')!.getComponent(ClipAnimator)!.getLayer(0)!;
     expect([layer.getState('gold')!.loop, layer.getState('gold_idle')!.loop]).toEqual([false, true]);
+  });
+
+  it('every skill object and blast the skill table names resolves, each with a trigger on its root named as its prefab, blasts with their "_small" pairs', async () => {
+    const prefab = await loaded();
+    const rows = JSON.parse(readFileSync('assets/hero/tables/HeroSkillConfig.json', 'utf8')) as { SkillScriptName: string; SkillModeName: string; SkillModeNameTwo: string }[];
+    const names = new Set<string>();
+    for (const r of rows) {
+      if (!r.SkillScriptName) continue;
+      if (SkillTypeManager.Instance.DoesTheSkillTypeExist(r.SkillScriptName)) names.add(r.SkillModeName);
+      if (r.SkillModeNameTwo) names.add(r.SkillModeNameTwo);
+      if (r.SkillScriptName === 'Bomb') names.add(`${r.SkillModeNameTwo}_small`);
+    }
+    expect(names.size).toBe(18);
+    expect(names).toContain('Blast_Bombardier_small');
+    for (const name of names) {
+      const node = prefab(name);
+      expect(node?.name, name).toBe(name);
+      expect(node!.getComponent(PhysicsShape)?.isTrigger, name).toBe(true);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { characterPrefab, type CharacterPrefabOptions } from './character-prefabs';
 import { effectPrefabs } from './effect-prefabs';
 import { pickupPrefabs } from './pickup-prefabs';
+import { skillPrefabs } from './skill-prefabs';
 
 const MONSTERS = ['Toon_Bat', 'Toon_Cactus', 'Toon_Crow', 'Toon_DeathKnight', 'Toon_Dragon', 'Toon_Ghost', 'Toon_Plant', 'Toon_RockGolem', 'Toon_Skeleton', 'Toon_SkeletonKnight'];
 
@@ -20,6 +21,6 @@ export const BATTLE_CHARACTERS: readonly (readonly [group: string, name: string,
 export function battlePack(): Map<string, Record<string, unknown>> {
   const files = new Map<string, Record<string, unknown>>();
   for (const [group, name, options] of BATTLE_CHARACTERS) files.set(prefabPath(group, name), characterPrefab(name, options));
-  for (const [name, file] of [...effectPrefabs(), ...pickupPrefabs()]) files.set(prefabPath('EffectsPrefab', name), file);
+  for (const [name, file] of [...effectPrefabs(), ...pickupPrefabs(), ...skillPrefabs()]) files.set(prefabPath('EffectsPrefab', name), file);
   return files;
 }
