@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { setTimeScale } from './harness/game-time';
+import { readPageState, waitForPageState } from './harness/page-state';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
 
 const session = await startSession();
@@ -17,17 +18,8 @@ interface ArenaState {
 
 const RUN = 3;
 
-const read = (page: Page): Promise<ArenaState> => page.evaluate(() => (window as unknown as { __arena: ArenaState }).__arena);
-
-async function waitFor(page: Page, test: (s: ArenaState) => boolean, what: string, ms = 30000): Promise<ArenaState> {
-  const start = Date.now();
-  for (;;) {
-    const s = await read(page);
-    if (test(s)) return s;
-    if (Date.now() - start > ms) throw new Error(`arena never showed ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const read = (page: Page): Promise<ArenaState> => readPageState<ArenaState>(page, '__arena');
+const waitFor = (page: Page, test: (s: ArenaState) => boolean, what: string, ms = 30000): Promise<ArenaState> => waitForPageState(page, '__arena', test, what, ms);
 
 const distance = (a: readonly [number, number], b: readonly [number, number]): number => Math.hypot(a[0] - b[0], a[1] - b[1]);
 const monsterRed = (c: Rgb): boolean => c[0] > c[1] + 40 && c[0] > c[2] + 40;

@@ -1,15 +1,13 @@
-import '@platform/physics';
-import { Engine, Rgba, Vec3 } from '@platform/engine';
-import { Camera, LitSurface, MeshData, MeshDisplay, Scene3D, SunLight, WorldNode } from '@platform/engine3d';
+import { Engine, Vec3 } from '@platform/engine';
 import { CampType } from '../../../src/games/hero/declarations/camp-type';
 import { EntityState } from '../../../src/games/hero/declarations/entity-state';
 import { WorkType } from '../../../src/games/hero/declarations/work-type';
 import type { MagicCubeSource } from '../../../src/games/hero/battle/combatant/magic-cube-source';
 import { NavMeshMap } from '../../../src/games/hero/battle/nav/nav-mesh-map';
 import type { CombatantManageBase } from '../../../src/games/hero/battle/states/combatant-manage-base';
-import { prepareBattleResources } from '../../../src/games/hero/battle/testing/battle-resources';
 import { spawnCombatant, type BattleRoom } from '../../../src/games/hero/battle/testing/spawn-combatant';
 import { FIXTURE_PREFABS } from './arena-files';
+import { openArenaScene } from './arena-scene';
 
 /** What the browser test reads of the arena each time it looks. */
 interface ArenaState {
@@ -25,23 +23,7 @@ interface ArenaState {
 const state: ArenaState = { ready: false, frame: 0, hero: [0, 0], heroHp: 0, monsters: [], projected: [] };
 (window as unknown as { __arena: ArenaState }).__arena = state;
 
-Engine.start({ designWidth: 750, designHeight: 1334, bgColor: '#1c2030' });
-prepareBattleResources();
-const scene = Engine.stage.addChild(new Scene3D());
-const cameraNode = scene.addChild(new WorldNode('Main Camera'));
-cameraNode.transform.position = new Vec3(0, 24, 14);
-cameraNode.transform.lookAt(new Vec3(0, 0, 0));
-const camera = cameraNode.addComponent(Camera);
-camera.clearColor = new Rgba(0.1, 0.11, 0.16, 1);
-const sun = scene.addChild(new WorldNode('Directional Light'));
-sun.transform.localEuler = new Vec3(-60, 150, 0);
-sun.addComponent(SunLight).intensity = 0.7;
-const floor = scene.addChild(new WorldNode('Plane')).addComponent(MeshDisplay);
-floor.mesh = MeshData.plane(60, 60);
-const grey = new LitSurface();
-grey.albedoColor = new Rgba(0.45, 0.5, 0.45, 1);
-floor.sharedMaterials = [grey];
-const players = scene.addChild(new WorldNode('players'));
+const { camera, players } = openArenaScene();
 const room: BattleRoom = { heroes: [], monsters: [] };
 
 /** The player's hero walks from the west edge towards the arena's middle, then holds its ground. */

@@ -6,17 +6,19 @@ import { battleFiles } from '../../../src/games/hero/battle/testing/fixture-file
 
 const ARENA_LIBS = ['engine-core.js', 'ui-packages.js', 'engine-3d.js', 'engine-physics.js', 'navmesh.js'];
 
-const arenaPage = `<!doctype html>
+/** A test arena page running one bundled script. */
+const arenaPage = (script: string): string => `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>hero battle arena</title><style>html,body{margin:0;background:#1c2030;overflow:hidden}</style></head>
-<body>${ARENA_LIBS.map((s) => `<script src="libs/${s}"></script>`).join('')}<script src="arena.js"></script></body></html>
+<body>${ARENA_LIBS.map((s) => `<script src="libs/${s}"></script>`).join('')}<script src="${script}"></script></body></html>
 `;
 
 /**
  * The hero game's battle data: the four navigation zone files built from the
  * arena layouts, and the battle's character and effect prefabs. Beside it,
  * for the browser test (simulator side, never in the package), a test arena
- * page with the Cooperation zone, the prefabs and the fixture heroes.
+ * page with the Cooperation zone, the prefabs and the fixture heroes, and a skills
+ * arena page where bot heroes fight with their skills.
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
@@ -28,8 +30,10 @@ export async function run(ctx: BuildContext): Promise<void> {
 
   const arena = join(ctx.host, 'fixtures/hero-battle');
   for (const script of ARENA_LIBS) await ctx.copy(join(ctx.libs, script), join(arena, 'libs', script));
-  await ctx.write(join(arena, 'index.html'), arenaPage);
+  await ctx.write(join(arena, 'index.html'), arenaPage('arena.js'));
   await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/arena.ts', outfile: join(arena, 'arena.js') });
+  await ctx.write(join(arena, 'skills.html'), arenaPage('skills.js'));
+  await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/skills-arena.ts', outfile: join(arena, 'skills.js') });
   for (const [path, zone] of zones) await ctx.write(join(arena, path), `${JSON.stringify(zone)}\n`);
   for (const [path, text] of Object.entries(battleFiles())) await ctx.write(join(arena, path), `${String(text)}\n`);
 }

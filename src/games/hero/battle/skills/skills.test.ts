@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Vec3 } from '@platform/engine';
-import { MeshDisplay, WorldNode } from '@platform/engine3d';
+import { WorldNode } from '@platform/engine3d';
 import { EssentialResUrls, FrameworkLog, GlobalD3Environment, MesManager } from '../../../../framework';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CampType } from '../../declarations/camp-type';
@@ -324,7 +324,7 @@ describe('the catalogue', () => {
     expect(shot!.owner.destroyed).toBe(true);
   });
 
-  it('a trigger without a combatant (a sensing sphere) is no wall: a fireball flies on through it', () => {
+  it('neither a trigger without a combatant (a sensing sphere) nor its own caster stops a fireball', () => {
     const caster = archer();
     const node = new WorldNode('Wizard_bullet');
     bed().scene.addChild(node);
@@ -332,6 +332,7 @@ describe('the catalogue', () => {
     ball.InitData(recordOf(caster), new Vec3(5, 0, 0));
     ball.onTriggerEnter(touch(caster.owner.getChildByName('TirggerCollider') ?? new WorldNode('sphere'), true));
     expect(node.destroyed).toBe(false);
-    expect(node.getComponent(MeshDisplay)).toBeNull();
+    ball.onTriggerEnter(touch(caster.owner));
+    expect(node.destroyed).toBe(false);
   });
 });

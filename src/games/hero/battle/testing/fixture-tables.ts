@@ -34,8 +34,13 @@ export const FIXTURE_ENEMIES: readonly EnemyRow[] = [
   enemy('ToonSpiderPurple', 600001, 4, 2, 0),
 ];
 
-const skill = (HeroMiscID: number, SkillScriptName: string): Pick<HeroSkillConfigRow, 'HeroMiscID' | 'SkillScriptName'> => ({ HeroMiscID, SkillScriptName });
-const SKILLS = [skill(100001, 'StraightFlight'), skill(100004, 'Bomb'), skill(100008, 'ToonSpiderPurple')];
+const skill = (HeroMiscID: number, SkillScriptName: string, SkillModeName: string, SkillModeNameTwo = ''): Pick<HeroSkillConfigRow, 'HeroMiscID' | 'SkillScriptName' | 'SkillModeName' | 'SkillModeNameTwo'> =>
+  ({ HeroMiscID, SkillScriptName, SkillModeName, SkillModeNameTwo });
+const SKILLS = [
+  skill(100001, 'CatapultArrow', 'ElfArcher_bullet'),
+  skill(100004, 'Bomb', 'Bombardier_bullet', 'Blast_Bombardier'),
+  skill(100008, 'ToonSpiderPurple', 'ToonSpiderPurple', 'Blast_SpidersQueen'),
+];
 
 /** Upgrade rows: +2 damage and +10 HP per level for every hero id. */
 const UPGRADE = { AttackValue: 2, HealthValue: 10 };
