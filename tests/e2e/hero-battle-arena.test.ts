@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { setTimeScale } from './harness/game-time';
-import { readPageState, waitForPageState } from './harness/page-state';
+import { waitForPageState } from './harness/page-state';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
 
 const session = await startSession();
@@ -18,7 +18,6 @@ interface ArenaState {
 
 const RUN = 3;
 
-const read = (page: Page): Promise<ArenaState> => readPageState<ArenaState>(page, '__arena');
 const waitFor = (page: Page, test: (s: ArenaState) => boolean, what: string, ms = 30000): Promise<ArenaState> => waitForPageState(page, '__arena', test, what, ms);
 
 const distance = (a: readonly [number, number], b: readonly [number, number]): number => Math.hypot(a[0] - b[0], a[1] - b[1]);
@@ -28,7 +27,7 @@ describe('hero battle arena in chromium', () => {
   it('two monsters chase the walking hero along their paths, strike it, die and are removed', async () => {
     const { page, errors } = await session.open('/__host/fixtures/hero-battle/index.html', { viewport: { width: 375, height: 667 } });
     await page.waitForFunction(() => (window as unknown as { __arena?: { ready: boolean } }).__arena?.ready === true, undefined, { timeout: 20000 });
-    const first = await read(page);
+    const first = await waitFor(page, (s) => s.monsters.length === 2, 'the monsters reported');
     await setTimeScale(page, 2);
     const chase = await waitFor(page, (s) => s.monsters.every((m) => m.state === RUN && m.corners > 0), 'both monsters running');
     const chaseShot = await pixelsAt(page, chase.projected.slice(1), 'hero-battle-chase.png');

@@ -24,7 +24,7 @@ describe('hero battle skills in chromium', () => {
   it('five bot heroes hunt and fight each other and the monsters; arrows and bombs fly; a picked damage buff raises the attack by its row', async () => {
     const { page, errors } = await session.open('/__host/fixtures/hero-battle/skills.html', { viewport: { width: 375, height: 667 } });
     await page.waitForFunction(() => (window as unknown as { __skills?: { ready: boolean } }).__skills?.ready === true, undefined, { timeout: 20000 });
-    const first = await read(page);
+    const first = await waitFor(page, (s) => s.fighters.length === 9, 'the fighters reported');
     await setTimeScale(page, 2);
     const arrows = await waitFor(page, flying('ElfArcher_bullet'), 'an arrow in flight');
     await pixelsAt(page, arrows.shots.filter((s) => s.name === 'ElfArcher_bullet').map((s) => s.stage), 'hero-skills-arrow.png');
