@@ -17,6 +17,9 @@ const LOOKS: PackageLooks = {
   },
   components: {
     LoadingBar: { children: { bar: { src: 'accent' } } },
+    // The nine shop buttons in three rows of three over the stand, the back button and the coins clear of them.
+    ShopScene: { children: { ShopPlan: { xy: [75, 300] }, BackBtn: { xy: [40, 1180] }, Cash: { xy: [450, 40] } } },
+    ShopBtnPlan: { children: Object.fromEntries(Array.from({ length: 9 }, (_, i) => [`ShopBtn_${i + 1}`, { xy: [(i % 3) * 200, Math.floor(i / 3) * 200] as [number, number] }])) },
   },
 };
 

@@ -1,11 +1,9 @@
 import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { MeshData, MeshDisplay, UnlitSurface, WorldNode } from '@platform/engine3d';
-import { _MainConfig, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../src/framework';
-import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../../../src/games/rope/config/load-lists';
-import { _EAllScenePrefabsNames } from '../../../src/games/rope/config/prefab-names';
-import { MainDataProxy } from '../../../src/games/rope/data/main-data-proxy';
+import { GlobalD3Environment, ResLoad } from '../../../src/framework';
 import { Player } from '../../../src/games/rope/hand/player';
 import { Rope } from '../../../src/games/rope/rope/rope';
+import { startRopeFixture } from './fixture-start';
 
 /** What the page shows the test: the rope's points on the stage, its state, and a way to pull it in. */
 interface RopeFixture {
@@ -27,17 +25,9 @@ const fixture: RopeFixture = { ready: false, retracted: false, path: () => [], e
 const TARGET = new Vec3(-0.6, 0.5, -3);
 
 async function main(): Promise<void> {
-  _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
-  Engine.start({ designWidth: 750, designHeight: 1334, bgColor: '#000000' });
-  prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
-  GlobalD3Environment.init();
-  MainDataProxy.instance.initData();
+  startRopeFixture();
   const scene = GlobalD3Environment.Scene3D!;
   const camera = GlobalD3Environment.Camera!;
-  camera.clearColor = new Rgba(0.05, 0.05, 0.08, 1);
-  camera.transform.position = new Vec3(0, 0.25, 0.6);
-  camera.transform.euler = new Vec3(-8, 0, 0);
-  GlobalD3Environment.Light!.transform.euler = new Vec3(-40, 20, 0);
 
   const url = 'Prefab1/Conventional/Player.lh';
   await ResLoad.Load3DAsync([url]);

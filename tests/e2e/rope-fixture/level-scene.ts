@@ -1,10 +1,7 @@
-import { Engine, Rgba, Vec3 } from '@platform/engine';
+import { Engine, Vec3 } from '@platform/engine';
 import { MeshData, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { PhysicsShape } from '@platform/physics';
-import { _MainConfig, GlobalD3Environment, MesManager, prepareResourceKeys, ResLoad } from '../../../src/framework';
-import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../../../src/games/rope/config/load-lists';
-import { _EAllScenePrefabsNames } from '../../../src/games/rope/config/prefab-names';
-import { MainDataProxy } from '../../../src/games/rope/data/main-data-proxy';
+import { GlobalD3Environment, MesManager, ResLoad } from '../../../src/framework';
 import { Player } from '../../../src/games/rope/hand/player';
 import { ShotInput } from '../../../src/games/rope/input/shot-input';
 import { RopeEvent } from '../../../src/games/rope/launcher/rope-event';
@@ -13,6 +10,7 @@ import { ESceneEvent } from '../../../src/games/rope/message/rope-events';
 import { Box } from '../../../src/games/rope/props/box';
 import { Explosive } from '../../../src/games/rope/props/explosive';
 import { ExpCircleMaterial } from '../../../src/games/rope/threats/exp-circle-material';
+import { startRopeFixture } from './fixture-start';
 
 /** What the page tells the test: where things are on the stage and how the first launcher and the props stand. */
 interface LevelFixture {
@@ -42,17 +40,9 @@ async function prop<T extends Box>(name: string, group: string, cls: new () => T
 }
 
 async function main(): Promise<void> {
-  _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
-  Engine.start({ designWidth: 750, designHeight: 1334, bgColor: '#000000' });
-  prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
-  GlobalD3Environment.init();
-  MainDataProxy.instance.initData();
+  startRopeFixture();
   const scene = GlobalD3Environment.Scene3D!;
   const camera = GlobalD3Environment.Camera!;
-  camera.clearColor = new Rgba(0.05, 0.05, 0.08, 1);
-  camera.transform.position = new Vec3(0, 0.25, 0.6);
-  camera.transform.euler = new Vec3(-8, 0, 0);
-  GlobalD3Environment.Light!.transform.euler = new Vec3(-40, 20, 0);
 
   const ground = scene.addChild(new WorldNode('ground'));
   ground.transform.position = new Vec3(0, -1.5, -8);
