@@ -13,6 +13,8 @@ export interface SdkFixtureOptions {
   entry: string;
   /** Its file name under js/. */
   script: string;
+  /** Further libraries of dist/libs the script needs, loaded after the engine's. */
+  libs?: readonly string[];
 }
 
 /**
@@ -22,9 +24,10 @@ export interface SdkFixtureOptions {
  * and digests, as a game bundle does. Answers the script's size.
  */
 export async function writeSdkFixturePage(ctx: BuildContext, opts: SdkFixtureOptions): Promise<number> {
-  for (const lib of libs) await ctx.copy(join(ctx.libs, lib), join(opts.out, 'libs', lib));
+  const all = [...libs, ...(opts.libs ?? [])];
+  for (const lib of all) await ctx.copy(join(ctx.libs, lib), join(opts.out, 'libs', lib));
   for (const script of sdkConfigScripts) await ctx.copy(join(ctx.www, 'weapon', script), join(opts.out, script));
-  const scripts = [...libs.map((l) => 'libs/' + l), ...sdkConfigScripts, `js/${opts.script}`];
+  const scripts = [...all.map((l) => 'libs/' + l), ...sdkConfigScripts, `js/${opts.script}`];
   await ctx.write(join(opts.out, 'index.html'), page(opts.title, scripts));
   return ctx.bundle({
     entry: opts.entry,
