@@ -6,7 +6,7 @@ import { BuildConfigTs } from '../../../src/games/rope/config/config-descriptors
 import { MainDataProxy } from '../../../src/games/rope/data/main-data-proxy';
 import { EUIEvent } from '../../../src/games/rope/message/rope-events';
 import { UIComSkin } from '../../../src/games/rope/screens/ui-com-skin';
-import { ropeSdk } from '../../../src/games/rope/sdk/rope-sdk';
+import { RopeSdk } from '../../../src/games/rope/boot/rope-sdk';
 import { GameMainBinder } from '../../../src/games/rope/ui-binders/game-main-binders';
 import type { KGUI_SkinItem } from '../../../src/games/rope/ui-binders/game-main-binders';
 
@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
   Engine.start({ designWidth: 750, designHeight: 1334, bgColor: '#10202a' });
   void SdkManager.init({ isWebSub: true });
-  ropeSdk.set(SdkManager);
+  RopeSdk.bind(SdkManager);
   const descriptors = BuildConfigTs.getAllConfig();
   await ResLoad.Load2DAsync(descriptors.map((d) => EssentialResUrls.ConfigJsonURL(d.fileName)));
   ConfigT.BuildConfigs(descriptors);
