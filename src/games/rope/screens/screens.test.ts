@@ -84,7 +84,7 @@ describe('the controller manager', () => {
     const calls: string[] = [];
     const spies = screens.map((s) => vi.spyOn(s, 'Init').mockImplementation(() => void calls.push(s.constructor.name)));
     UIConManager.instance.init();
-    expect(calls).toEqual(['UIComStart', 'UIComSetting', 'UIComGetProp', 'UIComComplete', 'UIComFail', 'UIComUnlock', 'UIComGame', 'UIComReward', 'UIGameLoding', 'UITipsCom', 'UIComEvent']);
+    expect(calls).toEqual(['UIComSkin', 'UIComStart', 'UIComSetting', 'UIComGetProp', 'UIComMain', 'UIComComplete', 'UIComFail', 'UIComUnlock', 'UIComGame', 'UIComReward', 'UIGameLoding', 'UIComBox', 'UICom_Shop', 'UITipsCom', 'UIComEvent']);
     for (const spy of spies) spy.mockRestore();
     expect([UIComReward.instance.ifShow, UIGameLoding.instance.ifShow]).toEqual([false, false]);
   });

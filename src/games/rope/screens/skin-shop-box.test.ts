@@ -12,6 +12,7 @@ import { RopeSdk } from '../boot/rope-sdk';
 import { NO_MONEY } from '../shop/buy-item';
 import { TreasureBoxManager } from '../shop/treasure-box-manager';
 import { RopeLevel } from '../testing/rope-level';
+import { screenFiles, startScreens } from '../testing/screen-bed';
 import type { KGUI_SkinItem } from '../ui-binders/game-main-binders';
 import { UIComBox } from './ui-com-box';
 import { UICom_Shop } from './ui-com-shop';
@@ -23,9 +24,9 @@ const videos: boolean[] = [];
 let spots = 0;
 
 async function screens(saved: Parameters<typeof RopeLevel.open>[0] = {}): Promise<void> {
-  level = await RopeLevel.open(saved, false);
+  level = await RopeLevel.open(saved, false, screenFiles());
   await level.bed.loadTables();
-  await level.bed.openUi();
+  await startScreens();
   videos.length = 0;
   spots = 0;
   RopeSdk.bind({ showVideoAd: (cb) => videos.shift() && cb(), showSpot: () => spots++ });
@@ -99,6 +100,8 @@ describe('the shop screen', () => {
     expect([buttons[0]!.text, buttons[1]!.text, ui.m_Cash.m_Txt_num.text]).toEqual(['601', '600', '600']);
     await level.bed.click(buttons[0]!);
     expect([toasts.map((t) => t.args[0]), data().money, silver.m_ItemObj.destroyed]).toEqual([[NO_MONEY], 600, false]);
+    // The toast covers the stage until its transition ends.
+    await level.advance(3000);
     await level.bed.click(buttons[1]!);
     expect([data().money, data().ClockList.includes('Gold_Watch'), data().ClockName, gold.m_ItemObj.destroyed, buttons[1]!.visible, ui.m_Cash.m_Txt_num.text]).toEqual([0, true, 'OriginalWatch', true, false, '0']);
     const done = level.heard(ESceneEvent.GameCom);

@@ -1,9 +1,9 @@
 import '@platform/physics';
 import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { UiRuntime, type UiObject } from '@platform/ui';
+import type { UiObject } from '@platform/ui';
 import type { WorldNode } from '@platform/engine3d';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { _MainConfig, ConfigT, GlobalD3Environment, KGUIRootManager, prepareResourceKeys, ResLoad } from '../../../framework';
+import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
@@ -11,8 +11,6 @@ import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { tableFiles } from '../pack/table-files';
 import { worldPack } from '../pack/world-pack';
-import { uiFiles } from '../../../../tools/rope-assets/ui-files';
-import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { BuildConfigTs } from '../config/config-descriptors';
 
 /** The console lines of a bed run, by kind. */
@@ -42,7 +40,7 @@ export class RopeBed {
     _MainConfig.configure(ropeBuild);
     prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
     const pack = Object.fromEntries([...worldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
-    Engine.loader.source = new MemorySource({ ...pack, ...Object.fromEntries(tableFiles()), ...Object.fromEntries(uiFiles()), ...files });
+    Engine.loader.source = new MemorySource({ ...pack, ...Object.fromEntries(tableFiles()), ...files });
     GlobalD3Environment.init();
     MainDataProxy.instance.initData();
   }
@@ -51,13 +49,6 @@ export class RopeBed {
   async loadTables(): Promise<void> {
     await ResLoad.Load2DAsync([...tableFiles().keys()]);
     ConfigT.BuildConfigs(BuildConfigTs.getAllConfig());
-  }
-
-  /** The main UI package loaded with its binders, and the UI layers on the stage. */
-  async openUi(): Promise<void> {
-    GameMainBinder.bindAll();
-    KGUIRootManager.init();
-    if (!(await UiRuntime.loadPackage('res/KGUI/GameMain'))) throw new Error('rope bed: the main UI package did not load');
   }
 
   /** A finger's tap on the middle of a UI object, then a frame for it to arrive. */
