@@ -8,8 +8,21 @@ export interface HeroAudioInfo {
   vibrate: boolean;
 }
 
-/** The members of the SDK facade (`vemoSdk`) the hero lobby calls. */
+/** The options of the SDK's reward bar. */
+export interface HeroBarOptions {
+  updateRate(rate: number): void;
+  btnSoundFun(): void;
+  onDuobeilingquComplete(rate: number): void;
+  onPutonglingquComplete(): void;
+  centerPos: { centerX: number };
+  pos: { y: number };
+}
+
+/** The members of the SDK facade (`vemoSdk`) the hero game calls. */
 export interface HeroSdkApi {
+  onGameSuccess(): void;
+  onGameFail(): void;
+  showEndDuobei(parent: DisplayNode, opt: HeroBarOptions, type: number, preUrl: string): Promise<DisplayNode | null>;
   showVideoAd(callback: () => void): void;
   showBanner(): void;
   showSpot(scene: number): void;
@@ -49,6 +62,20 @@ export const HeroSdk = {
 
   showVideoAd(callback: () => void): void {
     call('showVideoAd', callback);
+  },
+
+  onGameSuccess(): void {
+    call('onGameSuccess');
+  },
+
+  onGameFail(): void {
+    call('onGameFail');
+  },
+
+  /** The reward bar of layout `preUrl` (type 1) placed in `parent`; nothing without an SDK that has one. */
+  showEndDuobei(parent: DisplayNode, opt: HeroBarOptions, preUrl: string): Promise<DisplayNode | null> {
+    const fn = sdk?.showEndDuobei;
+    return typeof fn === 'function' ? fn.call(sdk, parent, opt, 1, preUrl) : Promise.resolve(null);
   },
 
   showBanner(): void {

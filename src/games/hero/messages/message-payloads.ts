@@ -46,7 +46,8 @@ export interface EUIEventPayloads {
   ShowUIMain: undefined;
   /** "游戏胜利" or "游戏结束". */
   ShowGameOverTipsPlan: string;
-  ShowGameOverPlan: [resultCode: MatchResultCode, ranking: number];
+  /** The room's victory flag decides the outcome reported for a Sports or Cooperation end. */
+  ShowGameOverPlan: [resultCode: MatchResultCode, ranking: number, won?: boolean];
   /** [0] once, then [progress, ad flag] per progress report. */
   OnLevelLoad: [progress: number, adFlag?: boolean];
   ShowShop: undefined;

@@ -58,6 +58,7 @@ export async function heroPack(assets: string): Promise<HeroPack> {
   for (const t of tables) files.push({ path: `res/ConfigJson/${t.fileName}`, bytes: packEnvelope(t.data, t.zip) });
   files.push({ path: 'res/SceneJson/Scene.json', bytes: packEnvelope(JSON.parse(await readFile(join(assets, 'scene/Scene.json'), 'utf8')), false) });
   files.push(...(await heroUiPackageFiles(join(assets, 'ui'), tables)));
+  files.push({ path: 'prefab/endRectangles0.json', bytes: await readFile(join(assets, 'prefab/endRectangles0.json'), 'utf8') });
   files.push(...soundFiles());
   return { files, fileconfig };
 }

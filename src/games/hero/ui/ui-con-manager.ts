@@ -4,6 +4,7 @@ import { GoonGameProxy } from './modes/goon-game-proxy';
 import { ModeTipsPlanProxy } from './modes/mode-tips-plan-proxy';
 import { PGameMysterious } from './modes/pgame-mysterious';
 import { SelectModePlanProxy } from './modes/select-mode-plan-proxy';
+import { PGameGameOverMediator } from './results/pgame-game-over-mediator';
 import { PGetCardProxy } from './reward/pget-card-proxy';
 import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
@@ -36,6 +37,7 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => ModeTipsPlanProxy.instance,
   () => GoonGameProxy.instance,
   () => PGameMysterious.instance,
+  () => PGameGameOverMediator.instance,
 ];
 
 /** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */
