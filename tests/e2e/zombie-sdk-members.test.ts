@@ -6,7 +6,7 @@ const session = await startSession();
 /** Members the zombie game calls on the published facade by name. */
 const CALLED = [
   'init', 'showVideo', 'onGameStart', 'onGameSuccess', 'onGameFail', 'showBanner', 'showSpot', 'showToastDefault',
-  'showAge', 'showH5ReturnBtn', 'showFastISBN',
+  'showAge', 'showH5ReturnBtn', 'showFastISBN', 'showVideoAd', 'showUserAgreementWithNode',
 ];
 
 describe('the zombie game bundle publishes the SDK facade', () => {

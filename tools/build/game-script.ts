@@ -8,6 +8,8 @@ export interface GameScriptOptions {
   entry?: string;
   /** Where the script goes (default <game>/js/bundle.js in the package). */
   outfile?: string;
+  /** The game's own build constants, beside the SDK's. */
+  define?: Record<string, string>;
 }
 
 /**
@@ -19,6 +21,6 @@ export function bundleGameScript(ctx: BuildContext, game: string, opts: GameScri
   return ctx.bundle({
     entry: `src/games/${game}/${opts.entry ?? 'main-entry.ts'}`,
     outfile: opts.outfile ?? join(ctx.www, game, 'js/bundle.js'),
-    define: { ...sdkDefine(ctx.settings), ...gameSdkDefine(game) },
+    define: { ...sdkDefine(ctx.settings), ...gameSdkDefine(game), ...opts.define },
   });
 }

@@ -63,11 +63,11 @@ const BASIC_ADS: Op[] = ['createVideoAd', 'createBannerAd', 'createInterstitialA
 const HOST_OPS: Record<FakeHostKind, { global: string; ops: Op[] }> = {
   oppo: {
     global: 'qg',
-    ops: [...COMMON, ...BASIC_ADS, 'createTemplateAd', 'createPortalAd', 'createDrawerAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
+    ops: [...COMMON, ...BASIC_ADS, 'createNativeAd', 'createTemplateAd', 'createPortalAd', 'createDrawerAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
   },
   vivo: {
     global: 'qg',
-    ops: [...COMMON, ...BASIC_ADS, 'createTemplateAd', 'createPortalAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
+    ops: [...COMMON, ...BASIC_ADS, 'createNativeAd', 'createTemplateAd', 'createPortalAd', 'createBoxBannerAd', 'login', 'getEnterOptionsSync', 'getLaunchOptionsSync', 'getNetworkType', 'installShortcut', 'hasShortcutInstalled', 'loadSubpackage', 'exitApplication'],
   },
   huawei: {
     global: 'qg',

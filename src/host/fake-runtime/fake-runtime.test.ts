@@ -26,6 +26,7 @@ describe('FakeHostRuntime', () => {
     expect(new FakeHostRuntime('qq').api.showToast).toBeUndefined();
     expect(new FakeHostRuntime('huawei').api.showModal).toBeTypeOf('function');
     expect(new FakeHostRuntime('oppo').api.showModal).toBeUndefined();
+    expect((['oppo', 'vivo', 'huawei', 'wechat'] as const).map((k) => typeof new FakeHostRuntime(k).api.createNativeAd)).toEqual(['function', 'function', 'function', 'undefined']);
     expect(new FakeHostRuntime('douyin').without('addShortcut').api.addShortcut).toBeUndefined();
   });
 

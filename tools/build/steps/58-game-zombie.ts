@@ -1,9 +1,19 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { AD_SETTINGS_CONSTANT } from '../../../src/games/zombie/ads/ad-settings';
 import { zombieAssetFiles } from '../../zombie-assets/zombie-assets';
 import type { BuildContext } from '../context';
 import { bundleGameScript } from '../game-script';
+
+/**
+ * The ad plug-in's settings for the bundle: its defaults, unless the
+ * environment variable VEMO_ZOMBIE_ADS holds JSON of the settings to change.
+ */
+export function adSettingsDefine(env: Readonly<Record<string, string | undefined>> = process.env): Record<string, string> {
+  const given = env['VEMO_ZOMBIE_ADS'];
+  return { [AD_SETTINGS_CONSTANT]: given ? JSON.stringify(JSON.parse(given)) : '{}' };
+}
 
 /**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
@@ -13,7 +23,7 @@ import { bundleGameScript } from '../game-script';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
-  const size = await bundleGameScript(ctx, 'zombie');
+  const size = await bundleGameScript(ctx, 'zombie', { define: adSettingsDefine() });
   ctx.log(`zombie/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = zombieAssetFiles(ctx.root);
   for (const f of files) {

@@ -1,5 +1,5 @@
 import type { Vec3 } from '@platform/engine';
-import type { UiObject } from '@platform/ui';
+import type { UiLoader, UiObject, UiText } from '@platform/ui';
 import type { TarroPlugin } from './tarro-plugin';
 
 /** The save-data plug-in as the other parts call it. */
@@ -58,9 +58,13 @@ export interface GameRole extends TarroPlugin {
   reloadBullets(): void;
 }
 
-/** The ad plug-in: its switch table of 20 entries. */
+/** The ad plug-in: its switch table of 20 entries, the rewarded video and the host's own ads. */
 export interface AdRole extends TarroPlugin {
   readonly tarroData: readonly number[];
+  onPlayVideo(callback: () => void): void;
+  showInsert(): void;
+  onShowNativeInsert(icon: UiLoader | null, adid: UiText | null): boolean;
+  onNativeInsertReportClick(id: string): boolean;
 }
 
 /** How the hub creates each plug-in, handed over once by the game's entry. */

@@ -12,6 +12,8 @@ export type VideoState = 0 | 1 | 2 | 3 | 4;
 export interface ZombieSdkApi {
   init(options: { isWebSub: boolean }): unknown;
   showVideo(callback: (state: number) => void): void;
+  showVideoAd(callback: () => void): void;
+  showUserAgreementWithNode(btn: UiObject, type: number): void;
   onGameStart(mode: string, level: number, name?: string): void;
   onGameSuccess(): void;
   onGameFail(): void;
@@ -85,6 +87,16 @@ export const GameSdk = {
   /** A rewarded video; without the member the answer is "no parameters". */
   showVideo(callback: (state: number) => void): void {
     if (!call(sdk, 'showVideo', callback)) callback(4);
+  },
+
+  /** A rewarded video with the SDK's toasts; `callback` runs only after a completed one. */
+  showVideoAd(callback: () => void): void {
+    call(sdk, 'showVideoAd', callback);
+  },
+
+  /** The agreement button of `type` (1 user agreement, 0 privacy policy); the SDK hides it where agreements are not offered. */
+  showUserAgreementWithNode(btn: UiObject, type: number): void {
+    call(sdk, 'showUserAgreementWithNode', btn, type);
   },
 
   onGameStart(mode: string, level: number): void {

@@ -7,7 +7,7 @@ export interface SdkCall {
 }
 
 /** Members that only record their call. */
-const RECORDERS = ['onGameStart', 'onGameSuccess', 'onGameFail', 'showBanner', 'showSpot', 'showToastDefault', 'showAge', 'showH5ReturnBtn', 'showFastISBN', 'updateH5Data'] as const;
+const RECORDERS = ['onGameStart', 'onGameSuccess', 'onGameFail', 'showBanner', 'showSpot', 'showToastDefault', 'showAge', 'showH5ReturnBtn', 'showFastISBN', 'updateH5Data', 'showUserAgreementWithNode'] as const;
 type Recorded = Pick<ZombieSdkApi & ZombieHostApi, (typeof RECORDERS)[number]>;
 
 /**
@@ -38,6 +38,12 @@ export class FakeSdk {
   showVideo(callback: (state: number) => void): void {
     this.record('showVideo');
     callback(this.videoState);
+  }
+
+  /** The SDK's rewarded video with its toasts: the callback runs only for a completed one (`videoState` 0). */
+  showVideoAd(callback: () => void): void {
+    this.record('showVideoAd');
+    if (this.videoState === 0) callback();
   }
 
   geth5Data(callback: (info?: AudioInfo) => void): void {

@@ -1,0 +1,9 @@
+import type { MiniHostApi } from '../../../sdk/platform/mini/host-api';
+
+export type { HostAd, HostNativeAdItem } from '../../../sdk/platform/mini/host-api';
+
+/** The quick-game host runtime (global `qg`) of the page, or nothing (always nothing inside the app shell). */
+export function quickGame(): MiniHostApi | null {
+  const qg = (globalThis as { qg?: MiniHostApi }).qg;
+  return qg && typeof qg === 'object' ? qg : null;
+}
