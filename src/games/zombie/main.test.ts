@@ -114,11 +114,13 @@ describe('start-up', () => {
 });
 
 describe('a level played from the home screen', () => {
-  it('start button, dragging and holding win level 1; the plain claim pays 35 a kill, stores level 2 and returns home with the shop move', async () => {
+  it('start button, the trial gun declined, dragging and holding win level 1; the plain claim pays 35 a kill, stores level 2 and returns home to the shop', async () => {
     bed = new ZombieBed();
     await bed.boot();
     bed.frames(60);
     tap(bed, viewOf(UiData.uiHome).getChild('startBtn'));
+    bed.frames(30);
+    tap(bed, viewOf(UiData.uiTryGun).getChild('btn_nothank'));
     bed.frames(30);
     const battle = viewOf(UiData.uiGame);
     const end = viewOf(UiData.uiGameEnd);
@@ -129,9 +131,12 @@ describe('a level played from the home screen', () => {
     expect(bed.storage.getItem('Level')).toBe('2');
     expect(bed.storage.getItem('Gold')).toBe('105');
     tap(bed, (end.getChild('endWheel') as UiComponent).getChild('btn_putonglingqu'));
-    expect([end.visible, battle.visible, viewOf(UiData.uiHome).visible]).toEqual([false, false, true]);
+    expect([end.visible, battle.visible, viewOf(UiData.uiHome).visible, viewOf(UiData.uiShop).visible]).toEqual([false, false, true, true]);
     expect(bed.storage.getItem('Gold')).toBe('105');
-    expect(bed.sdk.names(['onGameStart', 'onGameSuccess', 'showSpot'])).toEqual(['onGameStart', 'showSpot', 'onGameSuccess']);
+    expect(GameData.gunInfo.GunNum).toBe(2);
+    expect(bed.sdk.calls.filter((c) => ['onGameStart', 'onGameSuccess', 'showSpot'].includes(c.name)).map((c) => [c.name, ...c.args])).toEqual([
+      ['showSpot', 0], ['onGameStart', 'level', 1], ['showSpot', 3], ['onGameSuccess'], ['showSpot', 0],
+    ]);
     expect(TarroCenter.getInstance().gamePlugin!.state).toBe(false);
     expect(GameData.ObjectList!.numChildren).toBe(0);
   });

@@ -10,10 +10,16 @@ import { TarroCenter } from './hub/tarro-center';
 import { GameSdk } from './libs/game-sdk';
 import { ZOMBIE_PLUGINS } from './plugins';
 import { LoadingView, LOADING_PACKAGE_URL } from './views/loading-view';
-import { PendingTryGunView, PendingView } from './views/pending-views';
 import { uiBattle } from './views/ui-battle';
 import { uiEnd } from './views/ui-end';
+import { uiGetCoin } from './views/ui-get-coin';
 import { uiHome } from './views/ui-home';
+import { uiInsert } from './views/ui-insert';
+import { uiPause } from './views/ui-pause';
+import { uiSelect } from './views/ui-select';
+import { uiSeting } from './views/ui-seting';
+import { uiShop } from './views/ui-shop';
+import { uiTryGun } from './views/ui-try-gun';
 
 const SUB_PACKAGES = ['3D', 'sound', 'ui'];
 const START_FOG = new Rgba(0.584, 0.522, 0.82, 1);
@@ -94,14 +100,14 @@ export class Main {
     hub.createUIPlugin().initPlugin(
       new uiHome(),
       new uiBattle(),
-      new PendingView('Select'),
+      new uiSelect(),
       new uiEnd(),
-      new PendingView('Seting'),
-      new PendingView('Pause'),
-      new PendingView('Shop'),
-      new PendingView('Insert'),
-      new PendingView('GetCoin'),
-      new PendingTryGunView('TryGun'),
+      new uiSeting(),
+      new uiPause(),
+      new uiShop(),
+      new uiInsert(),
+      new uiGetCoin(),
+      new uiTryGun(),
     );
   }
 

@@ -26,6 +26,3 @@ export const GUN_POSITIONS: Record<number, [number, number, number]> = {
   4: [0, 1, 0],
   5: [0, 0.72, 0],
 };
-
-/** All three tracks at this level or above give guns 2 to 5 their upgraded look. */
-export const BIG_GUN_LEVEL = 20;

@@ -10,7 +10,8 @@ import type { GameRole } from '../hub/plugin-roles';
 import { raise, StageEvent } from '../hub/stage-events';
 import { TarroPlugin } from '../hub/tarro-plugin';
 import { GameSdk } from '../libs/game-sdk';
-import { BIG_GUN_LEVEL, GUN_POSITIONS, LEVEL_FOG, sceneryFor } from './scenery';
+import { GUN_POSITIONS, LEVEL_FOG, sceneryFor } from './scenery';
+import { hasUpgradedLook } from '../data/gun-look';
 import { ZombieScript } from './zombie-script';
 
 const PITCH_PER_PIXEL = 0.08;
@@ -324,7 +325,7 @@ export class TarroGamePlugin extends TarroPlugin implements GameRole {
   private placeGun(docker: WorldNode): void {
     const info = GameData.gunInfo;
     const record = GameData.tryGun ?? PlayerData.checkGun(PlayerData.GunNum);
-    const big = !!record && info.GunNum !== 1 && record.level.every((l) => l >= BIG_GUN_LEVEL);
+    const big = !!record && hasUpgradedLook(info.GunNum, record.level);
     const gun = big ? GameData.getBigGunClone(info.GunNum - 2) : GameData.getGunClone(info.GunNum - 1);
     this.gunObject = gun;
     this.gunAni = this.bulletAni = this.fire = this.gunShootPoint = this.gunEndPoint = null;

@@ -60,3 +60,10 @@ export class ZombieBed {
     resetZombieRun();
   }
 }
+
+/** A bed on the given save with the whole start-up chain run to the home screen. */
+export async function bootedBed(stored: Record<string, string> = {}): Promise<ZombieBed> {
+  const bed = new ZombieBed(stored);
+  await bed.boot();
+  return bed;
+}

@@ -6,6 +6,7 @@ import { PlayerData } from '../data/player-data';
 import { StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { tap } from '../testing/play-driver';
+import { viewOf } from '../testing/view-access';
 import { ZombieBed } from '../testing/zombie-bed';
 import { UiData } from '../ui/ui-data';
 import { wheelRate } from './reward-wheel';
@@ -127,14 +128,23 @@ describe('home screen', () => {
     expect(battle()._view!.visible).toBe(true);
   });
 
-  it('the start button draws a trial gun; until its offer exists it is declined at once and the battle uses the own gun', async () => {
+  it('the start button draws a trial gun and opens its offer; with all five guns owned the battle starts at once with the own gun', async () => {
     await boot();
+    tap(bed, home()._view!.getChild('startBtn'));
+    bed.frames(30);
+    expect(game().state).toBe(false);
+    expect(GameData.tryGun!.id).toBeGreaterThanOrEqual(3);
+    expect(viewOf(UiData.uiTryGun).visible).toBe(true);
+    bed.close();
+    const all = JSON.stringify([1, 2, 3, 4, 5].map((id) => ({ id, level: [1, 1, 1] })));
+    await boot({ GunList: all, GunNum: '4' });
     tap(bed, home()._view!.getChild('startBtn'));
     bed.frames(30);
     expect(game().state).toBe(true);
     expect(GameData.tryGun).toBeNull();
-    expect(GameData.gunInfo.GunNum).toBe(2);
-    expect(GameData.docker!.children.map((n) => n.name)).toContain('Gun2');
+    expect(viewOf(UiData.uiTryGun).visible).toBe(false);
+    expect(GameData.gunInfo.GunNum).toBe(4);
+    expect(GameData.docker!.children.map((n) => n.name)).toContain('Gun4');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
 import type { UiComponent, UiLoader, UiObject, UiText } from '@platform/ui';
+import { SwitchSlot } from '../ads/switch-slots';
 import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
 import { TarroTools } from '../data/tarro-tools';
@@ -8,13 +9,10 @@ import { GameSdk } from '../libs/game-sdk';
 import type { EndView } from '../ui/ui-data';
 import { uiBase } from '../ui/ui-base';
 import { swing, wheelRate } from './reward-wheel';
-import { child } from './view-parts';
+import { openInsertAfter } from './open-insert';
+import { child, CLOSED_ORDER, OPEN_ORDER } from './view-parts';
 
 const END_SPOT = 3;
-/** Slot of the ad plug-in's switch table: seconds before the interstitial card opens over the end screen. */
-const INSERT_DELAY_SLOT = 2;
-const OPEN_ORDER = 10;
-const CLOSED_ORDER = -10;
 
 /**
  * The end of every battle: result, kills and time, the level advance on a win
@@ -85,9 +83,7 @@ export class uiEnd extends uiBase implements EndView {
     this._view.sortingOrder = OPEN_ORDER;
     if (this.killNum) this.killNum.text = String(GameData.killZombie);
     if (this.time) this.time.text = TarroTools.getTimeString(GameData.SurviveTime);
-    const wait = hub.createAdPlugin().tarroData[INSERT_DELAY_SLOT] ?? 0;
-    if (wait > 0) Engine.clock.once(wait * 1000, this, this.openInsert);
-    else this.openInsert();
+    openInsertAfter(this, SwitchSlot.endInsert);
     this.isPauseAni = false;
     this.ShowCheckBox();
     this.coinNum = GameData.killZombie * this.killCoin;
@@ -161,10 +157,6 @@ export class uiEnd extends uiBase implements EndView {
   private close(): void {
     if (this._view) this._view.sortingOrder = CLOSED_ORDER;
     this.onHide();
-  }
-
-  private openInsert(): void {
-    TarroCenter.getInstance().createUIPlugin().uiOpenInsert();
   }
 
   private updateByCheckMark(ticked: boolean): void {

@@ -18,3 +18,13 @@ export function controller(view: UiComponent, name: string): UiController | null
   if (!found) console.warn('界面缺少控制器:', name);
   return found;
 }
+
+/** Stacking order of a shown screen and of a hidden one. */
+export const OPEN_ORDER = 10;
+export const CLOSED_ORDER = -10;
+
+/** Plays a transition once and then runs `done`; without the transition `done` runs at once. */
+export function playThen(ani: UiTransition | null, done: () => void): void {
+  if (ani) ani.play(done, 1);
+  else done();
+}
