@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { pointsOn } from './stage-points';
+
+/**
+ * In-page helpers of the zombie game over the engine's globals: a node of
+ * the stage by name (depth first, visible ones only when asked), the centre
+ * of a shown node (or of its child number `i`) in stage units, the chest of
+ * the nearest walking zombie on the stage, a node's text, and the hit
+ * numbers ("-" and the damage) showing now on the UI root.
+ */
+const IN_PAGE = `
+  var E = window.GameLibs && window.GameLibs.engine && window.GameLibs.engine.Engine;
+  var W = window.GameLibs && window.GameLibs.world;
+  function shown(n) { for (var p = n; p; p = p.parent) if (p.visible === false) return false; return true; }
+  function find(n, name, onlyShown) { var kids = n.children || []; for (var i = 0; i < kids.length; i++) { var c = kids[i]; if (c.name === name && (!onlyShown || shown(c))) return c; var f = find(c, name, onlyShown); if (f) return f; } return null; }
+  function mid(n) { var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y }; }
+  function centre(name, i) { var n = find(E.stage, name, true); if (!n) return null; if (i !== undefined) n = n.children[i]; return n ? mid(n) : null; }
+  function scene() { return E.stage.children.find(function (c) { return c instanceof W.Scene3D; }); }
+  function target() {
+    var s = scene(); if (!s) return null;
+    var holder = s.children.find(function (c) { return c.name === 'Object'; });
+    var camNode = s.children.find(function (c) { return c.name === 'MainCamera'; });
+    if (!holder || !camNode) return null;
+    var cam = camNode.getComponent(W.Camera);
+    var best = null, bestD = Infinity;
+    holder.children.forEach(function (z) {
+      var script = z.components.find(function (c) { return typeof c.shootedFun === 'function'; });
+      if (!script || script.hp <= 0 || script.stopRun) return;
+      var p = z.transform.position; var d = p.length;
+      if (d < bestD) { bestD = d; p.y += 1.1; best = cam.worldToScreen(p); }
+    });
+    return best ? { x: best.x, y: best.y } : null;
+  }
+  function text(name) { var n = find(E.stage, name, false); if (!n) return null; var t = n.text !== undefined ? n : (n.children || []).find(function (c) { return c.text !== undefined; }); return t ? String(t.text) : null; }
+  function hits(c, out) {
+    out = out || [];
+    for (var i = 0; i < (c.numChildren || 0); i++) {
+      var k = c.getChildAt(i);
+      if (k.visible && typeof k.text === 'string' && /^-\\d+$/.test(k.text)) out.push(Number(k.text.slice(1)));
+      if (k.visible && k.numChildren) hits(k, out);
+    }
+    return out;
+  }
+  function uiRoot() { return window.GameLibs.ui.UiRuntime.root; }
+`;
+
+/** Which screens show, told by a node of each that only that screen has. */
+export interface ZombieView {
+  home: boolean;
+  battle: boolean;
+  end: boolean;
+  loading: boolean;
+  shop: boolean;
+  getCoin: boolean;
+  tryGun: boolean;
+  seting: boolean;
+}
+
+/** Runs `expr` with the in-page helpers and answers its value. */
+export async function inZombiePage<T>(page: Page, expr: string): Promise<T> {
+  return (await page.evaluate(`(() => { ${IN_PAGE} return ${expr}; })()`)) as T;
+}
+
+export function zombieView(page: Page): Promise<ZombieView | null> {
+  return page.evaluate(`(() => { ${IN_PAGE}
+    if (!E || !E.started) return null;
+    return {
+      home: !!centre('startBtn'), battle: !!centre('reloadBtn'), end: !!centre('btn_putonglingqu') || !!centre('btn_duobeilingqu'),
+      loading: !!find(E.stage, 'loadAni', false) || !!centre('tip'), shop: !!centre('Shop'), getCoin: !!centre('GetCoin'),
+      tryGun: !!centre('TryGun'), seting: !!centre('Seting'),
+    };
+  })()`) as Promise<ZombieView | null>;
+}
+
+/** Lets game time run in steps of 250 ms until `done` holds for what shows. */
+export async function runUntil(page: Page, done: (v: ZombieView) => boolean, limitMs = 30_000): Promise<ZombieView> {
+  for (let t = 0; t <= limitMs; t += 250) {
+    const v = await zombieView(page);
+    if (v && done(v)) return v;
+    await page.clock.runFor(250);
+  }
+  throw new Error(`not reached: ${JSON.stringify(await zombieView(page))}`);
+}
+
+/** Stage units to page pixels: the zombie game's stage is 720 wide across the page's 3D canvas. */
+const toPage = (page: Page) => pointsOn(page, undefined, 720);
+
+/** A finger's tap on the shown node `name` (or its child number `i`), then 100 ms of game time. */
+export async function tapStageNode(page: Page, name: string, i?: number): Promise<void> {
+  const at = await toPage(page);
+  const c = await inZombiePage<{ x: number; y: number } | null>(page, `centre(${JSON.stringify(name)}${i === undefined ? '' : `, ${i}`})`);
+  if (!c) throw new Error(`${name} is not shown`);
+  await page.mouse.click(...at(c.x, c.y));
+  await page.clock.runFor(100);
+}
+
+/**
+ * Holds a finger on the battle's touch area and drags the crosshair onto the
+ * nearest walking zombie until the end screen shows; answers the hit numbers
+ * seen on the way.
+ */
+export async function playZombieBattle(page: Page): Promise<number[]> {
+  const at = await toPage(page);
+  const finger = { x: 360, y: 1250 };
+  const seen: number[] = [];
+  await page.mouse.move(...at(finger.x, finger.y));
+  await page.mouse.down();
+  for (let i = 0; i < 3000; i++) {
+    const s = await inZombiePage<{ cross: { x: number; y: number } | null; target: { x: number; y: number } | null; end: boolean; hits: number[] }>(
+      page,
+      `({ cross: centre('crosshair'), target: target(), end: !!centre('btn_putonglingqu') || !!centre('btn_duobeilingqu'), hits: hits(uiRoot()) })`,
+    );
+    seen.push(...s.hits);
+    if (s.end) break;
+    if (s.cross && s.target) {
+      const step = (d: number): number => Math.max(-12, Math.min(12, d * 0.5));
+      finger.x += step(s.target.x - s.cross.x);
+      finger.y += step(s.target.y - s.cross.y);
+      await page.mouse.move(...at(finger.x, finger.y));
+    }
+    await page.clock.runFor(50);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(100);
+  return seen;
+}
+
+/** The zombie game's eight storage keys in save order. */
+export const ZOMBIE_KEYS = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Music', 'Shock', 'isGuide'] as const;
+
+/** The eight stored values by key (null for a key not written). */
+export function zombieSave(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...ZOMBIE_KEYS]);
+}
