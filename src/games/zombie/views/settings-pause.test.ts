@@ -169,8 +169,11 @@ describe('the selection screen', () => {
     tap(bed, part(UiData.uiGameEntry, 'start'));
     bed.vt.advance(300);
     expect([game().state, viewOf(UiData.uiGameEntry).visible, viewOf(UiData.uiGameEntry).sortingOrder, viewOf(UiData.uiGame).visible]).toEqual([true, false, -10, true]);
+    const scene = [...GameData.docker!.children];
+    game().shoot(360, 700);
+    const left = game().BulletNumber;
     (UiData.uiGameEntry as unknown as { onStartBtnFun(): void }).onStartBtnFun();
-    expect(bed.sdk.names(['onGameStart'])).toEqual(['onGameStart']);
+    expect([bed.sdk.names(['onGameStart']), GameData.docker!.children, game().BulletNumber]).toEqual([['onGameStart'], scene, left]);
     game().restart();
     TarroCenter.getInstance().createUIPlugin().uiGameEndToHome();
     battle();

@@ -1,6 +1,7 @@
 import type { UiController, UiText, UiTransition } from '@platform/ui';
 import { SwitchSlot } from '../ads/switch-slots';
 import { PlayerData } from '../data/player-data';
+import { TarroCenter } from '../hub/tarro-center';
 import { GameSdk } from '../libs/game-sdk';
 import type { SelectView } from '../ui/ui-data';
 import { uiBase } from '../ui/ui-base';
@@ -50,7 +51,9 @@ export class uiSelect extends uiBase implements SelectView {
     });
   }
 
+  /** Starts the level; while a battle runs nothing happens (its scene is not rebuilt under it). */
   onStartBtnFun(): void {
+    if (TarroCenter.getInstance().createGamePlugin().state) return;
     enterGame();
   }
 }
