@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { hostOf } from './harness/sim-host';
-import { inZombiePage, playZombieBattle, runUntil, tapStageNode, zombieSave } from './harness/zombie-page';
+import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode, zombieSave } from './harness/zombie-page';
 
 const session = await startSession();
 
@@ -28,7 +28,7 @@ async function declineTrialGun(page: Page): Promise<void> {
 
 describe('the whole zombie game in the host simulator', () => {
   it('wins level 1, takes the shop with its guide, earns free gold by a video, upgrades the equipped gun and fights with the new damage; settings reach the host', async () => {
-    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => p.clock.install() });
+    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
     await runUntil(page, (v) => v.home && !v.loading);
     const gun = (await page.evaluate(() => fetch('res/config/gun.json').then((r) => r.json()))) as GunRow[];
     const first = { Gold: null, GunList: null, GunNum: null, Level: null, Sound: null, Music: null, Shock: null, isGuide: null };
@@ -89,7 +89,7 @@ describe('the whole zombie game in the host simulator', () => {
     // level 2 with gun 2 at damage level 2: every hit number is the new damage, or three times it on the head
     await tapStageNode(page, 'startBtn');
     await declineTrialGun(page);
-    const hits = await playZombieBattle(page);
+    const hits = await playZombieBattle(page, true);
     expect(hits.length).toBeGreaterThan(0);
     expect([...new Set(hits)].filter((h) => h !== gun[51]!.dmg && h !== 3 * gun[51]!.dmg)).toEqual([]);
     expect(errors).toEqual([]);

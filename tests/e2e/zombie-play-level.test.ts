@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { pixelsAt } from './harness/screen-pixels';
 import { hostOf } from './harness/sim-host';
-import { inZombiePage, playZombieBattle, runUntil, tapStageNode } from './harness/zombie-page';
+import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode } from './harness/zombie-page';
 
 const session = await startSession();
 
@@ -19,7 +19,7 @@ async function startLevel(page: import('playwright-core').Page): Promise<void> {
 
 describe('a level of the zombie game in chromium', () => {
   it('boots to home, the start button starts level 1, dragging aims and holding fires, the level is won and the plain claim pays 35 a kill', async () => {
-    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => p.clock.install() });
+    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
     await runUntil(page, (v) => v.home && !v.loading);
     expect(await stored(page, 'Gold')).toBeNull();
     await startLevel(page);
@@ -40,7 +40,7 @@ describe('a level of the zombie game in chromium', () => {
   });
 
   it('a second level is claimed through a watched rewarded video at the wheel', async () => {
-    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => p.clock.install() });
+    const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
     await runUntil(page, (v) => v.home && !v.loading);
     const before = Number(await stored(page, 'Gold'));
     await startLevel(page);

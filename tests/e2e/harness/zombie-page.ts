@@ -6,7 +6,7 @@ import { pointsOn } from './stage-points';
  * the stage by name (depth first, visible ones only when asked), the centre
  * of a shown node (or of its child number `i`) in stage units, the chest of
  * the nearest walking zombie on the stage, a node's text, and the hit
- * numbers ("-" and the damage) showing now on the UI root.
+ * numbers ("-" and the damage) showing now on the battle screen.
  */
 const IN_PAGE = `
   var E = window.GameLibs && window.GameLibs.engine && window.GameLibs.engine.Engine;
@@ -32,16 +32,15 @@ const IN_PAGE = `
     return best ? { x: best.x, y: best.y } : null;
   }
   function text(name) { var n = find(E.stage, name, false); if (!n) return null; var t = n.text !== undefined ? n : (n.children || []).find(function (c) { return c.text !== undefined; }); return t ? String(t.text) : null; }
-  function hits(c, out) {
-    out = out || [];
-    for (var i = 0; i < (c.numChildren || 0); i++) {
-      var k = c.getChildAt(i);
-      if (k.visible && typeof k.text === 'string' && /^-\\d+$/.test(k.text)) out.push(Number(k.text.slice(1)));
-      if (k.visible && k.numChildren) hits(k, out);
+  function hits() {
+    var root = window.GameLibs.ui.UiRuntime.root, out = [];
+    for (var i = 0; i < root.numChildren; i++) {
+      var view = root.getChildAt(i);
+      if (view.name !== 'Battle' || !view.visible) continue;
+      for (var j = 0; j < view.numChildren; j++) { var k = view.getChildAt(j); if (typeof k.text === 'string' && /^-\\d+$/.test(k.text)) out.push(Number(k.text.slice(1))); }
     }
     return out;
   }
-  function uiRoot() { return window.GameLibs.ui.UiRuntime.root; }
 `;
 
 /** Which screens show, told by a node of each that only that screen has. */
@@ -96,10 +95,10 @@ export async function tapStageNode(page: Page, name: string, i?: number): Promis
 
 /**
  * Holds a finger on the battle's touch area and drags the crosshair onto the
- * nearest walking zombie until the end screen shows; answers the hit numbers
- * seen on the way.
+ * nearest walking zombie until the end screen shows; with `readHits`, answers
+ * the hit numbers seen on the way.
  */
-export async function playZombieBattle(page: Page): Promise<number[]> {
+export async function playZombieBattle(page: Page, readHits = false): Promise<number[]> {
   const at = await toPage(page);
   const finger = { x: 360, y: 1250 };
   const seen: number[] = [];
@@ -108,7 +107,7 @@ export async function playZombieBattle(page: Page): Promise<number[]> {
   for (let i = 0; i < 3000; i++) {
     const s = await inZombiePage<{ cross: { x: number; y: number } | null; target: { x: number; y: number } | null; end: boolean; hits: number[] }>(
       page,
-      `({ cross: centre('crosshair'), target: target(), end: !!centre('btn_putonglingqu') || !!centre('btn_duobeilingqu'), hits: hits(uiRoot()) })`,
+      `({ cross: centre('crosshair'), target: target(), end: !!centre('btn_putonglingqu') || !!centre('btn_duobeilingqu'), hits: ${readHits ? 'hits()' : '[]'} })`,
     );
     seen.push(...s.hits);
     if (s.end) break;
@@ -131,4 +130,23 @@ export const ZOMBIE_KEYS = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Musi
 /** The eight stored values by key (null for a key not written). */
 export function zombieSave(page: Page): Promise<Record<string, string | null>> {
   return page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])), [...ZOMBIE_KEYS]);
+}
+
+/**
+ * Opens the page on a fake clock with `Math.random` seeded, so zombie types,
+ * spawn points and draws repeat from run to run (game time moves only with
+ * `page.clock.runFor`).
+ */
+export async function onZombieClock(page: Page, seed = 7): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((s) => {
+    let state = s >>> 0;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
 }
