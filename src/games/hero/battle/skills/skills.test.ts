@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Vec3 } from '@platform/engine';
-import { WorldNode } from '@platform/engine3d';
+import { Camera, WorldNode } from '@platform/engine3d';
 import { EssentialResUrls, FrameworkLog, GlobalD3Environment, MesManager } from '../../../../framework';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CampType } from '../../declarations/camp-type';
@@ -334,5 +334,20 @@ describe('the catalogue', () => {
     expect(node.destroyed).toBe(false);
     ball.onTriggerEnter(touch(caster.owner));
     expect(node.destroyed).toBe(false);
+  });
+});
+
+describe('the visibility test', () => {
+  it('is true without a camera, and false only for points projected outside the stage', () => {
+    const manager = SkillManager.Instance;
+    manager.Target = null;
+    expect(manager.IsVisible(new Vec3(500, 0, 0))).toBe(true);
+    const eye = new WorldNode('camera');
+    bed().scene.addChild(eye);
+    eye.transform.position = new Vec3(0, 24, 14);
+    eye.transform.lookAt(new Vec3(0, 0, 0));
+    manager.Target = eye.addComponent(Camera);
+    expect([manager.IsVisible(new Vec3(0, 0, 0)), manager.IsVisible(new Vec3(500, 0, 0)), manager.IsVisible(new Vec3(0, 0, -500))]).toEqual([true, false, false]);
+    manager.Target = null;
   });
 });
