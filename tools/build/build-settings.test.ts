@@ -18,6 +18,7 @@ interface SettingsText {
   scriptHost?: string;
   scriptDigests?: Partial<Record<string, string>>;
   startPage: Record<string, string>;
+  zombieAds?: Record<string, string>;
 }
 
 /** A complete release settings file: the committed page settings with the makers' services filled in. */
@@ -83,6 +84,8 @@ describe('the release settings', () => {
     ['a digest missing', edited((s) => delete s.scriptDigests!['/commJs/native-bridge.js']), ['scriptDigests["/commJs/native-bridge.js"] is missing']],
     ['a malformed page setting', edited((s) => (s.startPage['remoteGameFolder'] = '../up')), ['startPage: remoteGameFolder must be a plain folder name']],
     ['no backend hosts at all', edited((s) => delete s.backendHosts), ['backendHosts.api is missing', 'backendHosts.report is missing']],
+    ['a zombie ad-unit id of the wrong length', edited((s) => ((s.zombieAds as Record<string, string>)['videoId'] = 'abc')), ['zombieAds: videoId must be 30 hexadecimal digits', '"abc"']],
+    ['a zombie configuration server over http', edited((s) => ((s.zombieAds as Record<string, string>)['configHost'] = 'http://config.test')), ['zombieAds: configHost must be an https origin']],
     ['text that is not JSON', '{"backendHosts": ', ['is not JSON']],
   ])('refuses %s, naming the setting', (_, value, named) => {
     const message = refusal(settingsFile(value));

@@ -5,7 +5,9 @@ import { SCRIPT_HOST_FOLDER } from '../../src/host/shell-script/script-host-fold
 import type { BackendHosts } from '../../src/sdk/core/sdk-settings';
 import { SCRIPT_HOST_CONSTANT, SHELL_BRIDGE_PATH, SHELL_LIBRARY_PATH, type ScriptHostSettings } from '../../src/sdk/platform/script-host-settings';
 import { integrityOf } from '../../src/shell/webgl/script-host';
+import type { ZombieAdSettings } from '../../src/games/zombie/ads/ad-settings';
 import { checkDebugSettings, checkStartSettings, type DebugSettings, type StartSettings } from './shell-pages';
+import { checkZombieAdSettings } from './zombie-ad-settings';
 
 /** The files of the makers' script host whose digests a build carries. */
 export const SCRIPT_HOST_FILES = [SHELL_BRIDGE_PATH, SHELL_LIBRARY_PATH] as const;
@@ -34,6 +36,8 @@ export interface BuildSettings {
   scriptDigest(file: ScriptHostFile): string | null;
   readonly startPage: StartSettings;
   readonly debugPages: DebugSettings;
+  /** The zombie game's configuration server, product key and ad-unit ids. */
+  readonly zombieAds: ZombieAdSettings;
 }
 
 /** A settings file that cannot be built from; the message names every setting at fault. */
@@ -88,10 +92,11 @@ function readJson(file: string): Raw {
   return rec;
 }
 
-function pageSettings(raw: Raw, faults: Faults): { startPage: StartSettings | null; debugPages: DebugSettings | null } {
+function pageSettings(raw: Raw, faults: Faults): { startPage: StartSettings | null; debugPages: DebugSettings | null; zombieAds: ZombieAdSettings | null } {
   return {
     startPage: faults.checked('startPage', () => checkStartSettings(raw['startPage'])),
     debugPages: faults.checked('debugPages', () => checkDebugSettings(raw['debugPages'])),
+    zombieAds: faults.checked('zombieAds', () => checkZombieAdSettings(raw['zombieAds'])),
   };
 }
 
@@ -109,8 +114,8 @@ export function readReleaseSettings(file: string): BuildSettings {
   const scriptHost = faults.origin(raw['scriptHost'], 'scriptHost');
   const given = record(raw['scriptDigests']) ?? {};
   const digests = new Map(SCRIPT_HOST_FILES.map((path) => [path, faults.digest(given[path], `scriptDigests["${path}"]`)]));
-  const { startPage, debugPages } = pageSettings(raw, faults);
-  if (faults.list.length > 0 || !startPage || !debugPages) fail(file, faults.list);
+  const { startPage, debugPages, zombieAds } = pageSettings(raw, faults);
+  if (faults.list.length > 0 || !startPage || !debugPages || !zombieAds) fail(file, faults.list);
   return {
     name: 'release',
     description: `release, from ${relative(process.cwd(), file) || file}`,
@@ -119,6 +124,7 @@ export function readReleaseSettings(file: string): BuildSettings {
     scriptDigest: (path) => digests.get(path) ?? null,
     startPage,
     debugPages,
+    zombieAds,
   };
 }
 
@@ -130,8 +136,8 @@ export function readReleaseSettings(file: string): BuildSettings {
  */
 export function simulatorSettings(file: string, hostFolder: string): BuildSettings {
   const faults = new Faults();
-  const { startPage, debugPages } = pageSettings(readJson(file), faults);
-  if (faults.list.length > 0 || !startPage || !debugPages) fail(file, faults.list);
+  const { startPage, debugPages, zombieAds } = pageSettings(readJson(file), faults);
+  if (faults.list.length > 0 || !startPage || !debugPages || !zombieAds) fail(file, faults.list);
   return {
     name: 'simulator',
     description: "simulator: backend stand-in and script host on the page's own origin, digests of the simulator's scripts",
@@ -143,6 +149,7 @@ export function simulatorSettings(file: string, hostFolder: string): BuildSettin
     },
     startPage,
     debugPages,
+    zombieAds,
   };
 }
 

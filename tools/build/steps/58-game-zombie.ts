@@ -7,15 +7,6 @@ import type { BuildContext } from '../context';
 import { bundleGameScript } from '../game-script';
 
 /**
- * The ad plug-in's settings for the bundle: its defaults, unless the
- * environment variable VEMO_ZOMBIE_ADS holds JSON of the settings to change.
- */
-export function adSettingsDefine(env: Readonly<Record<string, string | undefined>> = process.env): Record<string, string> {
-  const given = env['VEMO_ZOMBIE_ADS'];
-  return { [AD_SETTINGS_CONSTANT]: given ? JSON.stringify(JSON.parse(given)) : '{}' };
-}
-
-/**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
  * prefabs, tables, UI packages and sounds made from assets/zombie, and the
  * atlas map "fileconfig.json" (the SDK's entries when an earlier step wrote
@@ -23,7 +14,7 @@ export function adSettingsDefine(env: Readonly<Record<string, string | undefined
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
-  const size = await bundleGameScript(ctx, 'zombie', { define: adSettingsDefine() });
+  const size = await bundleGameScript(ctx, 'zombie', { define: { [AD_SETTINGS_CONSTANT]: JSON.stringify(ctx.settings.zombieAds) } });
   ctx.log(`zombie/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = zombieAssetFiles(ctx.root);
   for (const f of files) {
