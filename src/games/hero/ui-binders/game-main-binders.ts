@@ -1778,7 +1778,7 @@ export class KGUI_GoonGame extends UiComponent {
 export class KGUI_GameFitingPlan extends UiComponent {
   static readonly URL = 'ui://kk7g5mmm07ynumh';
   m_ShowCon!: UiController;
-  m_HP_Prant!: UiGraph;
+  m_HP_Prant!: UiComponent;
   m_redScreen!: UiGraph;
   m_VirtualRocker!: KGUI_VirtualRocker;
   m_btnSetting!: UiGraph;
@@ -1802,7 +1802,7 @@ export class KGUI_GameFitingPlan extends UiComponent {
 
   override onConstruct(): void {
     this.m_ShowCon = this.getControllerAt(0)!;
-    this.m_HP_Prant = this.getChildAt(0) as UiGraph;
+    this.m_HP_Prant = this.getChildAt(0) as UiComponent;
     this.m_redScreen = this.getChildAt(1) as UiGraph;
     this.m_VirtualRocker = this.getChildAt(2) as KGUI_VirtualRocker;
     this.m_btnSetting = this.getChildAt(3) as UiGraph;

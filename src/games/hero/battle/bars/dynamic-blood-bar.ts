@@ -21,7 +21,7 @@ function paint(inner: UiProgressBar, picture: string): void {
 }
 
 /** The widget of a kind: heroes, field monsters and the King have one, attendants none. */
-function build(kind: Enitiy, camp: CampType, name: string): BarWidget | null {
+function build(kind: Enitiy | undefined, camp: CampType | undefined, name: string): BarWidget | null {
   switch (kind) {
     case Enitiy.Role_Type: {
       const ui = KGUI_RoleHp_Bar.createInstance();
@@ -63,8 +63,8 @@ export class DynamicBloodBar {
   private readonly ui: BarWidget | null;
 
   constructor(
-    readonly m_Enitiy: Enitiy,
-    readonly m_CampType: CampType,
+    readonly m_Enitiy: Enitiy | undefined,
+    readonly m_CampType: CampType | undefined,
     readonly m_WorkType: WorkType,
     name: string,
   ) {

@@ -48,5 +48,6 @@ export function effectPrefabs(): Map<string, Record<string, unknown>> {
     ['jiaxie', healPickup()],
     ['xuan', ring('xuan', [0.7, 0.4, 1], 0.8)],
     ['smear', ball('smear', [1, 1, 0.3], 0.35)],
+    ['EnemyBath', ring('EnemyBath', [0.7, 0.3, 1], 1.6)],
   ]);
 }
