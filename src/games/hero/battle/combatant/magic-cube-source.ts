@@ -14,6 +14,7 @@ import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
 import type { NavMeshAgent } from '../nav/nav-mesh-agent';
 import { TriggerCollider } from './trigger-collider';
+import { loadPrefab } from '../load-prefab';
 import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
 import { BuffManager } from '../buffs/buff-manager';
 import { DynamicBloodBar } from '../bars/dynamic-blood-bar';

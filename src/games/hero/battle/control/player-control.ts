@@ -1,13 +1,14 @@
 import { Engine, NodeScript, Quat, Vec2, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { CharacterMover } from '@platform/physics';
-import { AudioProxy, EssentialResUrls, FrameworkLog, MesManager, ResLoad } from '../../../../framework';
+import { AudioProxy, FrameworkLog, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CameraControl } from '../camera/camera-control';
 import { MagicCubeSource } from '../combatant/magic-cube-source';
+import { loadPrefab } from '../load-prefab';
 import { obstacleAhead } from '../nav/obstacle-ray';
 import { Desktopspeed } from './desktopspeed';
 
@@ -56,18 +57,14 @@ export class PlayerControl extends NodeScript<WorldNode> {
     mover.height = CAPSULE.height;
     mover.center = new Vec3(0, CAPSULE.centre, 0);
     this.Char = mover;
-    const url = EssentialResUrls.PrefabURL(TRAIL);
-    if (url) {
-      ResLoad.Load3D(url, () => {
-        const trail = ResLoad.GetRes<WorldNode>(url);
-        const feet = this.m_PlayerBeeCon?.FootEffectsPos;
-        if (!trail || !feet || this.destroyed) return;
-        feet.addChild(trail);
-        trail.transform.localPosition = Vec3.ZERO;
-        trail.active = this.moving;
-        this.Small = trail;
-      });
-    }
+    loadPrefab(TRAIL, (trail) => {
+      const feet = this.m_PlayerBeeCon?.FootEffectsPos;
+      if (!trail || !feet || this.destroyed) return;
+      feet.addChild(trail);
+      trail.transform.localPosition = Vec3.ZERO;
+      trail.active = this.moving;
+      this.Small = trail;
+    });
     const p = node.transform.localPosition;
     node.transform.localPosition = this.at.set(p.x, -0.5, p.z);
   }
