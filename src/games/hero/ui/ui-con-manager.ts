@@ -1,4 +1,5 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
+import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
 import { GameHomeProxy } from './home/game-home-proxy';
 import { GoonGameProxy } from './modes/goon-game-proxy';
 import { ModeTipsPlanProxy } from './modes/mode-tips-plan-proxy';
@@ -38,6 +39,7 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => GoonGameProxy.instance,
   () => PGameMysterious.instance,
   () => PGameGameOverMediator.instance,
+  () => PGameFitingPlanProxy.instance,
 ];
 
 /** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */

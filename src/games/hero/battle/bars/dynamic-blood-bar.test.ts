@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
 import { WorkType } from '../../declarations/work-type';
-import { heroUiBuilt } from '../../testing/hero-ui-bed';
+import { lobbyUiBed } from '../../testing/lobby-bed';
 import { CameraControl } from '../camera/camera-control';
 import { DynamicBloodBar } from './dynamic-blood-bar';
 
@@ -16,7 +16,7 @@ let layer: UiComponent;
 const flatCamera = { worldToScreen: (p: Readonly<Vec3Like>, out: Vec3) => out.set(p.x, p.y, -1) } as unknown as Camera;
 
 beforeAll(async () => {
-  time = await heroUiBuilt();
+  time = (await lobbyUiBed()).time;
   layer = UiRuntime.root.addChild(new UiComponent());
   CameraControl.Instance.SetCamera(flatCamera);
 });

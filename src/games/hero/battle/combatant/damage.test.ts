@@ -8,7 +8,7 @@ import type { CombatantManageBase } from '../states/combatant-manage-base';
 import { WorkType } from '../../declarations/work-type';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
-import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { combatantBedPerTest } from '../testing/bed-per-test';
 import { heard } from '../testing/heard';
 import { DamageData } from './damage-data';

@@ -5,7 +5,7 @@ import { CampType } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { combatantBedPerTest, stateOf } from '../testing/bed-per-test';
 import { heard } from '../testing/heard';
 import { DamageData } from './damage-data';
@@ -163,7 +163,7 @@ describe('life cycle', () => {
     ['range 3.5 becomes 7 and stands', 3.5, true, 7, true],
     ['range 3.5 keeps it when the HUD is closed at its start', 3.5, false, 3.5, false],
   ])('Existence: %s', (_case, range, hud, after, pinned) => {
-    PGameFitingPlanProxy.instance.ifShow = hud;
+    vi.spyOn(PGameFitingPlanProxy.instance, 'ifShow', 'get').mockReturnValue(hud);
     const c = bed().spawn('Toon_Ghost', { mode: WorkType.Existence });
     c.m_AttributeBase.m_Range = range;
     bed().frames(1);

@@ -1,7 +1,7 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { UiRuntime } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { heroUiBuilt } from '../../testing/hero-ui-bed';
+import { lobbyUiBed } from '../../testing/lobby-bed';
 import { KGUI_GameFitingPlan } from '../../ui-binders/game-main-binders';
 import { Desktopspeed } from './desktopspeed';
 import { JOY_RELEASED, MarsJoy, joyCode } from './mars-joy';
@@ -12,7 +12,7 @@ let joy: MarsJoy;
 const codes: number[] = [];
 
 beforeAll(async () => {
-  time = await heroUiBuilt();
+  time = (await lobbyUiBed()).time;
   hud = KGUI_GameFitingPlan.createInstance()!;
   UiRuntime.root.addChild(hud);
   joy = new MarsJoy((c) => codes.push(c));

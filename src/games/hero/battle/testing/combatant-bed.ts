@@ -8,7 +8,7 @@ import { NavMeshAgent } from '../nav/nav-mesh-agent';
 import { ZONE_NAMES } from '../nav/zone-names';
 import { PET_NAME, ToonSpiderPurple } from '../roster/toon-spider-purple';
 import type { DamageData } from '../combatant/damage-data';
-import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { useCombatantTables } from '../tables/combatant-tables';
 import { ArenaBed } from './arena-bed';
 import { spawnCombatant, type BattleRoom, type SpawnOptions } from './spawn-combatant';
@@ -31,7 +31,7 @@ export class CombatantBed extends ArenaBed implements BattleRoom {
     super(files, seed);
     prepareBattleResources();
     for (const zone of ZONE_NAMES) NavZones.set(zone, NavZones.build(openFloor(60, 30))!);
-    PGameFitingPlanProxy.instance.ifShow = false;
+    PGameFitingPlanProxy.instance.Hide();
   }
 
   static async open(extra: Record<string, MemoryEntry> = {}, seed = 1): Promise<CombatantBed> {
@@ -70,7 +70,7 @@ export class CombatantBed extends ArenaBed implements BattleRoom {
 
   override close(): void {
     useCombatantTables(null);
-    PGameFitingPlanProxy.instance.ifShow = false;
+    PGameFitingPlanProxy.instance.Hide();
     super.close();
   }
 }

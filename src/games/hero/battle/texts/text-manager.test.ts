@@ -1,12 +1,12 @@
 import { Engine, Vec3, type Vec3Like, type VirtualTime } from '@platform/engine';
 import type { Camera } from '@platform/engine3d';
-import { UiComponent, UiRuntime } from '@platform/ui';
+import type { UiComponent } from '@platform/ui';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MesManager, OrraUtils } from '../../../../framework';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { heroUiBuilt } from '../../testing/hero-ui-bed';
+import { lobbyUiBed } from '../../testing/lobby-bed';
 import { CameraControl } from '../camera/camera-control';
-import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { TextManager } from './text-manager';
 
 let time: VirtualTime;
@@ -17,11 +17,9 @@ const camera = { worldToScreen: (p: Readonly<Vec3Like>, out: Vec3) => out.set(p.
 const texts = TextManager.Instance;
 
 beforeAll(async () => {
-  time = await heroUiBuilt();
-  const layer = new UiComponent();
-  hud = Object.assign(UiRuntime.root.addChild(new UiComponent()), { m_HP_Prant: layer });
-  hud.addChild(layer);
-  PGameFitingPlanProxy.instance.ui = hud;
+  time = (await lobbyUiBed()).time;
+  PGameFitingPlanProxy.instance.Show();
+  hud = PGameFitingPlanProxy.instance.ui!;
   CameraControl.Instance.SetCamera(camera);
   texts.InitEvent();
 });

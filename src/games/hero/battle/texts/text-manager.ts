@@ -4,7 +4,7 @@ import { CameraUtils, MesManager, OrraUtils } from '../../../../framework';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_AttackTxT, KGUI_ExpTxT } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';
-import { PGameFitingPlanProxy } from '../stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 
 /** One text on the screen: seconds shown and the world point it is pinned to. */
 export interface TextData {

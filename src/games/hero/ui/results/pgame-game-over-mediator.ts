@@ -3,7 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, type MessageName } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
 import { GameOverAnimation } from '../../assets/animation-names';
-import { PGameFitingPlanProxy } from '../../battle/stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HeroSdk } from '../../libs/hero-sdk';

@@ -3,7 +3,7 @@ import { UiController } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioProxy, MesManager } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
-import { PGameFitingPlanProxy } from '../../battle/stand-ins/battle-hud';
+import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
@@ -38,10 +38,10 @@ beforeAll(async () => {
   HunterGameDataMediator.instance.initData();
   TaskManager.Instance.InitTask();
   UIConManager.init();
-  PGameFitingPlanProxy.instance.ui = { m_ShowCon: showCon } as unknown as NonNullable<PGameFitingPlanProxy['ui']>;
+  vi.spyOn(PGameFitingPlanProxy.instance, 'ui', 'get').mockReturnValue({ m_ShowCon: showCon } as unknown as NonNullable<PGameFitingPlanProxy['ui']>);
 });
 afterAll(() => {
-  PGameFitingPlanProxy.instance.ui = null;
+  vi.restoreAllMocks();
   Engine.shutdown();
 });
 beforeEach(() => {
