@@ -18,7 +18,7 @@ import { readCreatorInfo, type WaveEnemyLookup, type WaveRows } from './wave-tab
 /** What a spawn point reads of the battle room when it places a monster. */
 export interface SpawnRoom {
   readonly RoleList: MagicCubeSource[];
-  readonly EnemyList: EnemyFormation[];
+  readonly EnemyList: EnemyFormation[] | null;
   readonly KingScript: MagicCubeSource | null;
   /** The player's control; none before the spawn and after the match. */
   readonly RoleConList: PlayerControl | null;
@@ -139,7 +139,7 @@ export class EnemySquareFormation implements EnemyFormation {
     monster.m_FinderAgent = agent;
     monster.UpdateMag = this.LogicUpdate;
     monster.M_RoleList_Con = this.room.RoleList;
-    monster.m_EnemyList_Con = this.room.EnemyList;
+    monster.m_EnemyList_Con = this.room.EnemyList ?? [];
     const prey = this.preyOf();
     if (prey === null) {
       node.destroy();

@@ -1,0 +1,209 @@
+import { Vec3 } from '@platform/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { MesManager } from '../../../../framework';
+import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
+import { CampType } from '../../declarations/camp-type';
+import { WorkType } from '../../declarations/work-type';
+import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
+import type { MagicCubeSource } from '../combatant/magic-cube-source';
+import { RoleInfo } from './role-info';
+import { combatantBedPerTest } from '../testing/bed-per-test';
+import { heard } from '../testing/heard';
+import { EnemySquareFormation } from '../waves/enemy-square-formation';
+import { BattleRoomCon } from './battle-room-con';
+import { BattleRoomData } from './battle-room-data';
+import { HuntingListSort, sortRanking } from './ranking';
+
+const bed = combatantBedPerTest();
+const room = () => BattleRoomCon.Instance;
+
+/** A running match of `mode`: the player first, then `bots` heroes, released with its clock. */
+function match(mode: WorkType, bots: number, set: Partial<BattleRoomCon> = {}): MagicCubeSource[] {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const r = room();
+  r.DeleteBattle();
+  const camp = mode === WorkType.Cooperation ? CampType.Blue_Camp : CampType.Yellow_Camp;
+  const heroes = [bed().spawn('Barbarian', { player: true, camp: CampType.Blue_Camp, mode })];
+  for (let i = 0; i < bots; i++) heroes.push(bed().spawn('ElfArcher', { camp, mode, at: [4 + i * 3, 0] }));
+  Object.assign(r, {
+    m_CurBattleType: mode,
+    RoleList: heroes,
+    TempRoleList: [...heroes],
+    EnemyList: [],
+    m_BattleRoomData: new BattleRoomData(),
+    GameIsStar: true,
+    GameIsOver: false,
+    IsUpdateTime: true,
+    IsOneShowTips: true,
+    GameTime: mode === WorkType.HuntingType || mode === WorkType.Sports ? 120 : 0,
+    ExistenceGRank: mode === WorkType.Existence ? 5 : 0,
+    DirUICount: 99,
+    ...set,
+  });
+  r.m_BattleRoomData!.RoleBirthPoint = heroes.map((_, i) => new Vec3(i * 2, 0, 0));
+  return heroes;
+}
+
+/** Frames of 100 ms, each followed by the room's step, loads settling between them. */
+async function play(frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    bed().frames(1, 100);
+    await bed().settle();
+    room().UpdateLogic();
+  }
+}
+
+const kill = (h: MagicCubeSource) => (h.IsDie = true);
+
+describe('the mode rules', () => {
+  it('Hunting without bots is won with code 2 in the first step; the results come at 3500 ms with the place', async () => {
+    match(WorkType.HuntingType, 0);
+    const tips = heard(EUIEvent.ShowGameOverTipsPlan);
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    const over = heard(ESceneEvent.GameOver);
+    await play(1);
+    expect([room().GameIsOver, over.length]).toEqual([true, 1]);
+    await play(18);
+    expect(tips).toEqual([]);
+    await play(2);
+    expect(tips).toEqual([['游戏胜利']]);
+    await play(14);
+    expect(results).toEqual([]);
+    await play(1);
+    expect(results).toEqual([[2, 1]]);
+  });
+
+  it('Hunting: the 120 s clock warns once below 30 s and ends with code 1 at time-out', async () => {
+    match(WorkType.HuntingType, 2);
+    const warned = heard(ESceneEvent.ShowGameTimeTips);
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(895);
+    expect(warned).toEqual([]);
+    await play(10);
+    expect(warned).toHaveLength(1);
+    await play(300);
+    expect(warned).toHaveLength(1);
+    expect(room().GameIsOver).toBe(true);
+    await play(40);
+    expect(results[0]![0]).toBe(1);
+  });
+
+  it.each([
+    ['the player dies', (h: MagicCubeSource[]) => kill(h[0]!), false, 1],
+    ['every bot dies', (h: MagicCubeSource[]) => h.slice(1).forEach(kill), true, 2],
+  ])('Hunting: %s', async (_n, act, win, code) => {
+    const heroes = match(WorkType.HuntingType, 2);
+    const tips = heard(EUIEvent.ShowGameOverTipsPlan);
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(2);
+    act(heroes);
+    await play(40);
+    expect(tips).toEqual([[win ? '游戏胜利' : '游戏结束']]);
+    expect(results[0]![0]).toBe(code);
+  });
+
+  it('Sports: a dead hero lives again 3 to 4 s later; out after the fourth death; victory when every bot is out, code 1', async () => {
+    const heroes = match(WorkType.Sports, 1);
+    const bot = heroes[1]!;
+    const tips = heard(EUIEvent.ShowGameOverTipsPlan);
+    for (let death = 1; death <= 3; death++) {
+      bot.IsDie = true;
+      await play(29);
+      expect(bot.IsDie).toBe(true);
+      await play(12);
+      expect(bot.IsDie).toBe(false);
+      expect(bot.ReviveCount).toBe(3 - death);
+    }
+    bot.IsDie = true;
+    await play(50);
+    expect(room().GameIsOver).toBe(true);
+    expect(tips).toEqual([['游戏胜利']]);
+  });
+
+  it('Cooperation: the King\'s death ends the match with code 3 in the middle of a wave', async () => {
+    const heroes = match(WorkType.Cooperation, 0);
+    const king = bed().spawn('Barbarian', { camp: CampType.Blue_Camp, mode: WorkType.Cooperation });
+    room().KingScript = king;
+    const point = new EnemySquareFormation(0, new Vec3(5, 0, 5), WorkType.Cooperation, bed().players, room(), () => undefined);
+    point.CreatorEnemyInfo.set(0, [new RoleInfo('Toon_Bat', 'Toon_Bat', 1, [], 2, 0)]);
+    room().EnemyList = [point];
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(30);
+    expect(point.Eq_EnemyList.length).toBeGreaterThan(0);
+    king.IsDie = true;
+    await play(40);
+    expect(results).toEqual([[3, 2]]);
+    expect(heroes[0]!.m_WorkType).toBe(WorkType.Cooperation);
+  });
+
+  it('Cooperation: the last wave is fought before the victory (code 3, ranking launched + 1)', async () => {
+    match(WorkType.Cooperation, 0);
+    room().KingScript = bed().spawn('Barbarian', { camp: CampType.Blue_Camp, mode: WorkType.Cooperation });
+    const point = new EnemySquareFormation(0, new Vec3(5, 0, 5), WorkType.Cooperation, bed().players, room(), () => undefined);
+    point.CreatorEnemyInfo.set(0, [new RoleInfo('Toon_Bat', 'Toon_Bat', 1, [], 1, 1)]);
+    room().EnemyList = [point];
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(12);
+    expect([point.MapIndex, room().GameIsOver]).toEqual([1, false]);
+    await play(25);
+    expect([point.Eq_EnemyList.length, room().GameIsOver]).toEqual([1, false]);
+    point.Eq_EnemyList[0]!.removeSelf();
+    await play(40);
+    expect(results).toEqual([[3, 2]]);
+  });
+
+  it('Existence: the player\'s death ends with code 5 into the reward panel of box 20007', async () => {
+    const heroes = match(WorkType.Existence, 0);
+    const rewards = heard(EUIEvent.ShowRewardPanel);
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(1);
+    kill(heroes[0]!);
+    await play(40);
+    expect(rewards).toEqual([[20007, 0, true, 5, 6]]);
+    expect(results).toEqual([]);
+  });
+
+  it('a quit from the settings raises LodeMainScene and no GameOver, and shows no results', async () => {
+    match(WorkType.HuntingType, 2);
+    const home = heard(ESceneEvent.LodeMainScene);
+    const over = heard(ESceneEvent.GameOver);
+    const results = heard(EUIEvent.ShowGameOverPlan);
+    await play(2);
+    room().GameOver();
+    await play(40);
+    expect([home.length, over.length, results.length]).toEqual([1, 0, 0]);
+    expect(room().RoleList).toEqual([]);
+  });
+});
+
+describe('buff grants', () => {
+  it('a picked card reaches the hero at its index; id 0, a missing index and an ended match grant nothing', () => {
+    const heroes = match(WorkType.HuntingType, 1);
+    const grants = vi.spyOn(heroes[0]!, 'AddBUff');
+    room().AddSkillByClientID(0, 0);
+    room().AddSkillByClientID(999999, 0);
+    room().AddSkillByClientID(1, 5);
+    expect(grants).not.toHaveBeenCalled();
+    const id = 1;
+    vi.spyOn(HeroBuffDataProxy.instance, 'GetBuffInfoByMiscID').mockReturnValue({ BuffEnglishName: 'BUFF_Test' } as never);
+    MesManager.event(ESceneEvent.AddSkillByClientID, [id, 0]);
+    expect(grants).toHaveBeenCalledWith('BUFF_Test', heroes[0]!.m_DamageData);
+    room().GameIsOver = true;
+    MesManager.event(ESceneEvent.AddSkillByClientID, [id, 0]);
+    expect(grants).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the ranking', () => {
+  it('Hunting puts the living first by score, equal keys keeping their order', () => {
+    const h = (name: string, IsDie: boolean, AttackIntegral: number) => ({ name, IsDie, AttackIntegral, CurGoold: 0 });
+    const list = [h('a', true, 9), h('b', false, 1), h('c', false, 5), h('d', false, 1), h('e', true, 9)];
+    sortRanking(list, WorkType.HuntingType);
+    expect(list.map((x) => x.name)).toEqual(['c', 'b', 'd', 'a', 'e']);
+    expect(HuntingListSort(list[1]!, list[2]!)).toBe(0);
+    const coop = [h('x', false, 0), h('y', false, 0)].map((x, i) => ({ ...x, CurGoold: i * 10 }));
+    sortRanking(coop, WorkType.Cooperation);
+    expect(coop.map((x) => x.name)).toEqual(['y', 'x']);
+  });
+});

@@ -1,0 +1,401 @@
+import { Engine, Vec3 } from '@platform/engine';
+import type { WorldNode } from '@platform/engine3d';
+import { CharacterMover } from '@platform/physics';
+import { AudioUtils, FrameworkLog, MesManager } from '../../../../framework';
+import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
+import { CampType } from '../../declarations/camp-type';
+import { Enitiy } from '../../declarations/enitiy';
+import { EntityState } from '../../declarations/entity-state';
+import { WorkType } from '../../declarations/work-type';
+import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
+import { CameraControl } from '../camera/camera-control';
+import { MagicCubeSource } from '../combatant/magic-cube-source';
+import type { PlayerControl } from '../control/player-control';
+import { frameSeconds } from '../frame-seconds';
+import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
+import type { EnemySquareFormation } from '../waves/enemy-square-formation';
+import { BattleRoomData } from './battle-room-data';
+import { sortRanking } from './ranking';
+
+/** The match clocks of Hunting and Sports, seconds. */
+const MATCH_SECONDS = 120;
+const WARNING_BELOW = 30;
+const REVIVE_AFTER = 3;
+const PULL_BACK_AT = 1000;
+const TIPS_AT = 2000;
+const RESULTS_AT = 3500;
+/** The box the Existence reward panel grants. */
+const EXISTENCE_BOX = 20007;
+const COOPERATION_SPACING_MS = 1000;
+const EXISTENCE_SPACING_MS = 500;
+
+/**
+ * The battle controller: the heroes, the King and the spawn points of one
+ * match, its per-frame rules by mode, the ranking and the end of the match.
+ */
+export class BattleRoomCon {
+  private static _instance: BattleRoomCon | null = null;
+  RoleList: MagicCubeSource[] = [];
+  TempRoleList: MagicCubeSource[] = [];
+  KingScript: MagicCubeSource | null = null;
+  RoleConList: PlayerControl | null = null;
+  EnemyList: EnemySquareFormation[] | null = null;
+  UI_Dir: WorldNode[] = [];
+  m_BattleRoomData: BattleRoomData | null = null;
+  m_CurBattleType = WorkType.Default;
+  GameIsStar = true;
+  GameIsOver = false;
+  LogicUpdate = false;
+  IsUpdateTime = false;
+  GameTime = MATCH_SECONDS;
+  AITime = MATCH_SECONDS;
+  AIAttackLevel = 2;
+  PkNow = false;
+  IsOneShowTips = true;
+  DirUICount = 3;
+  CooperationIsBattle = true;
+  ExistenceGRank = 5;
+  ResurrectionMap = new Map<number, number>();
+  Resurrection = 0;
+  UIRefTime = 0;
+  RoleTemp: MagicCubeSource[] = [];
+  readonly Up = new Vec3(0, 1, 0);
+  private stepping = false;
+
+  constructor() {
+    PGameFitingPlanProxy.operator = (code) => this.UpdateOprator(code);
+    MesManager.off(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
+    MesManager.on(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
+  }
+
+  static get Instance(): BattleRoomCon {
+    return (BattleRoomCon._instance ??= new BattleRoomCon());
+  }
+
+  /** The HUD's joystick codes go to the player control. */
+  UpdateOprator(code: number): void {
+    this.RoleConList?.Player_Move(code);
+  }
+
+  StarStep(): void {
+    this.StopStep();
+    this.stepping = true;
+    Engine.clock.frameLoop(1, this, this.LoopStep);
+  }
+
+  StopStep(): void {
+    if (this.stepping) Engine.clock.clear(this, this.LoopStep);
+    this.stepping = false;
+  }
+
+  private LoopStep(): void {
+    this.RoleConList?.LogicUpadate();
+  }
+
+  /** True when no spawn point is spawning. */
+  CheckEnemyLoding(): boolean {
+    return (this.EnemyList ?? []).every((p) => !p.Islodeing);
+  }
+
+  /** Releases the match: combatants act, the clock runs. */
+  SetGameStarLogic(): void {
+    this.LogicUpdate = true;
+    this.IsUpdateTime = true;
+    for (const hero of this.RoleList) hero.UpdateMag = true;
+    if (this.KingScript) this.KingScript.UpdateMag = true;
+    for (const point of this.EnemyList ?? []) {
+      point.LogicUpdate = true;
+      for (const m of this.liveOf(point)) m.UpdateMag = true;
+    }
+  }
+
+  /** A buff by its table id; id 0 is an empty slot. */
+  AddSkill(hero: MagicCubeSource, id: number): void {
+    if (id === 0) return;
+    const row = HeroBuffDataProxy.instance.GetBuffInfoByMiscID(id);
+    if (row) hero.AddBUff(row.BuffEnglishName, hero.m_DamageData);
+  }
+
+  AddSkillByClientID(id: number, index: number): void {
+    if (this.GameIsOver || index < 0 || index >= this.RoleList.length) return;
+    this.AddSkill(this.RoleList[index]!, id);
+  }
+
+  /** Drops every spawn point. */
+  DeleteSq(): void {
+    for (const point of this.EnemyList ?? []) point.Delete();
+    this.EnemyList = [];
+  }
+
+  /** The per-frame step of a running match. */
+  UpdateLogic(): void {
+    if (!this.GameIsStar || this.GameIsOver || !this.EnemyList) return;
+    for (const point of this.EnemyList) point.UpdateSquareFormation();
+    this.UIRefTime += frameSeconds();
+    if (this.UIRefTime > 1) {
+      this.SetHunterInfo();
+      this.UIRefTime = 0;
+    }
+    this.UpdateDirUI();
+    if (this.m_CurBattleType === WorkType.Cooperation || this.m_CurBattleType === WorkType.Sports) {
+      const player = this.RoleList[0];
+      if (this.m_CurBattleType === WorkType.Cooperation && player) this.m_BattleRoomData?.UpdateTipsUI(player, PGameFitingPlanProxy.instance.ui?.m_HP_Prant ?? null);
+      this.resurrect();
+    }
+    switch (this.m_CurBattleType) {
+      case WorkType.HuntingType:
+        return this.HuntingLevleGameIsOver();
+      case WorkType.Cooperation:
+        return this.CooperationLevleGameIsOver();
+      case WorkType.Existence:
+        return this.ExistenceGameIsOver();
+      case WorkType.Sports:
+        return this.SportsGameIsOver();
+      default:
+        return;
+    }
+  }
+
+  HuntingLevleGameIsOver(): void {
+    if (this.IsUpdateTime) this.GameTime -= frameSeconds();
+    const player = this.RoleConList?.m_PlayerBeeCon;
+    if (this.GameTime < this.AITime && player?.m_TriggerCollider && player.m_AttributeBase.m_MagicLv >= this.AIAttackLevel) {
+      const tips = PGameFitingPlanProxy.instance.ui?.m_LevelTips;
+      if (tips) tips.visible = false;
+      player.m_TriggerCollider.IsPK = true;
+      player.IsTargetOBj = true;
+    }
+    if (this.IsOneShowTips && this.GameTime < WARNING_BELOW) {
+      this.IsOneShowTips = false;
+      MesManager.event(ESceneEvent.ShowGameTimeTips);
+    }
+    if (this.GameTime <= 0) return this.RunGameOver(false, 1);
+    if (this.RoleList[0]?.IsDie) return this.RunGameOver(false, 1);
+    if (this.RoleList.slice(1).every((h) => h.IsDie)) return this.RunGameOver(true, 2);
+    PGameFitingPlanProxy.instance.SetGameTimer(this.GameTime);
+  }
+
+  CooperationLevleGameIsOver(): void {
+    if (this.waves(COOPERATION_SPACING_MS, 1, true)) return;
+    if (this.KingScript?.IsDie) this.RunGameOver(false, 3);
+  }
+
+  ExistenceGameIsOver(): void {
+    PGameFitingPlanProxy.instance.SetLevel(5 - this.ExistenceGRank);
+    if (this.waves(EXISTENCE_SPACING_MS, -1, false)) return;
+    if (this.RoleList[0]?.IsDie) this.RunGameOver(false, 5);
+  }
+
+  SportsGameIsOver(): void {
+    if (this.IsUpdateTime) this.GameTime -= frameSeconds();
+    if (this.GameTime <= 0) return this.RunGameOver(false, 1);
+    const out = (h: MagicCubeSource) => h.IsDie && h.ReviveCount <= 0;
+    if (this.RoleList.slice(1).every(out)) return this.RunGameOver(true, 1);
+    const player = this.RoleConList?.m_PlayerBeeCon;
+    if (player && out(player)) return this.RunGameOver(false, 1);
+    PGameFitingPlanProxy.instance.SetGameTimer(this.GameTime);
+  }
+
+  /**
+   * The Cooperation and Existence waves: the break counts up while no enemy
+   * lives, then every spawn point launches its next row. The last row is
+   * fought before the victory. Answers whether the rule ends this frame.
+   */
+  private waves(spacingMs: number, rankStep: number, cooperation: boolean): boolean {
+    const hud = PGameFitingPlanProxy.instance;
+    const points = this.EnemyList ?? [];
+    for (const p of points) p.CheckListIsNull();
+    const fighting = points.some((p) => p.Eq_EnemyList.length > 0);
+    if (fighting) {
+      this.GameTime = 0;
+      if (cooperation) this.CooperationIsBattle = true;
+      hud.SetCoHunterTimer(0, '战斗中');
+      return false;
+    }
+    if (this.IsUpdateTime) this.GameTime += frameSeconds();
+    if (points.length === 0) hud.SetCoHunterTimer(0, '战斗方队');
+    const first = points[0];
+    if (first && first.MapIndex < first.CreatorEnemyInfo.size) {
+      const pause = first.CreatorEnemyInfo.get(first.MapIndex)?.[0]?.m_LodeTimer ?? 0;
+      if (this.GameTime >= pause) {
+        for (const p of points) this.launch(p, spacingMs);
+        this.ExistenceGRank += rankStep;
+        this.GameTime = 0;
+      } else if (first.Islodeing) {
+        if (cooperation) this.CooperationIsBattle = true;
+        hud.SetCoHunterTimer(0, '战斗中');
+      } else {
+        if (cooperation) this.CooperationIsBattle = false;
+        hud.SetCoHunterTimer(pause - this.GameTime);
+      }
+      return false;
+    }
+    if (first && first.MapIndex >= first.CreatorEnemyInfo.size) {
+      if (!first.Islodeing) {
+        if (cooperation) this.KingScript?.SkillSelef();
+        this.RunGameOver(true, cooperation ? 3 : 4);
+      }
+      hud.SetCoHunterTimer(0, '无战斗列表');
+      return true;
+    }
+    return false;
+  }
+
+  /** A spawn point's next row: the k-th of an entry 1 + spacing·k ms from now, unless the match has ended. */
+  private launch(p: EnemySquareFormation, spacingMs: number): void {
+    for (const e of p.CreatorEnemyInfo.get(p.MapIndex) ?? []) {
+      for (let k = 0; k < e.m_LodeCount; k++) {
+        Engine.clock.once(1 + spacingMs * k, p, () => {
+          if (!this.GameIsOver) p.LodeEnemyEntiny(e, p.EnemyWordPos, CampType.Red_Camp);
+        }, undefined, false);
+      }
+    }
+    p.MapIndex += 1;
+  }
+
+  /** Cooperation and Sports: a dead hero lives again at its birth point at the first whole second after 3 s. */
+  private resurrect(): void {
+    if (this.ResurrectionMap.size > 0) {
+      this.Resurrection += frameSeconds();
+      if (this.Resurrection >= 1) {
+        for (const [i, waited] of [...this.ResurrectionMap]) {
+          const now = waited + this.Resurrection;
+          if (now >= REVIVE_AFTER) {
+            this.ResurrectionMap.delete(i);
+            this.ResurrectionhunterByIndex(i);
+          } else this.ResurrectionMap.set(i, now);
+        }
+        this.Resurrection = 0;
+      }
+    }
+    this.RoleList.forEach((h, i) => {
+      if (h.IsDie && !this.ResurrectionMap.has(i)) this.ResurrectionMap.set(i, 0);
+    });
+  }
+
+  ResurrectionhunterByIndex(i: number): void {
+    const hero = this.RoleList[i];
+    if (!hero || hero.ReviveCount <= 0) return;
+    if (this.m_CurBattleType === WorkType.Sports) hero.ReviveCount -= 1;
+    hero.Init();
+    const point = this.m_BattleRoomData?.RoleBirthPoint[i];
+    if (point) hero.owner.transform.localPosition = point;
+    if (hero.m_Enitiy === Enitiy.Role_Type || hero.m_Enitiy === Enitiy.Boos_Type) {
+      const mover = hero.owner.getComponent(CharacterMover);
+      if (mover) mover.enabled = true;
+      hero.m_AnimatorManager?.ChangeState(EntityState.Idle);
+    }
+  }
+
+  /** Arrows from the player to the living heroes once enough heroes are dead. */
+  UpdateDirUI(): void {
+    this.RoleTemp = this.RoleList.filter((h) => !h.IsDie);
+    const dead = this.RoleList.length - this.RoleTemp.length;
+    if (dead < this.DirUICount) return;
+    const player = this.RoleConList?.m_SelfObj;
+    this.UI_Dir.forEach((arrow, i) => {
+      const hero = this.RoleTemp[i];
+      const show = !!hero && !hero.IsPlayerCon && !!player;
+      arrow.active = show;
+      if (!show) return;
+      arrow.transform.position = player!.transform.position;
+      arrow.transform.lookAt(hero!.owner.transform.position, this.Up);
+    });
+  }
+
+  /** Re-sorts and redraws the ranking list. */
+  SetHunterInfo(): void {
+    sortRanking(this.TempRoleList, this.m_CurBattleType);
+    const list = PGameFitingPlanProxy.instance.ui?.m_playList.m_RoleList;
+    if (list) list.numItems = this.TempRoleList.length;
+    this.TempRoleList.forEach((h, r) => h.m_HP_UI?.IsShowhuangguan(r === 0));
+  }
+
+  /** The player's place in the ranking, from 1; −1 when absent. */
+  GetRanking(): number {
+    const i = this.TempRoleList.findIndex((h) => h.IsPlayerCon);
+    return i < 0 ? -1 : i + 1;
+  }
+
+  /** Ends the match with results: pull-back and removal at 1 s, the banner at 2 s, the results at 3.5 s. */
+  RunGameOver(victory: boolean, code: number): void {
+    this.GameIsOver = true;
+    this.SetHunterInfo();
+    MesManager.event(ESceneEvent.GameOver);
+    const aside: MagicCubeSource[] = [...this.RoleList];
+    for (const p of this.EnemyList ?? []) aside.push(...this.liveOf(p));
+    this.DeleteSq();
+    this.StopStep();
+    AudioUtils.instance.Camera = null;
+    this.RoleConList?.Char?.move(Vec3.ZERO);
+    PGameFitingPlanProxy.instance.ClearSkillList();
+    Engine.clock.once(PULL_BACK_AT, this, () => {
+      CameraControl.Instance.SetCameraUpPos(true, 1000);
+      for (const c of aside) c.SkillSelef(true);
+    }, undefined, false);
+    Engine.clock.once(TIPS_AT, this, () => MesManager.event(EUIEvent.ShowGameOverTipsPlan, [victory ? '游戏胜利' : '游戏结束']), undefined, false);
+    let ranking = this.GetRanking();
+    if (this.m_CurBattleType === WorkType.Existence) {
+      ranking = this.ExistenceGRank + 1;
+      FrameworkLog.log('当前生存波次', ranking);
+    } else if (this.m_CurBattleType === WorkType.Cooperation) {
+      ranking = this.ExistenceGRank + 1;
+      FrameworkLog.log('当前合作波次', ranking);
+    }
+    const existence = this.m_CurBattleType === WorkType.Existence;
+    Engine.clock.once(RESULTS_AT, this, () => {
+      if (existence) MesManager.event(EUIEvent.ShowRewardPanel, [EXISTENCE_BOX, 0, true, code, ranking]);
+      else MesManager.event(EUIEvent.ShowGameOverPlan, [code, ranking]);
+    }, undefined, false);
+    this.m_BattleRoomData?.delete();
+    this.DeleteBattle();
+  }
+
+  /** Quits from the settings panel: no results, no `GameOver` message, back to the home scene. */
+  GameOver(): void {
+    this.GameIsOver = true;
+    this.SetHunterInfo();
+    AudioUtils.instance.Camera = null;
+    this.RoleConList?.Char?.move(Vec3.ZERO);
+    this.StopStep();
+    this.KingScript?.SkillSelef();
+    this.SkillAll();
+    this.m_BattleRoomData?.delete();
+    PGameFitingPlanProxy.instance.ClearSkillList();
+    this.DeleteBattle();
+    MesManager.event(ESceneEvent.LodeMainScene);
+  }
+
+  /** Removes every hero and every live enemy. */
+  SkillAll(): void {
+    AudioUtils.instance.Camera = null;
+    for (const h of this.RoleList) h.SkillSelef(true);
+    for (const p of this.EnemyList ?? []) {
+      const live = this.liveOf(p);
+      p.Eq_EnemyList = [];
+      for (const m of live) m.SkillSelef(true);
+    }
+  }
+
+  /** Drops everything of the match. */
+  DeleteBattle(): void {
+    this.m_BattleRoomData = null;
+    this.RoleList = [];
+    this.TempRoleList = [];
+    this.KingScript = null;
+    this.RoleConList = null;
+    this.DeleteSq();
+    this.ResurrectionMap = new Map();
+    for (const arrow of this.UI_Dir) if (!arrow.destroyed) arrow.destroy();
+    this.UI_Dir = [];
+  }
+
+  private liveOf(p: EnemySquareFormation): MagicCubeSource[] {
+    const out: MagicCubeSource[] = [];
+    for (const n of p.Eq_EnemyList) {
+      const c = n.getComponent(MagicCubeSource);
+      if (c) out.push(c);
+    }
+    return out;
+  }
+}
