@@ -1,5 +1,5 @@
 import { GameConfig, Main, _MainConfig } from '../../framework';
-import { PlatformT, SdkManager } from '../../sdk';
+import { PlatformT, SdkManager, SdkNativeUtils } from '../../sdk';
 import { sdkLayoutScripts } from '../../sdk/widgets/sdk-layout-scripts';
 import { HeroMainConfig } from './boot/hero-settings';
 import { heroGame } from './boot/hero-game';
@@ -9,7 +9,7 @@ import './messages/hero-vocabularies';
 
 _MainConfig.configure(HeroMainConfig);
 GameConfig.init((path) => sdkLayoutScripts.get(path));
-HeroSdk.bind(SdkManager, PlatformT);
+HeroSdk.bind(SdkManager, PlatformT, SdkNativeUtils);
 /** The ad facade on the page, as the game's script publishes it at load. */
 (globalThis as unknown as Record<string, unknown>).SDKInstance = WexSDKHelper.instance;
 new Main(heroGame(SdkManager));

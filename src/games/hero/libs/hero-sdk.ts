@@ -27,6 +27,8 @@ export interface HeroSdkApi {
   showBanner(): void;
   showSpot(scene: number): void;
   showAge(options: { node: DisplayNode; size: { width: number; height: number } }): void;
+  /** The registration footer under a node of a screen. */
+  showFastISBN(node: DisplayNode): unknown;
   showH5ReturnBtn(node: DisplayNode): unknown;
   /** Opens the agreement text of a type (1 user agreement, 0 privacy policy) the host's way. */
   AddPricyView(type: number): void;
@@ -41,8 +43,14 @@ export interface HeroHostApi {
   updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void;
 }
 
+/** The SDK's native-runtime utilities (`SdkNativeUtils`) the game reads. */
+export interface HeroNativeApi {
+  readonly isNative: boolean;
+}
+
 let sdk: Partial<HeroSdkApi> | null = null;
 let host: Partial<HeroHostApi> | null = null;
+let native: HeroNativeApi | null = null;
 const guard = new SdkCallGuard('SDK 未提供接口:', 'SDK 调用失败:');
 
 function call<K extends keyof HeroSdkApi>(name: K, ...args: HeroSdkApi[K] extends (...a: infer A) => unknown ? A : never): void {
@@ -54,9 +62,10 @@ export const SPOT_PAUSE = 2;
 
 /** The lobby's one road to the SDK facade; a member the bound facade lacks is logged once and skipped. */
 export const HeroSdk = {
-  bind(facade: Partial<HeroSdkApi> | null, hostUtils: Partial<HeroHostApi> | null = null): void {
+  bind(facade: Partial<HeroSdkApi> | null, hostUtils: Partial<HeroHostApi> | null = null, nativeUtils: HeroNativeApi | null = null): void {
     sdk = facade;
     host = hostUtils;
+    native = nativeUtils;
     guard.reset();
   },
 
@@ -88,6 +97,15 @@ export const HeroSdk = {
 
   showAge(node: DisplayNode, width: number, height: number): void {
     call('showAge', { node, size: { width, height } });
+  },
+
+  showFastISBN(node: DisplayNode): void {
+    call('showFastISBN', node);
+  },
+
+  /** Whether the game runs in the engine's native runtime. */
+  isNative(): boolean {
+    return native?.isNative === true;
   },
 
   showH5ReturnBtn(node: DisplayNode): void {

@@ -1,5 +1,6 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
 import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
+import { BattleLodingProxy, NoviceLodingProxy, PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { GameHomeProxy } from './home/game-home-proxy';
 import { GoonGameProxy } from './modes/goon-game-proxy';
 import { ModeTipsPlanProxy } from './modes/mode-tips-plan-proxy';
@@ -40,6 +41,9 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMysterious.instance,
   () => PGameGameOverMediator.instance,
   () => PGameFitingPlanProxy.instance,
+  () => PGameLoadingMediator.instance,
+  () => BattleLodingProxy.instance,
+  () => NoviceLodingProxy.instance,
 ];
 
 /** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */
