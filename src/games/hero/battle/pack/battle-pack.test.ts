@@ -13,8 +13,9 @@ import { SkillTypeManager } from '../skills/skill-type-manager';
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
 const CHARACTERS = [...Object.values(_EnemyPrefabPrefabName).filter((n) => !HEROES_OF_THE_LOBBY.test(n)), 'ToonSpiderPurple'];
 const EFFECTS = ['circle', 'circle_biue', 'circle_red', 'circle_red_1', 'BeAttack', 'jiaxueEff', 'sj_sphere_yellow', 'star_show', 'jiaxie', 'xuan', 'smear'];
-const PICKUPS = ['Star_Blue', 'gold', 'Spell_Book'];
-const BURSTS = ['Star_Blue_upgrade', 'gold_upgrade'];
+const STARS = ['Star_Blue', 'Star_Green', 'Star_Magenta', 'Star_Purple', 'Star_Red', 'Star_Yellow'];
+const PICKUPS = [...STARS, 'gold', 'Spell_Book', 'upgrade_purple', 'upgrade_green', 'upgrade_yellow'];
+const BURSTS = ['Star_Blue_upgrade', 'Star_Green_upgrade', 'Star_Magentae_upgrade', 'Star_Purple_upgrade', 'Star_Red_upgrade', 'Star_Yellow_upgrade', 'gold_upgrade'];
 
 afterEach(() => Engine.shutdown());
 
@@ -60,7 +61,7 @@ describe('battle pack', () => {
     expect(pickup.getChildByName('collider')!.getComponent(PhysicsShape)!.isTrigger).toBe(true);
   });
 
-  it('every pickup carries its trigger on the root and every burst resolves; the coin drops once, then idles', async () => {
+  it('every pickup and shop point carries its trigger on the root and every burst resolves; the coin drops once, then idles', async () => {
     const prefab = await loaded();
     for (const name of PICKUPS) expect(prefab(name)!.getComponent(PhysicsShape)!.isTrigger, name).toBe(true);
     for (const name of BURSTS) expect(prefab(name), name).not.toBeNull();

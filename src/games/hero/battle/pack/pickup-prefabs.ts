@@ -35,16 +35,35 @@ function burst(name: string, colour: Colour): Record<string, unknown> {
   return shape(name, { primitive: 'sphere', radius: 0.6 }, colour, { components: [{ type: 'MeshDisplay', mesh: 'shape', materials: ['shape'] }] });
 }
 
-const BLUE: Colour = [0.3, 0.6, 1];
 const GOLD: Colour = [1, 0.82, 0.2];
 
-/** The pickups and their bursts by name. */
+/** The stars by colour, with the name of each one's burst (the magenta burst's name is spelt so). */
+const STARS: readonly (readonly [star: string, burst: string, colour: Colour])[] = [
+  ['Star_Blue', 'Star_Blue_upgrade', [0.3, 0.6, 1]],
+  ['Star_Green', 'Star_Green_upgrade', [0.3, 0.9, 0.4]],
+  ['Star_Magenta', 'Star_Magentae_upgrade', [0.95, 0.3, 0.8]],
+  ['Star_Purple', 'Star_Purple_upgrade', [0.6, 0.35, 0.95]],
+  ['Star_Red', 'Star_Red_upgrade', [1, 0.3, 0.25]],
+  ['Star_Yellow', 'Star_Yellow_upgrade', [1, 0.9, 0.3]],
+];
+
+/** The Cooperation shop points: a flat pad with its trigger, one colour per kind. */
+const SHOP_POINTS: readonly (readonly [name: string, colour: Colour])[] = [
+  ['upgrade_purple', [0.6, 0.3, 0.9]],
+  ['upgrade_green', [0.3, 0.85, 0.4]],
+  ['upgrade_yellow', [1, 0.85, 0.25]],
+];
+
+/** The pickups, their bursts and the shop points by name. */
 export function pickupPrefabs(): Map<string, Record<string, unknown>> {
-  return new Map([
-    ['Star_Blue', pickup('Star_Blue', { primitive: 'sphere', radius: 0.35 }, BLUE)],
-    ['Star_Blue_upgrade', burst('Star_Blue_upgrade', BLUE)],
-    ['gold', pickup('gold', { primitive: 'cylinder', radius: 0.35, height: 0.08 }, GOLD, true)],
-    ['gold_upgrade', burst('gold_upgrade', GOLD)],
-    ['Spell_Book', pickup('Spell_Book', { primitive: 'box', size: [0.6, 0.15, 0.8] }, [0.6, 0.3, 0.9])],
-  ]);
+  const files = new Map<string, Record<string, unknown>>();
+  for (const [star, burstName, colour] of STARS) {
+    files.set(star, pickup(star, { primitive: 'sphere', radius: 0.35 }, colour));
+    files.set(burstName, burst(burstName, colour));
+  }
+  files.set('gold', pickup('gold', { primitive: 'cylinder', radius: 0.35, height: 0.08 }, GOLD, true));
+  files.set('gold_upgrade', burst('gold_upgrade', GOLD));
+  files.set('Spell_Book', pickup('Spell_Book', { primitive: 'box', size: [0.6, 0.15, 0.8] }, [0.6, 0.3, 0.9]));
+  for (const [name, colour] of SHOP_POINTS) files.set(name, pickup(name, { primitive: 'cylinder', radius: 1.2, height: 0.1 }, colour));
+  return files;
 }
