@@ -207,3 +207,56 @@ describe('the ranking', () => {
     expect(coop.map((x) => x.name)).toEqual(['y', 'x']);
   });
 });
+
+describe('the mode set-up', () => {
+  async function settle(frames = 5): Promise<void> {
+    for (let i = 0; i < frames; i++) {
+      bed().frames(1, 16);
+      await bed().settle();
+    }
+  }
+
+  function prepared(roster: RoleInfo[]): BattleRoomData {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    room().DeleteBattle();
+    const data = new BattleRoomData();
+    data.players = bed().players;
+    data.RoleBirthPoint = [0, 1, 2, 3].map((i) => new Vec3(i * 10, 0, 0));
+    data.SetPlayerRoleInfo(roster[0]!);
+    for (const r of roster.slice(1)) data.AddRoleInfo(r);
+    room().m_BattleRoomData = data;
+    return data;
+  }
+
+  it('Cooperation: the player and the King stand on birth points 0 and 1; the King is not ranked; then the match has started', async () => {
+    prepared([new RoleInfo('Barbarian', 'Barbarian', 1, [0])]);
+    room().CreatorCooperationLevle();
+    expect(room().GameIsStar).toBe(false);
+    await settle();
+    const [player] = room().RoleList;
+    expect([room().GameIsStar, room().RoleList.length, room().TempRoleList.length]).toEqual([true, 1, 1]);
+    expect(player!.IsPlayerCon).toBe(true);
+    expect(room().RoleConList?.m_PlayerBeeCon).toBe(player);
+    expect(player!.owner.transform.localPosition.x).toBe(0);
+    expect(room().KingScript?.owner.transform.localPosition.x).toBe(10);
+    expect([room().m_CurBattleType, room().GameTime, room().ExistenceGRank]).toEqual([WorkType.Cooperation, 0, 0]);
+  });
+
+  it('an entry whose class is not registered is logged and counted as done, so the match still starts', async () => {
+    prepared([new RoleInfo('Barbarian', 'Barbarian', 1, []), new RoleInfo('Nobody', 'Nobody', 1, [])]);
+    room().CreatorExistenceLevle();
+    await settle();
+    expect([room().GameIsStar, room().RoleList.length, room().ExistenceGRank]).toEqual([true, 1, 5]);
+  });
+
+  it('Hunting gives every hero a different birth point', async () => {
+    prepared([new RoleInfo('Barbarian', 'Barbarian', 1, []), new RoleInfo('ElfArcher', 'ElfArcher', 1, []), new RoleInfo('Knight', 'Knight', 1, [])]);
+    room().CreatorHuntingLevle();
+    await settle();
+    const xs = room().RoleList.map((h) => h.owner.transform.localPosition.x);
+    expect(new Set(xs).size).toBe(3);
+    expect(room().RoleList.slice(1).map((h) => h.m_CampType)).toEqual([CampType.Yellow_Camp, CampType.Yellow_Camp]);
+    expect([room().GameTime, room().DirUICount]).toEqual([120, 3]);
+  });
+});

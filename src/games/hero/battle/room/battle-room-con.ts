@@ -1,7 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { CharacterMover } from '@platform/physics';
-import { AudioUtils, FrameworkLog, MesManager } from '../../../../framework';
+import { AudioUtils, FrameworkLog, MathUtils, MesManager } from '../../../../framework';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
@@ -9,11 +9,15 @@ import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { CameraControl } from '../camera/camera-control';
+import { PlayerControl } from '../control/player-control';
+import { loadPrefab } from '../load-prefab';
+import { MagicCubeSourceTypeManager } from '../roster/magic-cube-source-type-manager';
+import { EnemySquareFormation } from '../waves/enemy-square-formation';
+import { RoleInfo } from './role-info';
+import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { MagicCubeSource } from '../combatant/magic-cube-source';
-import type { PlayerControl } from '../control/player-control';
 import { frameSeconds } from '../frame-seconds';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
-import type { EnemySquareFormation } from '../waves/enemy-square-formation';
 import { BattleRoomData } from './battle-room-data';
 import { sortRanking } from './ranking';
 
@@ -28,6 +32,19 @@ const RESULTS_AT = 3500;
 const EXISTENCE_BOX = 20007;
 const COOPERATION_SPACING_MS = 1000;
 const EXISTENCE_SPACING_MS = 500;
+const HUNTING_BOTS = 5;
+const SPORTS_BOTS = 7;
+const KING = 'King';
+
+/** What a mode's set-up writes before the roster is spawned. */
+interface ModeSetUp {
+  tips: boolean;
+  bots: number;
+  time?: number;
+  dir?: number;
+  king?: boolean;
+  noPoints?: boolean;
+}
 
 /**
  * The battle controller: the heroes, the King and the spawn points of one
@@ -59,6 +76,7 @@ export class BattleRoomCon {
   Resurrection = 0;
   UIRefTime = 0;
   RoleTemp: MagicCubeSource[] = [];
+  CreatorCount = 0;
   readonly Up = new Vec3(0, 1, 0);
   private stepping = false;
 
@@ -70,6 +88,121 @@ export class BattleRoomCon {
 
   static get Instance(): BattleRoomCon {
     return (BattleRoomCon._instance ??= new BattleRoomCon());
+  }
+
+  CreatorNoviceLevle(): void {
+    this.setUp(WorkType.Default, { tips: false, bots: 0 });
+  }
+
+  CreatorHuntingLevle(): void {
+    this.IsOneShowTips = true;
+    this.setUp(WorkType.HuntingType, { tips: true, bots: HUNTING_BOTS, time: MATCH_SECONDS, dir: 3 });
+  }
+
+  CreatorCooperationLevle(): void {
+    this.CooperationIsBattle = true;
+    this.ExistenceGRank = 0;
+    this.setUp(WorkType.Cooperation, { tips: false, bots: 1, time: 0, dir: 99, king: true });
+  }
+
+  CreatorExistenceLevle(): void {
+    this.ExistenceGRank = 5;
+    this.setUp(WorkType.Existence, { tips: false, bots: 0, time: 0, dir: 99 });
+  }
+
+  CreatorSportsLevle(): void {
+    this.PkNow = true;
+    this.setUp(WorkType.Sports, { tips: false, bots: SPORTS_BOTS, time: MATCH_SECONDS, dir: 0, noPoints: true });
+  }
+
+  /** A mode's values, the roster completed (bots, then the King), the heroes spawned and the spawn points made. */
+  private setUp(mode: WorkType, o: ModeSetUp): void {
+    this.GameIsStar = false;
+    this.GameIsOver = false;
+    this.IsUpdateTime = false;
+    const tips = PGameFitingPlanProxy.instance.ui?.m_LevelTips;
+    if (tips) tips.visible = o.tips;
+    if (o.time !== undefined) this.GameTime = o.time;
+    if (o.dir !== undefined) this.DirUICount = o.dir;
+    const data = this.m_BattleRoomData;
+    if (data && o.bots > 0) data.RoodmAiRoleInfo(o.bots);
+    if (data && o.king) data.AddRoleInfo(new RoleInfo(KING, KING, 1, []));
+    this.m_CurBattleType = mode;
+    this.CreatorCharacter(mode);
+    if (!o.noPoints) this.CreatorEnemySquareFormation(mode);
+  }
+
+  /** Spawns the roster: Cooperation on birth points 0, 1, 2…; the others each on a different random point. */
+  CreatorCharacter(mode: WorkType): void {
+    const roster = this.m_BattleRoomData?.GetRoleInfoList() ?? [];
+    const free = [...(this.m_BattleRoomData?.RoleBirthPoint ?? [])];
+    this.CreatorCount = roster.length;
+    if (roster.length === 0) this.GameIsStar = true;
+    roster.forEach((info, i) => {
+      const at = mode === WorkType.Cooperation ? free[i] : free.splice(MathUtils.randomRangeInt(0, free.length), 1)[0];
+      this.LodeRoleEntiny(mode, i, info, at ?? Vec3.ZERO, CampType.Blue_Camp);
+    });
+  }
+
+  /** One roster entry; a class that is not registered or a prefab that does not load is logged and counted as done. */
+  LodeRoleEntiny(mode: WorkType, index: number, info: RoleInfo, at: Readonly<Vec3>, camp: CampType): void {
+    const pos = new Vec3(at.x, at.y, at.z);
+    loadPrefab(info.m_HeroSkinName, (node) => {
+      const Class = MagicCubeSourceTypeManager.Instance.GetTypeByName(info.m_HeroName);
+      if (!node || !Class || !this.m_BattleRoomData?.players) {
+        FrameworkLog.warn('英雄无法生成', info.m_HeroName, info.m_HeroSkinName);
+        node?.destroy();
+        return this.spawnedOne();
+      }
+      const hero = node.addComponent(Class);
+      hero.IsPlayerCon = index === 0;
+      hero.m_CampType = index === 0 || (mode !== WorkType.HuntingType && mode !== WorkType.Sports) ? camp : CampType.Yellow_Camp;
+      hero.m_WorkType = mode;
+      hero.Init(info.m_HeroLevel);
+      hero.UpdateMag = this.LogicUpdate;
+      this.m_BattleRoomData.players.addChild(node);
+      node.transform.localPosition = pos;
+      if (index === 0) {
+        this.RoleConList = node.addComponent(PlayerControl);
+        AudioUtils.instance.Camera = node.transform;
+        if (mode === WorkType.Sports && hero.m_TriggerCollider) hero.m_TriggerCollider.IsPK = true;
+      }
+      for (const id of info.m_HeroSkillArray ?? []) this.AddSkill(hero, id);
+      if (info.m_HeroName === KING) this.KingScript = hero;
+      else this.RoleList[index] = hero;
+      hero.M_RoleList_Con = this.RoleList;
+      hero.m_EnemyList_Con = this.EnemyList ?? [];
+      this.spawnedOne();
+    });
+  }
+
+  private spawnedOne(): void {
+    this.CreatorCount -= 1;
+    if (this.CreatorCount > 0) return;
+    this.RoleList = this.RoleList.filter((h) => h !== undefined);
+    this.TempRoleList = [...this.RoleList];
+    this.GameIsStar = true;
+  }
+
+  /** One spawn point for every position of every enemy region, in region order. */
+  CreatorEnemySquareFormation(mode: WorkType): void {
+    const data = this.m_BattleRoomData;
+    const players = data?.players;
+    if (!data || !players) return;
+    const list: EnemySquareFormation[] = (this.EnemyList ??= []);
+    const lookup = (id: number) => EnemyAttributeInfoProxy.instance.GetHeroAttributeInfoByMiscID(id);
+    for (const [region, points] of data.EnemyBirthPoint) {
+      for (const p of points) list.push(new EnemySquareFormation(region, p, mode, players, this, lookup));
+    }
+  }
+
+  /** The low-frame-rate presentation for good: heroes, spawn points and their live enemies. */
+  SetLowFPSShow(): void {
+    for (const hero of this.RoleList) hero.SetLowFpsFalse();
+    for (const p of this.EnemyList ?? []) {
+      p.LowFps = true;
+      for (const m of this.liveOf(p)) m.SetLowFpsFalse();
+    }
   }
 
   /** The HUD's joystick codes go to the player control. */
