@@ -1058,7 +1058,7 @@ export class KGUI_PPassCard extends UiComponent {
   m_listCom!: KGUI_PassCardListCom;
   m_btnReturn!: UiGraph;
   m_expBar!: KGUI_Component13;
-  m_passLv!: UiGraph;
+  m_passLv!: UiText;
   m_expTxt!: UiText;
   m_expCom!: UiGraph;
   m_buyLvCom!: KGUI_PConfirm;
@@ -1072,7 +1072,7 @@ export class KGUI_PPassCard extends UiComponent {
     this.m_listCom = this.getChildAt(2) as KGUI_PassCardListCom;
     this.m_btnReturn = this.getChildAt(4) as UiGraph;
     this.m_expBar = this.getChildAt(5) as KGUI_Component13;
-    this.m_passLv = this.getChildAt(8) as UiGraph;
+    this.m_passLv = this.getChildAt(8) as UiText;
     this.m_expTxt = this.getChildAt(9) as UiText;
     this.m_expCom = this.getChildAt(10) as UiGraph;
     this.m_buyLvCom = this.getChildAt(11) as KGUI_PConfirm;
@@ -1142,8 +1142,8 @@ export class KGUI_passCardFreeItem extends UiComponent {
   static readonly URL = 'ui://kk7g5mmm1fmgpfv';
   m_state!: UiController;
   m_type!: UiController;
-  m_hunter!: UiGraph;
-  m_resource!: UiGraph;
+  m_hunter!: UiLoader;
+  m_resource!: UiLoader;
   m_restxt!: UiText;
   m_boxIcon!: UiLoader;
   m_tickshadow!: UiImage;
@@ -1155,8 +1155,8 @@ export class KGUI_passCardFreeItem extends UiComponent {
   override onConstruct(): void {
     this.m_state = this.getControllerAt(0)!;
     this.m_type = this.getControllerAt(1)!;
-    this.m_hunter = this.getChildAt(5) as UiGraph;
-    this.m_resource = this.getChildAt(6) as UiGraph;
+    this.m_hunter = this.getChildAt(5) as UiLoader;
+    this.m_resource = this.getChildAt(6) as UiLoader;
     this.m_restxt = this.getChildAt(7) as UiText;
     this.m_boxIcon = this.getChildAt(9) as UiLoader;
     this.m_tickshadow = this.getChildAt(12) as UiImage;
@@ -1167,8 +1167,8 @@ export class KGUI_passCardPlusItem extends UiComponent {
   static readonly URL = 'ui://kk7g5mmm1cl6sf5';
   m_state!: UiController;
   m_type!: UiController;
-  m_hunter!: UiGraph;
-  m_resource!: UiGraph;
+  m_hunter!: UiLoader;
+  m_resource!: UiLoader;
   m_restxt!: UiText;
   m_boxIcon!: UiLoader;
   m_tickshadow!: UiImage;
@@ -1180,8 +1180,8 @@ export class KGUI_passCardPlusItem extends UiComponent {
   override onConstruct(): void {
     this.m_state = this.getControllerAt(0)!;
     this.m_type = this.getControllerAt(1)!;
-    this.m_hunter = this.getChildAt(3) as UiGraph;
-    this.m_resource = this.getChildAt(4) as UiGraph;
+    this.m_hunter = this.getChildAt(3) as UiLoader;
+    this.m_resource = this.getChildAt(4) as UiLoader;
     this.m_restxt = this.getChildAt(5) as UiText;
     this.m_boxIcon = this.getChildAt(7) as UiLoader;
     this.m_tickshadow = this.getChildAt(12) as UiImage;

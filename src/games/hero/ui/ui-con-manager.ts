@@ -1,7 +1,11 @@
 import { BaseUIConManager, type BaseSingleUICon } from '../../../framework';
 import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
 import { BattleLodingProxy, NoviceLodingProxy, PGameLoadingMediator } from '../battle/loading/loading-screens';
+import { FreeRewardProxy } from './free-rewards/free-reward-proxy';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { GameActiveProxy } from './pass/game-active-proxy';
+import { PActivePassCard } from './pass/pactive-pass-card';
+import { PPassProxy } from './pass/ppass-proxy';
 import { GoonGameProxy } from './modes/goon-game-proxy';
 import { ModeTipsPlanProxy } from './modes/mode-tips-plan-proxy';
 import { PGameMysterious } from './modes/pgame-mysterious';
@@ -27,23 +31,27 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameShopProxy.instance,
   () => GameHomeProxy.instance,
+  () => PGameLoadingMediator.instance,
+  () => GameActiveProxy.instance,
+  () => NoviceLodingProxy.instance,
+  () => BattleLodingProxy.instance,
   () => GameSetProxy.instance,
+  () => PGameFitingPlanProxy.instance,
   () => PHuntTaskProxy.instance,
+  () => PPassProxy.instance,
+  () => PActivePassCard.instance,
   () => PGetCardProxy.instance,
   () => PGetRewardProxy.instance,
-  () => ShopConfirmBuyProxy.instance,
-  () => PGameBoxProxy.instance,
-  () => PGameComTips.instance,
-  () => PGameTipsCom.instance,
   () => SelectModePlanProxy.instance,
   () => ModeTipsPlanProxy.instance,
-  () => GoonGameProxy.instance,
-  () => PGameMysterious.instance,
   () => PGameGameOverMediator.instance,
-  () => PGameFitingPlanProxy.instance,
-  () => PGameLoadingMediator.instance,
-  () => BattleLodingProxy.instance,
-  () => NoviceLodingProxy.instance,
+  () => FreeRewardProxy.instance,
+  () => ShopConfirmBuyProxy.instance,
+  () => PGameBoxProxy.instance,
+  () => GoonGameProxy.instance,
+  () => PGameComTips.instance,
+  () => PGameMysterious.instance,
+  () => PGameTipsCom.instance,
 ];
 
 /** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */

@@ -2,18 +2,15 @@ import { Engine } from '@platform/engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesManager, OrraUtils, type MessageName } from '../../../../framework';
 import { EPAGE } from '../../declarations/reward-panel-page';
-import { GameShopDataMediator } from '../../data/game-shop-data';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { PropsData } from '../../data/props-data';
 import { BoxRoll } from '../../items/box-roll';
-import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { TaskManager } from '../../tasks/task-manager';
-import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
+import type { LobbyBed } from '../../testing/lobby-bed';
 import type { KGUI_rewardItem } from '../../ui-binders/game-main-binders';
-import { UIConManager } from '../ui-con-manager';
 import { PGetRewardProxy } from './pget-reward-proxy';
+import { lobbyScreensBed } from '../lobby-screens-bed';
 
 let bed: LobbyBed;
 const heard: string[] = [];
@@ -41,14 +38,7 @@ function tap(): number | 'closed' {
 }
 
 beforeAll(async () => {
-  bed = await lobbyUiBed();
-  HeroSdk.bind({ showSpot: () => undefined });
-  HunterGameDataMediator.instance.initData();
-  GameShopDataMediator.instance.initData();
-  heroes().initData();
-  heroes().ReadMemory();
-  UIConManager.init();
-  TaskManager.Instance.InitTask();
+  bed = await lobbyScreensBed({}, {});
   listen({ refreshGold: EUIEvent.refreshGold, RefDaiBi: EUIEvent.RefDaiBi });
   MesManager.on(EUIEvent.ShowGameOverPlan, overPlans, (...a: unknown[]) => overPlans.push(a));
 });

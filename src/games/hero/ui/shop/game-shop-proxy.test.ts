@@ -5,17 +5,15 @@ import { DiscountCommodityData } from '../../data/discount-commodity-data';
 import { GameShopDataMediator } from '../../data/game-shop-data';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
-import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
-import { TaskManager } from '../../tasks/task-manager';
-import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
+import type { LobbyBed } from '../../testing/lobby-bed';
 import type { KGUI_DiamonItemBtn, KGUI_yellowkuang } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
-import { UIConManager } from '../ui-con-manager';
 import { GameShopProxy } from './game-shop-proxy';
 import { ShopConfirmBuyProxy } from './shop-confirm-buy-proxy';
+import { lobbyScreensBed } from '../lobby-screens-bed';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
 let bed: LobbyBed;
@@ -40,14 +38,7 @@ function open() {
 const gemItem = () => open().m_DiamontemCom.m_commodityItemList.getChildAt(0) as KGUI_DiamonItemBtn;
 
 beforeAll(async () => {
-  bed = await lobbyUiBed({ now: NOW });
-  HeroSdk.bind({ showSpot: () => undefined, showVideoAd: (done) => videos.push(done) });
-  HunterGameDataMediator.instance.initData();
-  GameShopDataMediator.instance.initData();
-  HunterHeroInfoDataMediator.instance.initData();
-  HunterHeroInfoDataMediator.instance.ReadMemory();
-  UIConManager.init();
-  TaskManager.Instance.InitTask();
+  bed = await lobbyScreensBed({ now: NOW }, { showVideoAd: (done) => videos.push(done) });
   for (const name of [EUIEvent.ShowRewardPanel, EUIEvent.ShowTip, TaskMessages.AudioLook, EUIEvent.ShopConfirmBuy]) {
     MesManager.on(name, heard, (...a: unknown[]) => heard.push([name, ...a]));
   }

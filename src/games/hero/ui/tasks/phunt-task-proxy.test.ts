@@ -1,19 +1,15 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../../framework';
-import { GameShopDataMediator } from '../../data/game-shop-data';
-import { HunterGameDataMediator, type TaskEntry } from '../../data/hunter-game-data';
-import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
-import { HeroSdk } from '../../libs/hero-sdk';
+import type { TaskEntry } from '../../data/hunter-game-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskManager } from '../../tasks/task-manager';
-import { lobbyUiBed } from '../../testing/lobby-bed';
 import type { KGUI_taskItemCom } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
-import { UIConManager } from '../ui-con-manager';
 import { PHuntTaskProxy } from './phunt-task-proxy';
 import { taskTexts } from './task-texts';
+import { lobbyScreensBed } from '../lobby-screens-bed';
 
 const rewards: unknown[][] = [];
 const board = () => PHuntTaskProxy.instance;
@@ -33,14 +29,7 @@ function tap(node: { displayObject: { emit(type: string): unknown } }): void {
 }
 
 beforeAll(async () => {
-  await lobbyUiBed();
-  HeroSdk.bind({ showSpot: () => undefined });
-  HunterGameDataMediator.instance.initData();
-  GameShopDataMediator.instance.initData();
-  HunterHeroInfoDataMediator.instance.initData();
-  HunterHeroInfoDataMediator.instance.ReadMemory();
-  UIConManager.init();
-  manager().InitTask();
+  await lobbyScreensBed({}, {});
   MesManager.on(EUIEvent.ShowRewardPanel, rewards, (...a: unknown[]) => rewards.push(a));
   MesManager.event(EUIEvent.ShowUIMain);
 });
