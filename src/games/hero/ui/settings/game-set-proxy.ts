@@ -3,7 +3,7 @@ import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, OrraU
 import { ESounds } from '../../assets/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../libs/hero-sdk';
-import { BattleRoomCon } from '../../match/battle-room-con';
+import { BattleRoomCon } from '../../battle/room/battle-room-con';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGameSet, type KGUI_toggleBtn } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';
