@@ -71,7 +71,7 @@ describe('the mode rules', () => {
     await play(14);
     expect(results).toEqual([]);
     await play(1);
-    expect(results).toEqual([[2, 1]]);
+    expect(results).toEqual([[2, 1, true]]);
   });
 
   it('Hunting: the 120 s clock warns once below 30 s and ends with code 1 at time-out', async () => {
@@ -100,7 +100,7 @@ describe('the mode rules', () => {
     act(heroes);
     await play(40);
     expect(tips).toEqual([[win ? '游戏胜利' : '游戏结束']]);
-    expect(results[0]![0]).toBe(code);
+    expect([results[0]![0], results[0]![2]]).toEqual([code, win]);
   });
 
   it('Sports: a dead hero lives again 3 to 4 s later; out after the fourth death; victory when every bot is out, code 1', async () => {
@@ -133,7 +133,7 @@ describe('the mode rules', () => {
     expect(point.Eq_EnemyList.length).toBeGreaterThan(0);
     king.IsDie = true;
     await play(40);
-    expect(results).toEqual([[3, 2]]);
+    expect(results).toEqual([[3, 2, false]]);
     expect(heroes[0]!.m_WorkType).toBe(WorkType.Cooperation);
   });
 
@@ -150,7 +150,7 @@ describe('the mode rules', () => {
     expect([point.Eq_EnemyList.length, room().GameIsOver]).toEqual([1, false]);
     point.Eq_EnemyList[0]!.removeSelf();
     await play(40);
-    expect(results).toEqual([[3, 2]]);
+    expect(results).toEqual([[3, 2, true]]);
   });
 
   it('Existence: the player\'s death ends with code 5 into the reward panel of box 20007', async () => {

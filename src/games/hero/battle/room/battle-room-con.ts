@@ -478,7 +478,7 @@ export class BattleRoomCon {
     const existence = this.m_CurBattleType === WorkType.Existence;
     Engine.clock.once(RESULTS_AT, this, () => {
       if (existence) MesManager.event(EUIEvent.ShowRewardPanel, [EXISTENCE_BOX, 0, true, code, ranking]);
-      else MesManager.event(EUIEvent.ShowGameOverPlan, [code, ranking]);
+      else MesManager.event(EUIEvent.ShowGameOverPlan, [code, ranking, victory]);
     }, undefined, false);
     this.m_BattleRoomData?.delete();
     this.DeleteBattle();
