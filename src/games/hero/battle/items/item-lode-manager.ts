@@ -1,11 +1,12 @@
-import { Engine, Vec3, type Vec3Like } from '@platform/engine';
+import { Vec3, type Vec3Like } from '@platform/engine';
 import { MeshDisplay, type Camera, type WorldNode } from '@platform/engine3d';
-import { ApkDefine, CameraUtils, MesManager } from '../../../../framework';
+import { ApkDefine, MesManager } from '../../../../framework';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { HPUpItem } from '../combatant/hp-up-item';
 import { effectScriptOn, placeUnder } from './effect-placement';
 import { ExpItem } from './exp-item';
 import { loadFromPool } from './load-clone';
+import { onStage } from '../camera/on-stage';
 
 /** Experience a star grants. */
 const STAR_EXP = 2;
@@ -13,7 +14,6 @@ const STAR_EXP = 2;
 const DROP_OFFSET = 1;
 const COIN = 'gold';
 
-const projected = new Vec3();
 
 /**
  * Places what the fight leaves on the floor (stars, coins, heal pickups) on
@@ -77,10 +77,7 @@ export class ItemLodeManager {
 
   /** False only when the battle camera is set and the point lies off the stage. */
   IsVisible(point: Readonly<Vec3Like>): boolean {
-    const camera = this.Target;
-    if (!camera) return true;
-    CameraUtils.WorldToScreen2(camera, point, projected);
-    return !(projected.x < 0 || projected.y < 0 || projected.x > Engine.stage.width || projected.y > Engine.stage.height);
+    return onStage(this.Target, point);
   }
 
   private placeEffect(prefab: string, script: string, position: Readonly<Vec3Like>, parent: WorldNode | undefined): void {

@@ -1,6 +1,6 @@
-import { Engine, Vec3 } from '@platform/engine';
+import { Vec3 } from '@platform/engine';
 import type { Camera, WorldNode } from '@platform/engine3d';
-import { CameraUtils, EssentialResUrls, FrameworkLog, MesManager, MyObjectPool, ResLoad } from '../../../../framework';
+import { EssentialResUrls, FrameworkLog, MesManager, MyObjectPool, ResLoad } from '../../../../framework';
 import { SkillType } from '../../declarations/skill-type';
 import { modeIndex } from '../../declarations/work-type';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
@@ -12,8 +12,8 @@ import { ToonSpiderPurple } from '../roster/toon-spider-purple';
 import { combatantTables } from '../tables/combatant-tables';
 import { addToMatch } from './skill-base';
 import { SkillTypeManager } from './skill-type-manager';
+import { onStage } from '../camera/on-stage';
 
-const projected = new Vec3();
 
 /**
  * Answers the release messages: looks the skill up, loads its prefab, puts
@@ -87,10 +87,7 @@ export class SkillManager {
 
   /** False only when a battle camera is set and the point projects strictly outside the stage. */
   IsVisible(point: Readonly<Vec3>): boolean {
-    const camera = this.Target;
-    if (!camera) return true;
-    CameraUtils.WorldToScreen2(camera, point, projected);
-    return !(projected.x < 0 || projected.y < 0 || projected.x > Engine.stage.width || projected.y > Engine.stage.height);
+    return onStage(this.Target, point);
   }
 
   private row(id: number): { SkillModeName: string; SkillScriptName: string; SkillModeNameTwo: string } | null {
