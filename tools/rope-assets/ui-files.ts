@@ -16,6 +16,9 @@ const LOOKS: PackageLooks = {
     accent: { size: [16, 16], fill: '#f0a030' },
   },
   components: {
+    // The shoot area spans the screen, and the level HUD over it lets taps through, so a tap anywhere aims a hook there.
+    Main: { children: { Btn_shoot: { xy: [0, 0], size: [750, 1334] } } },
+    Game: { opaque: false },
     LoadingBar: { children: { bar: { src: 'accent' } } },
     // The nine shop buttons in three rows of three over the stand, the back button and the coins clear of them.
     ShopScene: { children: { ShopPlan: { xy: [75, 300] }, BackBtn: { xy: [40, 1180] }, Cash: { xy: [450, 40] } } },
