@@ -94,7 +94,8 @@ describe('the rope game in the host simulator', () => {
   });
 
   it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', async () => {
-    const { page, errors } = await session.open('/rope/index.html');
+    // the file's pages share one store: start from a fresh record, at the first level
+    const { page, errors } = await session.open('/rope/index.html', { before: (p) => p.addInitScript((key) => localStorage.removeItem(key), RECORD) });
     await tapUntil(page, 'Btn_start', 'Btn_close');
     await tapUntil(page, 'Btn_close', 'Btn_skip');
     await eventually(() => inPage<string[]>(page, 'standing()')).toHaveLength(FIRST_LEVEL_ENEMIES.length);
