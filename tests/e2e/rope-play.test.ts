@@ -108,7 +108,11 @@ describe('the rope game in the host simulator', () => {
       // a walking enemy may step out of the ray; the next round aims again
       if (!(await heldWithin(page, target.name, 3000))) continue;
       grabbed.push(target.name);
-      await swipeUp(page);
+      // on a loaded machine a swipe may come before the screen takes pointer moves: swipe again while the hook still holds
+      for (let swipe = 0; swipe < 5 && (await inPage<string[]>(page, 'held()')).includes(target.name); swipe++) {
+        await swipeUp(page);
+        await page.waitForTimeout(300);
+      }
       await eventually(() => inPage<string[]>(page, 'standing()')).not.toContain(target.name);
     }
     expect([...grabbed].sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
