@@ -94,12 +94,17 @@ describe('privacy consent on a plain-browser host', () => {
     await tap(page, 'btnReturn', true);
     // The first count shows within a few frames of the tap.
     for (let i = 0; i < 20 && (await caption(page, 'btnReturn')) === before; i++) await page.clock.runFor(16);
-    const labels = [await caption(page, 'btnReturn')];
-    for (let i = 0; i < 5; i++) {
-      await page.clock.runFor(1000);
-      labels.push(await caption(page, 'btnReturn'));
+    // Each caption as it first shows, with the fake time it showed at, read every 50 ms.
+    const shown = [{ label: await caption(page, 'btnReturn'), at: 0 }];
+    for (let at = 50; at <= 7000 && shown[shown.length - 1]!.label !== '（0）'; at += 50) {
+      await page.clock.runFor(50);
+      const label = await caption(page, 'btnReturn');
+      if (label !== shown[shown.length - 1]!.label) shown.push({ label, at });
     }
-    expect(labels).toEqual(['（5）', '（4）', '（3）', '（2）', '（1）', '（0）']);
+    expect(shown.map((s) => s.label)).toEqual(['（5）', '（4）', '（3）', '（2）', '（1）', '（0）']);
+    const steps = shown.slice(1).map((s, i) => s.at - shown[i]!.at);
+    for (const step of steps.slice(1)) expect(Math.abs(step - 1000)).toBeLessThanOrEqual(100);
+    expect(steps[0]).toBeLessThanOrEqual(1100);
     expect(await page.evaluate(() => localStorage.getItem('mondri_needShowOk'))).not.toBe('0');
     const quit = page.waitForEvent('framenavigated');
     await page.clock.runFor(1000);
