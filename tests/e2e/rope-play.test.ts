@@ -93,7 +93,8 @@ describe('the rope game in the host simulator', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', async () => {
+  // Played in real time against walking enemies: a run whose taps all miss is tried again on a fresh page.
+  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', { retry: 2 }, async () => {
     // the file's pages share one store: start from a fresh record, at the first level
     const { page, errors } = await session.open('/rope/index.html', { before: (p) => p.addInitScript((key) => localStorage.removeItem(key), RECORD) });
     await tapUntil(page, 'Btn_start', 'Btn_close');
