@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
+import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 
 const session = await startSession();
 
-const PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
-/** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
-const SIMULATOR_LINES = ['插屏配置缺失'];
-
-function stored(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown> | null, PLAYER);
-}
+const stored = (page: Page) => storedRecord(page, HERO_PLAYER);
 
 /** The home screen's own child `name` (the pass widget has children of the same names). */
 function homeChild(page: Page, name: string) {
@@ -23,18 +18,7 @@ function drawn(page: Page, name: string, within?: string): Promise<boolean> {
   return namedNode(page, name, within).isVisible();
 }
 
-async function openLobby(record?: Record<string, unknown>) {
-  const consoleErrors: string[] = [];
-  const opened = await session.open('/hero/index.html', {
-    viewport: { width: 375, height: 667 },
-    before: async (p) => {
-      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [PLAYER, JSON.stringify(record)] as const);
-      p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
-    },
-  });
-  await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
-  return { ...opened, consoleErrors };
-}
+const openLobby = (record?: Record<string, unknown>) => openHeroLobby(session, record);
 
 describe('the hero lobby in chromium', () => {
   it('opens on the shell and home: tokens 120/120, the Hunting mode, gold and gems; start spends 20 tokens and asks for the Hunting scene', async () => {

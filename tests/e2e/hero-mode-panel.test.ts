@@ -1,23 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
+import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 
 const session = await startSession();
 
-const PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
-
-function stored(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, PLAYER);
-}
+const stored = (page: Page) => storedRecord(page, HERO_PLAYER);
 
 describe('the hero mode panel in the host simulator', () => {
   it('with 10 trophies: Existence refuses with "未解锁", Sports is chosen and stored, closing shows it on the home button', async () => {
-    const { page, errors } = await session.open('/hero/index.html', {
-      viewport: { width: 375, height: 667 },
-      before: (p) => p.addInitScript(([key, text]) => localStorage.setItem(key, text), [PLAYER, JSON.stringify({ Trophy: 10 })] as const),
-    });
-    await namedNode(page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
+    const { page, errors } = await openHeroLobby(session, { Trophy: 10 });
     await tapNamed(page, 'ModeSelectBtn');
     const rows = namedNode(page, 'SelectModeList').locator('[data-name="SelectModeItem"]');
     await eventually(() => rows.count()).toBe(4);

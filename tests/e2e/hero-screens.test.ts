@@ -1,33 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
+import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { hostOf } from './harness/sim-host';
 
 const session = await startSession();
 
-/** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
-const SIMULATOR_LINES = ['插屏配置缺失'];
 const SETTINGS = 'OrraMiniGame-SetDataProxy-0.0.0.1^test';
-const PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
+const PLAYER = HERO_PLAYER;
 
-function stored(page: Page, key: string): Promise<Record<string, unknown> | null> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
-}
-
-/** The lobby opened on a new install, or on a stored player record. */
-async function openLobby(record?: Record<string, unknown>) {
-  const consoleErrors: string[] = [];
-  const opened = await session.open('/hero/index.html', {
-    viewport: { width: 375, height: 667 },
-    before: async (p) => {
-      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [PLAYER, JSON.stringify(record)] as const);
-      p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
-    },
-  });
-  await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
-  return { ...opened, consoleErrors };
-}
+const stored = storedRecord;
+const openLobby = (record?: Record<string, unknown>) => openHeroLobby(session, record);
 
 describe('the hero lobby screens in the host simulator', () => {
   it('settings: the shell button opens the panel without agreements; a music tap reaches the host as music, sound, vibrate; closing brings the home back', async () => {

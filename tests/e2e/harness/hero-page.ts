@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+import type { SimSession } from './browser';
+import { namedNode } from './named-nodes';
+
+/** The hero game's stored player record. */
+export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
+/** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
+const SIMULATOR_LINES = ['插屏配置缺失'];
+
+/** A stored record of the page, parsed; null when absent. */
+export function storedRecord(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
+}
+
+/**
+ * Opens the hero game on a new install, or on a stored player record, and
+ * waits for the lobby's start button; `consoleErrors` gathers the page's own
+ * console errors (not the favicon's nor the simulator's known line).
+ */
+export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>) {
+  const consoleErrors: string[] = [];
+  const opened = await session.open('/hero/index.html', {
+    viewport: { width: 375, height: 667 },
+    before: async (p) => {
+      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [HERO_PLAYER, JSON.stringify(record)] as const);
+      p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
+    },
+  });
+  await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
+  return { ...opened, consoleErrors };
+}
