@@ -1,6 +1,8 @@
 import { FrameworkLog, InstanceT, MesManager } from '../../../framework';
 import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { ItemLodeManager } from '../battle/items/item-lode-manager';
 import { SkillManager } from '../battle/skills/skill-manager';
+import { TextManager } from '../battle/texts/text-manager';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 
@@ -20,6 +22,8 @@ export class GameManager {
     TaskManager.Instance.InitTask();
     HunterHeroInfoDataMediator.instance.ReadMemory();
     SkillManager.Instance.InitSkillManager();
+    ItemLodeManager.Instance.InitEvent();
+    TextManager.Instance.InitEvent();
     for (const scene of MATCH_SCENES) MesManager.on(ESceneEvent[scene]!, this, () => FrameworkLog.log('场景消息', scene));
     MesManager.event(EUIEvent.ShowUIMain);
     MesManager.event(EUIEvent.ShowHome);

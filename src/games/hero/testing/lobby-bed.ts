@@ -65,7 +65,7 @@ export function tableFile(name: string, rows: readonly object[]): Record<string,
 let uiFiles: Record<string, Uint8Array> | undefined;
 
 /** The hero UI packages as the build writes them, made once per test file. */
-async function heroUiFiles(): Promise<Record<string, Uint8Array>> {
+export async function heroUiFiles(): Promise<Record<string, Uint8Array>> {
   if (!uiFiles) {
     uiFiles = {};
     for (const f of await heroUiPackageFiles(HERO_UI, await heroTables(HERO_TABLES))) uiFiles[f.path] = f.bytes;
@@ -77,8 +77,13 @@ async function heroUiFiles(): Promise<Record<string, Uint8Array>> {
 export async function lobbyUiBed(options: Parameters<typeof lobbyBed>[0] = {}): Promise<LobbyBed> {
   const bed = await lobbyBed(options);
   Engine.loader.source = new MemorySource(await heroUiFiles());
+  await openHeroUi();
+  return bed;
+}
+
+/** Binds and loads the main UI package (its files already in the loader's source) and makes the screen layers. */
+export async function openHeroUi(): Promise<void> {
   GameMainBinder.bindAll();
   if (!(await UiRuntime.loadPackage('res/KGUI/GameMain'))) throw new Error('the main UI package did not load');
   KGUIRootManager.init();
-  return bed;
 }

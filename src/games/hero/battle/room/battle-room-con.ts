@@ -9,6 +9,7 @@ import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { CameraControl } from '../camera/camera-control';
+import { AIControl } from '../control/ai-control';
 import { PlayerControl } from '../control/player-control';
 import { loadPrefab } from '../load-prefab';
 import { MagicCubeSourceTypeManager } from '../roster/magic-cube-source-type-manager';
@@ -20,6 +21,8 @@ import { frameSeconds } from '../frame-seconds';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { BattleRoomData } from './battle-room-data';
 import { sortRanking } from './ranking';
+import { closeMatchServices } from './match-services';
+import { TextManager } from '../texts/text-manager';
 
 /** The match clocks of Hunting and Sports, seconds. */
 const MATCH_SECONDS = 120;
@@ -58,6 +61,8 @@ export class BattleRoomCon {
   RoleConList: PlayerControl | null = null;
   EnemyList: EnemySquareFormation[] | null = null;
   UI_Dir: WorldNode[] = [];
+  /** The heal pickups dropped in the match (the pickup loader appends them; bots go for them). */
+  readonly ItemList: WorldNode[] = [];
   m_BattleRoomData: BattleRoomData | null = null;
   m_CurBattleType = WorkType.Default;
   GameIsStar = true;
@@ -163,9 +168,15 @@ export class BattleRoomCon {
       this.m_BattleRoomData.players.addChild(node);
       node.transform.localPosition = pos;
       if (index === 0) {
+        const brain = node.getComponent(AIControl);
+        if (brain) node.removeComponent(brain);
         this.RoleConList = node.addComponent(PlayerControl);
         AudioUtils.instance.Camera = node.transform;
         if (mode === WorkType.Sports && hero.m_TriggerCollider) hero.m_TriggerCollider.IsPK = true;
+      } else {
+        const brain = node.getComponent(AIControl) ?? node.addComponent(AIControl);
+        brain.Init();
+        if (info.m_HeroName !== KING) brain.SetHandler();
       }
       for (const id of info.m_HeroSkillArray ?? []) this.AddSkill(hero, id);
       if (info.m_HeroName === KING) this.KingScript = hero;
@@ -264,6 +275,7 @@ export class BattleRoomCon {
   UpdateLogic(): void {
     if (!this.GameIsStar || this.GameIsOver || !this.EnemyList) return;
     for (const point of this.EnemyList) point.UpdateSquareFormation();
+    TextManager.Instance.UpdateTxtLogic();
     this.UIRefTime += frameSeconds();
     if (this.UIRefTime > 1) {
       this.SetHunterInfo();
@@ -417,6 +429,7 @@ export class BattleRoomCon {
       const mover = hero.owner.getComponent(CharacterMover);
       if (mover) mover.enabled = true;
       hero.m_AnimatorManager?.ChangeState(EntityState.Idle);
+      hero.owner.getComponent(AIControl)?.Init();
     }
   }
 
@@ -510,7 +523,7 @@ export class BattleRoomCon {
     }
   }
 
-  /** Drops everything of the match. */
+  /** Drops everything of the match: its lists, pickups, floating texts, skill objects and pets, and the bots' room. */
   DeleteBattle(): void {
     this.m_BattleRoomData = null;
     this.RoleList = [];
@@ -519,6 +532,9 @@ export class BattleRoomCon {
     this.RoleConList = null;
     this.DeleteSq();
     this.ResurrectionMap = new Map();
+    for (const item of this.ItemList) if (!item.destroyed) item.destroy();
+    this.ItemList.length = 0;
+    closeMatchServices();
     for (const arrow of this.UI_Dir) if (!arrow.destroyed) arrow.destroy();
     this.UI_Dir = [];
   }
