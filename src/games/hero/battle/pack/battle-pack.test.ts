@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
-import { EssentialResUrls, KeyResManager, _EnemyPrefabPrefabName } from '../../../../framework';
+import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../../framework';
 import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
@@ -52,6 +52,15 @@ describe('battle pack', () => {
     const king = prefab('King')!;
     expect(king.getComponent(CharacterMover)).not.toBeNull();
     expect(king.getComponent(ClipAnimator)!.getLayer(0)!.getState('MeleeRightAttack01')!.length).toBe(1);
+  });
+
+  it('every name of the effect table resolves to a prefab of that name; the arrow lies ahead of its node along −z', async () => {
+    const prefab = await loaded();
+    const names = Object.values(_EffectsPrefabPrefabName);
+    expect(names).toHaveLength(60);
+    expect(names.filter((n) => prefab(n)?.name !== n)).toEqual([]);
+    const shaft = prefab('JianTou')!.getChildByName('shaft') as WorldNode;
+    expect(shaft.transform.localPosition.z).toBeLessThan(0);
   });
 
   it('every effect name resolves, and the heal pickup keeps its collider on a child', async () => {

@@ -10,10 +10,11 @@ function prefabPath(group: string, name: string): string {
   return `${group}/Conventional/${name}.lh`;
 }
 
-/** The battle's characters: the ten monsters, the pet, and the King with his body collider. */
+/** The battle's characters: the ten monsters, the two spiders of the effect list, and the King with his body collider. */
 export const BATTLE_CHARACTERS: readonly (readonly [group: string, name: string, options: CharacterPrefabOptions])[] = [
   ...MONSTERS.map((name) => ['EnemyPrefab', name, { clips: 'monster' }] as const),
   ['EffectsPrefab', 'ToonSpiderPurple', { clips: 'monster', height: 1, scale: 0.6 }],
+  ['EffectsPrefab', 'ToonSpiderBlack', { clips: 'monster', height: 1, scale: 0.6 }],
   ['RolePrefab2', 'King', { clips: 'King', height: 3, bodyCollider: true }],
 ];
 

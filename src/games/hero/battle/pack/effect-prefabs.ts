@@ -34,6 +34,17 @@ function healPickup(): Record<string, unknown> {
   };
 }
 
+/** The direction arrow: a flat shaft and head lying ahead of its node along −z, the way it is turned to look at a hero. */
+function arrow(name: string): Record<string, unknown> {
+  const look = (mesh: string, z: number) => ({ name: mesh, t: { p: [0, 0.2, z] }, components: [{ type: 'MeshDisplay', mesh, materials: ['arrow'] }] });
+  return {
+    format: 'prefab3d/1',
+    meshes: { shaft: { primitive: 'box', size: [0.25, 0.05, 1.2] }, head: { primitive: 'box', size: [0.7, 0.05, 0.45] } },
+    materials: { arrow: { kind: 'unlit', albedoColor: [1, 0.85, 0.2, 0.9] } },
+    root: { name, children: [look('shaft', -2.6), look('head', -3.4)] },
+  };
+}
+
 /** The battle's effect prefabs by name. */
 export function effectPrefabs(): Map<string, Record<string, unknown>> {
   return new Map([
@@ -49,5 +60,10 @@ export function effectPrefabs(): Map<string, Record<string, unknown>> {
     ['xuan', ring('xuan', [0.7, 0.4, 1], 0.8)],
     ['smear', ball('smear', [1, 1, 0.3], 0.35)],
     ['EnemyBath', ring('EnemyBath', [0.7, 0.3, 1], 1.6)],
+    ['AttackDmag', ball('AttackDmag', [1, 0.35, 0.3], 0.35)],
+    ['Blast', ball('Blast', [1, 0.6, 0.2], 1.5)],
+    ['lfArcher_hit', ball('lfArcher_hit', [0.95, 0.85, 0.4], 0.4)],
+    ['sj_sphere_blue', ball('sj_sphere_blue', [0.3, 0.6, 1], 0.9)],
+    ['JianTou', arrow('JianTou')],
   ]);
 }

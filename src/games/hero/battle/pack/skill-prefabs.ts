@@ -24,6 +24,15 @@ const SKILL_OBJECTS: Readonly<Record<string, SkillLook>> = {
   Log: box([2.4, 0.6, 0.6], [0.55, 0.35, 0.18], 1.3),
 };
 
+/** The skins' skill objects: the look of the object they stand for, in another colour. */
+const SKIN_OBJECTS: Readonly<Record<string, SkillLook>> = {
+  Barbarian_z: ball(1.8, [0.75, 0.55, 0.85], 3),
+  Wizard_bullet1: ball(0.5, [0.3, 0.6, 1], 0.6),
+  Gentleman_skin_bullet: box([1.1, 0.3, 1.1], [0.6, 0.15, 0.2], 0.9),
+  Log_skin: box([2.4, 0.6, 0.6], [0.35, 0.5, 0.3], 1.3),
+  NinjaAttack_skin: box([0.5, 0.1, 0.5], [0.75, 0.3, 0.3], 0.5),
+};
+
 /** The blasts by prefab name, the "_small" ones the fragments of a split leave. */
 const BLASTS: Readonly<Record<string, SkillLook>> = {
   Blast_Bombardier: ball(2.5, [1, 0.55, 0.15]),
@@ -54,6 +63,6 @@ function skillPrefab(name: string, look: SkillLook): Record<string, unknown> {
 /** The skill objects and blasts of the battle by name. */
 export function skillPrefabs(): Map<string, Record<string, unknown>> {
   const files = new Map<string, Record<string, unknown>>();
-  for (const [name, look] of Object.entries({ ...SKILL_OBJECTS, ...BLASTS })) files.set(name, skillPrefab(name, look));
+  for (const [name, look] of Object.entries({ ...SKILL_OBJECTS, ...SKIN_OBJECTS, ...BLASTS })) files.set(name, skillPrefab(name, look));
   return files;
 }
