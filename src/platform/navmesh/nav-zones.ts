@@ -2,7 +2,8 @@ import { platformWarn, type Vec3, type Vec3Like } from '@platform/engine';
 import { NavZone } from './nav-zone';
 import { readZoneFile } from './zone-file';
 import { containingTriangle, nearestCentre } from './locate';
-import { searchTriangles } from './triangle-search';
+import { prepareSearch, searchTriangles } from './triangle-search';
+import { gridOf } from './zone-grid';
 import { funnelPath } from './funnel';
 
 const zones = new Map<string, NavZone>();
@@ -13,14 +14,21 @@ function warn(message: string): void {
 
 /** The navigation zones of a game, registered by name. */
 export class NavZones {
-  /** Builds a zone from a decoded zone file; null (and one warning) for a file that cannot be used. */
+  /**
+   * Builds a zone from a decoded zone file, with its lookup grid and search
+   * state, so its first query costs no more than later ones; null (and one
+   * warning) for a file that cannot be used.
+   */
   static build(file: unknown): NavZone | null {
     const data = readZoneFile(file);
     if (typeof data === 'string') {
       warn(data);
       return null;
     }
-    return new NavZone(data);
+    const zone = new NavZone(data);
+    gridOf(zone);
+    prepareSearch(zone);
+    return zone;
   }
 
   /** Registers a zone under a name; a later registration replaces it. */

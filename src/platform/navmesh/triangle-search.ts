@@ -1,4 +1,6 @@
 import type { NavZone } from './nav-zone';
+import { TriangleHeap } from './triangle-heap';
+import { LANDMARKS, landmarkDistances } from './landmarks';
 
 function centreDistance(c: Float64Array, a: number, b: number): number {
   const dx = c[a * 3]! - c[b * 3]!;
@@ -8,139 +10,130 @@ function centreDistance(c: Float64Array, a: number, b: number): number {
 }
 
 /**
- * Per-zone working memory, kept between queries; a stamp marks what this
- * query touched. The open list is a binary heap of triangles ordered by
- * score, then triangle index; a triangle sits in it at most once and moves
- * up when its score improves.
+ * Per-zone search state, built once and kept between queries. `mark` tells
+ * what the current query did with a triangle: 2·stamp while it is open,
+ * 2·stamp + 1 once it is closed, anything else when it was not reached.
  */
-class SearchScratch {
+class SearchState {
   readonly cost: Float64Array;
-  readonly score: Float64Array;
   readonly parent: Int32Array;
-  readonly seen: Uint32Array;
-  readonly closed: Uint32Array;
-  /** Where each open triangle sits in the heap. */
-  readonly slot: Int32Array;
-  readonly heap: Int32Array;
+  readonly mark: Int32Array;
+  readonly open: TriangleHeap;
   /** Centre-to-centre length of each neighbour entry of the zone. */
   readonly stepCost: Float64Array;
-  heapSize = 0;
-  stamp = 0;
+  /** Path lengths from each group's landmarks, LANDMARKS entries per triangle. */
+  readonly landmarks: Float64Array;
+  private readonly centres: Float64Array;
+  /** The current target: its centre and its landmark entries. */
+  private readonly aimLandmarks = new Float64Array(LANDMARKS);
+  private aimX = 0;
+  private aimY = 0;
+  private aimZ = 0;
+  private stamp = 0;
 
   constructor(zone: NavZone) {
     const count = zone.triangleCount;
+    this.centres = zone.centres;
     this.stepCost = new Float64Array(zone.adjTriangle.length);
     for (let t = 0; t < count; t++) {
       for (let i = zone.adjStart[t]!; i < zone.adjStart[t + 1]!; i++) this.stepCost[i] = centreDistance(zone.centres, t, zone.adjTriangle[i]!);
     }
+    this.landmarks = landmarkDistances(zone, this.stepCost);
     this.cost = new Float64Array(count);
-    this.score = new Float64Array(count);
     this.parent = new Int32Array(count);
-    this.seen = new Uint32Array(count);
-    this.closed = new Uint32Array(count);
-    this.slot = new Int32Array(count);
-    this.heap = new Int32Array(count);
+    this.mark = new Int32Array(count);
+    this.open = new TriangleHeap(count);
   }
 
-  nextStamp(): number {
+  /** Starts a query towards `to`; answers its open mark (the closed mark is one more). */
+  begin(to: number): number {
     this.stamp++;
-    if (this.stamp === 0xffffffff) {
-      this.seen.fill(0);
-      this.closed.fill(0);
+    if (this.stamp > 0x3ffffffe) {
+      this.mark.fill(0);
       this.stamp = 1;
     }
-    this.heapSize = 0;
-    return this.stamp;
+    this.open.size = 0;
+    this.aimX = this.centres[to * 3]!;
+    this.aimY = this.centres[to * 3 + 1]!;
+    this.aimZ = this.centres[to * 3 + 2]!;
+    for (let k = 0; k < LANDMARKS; k++) this.aimLandmarks[k] = this.landmarks[to * LANDMARKS + k]!;
+    return this.stamp * 2;
   }
 
-  private before(a: number, b: number): boolean {
-    const sa = this.score[a]!;
-    const sb = this.score[b]!;
-    return sa < sb || (sa === sb && a < b);
-  }
-
-  /** Puts a triangle in the heap, or moves it up after its score dropped. */
-  offer(t: number, isNew: boolean): void {
-    let i = isNew ? this.heapSize++ : this.slot[t]!;
-    const heap = this.heap;
-    while (i > 0) {
-      const up = (i - 1) >> 1;
-      const u = heap[up]!;
-      if (!this.before(t, u)) break;
-      heap[i] = u;
-      this.slot[u] = i;
-      i = up;
+  /**
+   * A lower bound of the path length from u to the target: the straight
+   * line, or what a landmark proves, whichever is longer.
+   */
+  estimate(u: number): number {
+    const dx = this.centres[u * 3]! - this.aimX;
+    const dy = this.centres[u * 3 + 1]! - this.aimY;
+    const dz = this.centres[u * 3 + 2]! - this.aimZ;
+    let h = Math.sqrt(dx * dx + dy * dy + dz * dz);
+    const row = u * LANDMARKS;
+    for (let k = 0; k < LANDMARKS; k++) {
+      const d = Math.abs(this.landmarks[row + k]! - this.aimLandmarks[k]!);
+      if (d > h) h = d;
     }
-    heap[i] = t;
-    this.slot[t] = i;
-  }
-
-  /** Removes the best triangle and answers it (the heap must not be empty). */
-  pop(): number {
-    const heap = this.heap;
-    const top = heap[0]!;
-    const size = --this.heapSize;
-    if (size > 0) {
-      const t = heap[size]!;
-      let i = 0;
-      for (;;) {
-        const l = i * 2 + 1;
-        if (l >= size) break;
-        const r = l + 1;
-        const m = r < size && this.before(heap[r]!, heap[l]!) ? r : l;
-        const child = heap[m]!;
-        if (!this.before(child, t)) break;
-        heap[i] = child;
-        this.slot[child] = i;
-        i = m;
-      }
-      heap[i] = t;
-      this.slot[t] = i;
-    }
-    return top;
+    return h;
   }
 }
 
-const scratches = new WeakMap<NavZone, SearchScratch>();
+const states = new WeakMap<NavZone, SearchState>();
+
+function stateOf(zone: NavZone): SearchState {
+  let s = states.get(zone);
+  if (!s) {
+    s = new SearchState(zone);
+    states.set(zone, s);
+  }
+  return s;
+}
+
+/** Builds the zone's search state now (at load) rather than at its first query. */
+export function prepareSearch(zone: NavZone): void {
+  stateOf(zone);
+}
 
 /**
- * A* over triangle centres from `from` to `to` (edge cost and estimate are
- * centre distances; equal scores go to the lower index). Answers the triangle
- * sequence including both ends, or null when `to` cannot be reached.
+ * A* over triangle centres from `from` to `to`: steps cost centre distances,
+ * the estimate is the longer of the straight line and the landmark bound;
+ * equal scores go to the lower index. Answers a shortest triangle sequence
+ * including both ends, or null when `to` cannot be reached.
  */
 export function searchTriangles(zone: NavZone, from: number, to: number): number[] | null {
-  let s = scratches.get(zone);
-  if (!s) {
-    s = new SearchScratch(zone);
-    scratches.set(zone, s);
-  }
-  const stamp = s.nextStamp();
-  const c = zone.centres;
-  s.cost[from] = 0;
-  s.parent[from] = -1;
-  s.seen[from] = stamp;
-  s.score[from] = centreDistance(c, from, to);
-  s.offer(from, true);
-  while (s.heapSize > 0) {
-    const t = s.pop();
-    s.closed[t] = stamp;
+  const s = stateOf(zone);
+  const open = s.begin(to);
+  const closed = open + 1;
+  const { cost, parent, mark, stepCost } = s;
+  const heap = s.open;
+  const { adjStart, adjTriangle } = zone;
+  cost[from] = 0;
+  parent[from] = -1;
+  mark[from] = open;
+  heap.push(from, s.estimate(from));
+  while (heap.size > 0) {
+    const t = heap.pop();
+    mark[t] = closed;
     if (t === to) {
       const path: number[] = [];
-      for (let at = to; at !== -1; at = s.parent[at]!) path.push(at);
+      for (let at = to; at !== -1; at = parent[at]!) path.push(at);
       return path.reverse();
     }
-    const base = s.cost[t]!;
-    for (let i = zone.adjStart[t]!; i < zone.adjStart[t + 1]!; i++) {
-      const u = zone.adjTriangle[i]!;
-      if (s.closed[u] === stamp) continue;
-      const cost = base + s.stepCost[i]!;
-      const open = s.seen[u] === stamp;
-      if (open && cost >= s.cost[u]!) continue;
-      s.seen[u] = stamp;
-      s.cost[u] = cost;
-      s.parent[u] = t;
-      s.score[u] = cost + centreDistance(c, u, to);
-      s.offer(u, !open);
+    const base = cost[t]!;
+    const end = adjStart[t + 1]!;
+    for (let i = adjStart[t]!; i < end; i++) {
+      const u = adjTriangle[i]!;
+      const state = mark[u]!;
+      if (state === closed) continue;
+      const g = base + stepCost[i]!;
+      const known = state === open;
+      if (known && g >= cost[u]!) continue;
+      mark[u] = open;
+      cost[u] = g;
+      parent[u] = t;
+      const f = g + s.estimate(u);
+      if (known) heap.lower(u, f);
+      else heap.push(u, f);
     }
   }
   return null;
