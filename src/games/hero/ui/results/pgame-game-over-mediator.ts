@@ -120,7 +120,9 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
     ui.m_PlayAgain.onClick(this, this.ComRewwardsAds);
     this.endDuobei = null;
     void HeroSdk.showEndDuobei(ui.displayObject, this.barOptions(), BAR_LAYOUT).then((node) => {
-      if (node && this.ui === ui && !ui.isDisposed) this.endDuobei = node;
+      if (this.ui !== ui || ui.isDisposed) return;
+      if (node) this.endDuobei = node;
+      else ui.m_c1.selectedIndex = 1;
     });
     ui.m_RolePlan.on('down', this, this.mouseDown);
     ui.m_RolePlan.on('up', this, this.mouseUp);

@@ -18,6 +18,7 @@ import { PGameGameOverMediator } from './pgame-game-over-mediator';
 let bed: LobbyBed;
 const sdk: string[] = [];
 let bar: HeroBarOptions | null = null;
+let barLoads = true;
 const barNode = { visible: true } as DisplayNode;
 const screen = () => PGameGameOverMediator.instance;
 const player = () => HunterGameDataMediator.instance.data;
@@ -32,7 +33,7 @@ beforeAll(async () => {
     showEndDuobei: (_parent, opt, type, url) => {
       sdk.push(`showEndDuobei ${type} ${url} ${opt.centerPos.centerX} ${opt.pos.y}`);
       bar = opt;
-      return Promise.resolve(barNode);
+      return Promise.resolve(barLoads ? barNode : null);
     },
   });
   HunterGameDataMediator.instance.initData();
@@ -48,6 +49,7 @@ beforeEach(() => {
   screen().Hide();
   sdk.length = 0;
   bar = null;
+  barLoads = true;
   barNode.visible = true;
   Object.assign(player(), { Trophy: 0, passExp: 0, passLv: 0, passMaxExp: 100, SelectMode: 'Hunting', DaiBi: 120 });
 });
@@ -154,6 +156,21 @@ describe('the reward bar', () => {
     bar!.onPutonglingquComplete();
     expect(texts().slice(2)).toEqual(['20', '60']);
     expect([player().Trophy, player().passExp, ui.m_c1.selectedIndex, barNode.visible]).toEqual([4, 12, 1, false]);
+  });
+});
+
+describe('the way out', () => {
+  it.each([
+    ['a video claim', true, () => bar!.onDuobeilingquComplete(2)],
+    ['a plain claim', true, () => bar!.onPutonglingquComplete()],
+    ['a bar that does not load', false, () => {}],
+  ])('play again and return show after %s', async (_n, loads, claim) => {
+    barLoads = loads;
+    const { ui } = await open(2, 1);
+    const buttons = () => [ui.m_PlayAgain.visible, ui.m_btn_return.visible];
+    if (loads) expect(buttons()).toEqual([false, false]);
+    claim();
+    expect(buttons()).toEqual([true, true]);
   });
 });
 
