@@ -1,10 +1,12 @@
 import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionItemSource, TransitionSource, UiPackSource } from '../uipack/source-types';
+import type { Overflow, ScrollDirection } from '../../src/platform/ui/format/description-types';
 import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } from './read-tables';
 
 /**
  * The looks of a package beside its tables: images and fonts, page settings,
  * and per component its size, its children's properties by child name and
- * the items of its transitions by transition name. Everything not given takes
+ * the items of its transitions by transition name, and whether its content
+ * scrolls. Everything not given takes
  * the generator's placeholder layout (a transition of 0.2 s that changes nothing).
  */
 export interface PackageLooks {
@@ -16,7 +18,7 @@ export interface PackageLooks {
   fonts?: Record<string, FontSource>;
   components?: Record<
     string,
-    { size?: [number, number]; opaque?: boolean; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
+    { size?: [number, number]; opaque?: boolean; overflow?: Overflow; scroll?: ScrollDirection; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
   >;
 }
 
@@ -84,6 +86,8 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
   }));
   const out: ComponentSource = { id: c.id, kind: c.kind, size, children };
   if (look.opaque !== undefined) out.opaque = look.opaque;
+  if (look.overflow !== undefined) out.overflow = look.overflow;
+  if (look.scroll !== undefined) out.scroll = look.scroll;
   if (controllers.length) out.controllers = controllers;
   if (transitions.length) out.transitions = transitions;
   if (c.kind === 'progress') out.progress = { max: 100, value: 0 };

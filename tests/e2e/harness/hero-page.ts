@@ -4,6 +4,8 @@ import { namedNode } from './named-nodes';
 
 /** The hero game's stored player record. */
 export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
+/** The hero game's stored owned heroes. */
+export const HERO_HEROES = 'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test';
 /** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
 const SIMULATOR_LINES = ['插屏配置缺失'];
 
@@ -13,16 +15,18 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
 }
 
 /**
- * Opens the hero game on a new install, or on a stored player record, and
- * waits for the lobby's start button; `consoleErrors` gathers the page's own
- * console errors (not the favicon's nor the simulator's known line).
+ * Opens the hero game on a new install, or on a stored player record (and
+ * further stored records by key), and waits for the lobby's start button;
+ * `consoleErrors` gathers the page's own console errors (not the favicon's
+ * nor the simulator's known line).
  */
-export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>) {
+export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}) {
+  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
   const consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
     before: async (p) => {
-      if (record) await p.addInitScript(([key, text]) => localStorage.setItem(key, text), [HERO_PLAYER, JSON.stringify(record)] as const);
+      if (records.length) await p.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
       p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
     },
   });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildAtlases } from '../../../../tools/atlas/build-atlases';
+import { heroSkinPrefabs, readHeroSkins } from '../../../../tools/hero-skins/hero-skins';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { packEnvelope } from '../../../../tools/pack-table/envelope';
 import { generateArt, type ArtFile } from '../../../../tools/placeholder-art/placeholder-art';
@@ -49,7 +50,7 @@ async function firstScreen(assets: string): Promise<HeroPack> {
  * The hero game's data for its folder, all from the readable sources in
  * `assets` (assets/hero): the start-up view, the 25 config tables as
  * envelopes (the generated large ones zipped), the scene description, the
- * UI packages and the placeholder sounds.
+ * UI packages, the hero models of every skin and the placeholder sounds.
  */
 export async function heroPack(assets: string): Promise<HeroPack> {
   const tables = await heroTables(join(assets, 'tables'));
@@ -58,6 +59,9 @@ export async function heroPack(assets: string): Promise<HeroPack> {
   for (const t of tables) files.push({ path: `res/ConfigJson/${t.fileName}`, bytes: packEnvelope(t.data, t.zip) });
   files.push({ path: 'res/SceneJson/Scene.json', bytes: packEnvelope(JSON.parse(await readFile(join(assets, 'scene/Scene.json'), 'utf8')), false) });
   files.push(...(await heroUiPackageFiles(join(assets, 'ui'), tables)));
+  for (const [name, prefab] of heroSkinPrefabs(await readHeroSkins(join(assets, 'prefab/hero-skins.json')))) {
+    files.push({ path: `RolePrefab2/Conventional/${name}.lh`, bytes: `${JSON.stringify(prefab)}\n` });
+  }
   files.push({ path: 'prefab/endRectangles0.json', bytes: await readFile(join(assets, 'prefab/endRectangles0.json'), 'utf8') });
   files.push(...soundFiles());
   return { files, fileconfig };

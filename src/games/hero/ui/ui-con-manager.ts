@@ -3,6 +3,7 @@ import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
 import { BattleLodingProxy, NoviceLodingProxy, PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { FreeRewardProxy } from './free-rewards/free-reward-proxy';
 import { GameHomeProxy } from './home/game-home-proxy';
+import { GameHunter } from './roster/game-hunter';
 import { GameActiveProxy } from './pass/game-active-proxy';
 import { PActivePassCard } from './pass/pactive-pass-card';
 import { PPassProxy } from './pass/ppass-proxy';
@@ -31,6 +32,7 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameShopProxy.instance,
   () => GameHomeProxy.instance,
+  () => GameHunter.instance,
   () => PGameLoadingMediator.instance,
   () => GameActiveProxy.instance,
   () => NoviceLodingProxy.instance,
@@ -54,10 +56,11 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameTipsCom.instance,
 ];
 
-/** The lobby screens the shell's `HideAll` hides, in this order (the roster joins with its screen). */
+/** The lobby screens the shell's `HideAll` hides, in this order. */
 const HIDDEN_BY_HIDE_ALL: readonly (() => BaseSingleUICon)[] = [
   () => GameHomeProxy.instance,
   () => GameShopProxy.instance,
+  () => GameHunter.instance,
   () => GameSetProxy.instance,
   () => PHuntTaskProxy.instance,
 ];

@@ -1,4 +1,4 @@
-import { Engine, Vec3, type DisplayNode, type InputEvent } from '@platform/engine';
+import { Engine, Vec3, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, type MessageName } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
@@ -14,6 +14,7 @@ import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_GameOverPlan } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';
 import { KGUIShow3DPrefabe } from '../showcase/kgui-show3d-prefabe';
+import { DragTurn } from '../showcase/drag-turn';
 import { ModelHolder } from '../showcase/model-holder';
 import { RodmControl } from '../showcase/rodm-control';
 import { taskTexts } from '../tasks/task-texts';
@@ -71,8 +72,7 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
   AchievementTaskCompleteArray: number[] = [];
   EverdyTaskTaskCompleteArray: number[] = [];
   WeeklyTaskCompleteArray: number[] = [];
-  startRotate = false;
-  mouseOldPosX = 0;
+  readonly drag = new DragTurn(() => this.holder);
   m_3dShowNode: KGUIShow3DPrefabe | null = null;
   endDuobei: DisplayNode | null = null;
   private holder: ModelHolder | null = null;
@@ -124,9 +124,7 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
       if (node) this.endDuobei = node;
       else ui.m_c1.selectedIndex = 1;
     });
-    ui.m_RolePlan.on('down', this, this.mouseDown);
-    ui.m_RolePlan.on('up', this, this.mouseUp);
-    ui.on('move', this, this.mouseMove);
+    this.drag.bind(ui.m_RolePlan, ui);
     const joystick = PGameFitingPlanProxy.instance.ui?.m_VirtualRocker;
     if (joystick) joystick.visible = false;
   }
@@ -136,7 +134,7 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
     this.holder = null;
     this.m_3dShowNode = null;
     this.endDuobei = null;
-    this.startRotate = false;
+    this.drag.mouseUp();
   }
 
   /** The base credits: into the record at once, with the pass level-up, and on the screen. */
@@ -257,27 +255,6 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
     card.m_RewIcon.url = ComResUrl.MainKgui_url(task.m_ResData?.HeroUiIcon ?? '');
     card.m_RewCount.text = String(data.TaskRewardCount);
     card.m_TaskTarget.m_TarGetIcon.url = ComResUrl.MainKgui_url(texts.icon);
-  }
-
-  mouseDown(e?: InputEvent): void {
-    this.startRotate = true;
-    this.mouseOldPosX = e?.stageX ?? Engine.stage.mouseX;
-  }
-
-  mouseUp(): void {
-    this.startRotate = false;
-  }
-
-  /** One degree of turn per pixel of pointer movement while pressed. */
-  mouseMove(e?: InputEvent): void {
-    if (!this.startRotate) return;
-    const x = e?.stageX ?? Engine.stage.mouseX;
-    const holder = this.SoliderObj;
-    if (holder && !holder.destroyed) {
-      const euler = holder.transform.localEuler;
-      holder.transform.localEuler = new Vec3(euler.x, euler.y + (x - this.mouseOldPosX), euler.z);
-    }
-    this.mouseOldPosX = x;
   }
 
   /** Play again: the ad facade always reports the automatic platform, which restarts at once. */

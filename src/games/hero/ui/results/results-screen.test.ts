@@ -201,11 +201,11 @@ describe('leaving the screen', () => {
     const { ui } = await open(2, 1);
     const holder = screen().SoliderObj!;
     const before = holder.transform.localEuler.y;
-    screen().mouseDown({ stageX: 100 } as never);
-    screen().mouseMove({ stageX: 130 } as never);
-    screen().mouseMove({ stageX: 120 } as never);
-    screen().mouseUp();
-    screen().mouseMove({ stageX: 300 } as never);
+    screen().drag.mouseDown({ stageX: 100 } as never);
+    screen().drag.mouseMove({ stageX: 130 } as never);
+    screen().drag.mouseMove({ stageX: 120 } as never);
+    screen().drag.mouseUp();
+    screen().drag.mouseMove({ stageX: 300 } as never);
     expect(holder.transform.localEuler.y - before).toBeCloseTo(20, 6);
     expect(ui).toBeTruthy();
   });

@@ -60,6 +60,14 @@ export class ModelHolder {
     });
   }
 
+  /** Turns the held model about its vertical axis by `degrees` (a drag step). */
+  turnY(degrees: number): void {
+    const holder = this.SoliderObj;
+    if (!holder || holder.destroyed) return;
+    const euler = holder.transform.localEuler;
+    holder.transform.localEuler = new Vec3(euler.x, euler.y + degrees, euler.z);
+  }
+
   DisObj(): void {
     if (this.SoliderObj && !this.SoliderObj.destroyed) this.SoliderObj.destroy();
     this.SoliderObj = null;

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, startSession } from './harness/browser';
+import { HERO_HEROES, HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
+import { namedNode, tapNamed } from './harness/named-nodes';
+import { pixelsAt, type Rgb } from './harness/screen-pixels';
+import { pointsOn } from './harness/stage-points';
+
+const session = await startSession();
+
+/** The roster's backdrop colour, and the row of the picture across the model's body (stage units). */
+const BACKDROP: Rgb = [0x1c, 0x24, 0x38];
+const BODY_ROW = 300;
+const ROW_XS = Array.from({ length: 73 }, (_, i) => 195 + i * 5);
+
+const far = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]) > 40;
+
+/** How many probes across the body row the model covers. */
+async function modelWidth(page: Page, shot: string): Promise<number> {
+  const row = await pixelsAt(page, ROW_XS.map((x) => [x, BODY_ROW] as [number, number]), shot);
+  return row.filter((c) => far(c, BACKDROP)).length;
+}
+
+const ELF = { HeroMiscID: 100001, HeroEnName: 'ElfArcher', HeroSkinInfo: ['ElfArcher'], HeroUsingSkin: 'ElfArcher', HeroLevel: 1, LevelSixSkills: 0, LevelEightSkills: 0, LevelTenSkills: 0, UnlockedSkills: [], HeroFragment: 5, HeroTrophy: 0, HuntingRanking: 0, PrizeRanking: 0, BoosChallengeRanking: 0, WavesCooperation: 0 };
+
+describe('the hero roster in the host simulator', () => {
+  it('the hero tab shows the chosen hero as a model in the picture; a drag turns it; the upgrade pays gold and fragments into the stored records under a passing burst', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session, { _Gold: 1000 }, { [HERO_HEROES]: { HeroData: [[100001, ELF]] } });
+    await tapNamed(page, 'hunterBtn', 'PGameMain');
+    await namedNode(page, 'huntTopCom').waitFor({ state: 'visible' });
+    await eventually(() => modelWidth(page, 'hero-roster-model.png')).toBeGreaterThan(20);
+    const before = await modelWidth(page, 'hero-roster-model.png');
+    expect(await modelWidth(page, 'hero-roster-model.png')).toBeLessThan(ROW_XS.length);
+
+    // 70 stage units to the right: from 20° to 90°, the narrow side of the body faces the camera
+    const at = await pointsOn(page);
+    await page.mouse.move(...at(375, 400));
+    await page.mouse.down();
+    for (let i = 1; i <= 7; i++) await page.mouse.move(...at(375 + i * 10, 400));
+    await page.mouse.up();
+    await eventually(() => modelWidth(page, 'hero-roster-turned.png')).toBeLessThan(before * 0.8);
+
+    const burst = async () => {
+      const [c] = await pixelsAt(page, [[275, 330]]);
+      return c![0] > 200 && c![1] > 170 && c![2] < 120;
+    };
+    expect(await burst()).toBe(false);
+    await tapNamed(page, 'HeroUpGradeBtn');
+    await eventually(burst).toBe(true);
+    await eventually(async () => ((await storedRecord(page, HERO_HEROES))?.HeroData as [number, typeof ELF][] | undefined)?.[0]?.[1]).toMatchObject({ HeroLevel: 2, HeroFragment: 3 });
+    await eventually(async () => (await storedRecord(page, HERO_PLAYER))?._Gold).toBe(900);
+    expect(await namedNode(page, 'DegreeNum').textContent()).toMatch(/^2/);
+    // the upgrade burst over the model goes 2 s later
+    await eventually(burst).toBe(false);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+});
