@@ -1,3 +1,4 @@
+import type { InputEvent } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 
 /**
@@ -7,12 +8,12 @@ import type { UiObject } from '@platform/ui';
 export class ItemTaps<D> {
   private readonly shown = new WeakMap<UiObject, D>();
 
-  constructor(private readonly tap: (data: D) => void) {}
+  constructor(private readonly tap: (data: D, e?: InputEvent) => void) {}
 
   /** `item` now shows `data`; a tap on `target` (the item or a part of it) acts on it. */
   bind(item: UiObject, data: D, target: UiObject = item): void {
     const fresh = !this.shown.has(item);
     this.shown.set(item, data);
-    if (fresh) target.onClick(item, () => this.tap(this.shown.get(item)!));
+    if (fresh) target.onClick(item, (e?: InputEvent) => this.tap(this.shown.get(item)!, e));
   }
 }

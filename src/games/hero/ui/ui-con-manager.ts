@@ -15,6 +15,8 @@ import { PGameGameOverMediator } from './results/pgame-game-over-mediator';
 import { PGetCardProxy } from './reward/pget-card-proxy';
 import { PGetRewardProxy } from './reward/pget-reward-proxy';
 import { GameSetProxy } from './settings/game-set-proxy';
+import { PBUFFSelectProxy } from './skills/pbuff-select-proxy';
+import { PBUFFShowProxy } from './skills/pbuff-show-proxy';
 import { PGameMainProxy } from './shell/pgame-main-proxy';
 import { GameShopProxy } from './shop/game-shop-proxy';
 import { PGameBoxProxy } from './shop/pgame-box-proxy';
@@ -23,11 +25,7 @@ import { PHuntTaskProxy } from './tasks/phunt-task-proxy';
 import { PGameComTips } from './tips/pgame-com-tips';
 import { PGameTipsCom } from './tips/pgame-tips-com';
 
-/**
- * The screen controllers in their start order, which is also the order in
- * which the listeners of one message are called; the other screens of the
- * order join with their parts.
- */
+/** The screen controllers in their start order, which is also the order in which the listeners of one message are called. */
 const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => PGameMainProxy.instance,
   () => GameShopProxy.instance,
@@ -47,6 +45,8 @@ const CONTROLLERS: readonly (() => BaseSingleUICon)[] = [
   () => SelectModePlanProxy.instance,
   () => ModeTipsPlanProxy.instance,
   () => PGameGameOverMediator.instance,
+  () => PBUFFShowProxy.instance,
+  () => PBUFFSelectProxy.instance,
   () => FreeRewardProxy.instance,
   () => ShopConfirmBuyProxy.instance,
   () => PGameBoxProxy.instance,
