@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mesh, MeshBasicMaterial, SkinnedMesh, type Object3D } from 'three';
 import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { MeshData } from '../mesh/mesh-data';
@@ -13,7 +13,10 @@ import { MaterialCache } from './material-cache';
 import { SceneMirror } from './scene-mirror';
 import { TextureCache } from './texture-cache';
 
-afterEach(() => Engine.shutdown());
+afterEach(() => {
+  vi.restoreAllMocks();
+  Engine.shutdown();
+});
 
 function setUp() {
   const { scene } = startWorld();
@@ -122,6 +125,75 @@ describe('the scene mirror', () => {
     d.bones = [boneB];
     sync();
     expect(translation(skinned.skeleton.bones[0]!)).toEqual([0, 0, 7]);
+  });
+
+  describe('between changes of the structure', () => {
+    /** A room with a table holding a cup and a lamp (each a box), all of one material. */
+    function room(scene: ReturnType<typeof setUp>['scene']) {
+      const material = new UnlitSurface();
+      const table = scene.addChild(boxNode('table', material));
+      const cup = table.addChild(boxNode('cup', material));
+      const lamp = table.addChild(new WorldNode('lamp')).addChild(boxNode('bulb', material));
+      return { material, table, cup, lamp };
+    }
+
+    it('does not walk the trees again while nothing was added, removed, shown or hidden', () => {
+      const { scene, sync, drawn } = setUp();
+      const { cup } = room(scene);
+      sync();
+      cup.transform.localPosition = new Vec3(0, 4, 0);
+      const walked = vi.spyOn(WorldNode.prototype, 'children', 'get');
+      sync();
+      sync();
+      expect(walked).not.toHaveBeenCalled();
+      expect(drawn().map(translation)).toContainEqual([0, 4, 0]);
+    });
+
+    it.each<[string, (r: ReturnType<typeof room>) => void, number]>([
+      ['a mesh added deep down', (r) => r.lamp.addChild(boxNode('spare', r.material)), 4],
+      ['a node hidden', (r) => (r.lamp.active = false), 2],
+      ['a parent hidden', (r) => (r.table.active = false), 0],
+      ['a mesh display disabled', (r) => (r.cup.getComponent(MeshDisplay)!.enabled = false), 2],
+      ['a mesh display removed', (r) => r.cup.removeComponent(r.cup.getComponent(MeshDisplay)!), 2],
+      ['a mesh display added', (r) => {
+        const d = r.lamp.parent!.addComponent(MeshDisplay);
+        d.mesh = MeshData.box(1, 1, 1);
+        d.sharedMaterials = [r.material];
+      }, 4],
+      ['a mesh display left without materials', (r) => (r.cup.getComponent(MeshDisplay)!.sharedMaterials = []), 2],
+      ['a mesh taken away', (r) => (r.cup.getComponent(MeshDisplay)!.mesh = null), 2],
+      ['a node moved under a hidden one', (r) => {
+        const shelf = r.table.parent!.addChild(new WorldNode('shelf'));
+        shelf.active = false;
+        shelf.addChild(r.cup);
+      }, 2],
+      ['a node destroyed', (r) => r.lamp.destroy(), 2],
+      ['the table made a batch root', (r) => (r.table.batchRoot = true), 1],
+    ])('draws what changed: %s', (_name, change, count) => {
+      const { scene, sync, drawn } = setUp();
+      const r = room(scene);
+      sync();
+      sync();
+      expect(drawn()).toHaveLength(3);
+      change(r);
+      sync();
+      expect(drawn()).toHaveLength(count);
+      sync();
+      expect(drawn()).toHaveLength(count);
+    });
+
+    it('draws a mesh display once it gets a mesh and a material, without a change of the structure', () => {
+      const { scene, sync, drawn } = setUp();
+      const r = room(scene);
+      const d = r.lamp.addComponent(MeshDisplay);
+      sync();
+      expect(drawn()).toHaveLength(3);
+      d.mesh = MeshData.box(1, 1, 1);
+      sync();
+      d.sharedMaterials = [r.material];
+      sync();
+      expect(drawn()).toHaveLength(4);
+    });
   });
 
   describe('under a batch root', () => {

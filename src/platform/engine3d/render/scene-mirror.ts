@@ -8,6 +8,7 @@ import { SunLight } from '../light/sun-light';
 import { ShaderLibrary } from '../material/shader-library';
 import { ShaderSurface } from '../material/shader-surface';
 import type { Scene3D } from '../scene/scene3d';
+import { worldStructureVersion } from '../scene/world-changes';
 import type { WorldNode } from '../scene/world-node';
 import type { WorldComponent } from '../scene/world-component';
 import type { MeshData } from '../mesh/mesh-data';
@@ -72,6 +73,17 @@ function blankMirrored(mirror: SceneMirror, object: Object3D): Mirrored {
   return { mirror, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
 }
 
+/** What a sync does with a component or node met in the walk, so later syncs can do it again without walking. */
+enum Step {
+  Mesh,
+  Batch,
+  Particles,
+  Light,
+  /** The first camera of its node. */
+  FirstCamera,
+  Camera,
+}
+
 /** Syncs between full sweeps for components that were destroyed while hidden. */
 const FULL_SWEEP_EVERY = 300;
 
@@ -114,6 +126,12 @@ export class SceneMirror {
   private focusCamera: Camera | null = null;
   private readonly cameras: MirrorCamera[] = [];
   private readonly threeCameras = new Map<Camera, ThreeCamera>();
+  /** The steps of the last walk and what each was for; replayed while the scenes' structure is unchanged. */
+  private readonly steps: Step[] = [];
+  private readonly stepTargets: (WorldComponent | WorldNode)[] = [];
+  /** The structure version the steps were recorded at. */
+  private walkedVersion = -1;
+  private recording = false;
   /** Soft shadows were asked for by a light of this scene in the last sync. */
   softShadows = false;
   shadows = false;
@@ -127,9 +145,11 @@ export class SceneMirror {
   }
 
   /**
-   * Brings the three scene in line with ours in one walk; answers the
-   * cameras to draw in render order. Matrices are copied only when they
-   * changed, draw state only when the mesh or surface changed.
+   * Brings the three scene in line with ours; answers the cameras to draw in
+   * render order. The trees are walked only when their structure changed
+   * since the last walk (see `worldStructureVersion`); otherwise the steps
+   * that walk recorded are done again in the same order. Draw state is bound
+   * only when the mesh or surface changed.
    */
   sync(seconds: number): readonly MirrorCamera[] {
     this.syncs++;
@@ -148,12 +168,58 @@ export class SceneMirror {
       f.near = fog.start;
       f.far = fog.start + fog.range;
     } else this.three.fog = null;
-    const top = this.scene.children;
-    for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds, null);
+    const version = worldStructureVersion();
+    if (version !== this.walkedVersion) this.walk(seconds, version);
+    else this.replay(seconds);
     for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
     if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
     this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
     return this.cameras;
+  }
+
+  private walk(seconds: number, version: number): void {
+    this.steps.length = 0;
+    this.stepTargets.length = 0;
+    this.recording = true;
+    const top = this.scene.children;
+    for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds, null);
+    this.recording = false;
+    this.walkedVersion = version;
+  }
+
+  private record(step: Step, target: WorldComponent | WorldNode): void {
+    if (!this.recording) return;
+    this.steps.push(step);
+    this.stepTargets.push(target);
+  }
+
+  private replay(seconds: number): void {
+    const steps = this.steps;
+    const targets = this.stepTargets;
+    for (let i = 0; i < steps.length; i++) {
+      const target = targets[i]!;
+      switch (steps[i]!) {
+        case Step.Mesh:
+          this.mesh(target as MeshDisplay);
+          break;
+        case Step.Batch:
+          this.visitBatch(target as WorldNode, seconds);
+          break;
+        case Step.Particles:
+          this.particles(target as ParticleDisplay, seconds);
+          break;
+        case Step.Light:
+          this.lights.push(target as SunLight);
+          break;
+        case Step.FirstCamera:
+          if (!this.focusCamera) this.focusCamera = target as Camera;
+          this.camera(target as Camera);
+          break;
+        case Step.Camera:
+          this.camera(target as Camera);
+          break;
+      }
+    }
   }
 
   /** Takes out what was not seen this sync; forgets destroyed components and batch roots. */
@@ -197,7 +263,11 @@ export class SceneMirror {
   private visit(node: WorldNode, seconds: number, batch: MeshBatch | null): void {
     if (!node.active) return;
     if (node.batchRoot && batch?.root !== node) {
+      this.record(Step.Batch, node);
+      const recording = this.recording;
+      this.recording = false;
       this.visitBatch(node, seconds);
+      this.recording = recording;
       return;
     }
     const components = node.components;
@@ -207,15 +277,26 @@ export class SceneMirror {
       if (c instanceof MeshDisplay) {
         if (!c.isLive) continue;
         if (batch && !(c instanceof SkinnedMeshDisplay)) this.batchMember(batch, c);
-        else this.mesh(c);
+        else {
+          this.record(Step.Mesh, c);
+          this.mesh(c);
+        }
       } else if (c instanceof Camera) {
         // Shadows centre on the first camera of the first node that has one, in tree order, when it is live.
-        if (!cameraSeen && !this.focusCamera && c.isLive) this.focusCamera = c;
+        const first = !cameraSeen;
         cameraSeen = true;
-        if (c.isLive) this.camera(c);
+        if (!c.isLive) continue;
+        if (first && !this.focusCamera) this.focusCamera = c;
+        this.record(first ? Step.FirstCamera : Step.Camera, c);
+        this.camera(c);
       } else if (!c.isLive) continue;
-      else if (c instanceof ParticleDisplay) this.particles(c, seconds);
-      else if (c instanceof SunLight) this.lights.push(c);
+      else if (c instanceof ParticleDisplay) {
+        this.record(Step.Particles, c);
+        this.particles(c, seconds);
+      } else if (c instanceof SunLight) {
+        this.record(Step.Light, c);
+        this.lights.push(c);
+      }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, seconds, batch);

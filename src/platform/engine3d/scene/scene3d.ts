@@ -3,6 +3,7 @@ import type { ScenePhysics } from '../index';
 import { physicsProvider, type PhysicsSettings } from '../plugins/physics-hook';
 import { liveScenes } from './live-scenes';
 import { WorldNode } from './world-node';
+import { noteWorldStructure } from './world-changes';
 
 /** Linear fog from `start` to `start + range` (start may be negative). */
 export class SceneFog {
@@ -73,6 +74,11 @@ export class Scene3D extends DisplayNode {
 
   override get children(): readonly WorldNode[] {
     return super.children as readonly WorldNode[];
+  }
+
+  protected override childrenChanged(): void {
+    super.childrenChanged();
+    noteWorldStructure();
   }
 
   protected override stateChanged(): void {

@@ -1,6 +1,7 @@
 import { NodeBase, platformWarn } from '@platform/engine';
 import { cloneWorldTree } from './clone-tree';
 import { Transform3D } from './transform3d';
+import { noteWorldStructure } from './world-changes';
 
 /** A node of a 3D scene: a `NodeBase` with a transform and a layer; its children are world nodes. */
 export class WorldNode extends NodeBase {
@@ -11,7 +12,17 @@ export class WorldNode extends NodeBase {
    * added, removed or moved against this node. They stay nodes of their own
    * for everything else (positions, counts, hits).
    */
-  batchRoot = false;
+  get batchRoot(): boolean {
+    return this._batchRoot;
+  }
+
+  set batchRoot(on: boolean) {
+    if (on === this._batchRoot) return;
+    this._batchRoot = on;
+    noteWorldStructure();
+  }
+
+  private _batchRoot = false;
   private _layer = 0;
 
   constructor(name = '') {
@@ -61,5 +72,17 @@ export class WorldNode extends NodeBase {
 
   protected override parentChanged(): void {
     this.transform.parentChanged();
+  }
+
+  protected override childrenChanged(): void {
+    noteWorldStructure();
+  }
+
+  protected override componentsChanged(): void {
+    noteWorldStructure();
+  }
+
+  protected override stateChanged(): void {
+    noteWorldStructure();
   }
 }
