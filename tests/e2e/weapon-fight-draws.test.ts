@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { pointsOn } from './harness/stage-points';
-import { WEAPON_IN_PAGE, weaponRecord } from './harness/weapon-page';
+import { drawZigzagWeapons, fightState, runFightUntil, weaponRecord } from './harness/weapon-page';
 
 const session = await startSession();
 
@@ -21,33 +19,6 @@ const COUNTERS = `
   }
 `;
 
-interface Fight {
-  screens: string[];
-  armed: boolean[];
-  frame: number;
-  draws: number;
-  compiles: number;
-}
-
-function fight(page: Page): Promise<Fight | null> {
-  return page.evaluate(`(() => { ${WEAPON_IN_PAGE}
-    if (!E || !E.started) return null;
-    var layer = E.stage.children.find(function (c) { return c.name === 'screens'; });
-    var squad = find(E.stage, 'playerNode');
-    var armed = squad ? squad.children.map(function (f) { return f.components.some(function (c) { return c.haveWeapon === true; }); }) : [];
-    return { screens: layer ? layer.children.map(function (c) { return c.name; }) : [], armed: armed, frame: E.clock.frame, draws: window.__gl.draws, compiles: window.__gl.compiles };
-  })()`) as Promise<Fight | null>;
-}
-
-async function runUntil(page: Page, done: (f: Fight) => boolean, limitMs = 60_000): Promise<Fight> {
-  for (let t = 0; t <= limitMs; t += 500) {
-    const f = await fight(page);
-    if (f && done(f)) return f;
-    await page.clock.runFor(500);
-  }
-  throw new Error(`not reached: ${JSON.stringify(await fight(page))}`);
-}
-
 describe('the weapon fight in chromium', () => {
   it('five fighters with long zigzag weapons are drawn in at most 120 draws a frame, no shader compiled once the play screen has drawn, the music fetched once', async () => {
     let musicRequests = 0;
@@ -63,38 +34,24 @@ describe('the weapon fight in chromium', () => {
         await p.clock.install();
       },
     });
-    await runUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 5);
+    await runFightUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 5);
     // The play scene prepares its shaders at its first draw; from then on, drawing weapons and fighting compile nothing.
     await page.clock.runFor(500);
-    const opened = (await fight(page))!;
-    const at = await pointsOn(page);
-    const panel = (await page.evaluate(`(() => { ${WEAPON_IN_PAGE} return centre('touchPanel'); })()`)) as { x: number; y: number; width: number; height: number };
+    const opened = (await fightState(page))!;
     // One long zigzag per fighter across the drawing panel.
-    for (let k = 0; k < 5; k++) {
-      const left = panel.x - panel.width * 0.4;
-      const top = panel.y - panel.height * 0.35;
-      await page.mouse.move(...at(left, top));
-      await page.mouse.down();
-      for (let i = 1; i <= 12; i++) {
-        const x = left + (i % 2) * 0.8 * panel.width;
-        const y = top + (i / 12) * panel.height * 0.7;
-        await page.mouse.move(...at(x, y));
-      }
-      await page.mouse.up();
-      await page.clock.runFor(100);
-    }
-    const armed = await runUntil(page, (f) => f.armed.every((a) => a), 5000);
+    await drawZigzagWeapons(page, 5, (ms) => page.clock.runFor(ms));
+    const armed = await runFightUntil(page, (f) => f.armed.every((a) => a), 5000);
     await page.clock.runFor(1000);
-    const before = (await fight(page))!;
+    const before = (await fightState(page))!;
     await page.clock.runFor(1000);
-    const after = (await fight(page))!;
+    const after = (await fightState(page))!;
     const frames = after.frame - before.frame;
-    const perFrame = (after.draws - before.draws) / frames;
-    console.log(`weapon fight, 5 armed fighters: ${perFrame.toFixed(1)} draws per frame over ${frames} frames; shaders compiled after the play screen drew: ${after.compiles - opened.compiles}`);
+    const perFrame = (after.gl.draws! - before.gl.draws!) / frames;
+    console.log(`weapon fight, 5 armed fighters: ${perFrame.toFixed(1)} draws per frame over ${frames} frames; shaders compiled after the play screen drew: ${after.gl.compiles! - opened.gl.compiles!}`);
     expect(armed.armed).toEqual([true, true, true, true, true]);
     expect(frames).toBeGreaterThan(30);
     expect(perFrame).toBeLessThanOrEqual(120);
-    expect(after.compiles - opened.compiles).toBe(0);
+    expect(after.gl.compiles! - opened.gl.compiles!).toBe(0);
     expect(musicRequests).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+import { pointsOn } from './stage-points';
+
 /** The weapon game's player record for a squad of `fighters` at the top power level, so that early levels are won at once. */
 export function weaponRecord(fighters: number): Record<string, unknown> {
   return {
@@ -24,3 +27,51 @@ export const WEAPON_IN_PAGE = `
   function find(n, name) { for (var i = 0; i < n.children.length; i++) { var c = n.children[i]; if (c.name === name) return c; var f = find(c, name); if (f) return f; } return null; }
   function centre(name) { var n = find(E.stage, name); if (!n) return null; var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y, width: n.width, height: n.height }; }
 `;
+
+/** Draws one long zigzag across the drawing panel for each of `fighters` fighters, the way a player draws weapons. */
+export async function drawZigzagWeapons(page: Page, fighters: number, pause: (ms: number) => Promise<void>): Promise<void> {
+  const at = await pointsOn(page);
+  const panel = (await page.evaluate(`(() => { ${WEAPON_IN_PAGE} return centre('touchPanel'); })()`)) as { x: number; y: number; width: number; height: number };
+  for (let k = 0; k < fighters; k++) {
+    const left = panel.x - panel.width * 0.4;
+    const top = panel.y - panel.height * 0.35;
+    await page.mouse.move(...at(left, top));
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      const x = left + (i % 2) * 0.8 * panel.width;
+      const y = top + (i / 12) * panel.height * 0.7;
+      await page.mouse.move(...at(x, y));
+    }
+    await page.mouse.up();
+    await pause(100);
+  }
+}
+
+/** What a fight test reads of the page: the open screens, which fighters are armed, the frame and the page's WebGL counters. */
+export interface FightState {
+  screens: string[];
+  armed: boolean[];
+  frame: number;
+  /** The counters an init script keeps in `window.__gl`. */
+  gl: Record<string, number>;
+}
+
+export function fightState(page: Page): Promise<FightState | null> {
+  return page.evaluate(`(() => { ${WEAPON_IN_PAGE}
+    if (!E || !E.started) return null;
+    var layer = E.stage.children.find(function (c) { return c.name === 'screens'; });
+    var squad = find(E.stage, 'playerNode');
+    var armed = squad ? squad.children.map(function (f) { return f.components.some(function (c) { return c.haveWeapon === true; }); }) : [];
+    return { screens: layer ? layer.children.map(function (c) { return c.name; }) : [], armed: armed, frame: E.clock.frame, gl: Object.assign({}, window.__gl) };
+  })()`) as Promise<FightState | null>;
+}
+
+/** Runs the page's fake clock in half seconds until `done` holds (throws after `limitMs`). */
+export async function runFightUntil(page: Page, done: (f: FightState) => boolean, limitMs = 60_000): Promise<FightState> {
+  for (let t = 0; t <= limitMs; t += 500) {
+    const f = await fightState(page);
+    if (f && done(f)) return f;
+    await page.clock.runFor(500);
+  }
+  throw new Error(`not reached: ${JSON.stringify(await fightState(page))}`);
+}

@@ -127,6 +127,37 @@ describe('the scene mirror', () => {
     expect(translation(skinned.skeleton.bones[0]!)).toEqual([0, 0, 7]);
   });
 
+  it('a skeleton whose bones are set to the pose they have keeps its bone matrices (nothing to upload)', () => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const bone = root.addChild(new WorldNode('bone'));
+    const d = root.addComponent(SkinnedMeshDisplay);
+    d.mesh = MeshData.box(1, 1, 1);
+    d.sharedMaterials = [new UnlitSurface()];
+    d.bones = [bone];
+    d.bindCurrentPose();
+    bone.transform.localPosition = new Vec3(0, 3, 0);
+    sync();
+    const skeleton = (drawn()[0] as SkinnedMesh).skeleton;
+    skeleton.update();
+    const uploads = skeleton.boneTexture?.version ?? 0;
+    const matrices = skeleton.boneMatrices!;
+    for (let frame = 0; frame < 3; frame++) {
+      // What an animator holding its last key does every frame.
+      bone.transform.localPosition = new Vec3(0, 3, 0);
+      bone.transform.localEuler = new Vec3(0, 0, 0);
+      matrices.fill(9);
+      sync();
+      skeleton.update();
+      expect(matrices[12]).toBe(9);
+    }
+    expect(skeleton.boneTexture?.version ?? 0).toBe(uploads);
+    bone.transform.localPosition = new Vec3(0, 4, 0);
+    sync();
+    skeleton.update();
+    expect(matrices[13]).toBe(4);
+  });
+
   describe('between changes of the structure', () => {
     /** A room with a table holding a cup and a lamp (each a box), all of one material. */
     function room(scene: ReturnType<typeof setUp>['scene']) {

@@ -88,6 +88,35 @@ describe('Transform3D world and local', () => {
   });
 });
 
+describe('the world version', () => {
+  it.each<[string, (t: WorldNode['transform']) => void]>([
+    ['position', (t) => (t.localPosition = new Vec3(1, 2, 3))],
+    ['rotation', (t) => (t.localRotation = Quat.fromEuler(10, 20, 30))],
+    ['rotation in Euler angles', (t) => (t.localEuler = new Vec3(10, 20, 30))],
+    ['scale', (t) => (t.localScale = new Vec3(2, 2, 2))],
+  ])('moves on when the local %s changes, for the node and below, and not when the same value is set again', (_name, set) => {
+    const { root, leaf } = chain();
+    set(root.transform);
+    const rootVersion = root.transform.worldVersion;
+    const leafVersion = leaf.transform.worldVersion;
+    set(root.transform);
+    expect([root.transform.worldVersion, leaf.transform.worldVersion]).toEqual([rootVersion, leafVersion]);
+    root.transform.localPosition = new Vec3(5, 0, 0);
+    root.transform.localScale = new Vec3(3, 3, 3);
+    root.transform.localEuler = new Vec3(0, 90, 0);
+    set(root.transform);
+    expect(root.transform.worldVersion).toBe(rootVersion + 1);
+    expect(leaf.transform.worldVersion).toBe(leafVersion + 1);
+  });
+
+  it('setting the same rotation as a quaternion forgets the Euler angles that were set', () => {
+    const { root } = chain();
+    root.transform.localEuler = new Vec3(0, 360, 0);
+    root.transform.localRotation = root.transform.localRotation;
+    close(root.transform.localEuler, [0, 0, 0]);
+  });
+});
+
 describe('lookAt and directions', () => {
   it.each([
     { target: [0, 0, -5], forward: [0, 0, -1] },

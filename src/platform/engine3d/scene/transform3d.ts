@@ -7,10 +7,15 @@ const tmpQ2 = new Quat();
 const tmpV = new Vec3();
 const tmpM = new Mat4();
 
+function sameVec(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): boolean {
+  return a.x === b.x && a.y === b.y && a.z === b.z;
+}
+
 /**
  * Position, rotation and scale of a `WorldNode` relative to its parent, and
  * the world pose derived from them. World matrices are cached and
- * recomputed when the node or an ancestor changed. Getters answer copies
+ * recomputed when the node or an ancestor changed (setting a local value it
+ * already has changes nothing). Getters answer copies
  * (`getX(out)` forms write into the caller's object); setters copy their
  * argument. On a destroyed node the getters answer zeros and setters do
  * nothing.
@@ -35,7 +40,7 @@ export class Transform3D {
   }
 
   set localPosition(v: Readonly<Vec3Like>) {
-    if (this.dead()) return;
+    if (this.dead() || sameVec(this.lp, v)) return;
     this.lp.copy(v);
     this.changed();
   }
@@ -50,9 +55,8 @@ export class Transform3D {
 
   set localRotation(q: Readonly<Quat>) {
     if (this.dead()) return;
-    Quat.normalize(q, this.lr);
     this.eulerSet = null;
-    this.changed();
+    this.setLocalRotation(Quat.normalize(q, tmpQ));
   }
 
   getLocalRotation(out = new Quat()): Quat {
@@ -66,9 +70,8 @@ export class Transform3D {
 
   set localEuler(e: Readonly<Vec3Like>) {
     if (this.dead()) return;
-    Quat.fromEuler(e.x, e.y, e.z, this.lr);
     (this.eulerSet ??= new Vec3()).set(e.x, e.y, e.z);
-    this.changed();
+    this.setLocalRotation(Quat.fromEuler(e.x, e.y, e.z, tmpQ));
   }
 
   getLocalEuler(out = new Vec3()): Vec3 {
@@ -81,7 +84,7 @@ export class Transform3D {
   }
 
   set localScale(v: Readonly<Vec3Like>) {
-    if (this.dead()) return;
+    if (this.dead() || sameVec(this.ls, v)) return;
     this.ls.copy(v);
     this.changed();
   }
@@ -312,6 +315,14 @@ export class Transform3D {
 
   private changed(): void {
     this.markDirty();
+  }
+
+  /** Takes a normalised local rotation; the world pose goes stale only when it differs. */
+  private setLocalRotation(q: Readonly<Quat>): void {
+    const r = this.lr;
+    if (r.x === q.x && r.y === q.y && r.z === q.z && r.w === q.w) return;
+    r.copy(q);
+    this.changed();
   }
 
   /** Marks this node and its subtree; a dirty node's subtree is always dirty, so the walk stops there. */
