@@ -5,8 +5,8 @@ import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } fro
 /**
  * The looks of a package beside its tables: images and fonts, page settings,
  * and per component its size, its children's properties by child name and
- * the items of its transitions by transition name, and whether its content
- * scrolls. Everything not given takes
+ * the items of its transitions by transition name, whether its content
+ * scrolls, and properties for all its unnamed fillers. Everything not given takes
  * the generator's placeholder layout (a transition of 0.2 s that changes nothing).
  */
 export interface PackageLooks {
@@ -18,7 +18,7 @@ export interface PackageLooks {
   fonts?: Record<string, FontSource>;
   components?: Record<
     string,
-    { size?: [number, number]; opaque?: boolean; overflow?: Overflow; scroll?: ScrollDirection; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
+    { size?: [number, number]; opaque?: boolean; overflow?: Overflow; scroll?: ScrollDirection; fillers?: Partial<ChildSource>; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
   >;
 }
 
@@ -73,7 +73,7 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
   const childSlots = slots(c.children);
   const children = childSlots.map((e, i) => {
     const base = childSource(e, i, childSlots.length, size, looks, tables);
-    const own = e && e.name ? look.children?.[e.name] : undefined;
+    const own = e && e.name ? look.children?.[e.name] : look.fillers;
     return (own ? { ...base, ...own } : base) as ChildSource;
   });
   const controllers = slots(c.controllers).map((e, i) => ({

@@ -148,6 +148,15 @@ describe('generated binders over the generated package', () => {
     expect(flash[0]!.items).toEqual([{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }]);
   });
 
+  it('give a component a scroll pane and its unnamed fillers common properties from the looks; named children keep their own', () => {
+    const src = packageSource(tables(), { images: { dot: { size: [4, 4], fill: '#ffffff' } }, components: { Home: { overflow: 'scroll', scroll: 'vertical', fillers: { visible: false } } } });
+    const home = src.components!.Home!;
+    expect([home.overflow, home.scroll]).toEqual(['scroll', 'vertical']);
+    expect(home.children!.map((c) => [c.name ?? '', c.visible])).toEqual(home.children!.map((c) => [c.name ?? '', c.name ? undefined : false]));
+    expect(home.children!.filter((c) => !c.name).length).toBeGreaterThan(0);
+    expect(src.components!.Shop!.overflow).toBeUndefined();
+  });
+
   it('leave a "nobinder" component without a class or registration, its placed children typed as the kind\'s runtime object', async () => {
     const t = tables('package Parts ab12cd34\nPanel | component | - | 0 m_ok:PlainButton, 1 m_bar:Bar | -\nPlainButton | button nobinder | - | - | -\nBar | progress nobinder | - | 0 bar:image(dot) | -');
     expect(registrationOrder(t).map((c) => c.name)).toEqual(['Panel']);

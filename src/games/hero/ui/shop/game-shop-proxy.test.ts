@@ -111,6 +111,16 @@ describe('the shop', () => {
     tap(list.getChildAt(at) as KGUI_yellowkuang);
     expect(named(EUIEvent.ShopConfirmBuy)).toEqual([['discount', record().DiscountList[at]]]);
   });
+
+  it('the shell\'s "+" buttons scroll the shop to its gold section at the bottom of a view shorter than the shop', () => {
+    open();
+    const ui = shop().ui!;
+    ui.height = 800;
+    MesManager.event(EUIEvent.ShopScrollToBotton);
+    const pane = ui.scrollPane!;
+    expect(pane.posY).toBeGreaterThan(0);
+    expect(pane.posY).toBe(pane.contentHeight - pane.viewHeight);
+  });
 });
 
 describe('the purchase confirmation', () => {
