@@ -21,7 +21,7 @@ function drawn(page: Page, name: string, within?: string): Promise<boolean> {
 const openLobby = (record?: Record<string, unknown>) => openHeroLobby(session, record);
 
 describe('the hero lobby in chromium', () => {
-  it('opens on the shell and home: tokens 120/120, the Hunting mode, gold and gems; start spends 20 tokens and asks for the Hunting scene', async () => {
+  it('opens on the shell and home: tokens 120/120, the Hunting mode, gold and gems; start spends 20 tokens and loads the Hunting arena', async () => {
     const { page, logs, errors, consoleErrors } = await openLobby();
     expect(await homeChild(page, 'upgradeRate2').textContent()).toBe('120/120');
     expect(await homeChild(page, 'upgradeRate2').isVisible()).toBe(true);
@@ -32,7 +32,7 @@ describe('the hero lobby in chromium', () => {
 
     await tapNamed(page, 'ComStartBtn');
     await eventually(async () => (await stored(page))?.DaiBi).toBe(100);
-    await eventually(() => logs.some((l) => l.includes('场景消息') && l.includes('LodeHuntingScene'))).toBe(true);
+    await eventually(() => logs.some((l) => l.includes('加载关卡') && l.includes('2'))).toBe(true);
     expect(logs.some((l) => l.includes('开始游戏'))).toBe(true);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });

@@ -1,3 +1,5 @@
+import { statements } from './statements';
+
 /**
  * Arena obstacle layouts, the readable source of a zone file. One statement a
  * line, `#` starts a comment; lengths in world units on the XZ floor:
@@ -49,12 +51,7 @@ export function parseZoneLayout(text: string): ZoneLayout | LayoutError {
   let height = 0;
   let clearance = 0;
   const obstacles: Obstacle[] = [];
-  const lines = text.split(/\r?\n/);
-  for (let i = 0; i < lines.length; i++) {
-    const line = i + 1;
-    const words = lines[i]!.replace(/#.*/, '').trim().split(/\s+/).filter(Boolean);
-    if (words.length === 0) continue;
-    const [keyword, ...rest] = words as [string, ...string[]];
+  for (const { line, keyword, rest } of statements(text)) {
     const arity = ARITY[keyword];
     if (arity === undefined) return { line, message: `unknown statement "${keyword}"` };
     if (rest.length !== arity) return { line, message: `"${keyword}" takes ${arity} number(s), got ${rest.length}` };
@@ -87,7 +84,7 @@ export function parseZoneLayout(text: string): ZoneLayout | LayoutError {
         break;
     }
   }
-  const end = lines.length;
+  const end = text.split(/\r?\n/).length;
   if (!bounds) return { line: end, message: 'missing "bounds"' };
   if (cell === null) return { line: end, message: 'missing "cell"' };
   if (!wholeCells(bounds.maxX - bounds.minX, cell) || !wholeCells(bounds.maxZ - bounds.minZ, cell)) {

@@ -8,7 +8,7 @@ import type { SceneNode } from '../scene/scene-node';
 
 /** A row of the hero game's level table: `level` is the number in the level's node name. */
 export interface LevelRow {
-  level: number;
+  level: number | string;
 }
 
 /** The hero game's scene messages the level loader raises. */

@@ -16,9 +16,9 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
 
 /**
  * Opens the hero game on a new install, or on a stored player record (and
- * further stored records by key), and waits for the lobby's start button;
- * `consoleErrors` gathers the page's own console errors (not the favicon's
- * nor the simulator's known line).
+ * further stored records by key), and waits for the lobby's start button
+ * with the home scene's loading screen gone; `consoleErrors` gathers the
+ * page's own console errors (not the favicon's nor the simulator's known line).
  */
 export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}) {
   const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
@@ -31,5 +31,6 @@ export async function openHeroLobby(session: SimSession, record?: Record<string,
     },
   });
   await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });
+  await namedNode(opened.page, 'PGameLoading').waitFor({ state: 'hidden', timeout: 30_000 });
   return { ...opened, consoleErrors };
 }

@@ -20,6 +20,8 @@ export interface HeroBarOptions {
 
 /** The members of the SDK facade (`vemoSdk`) the hero game calls. */
 export interface HeroSdkApi {
+  /** Reports that a level of a mode starts. */
+  onGameStart(mode: string, level: number): void;
   onGameSuccess(): void;
   onGameFail(): void;
   showEndDuobei(parent: DisplayNode, opt: HeroBarOptions, type: number, preUrl: string): Promise<DisplayNode | null>;
@@ -71,6 +73,10 @@ export const HeroSdk = {
 
   showVideoAd(callback: () => void): void {
     call('showVideoAd', callback);
+  },
+
+  onGameStart(mode: string, level: number): void {
+    call('onGameStart', mode, level);
   },
 
   onGameSuccess(): void {

@@ -1,31 +1,32 @@
-import { FrameworkLog, InstanceT, MesManager } from '../../../framework';
-import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { WorldNode } from '@platform/engine3d';
+import { FrameworkLog, GlobalD3Environment, InstanceT, LevelManager, MyObjectPool } from '../../../framework';
 import { ItemLodeManager } from '../battle/items/item-lode-manager';
 import { SkillManager } from '../battle/skills/skill-manager';
-import { TextManager } from '../battle/texts/text-manager';
-import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
+import { LevelDataProxy } from '../config/tables/level-config';
+import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { ESceneEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
+import { Game3DSceneManager } from './game-3d-scene-manager';
 
-/** The match scenes the home screen's start button asks for; until the match side loads them they are only logged. */
-const MATCH_SCENES = ['LodeHuntingScene', 'LodeCooperationScene', 'LodeExistenceScene', 'LodeSportsScene'] as const;
-
-/** The hero game's start after the framework's boot: tasks, owned heroes and the skill releases, then the lobby. */
+/** The hero game's start after the framework's boot: the battle side's services, then the scene manager with the home scene. */
 @InstanceT.DecorateInstance()
 export class GameManager {
   declare static readonly instance: GameManager;
-  /** Whether the start has run (once per page). */
-  started = false;
+  SceneManagerSc: Game3DSceneManager | null = null;
 
   StarGame(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.SceneManagerSc) return;
+    FrameworkLog.log('进入StarGame');
+    MyObjectPool.Instance.InitObjectsOne();
     TaskManager.Instance.InitTask();
-    HunterHeroInfoDataMediator.instance.ReadMemory();
-    SkillManager.Instance.InitSkillManager();
     ItemLodeManager.Instance.InitEvent();
-    TextManager.Instance.InitEvent();
-    for (const scene of MATCH_SCENES) MesManager.on(ESceneEvent[scene]!, this, () => FrameworkLog.log('场景消息', scene));
-    MesManager.event(EUIEvent.ShowUIMain);
-    MesManager.event(EUIEvent.ShowHome);
+    SkillManager.Instance.InitSkillManager();
+    HunterHeroInfoDataMediator.instance.ReadMemory();
+    LevelManager.useLevels(() => LevelDataProxy.instance.dataList, { LevelDestroy: ESceneEvent.LevelDestroy, LevelLoadComplete: ESceneEvent.LevelLoadComplete });
+    const holder = new WorldNode('ScriptsManager');
+    GlobalD3Environment.Scene3D?.addChild(holder);
+    this.SceneManagerSc = holder.addComponent(Game3DSceneManager);
+    this.SceneManagerSc.Init();
+    this.SceneManagerSc.LodeStarScene();
   }
 }

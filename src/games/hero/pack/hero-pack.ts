@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { buildAtlases } from '../../../../tools/atlas/build-atlases';
+import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
 import { heroSkinPrefabs, readHeroSkins } from '../../../../tools/hero-skins/hero-skins';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { packEnvelope } from '../../../../tools/pack-table/envelope';
@@ -46,6 +47,12 @@ async function firstScreen(assets: string): Promise<HeroPack> {
   return { files, fileconfig };
 }
 
+/** The scene description: the camera and light records, then the levels built from their sources. */
+async function sceneDescription(assets: string): Promise<unknown[]> {
+  const environment = JSON.parse(await readFile(join(assets, 'scene/Scene.json'), 'utf8')) as unknown[];
+  return [...environment, ...heroLevelRecords(join(assets, '../..'))];
+}
+
 /**
  * The hero game's data for its folder, all from the readable sources in
  * `assets` (assets/hero): the start-up view, the 25 config tables as
@@ -57,11 +64,12 @@ export async function heroPack(assets: string): Promise<HeroPack> {
   const { files, fileconfig } = await firstScreen(assets);
   files.push({ path: 'version.json', bytes: '{}\n' });
   for (const t of tables) files.push({ path: `res/ConfigJson/${t.fileName}`, bytes: packEnvelope(t.data, t.zip) });
-  files.push({ path: 'res/SceneJson/Scene.json', bytes: packEnvelope(JSON.parse(await readFile(join(assets, 'scene/Scene.json'), 'utf8')), false) });
+  files.push({ path: 'res/SceneJson/Scene.json', bytes: packEnvelope(await sceneDescription(assets), false) });
   files.push(...(await heroUiPackageFiles(join(assets, 'ui'), tables)));
   for (const [name, prefab] of heroSkinPrefabs(await readHeroSkins(join(assets, 'prefab/hero-skins.json')))) {
     files.push({ path: `RolePrefab2/Conventional/${name}.lh`, bytes: `${JSON.stringify(prefab)}\n` });
   }
+  files.push({ path: 'res/NavMeshConfigJson/ShaderConfig.json', bytes: await readFile(join(assets, 'shaders/ShaderConfig.json'), 'utf8') });
   files.push({ path: 'prefab/endRectangles0.json', bytes: await readFile(join(assets, 'prefab/endRectangles0.json'), 'utf8') });
   files.push(...soundFiles());
   return { files, fileconfig };

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
-import { ClipAnimator, type WorldNode } from '@platform/engine3d';
+import { Camera, ClipAnimator, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
 import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../../framework';
-import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
+import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
 import { SkillTypeManager } from '../skills/skill-type-manager';
@@ -34,6 +34,14 @@ async function loaded(): Promise<(name: string) => WorldNode | null> {
 }
 
 describe('battle pack', () => {
+  it('every scene prefab resolves; each mode rig holds its camera as child 0; walls and posts carry a unit box collider', async () => {
+    const prefab = await loaded();
+    for (const name of SCENE_PREFABS) expect(prefab(name), name).not.toBeNull();
+    for (const rig of ['BattleCamera', 'HuntingCamera', 'CooperrationCamera', 'ExistenceCamera', 'SportsCamera']) expect(prefab(rig)!.getChildAt(0)!.getComponent(Camera), rig).not.toBeNull();
+    for (const prop of ['Objectab', 'Php']) expect(prefab(prop)!.getComponent(PhysicsShape)!.isTrigger, prop).toBe(false);
+    expect(prefab('EnemyRegion')!.children).toHaveLength(1);
+  });
+
   it('every character name resolves to a model with the four anchors and the clips of its state set', async () => {
     const prefab = await loaded();
     expect(CHARACTERS.length).toBe(12);

@@ -1,3 +1,4 @@
+import { arenaPrefabs } from './arena-prefabs';
 import { characterPrefab, type CharacterPrefabOptions } from './character-prefabs';
 import { effectPrefabs } from './effect-prefabs';
 import { pickupPrefabs } from './pickup-prefabs';
@@ -22,6 +23,7 @@ export const BATTLE_CHARACTERS: readonly (readonly [group: string, name: string,
 export function battlePack(): Map<string, Record<string, unknown>> {
   const files = new Map<string, Record<string, unknown>>();
   for (const [group, name, options] of BATTLE_CHARACTERS) files.set(prefabPath(group, name), characterPrefab(name, options));
+  for (const [name, file] of arenaPrefabs()) files.set(prefabPath('ScenePrefab', name), { ...file });
   for (const [name, file] of [...effectPrefabs(), ...pickupPrefabs(), ...skillPrefabs()]) files.set(prefabPath('EffectsPrefab', name), file);
   return files;
 }

@@ -53,6 +53,8 @@ export interface CharacterPrefabOptions {
   sensing?: boolean;
   /** The pet is drawn smaller. */
   scale?: number;
+  /** Fixture heroes: the body's second material, the cheap one of the low-frame-rate presentation. */
+  lowMaterial?: boolean;
 }
 
 /** A character model built from primitives: body, the four anchors, its clips and optional colliders. */
@@ -62,7 +64,7 @@ export function characterPrefab(name: string, o: CharacterPrefabOptions): Record
   const components: ComponentJson[] = [clipAnimator([{ name: 'base', playOnWake: true, default: names[0], states: clipStates(names) }])];
   if (o.bodyCollider) components.push({ type: 'CharacterMover', radius: 0.5, height: 3.4, center: [0, 1, 0] });
   const children: NodeJson[] = [
-    { name: 'Body', t: { p: [0, height / 2, 0] }, components: [{ type: 'MeshDisplay', mesh: 'body', materials: ['body'], castShadows: true }] },
+    { name: 'Body', t: { p: [0, height / 2, 0] }, components: [{ type: 'MeshDisplay', mesh: 'body', materials: o.lowMaterial ? ['body', 'bodyLow'] : ['body'], castShadows: true }] },
     anchor('AttackPos', height * 0.6, 0.6),
     anchor('TopEffects', height + 0.6),
     anchor('FootEffects', 0.02),
@@ -79,10 +81,12 @@ export function characterPrefab(name: string, o: CharacterPrefabOptions): Record
   }
   const [r, g, b] = BODY_COLOUR[o.clips];
   const s = o.scale ?? 1;
+  const materials: Record<string, unknown> = { body: { kind: 'lit', albedoColor: [r, g, b, 1] }, disc: { kind: 'unlit', albedoColor: [1, 1, 1, 0.5] } };
+  if (o.lowMaterial) materials.bodyLow = { kind: 'unlit', albedoColor: [r, g, b, 1] };
   return {
     format: 'prefab3d/1',
     meshes: { body: { primitive: 'box', size: [0.9, height, 0.7] }, disc: { primitive: 'ring', inner: 4.9, outer: 5 } },
-    materials: { body: { kind: 'lit', albedoColor: [r, g, b, 1] }, disc: { kind: 'unlit', albedoColor: [1, 1, 1, 0.5] } },
+    materials,
     clips: Object.fromEntries(names.map((n) => [n, clip(n)])),
     root: { name, t: { s: [s, s, s] }, components, children },
   };

@@ -1,4 +1,5 @@
 import { Vec3 } from '@platform/engine';
+import { MeshDisplay } from '@platform/engine3d';
 import { describe, expect, it, vi } from 'vitest';
 import { MesManager } from '../../../../framework';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
@@ -258,5 +259,23 @@ describe('the mode set-up', () => {
     expect(new Set(xs).size).toBe(3);
     expect(room().RoleList.slice(1).map((h) => h.m_CampType)).toEqual([CampType.Yellow_Camp, CampType.Yellow_Camp]);
     expect([room().GameTime, room().DirUICount]).toEqual([120, 3]);
+  });
+});
+
+describe('the presentation chosen by the frame rate', () => {
+  const bodyOf = (h: MagicCubeSource) => h.owner.getChildAt(0)!.getComponent(MeshDisplay)!;
+
+  it('each hero body keeps one material: the first normally, the cheap second at a low frame rate with every combatant switched', () => {
+    const [player, bot] = match(WorkType.HuntingType, 1);
+    const [normal, cheap] = bodyOf(player!).sharedMaterials;
+    expect(cheap).toBeDefined();
+    room().SetRoleMe(false);
+    expect(bodyOf(player!).sharedMaterials).toEqual([normal]);
+    const again = match(WorkType.HuntingType, 1);
+    const cheapOf = again.map((h) => bodyOf(h).sharedMaterials[1]);
+    room().SetLowFPSShow();
+    expect(again.map((h) => bodyOf(h).sharedMaterials)).toEqual(cheapOf.map((m) => [m]));
+    expect(again.every((h) => h.LowFps)).toBe(true);
+    expect(bot!.LowFps).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
-import type { WorldNode } from '@platform/engine3d';
+import { Camera, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover } from '@platform/physics';
-import { AudioUtils, FrameworkLog, MathUtils, MesManager } from '../../../../framework';
+import { AudioUtils, FrameworkLog, GlobalD3Environment, MathUtils, MesManager, MyObjectPool, type SceneNode } from '../../../../framework';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
@@ -19,7 +19,11 @@ import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { MagicCubeSource } from '../combatant/magic-cube-source';
 import { frameSeconds } from '../frame-seconds';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
+import { NavMeshMap } from '../nav/nav-mesh-map';
 import { BattleRoomData } from './battle-room-data';
+import { ItemLodeManager } from '../items/item-lode-manager';
+import { enemyTargetByMap, itemTargetByMap, nearestItem, targetByMap } from './room-queries';
+import { ARROWS, instancesOf, MODE_ROOMS, PROP_LAYERS, setLayerDeep } from './mode-rooms';
 import { sortRanking } from './ranking';
 import { closeMatchServices } from './match-services';
 import { TextManager } from '../texts/text-manager';
@@ -64,6 +68,10 @@ export class BattleRoomCon {
   /** The heal pickups dropped in the match (the pickup loader appends them; bots go for them). */
   readonly ItemList: WorldNode[] = [];
   m_BattleRoomData: BattleRoomData | null = null;
+  m_NavMeshMap: NavMeshMap | null = null;
+  /** The Hunting arena's rich and light scenery; the frame-rate test destroys one of them. */
+  Evene_1: WorldNode | null = null;
+  Evene_2: WorldNode | null = null;
   m_CurBattleType = WorkType.Default;
   GameIsStar = true;
   GameIsOver = false;
@@ -93,6 +101,67 @@ export class BattleRoomCon {
 
   static get Instance(): BattleRoomCon {
     return (BattleRoomCon._instance ??= new BattleRoomCon());
+  }
+
+  /** Prepares the room for a freshly built level of mode index `n` (1 Novice … 5 Sports). */
+  InitBattleRooom(level: SceneNode, n: number): void {
+    for (const hero of this.RoleList) if (!hero.owner.destroyed) hero.owner.destroy();
+    this.KingScript = null;
+    this.RoleList = [];
+    this.TempRoleList = [];
+    this.DeleteSq();
+    this.PkNow = false;
+    this.m_NavMeshMap = new NavMeshMap();
+    this.m_NavMeshMap.CreatorNavMesh(n);
+    this.ResurrectionMap = new Map();
+    const data = (this.m_BattleRoomData ??= new BattleRoomData());
+    data.InitBattleRooomData(level);
+    const mode = MODE_ROOMS[n];
+    const rig = mode ? (instancesOf(level, mode.rig)[0] ?? null) : null;
+    CameraControl.Instance.MovePrant = rig;
+    if (mode?.scenery) {
+      this.Evene_1 = instancesOf(level, 'huntingScene')[0] ?? null;
+      this.Evene_2 = instancesOf(level, 'huntingScene1')[0] ?? null;
+    }
+    if (mode?.data === 'shop') data.CooperationPerfabAddCommont(level);
+    if (mode?.data === 'pickups') data.SportsPerfabAddCommont();
+    for (const [prefab, layer] of PROP_LAYERS) for (const prop of instancesOf(level, prefab)) setLayerDeep(prop, layer);
+    this.loadArrows(data);
+    MyObjectPool.Instance.SetItemPrant(data.ItemPrant ?? undefined);
+    const camera = rig?.getChildAt(0)?.getComponent(Camera);
+    if (camera) CameraControl.Instance.SetCamera(camera);
+    MesManager.off(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
+    MesManager.on(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
+    const global = GlobalD3Environment.Camera;
+    if (global) {
+      global.owner.active = false;
+      global.enabled = false;
+    }
+    this.LogicUpdate = false;
+  }
+
+  /** The eight direction arrows, hidden under the item layer; a clone that lands after its room is gone is dropped. */
+  private loadArrows(data: BattleRoomData): void {
+    this.UI_Dir = [];
+    for (let i = 0; i < ARROWS; i++) {
+      loadPrefab('JianTou', (node) => {
+        if (!node) return;
+        if (this.m_BattleRoomData !== data || !data.ItemPrant) return node.destroy();
+        node.active = false;
+        data.ItemPrant.addChild(node);
+        this.UI_Dir.push(node);
+      });
+    }
+  }
+
+  /** One material per hero body: the cheap second one at a low frame rate, else the first. */
+  SetRoleMe(lowFps: boolean): void {
+    for (const hero of this.RoleList) {
+      const body = hero.owner.getChildAt(0)?.getComponent(MeshDisplay);
+      const list = body?.sharedMaterials ?? [];
+      if (!body || list.length < 2) continue;
+      body.sharedMaterials = [list[lowFps ? 1 : 0]!];
+    }
   }
 
   CreatorNoviceLevle(): void {
@@ -210,6 +279,7 @@ export class BattleRoomCon {
   /** The low-frame-rate presentation for good: heroes, spawn points and their live enemies. */
   SetLowFPSShow(): void {
     for (const hero of this.RoleList) hero.SetLowFpsFalse();
+    this.SetRoleMe(true);
     for (const p of this.EnemyList ?? []) {
       p.LowFps = true;
       for (const m of this.liveOf(p)) m.SetLowFpsFalse();
@@ -263,6 +333,26 @@ export class BattleRoomCon {
   AddSkillByClientID(id: number, index: number): void {
     if (this.GameIsOver || index < 0 || index >= this.RoleList.length) return;
     this.AddSkill(this.RoleList[index]!, id);
+  }
+
+  /** A combatant for a bot to fight: the first candidate, or with `loop` the nearest within `limit`. */
+  GetTargetByMap(asker: WorldNode, loop: boolean, limit = 999): WorldNode | null {
+    return targetByMap(this, asker, loop, limit);
+  }
+
+  /** A live enemy for a bot to run to; the distance argument is not read. */
+  GetEnemyTargetByMap(asker: WorldNode, loop: boolean, _distance: number, exclude: WorldNode | null = null): WorldNode | null {
+    return enemyTargetByMap(this, asker, loop, exclude);
+  }
+
+  /** The nearest dropped pickup still in the arena. */
+  GetItem(c: MagicCubeSource): WorldNode | null {
+    return nearestItem(ItemLodeManager.Instance.ItemList, c.owner);
+  }
+
+  /** A pickup or shop point for a bot; the range and loop arguments are not read. */
+  GetItemTargetByMap(c: MagicCubeSource, _range: number, _loop: boolean): WorldNode | null {
+    return itemTargetByMap(this, ItemLodeManager.Instance.ItemList, c);
   }
 
   /** Drops every spawn point. */
@@ -537,6 +627,8 @@ export class BattleRoomCon {
     closeMatchServices();
     for (const arrow of this.UI_Dir) if (!arrow.destroyed) arrow.destroy();
     this.UI_Dir = [];
+    this.Evene_1 = this.Evene_2 = null;
+    this.m_NavMeshMap = null;
   }
 
   private liveOf(p: EnemySquareFormation): MagicCubeSource[] {

@@ -6,6 +6,8 @@ import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-i
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { KGUI_CoTips } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';
+import { FixedHpItem, FixedMagicBook } from '../items/fixed-spawners';
+import { UpgradeBox } from '../items/upgrade-box';
 import { RoleInfo } from './role-info';
 
 /** Trophies from which the bots are drawn at the higher levels. */
@@ -13,6 +15,11 @@ const STRONG_BOTS_FROM = 100;
 const CAPTION_ABOVE = 100;
 const AFFORDABLE = '#00FF00';
 const TOO_DEAR = '#FF0000';
+/** The Cooperation shop prefabs by the kind of their box: 1 level-up, 2 heal, 3 gold gain. */
+const SHOP_POINTS = [['upgrade_purple', 1], ['upgrade_green', 2], ['upgrade_yellow', 3]] as const;
+/** The Sports pickups: heal on every waypoint but the last, the book on the last; respawn seconds. */
+const HEAL_PICKUP = ['jiaxie', 10] as const;
+const BOOK_PICKUP = ['Spell_Book', 20] as const;
 
 /** What a shop caption reads of the player's hero. */
 export interface ShopBuyer {
@@ -44,6 +51,8 @@ export class BattleRoomData {
   RoleBirthPoint: Vec3[] = [];
   EnemyBirthPoint = new Map<number, Vec3[]>();
   WaypointArray: WorldNode[] = [];
+  FixedHpItemArray: FixedHpItem[] = [];
+  FixedMagicBookArray: FixedMagicBook[] = [];
   LevleUpPoint: WorldNode | null = null;
   RecoveryPoint: WorldNode | null = null;
   GoldInPoint: WorldNode | null = null;
@@ -63,20 +72,40 @@ export class BattleRoomData {
       this.EnemyBirthPoint.set(i, region.children.map((c) => c.transform.position.clone()));
     });
     this.WaypointArray = [...instances(level, 'Waypoint')];
+    this.FixedHpItemArray = [];
+    this.FixedMagicBookArray = [];
     this.RecoveryPoint = null;
     this.players = level.node?.getChildAt(0)?.getChildAt(0)?.getChildByName('Players') ?? null;
     this.ItemPrant = instances(level, 'ItemAndEffectsPlan')[0] ?? null;
     this.IsAddPrant = true;
   }
 
-  /** Cooperation: the shop points (the last instance of each prefab) and their three captions. */
+  /** Cooperation: a shop box on every shop prefab instance; the last of each is the shop point; the three captions. */
   CooperationPerfabAddCommont(level: SceneNode): void {
+    for (const [prefab, kind] of SHOP_POINTS) {
+      for (const point of instances(level, prefab)) point.addComponent(UpgradeBox).InitData(kind);
+    }
     this.LevleUpPoint = instances(level, 'upgrade_purple').at(-1) ?? null;
     this.RecoveryPoint = instances(level, 'upgrade_green').at(-1) ?? null;
     this.GoldInPoint = instances(level, 'upgrade_yellow').at(-1) ?? null;
     this.RecoveryUI = KGUI_CoTips.createInstance();
     this.LevleUpUI = KGUI_CoTips.createInstance();
     this.GoldInUI = KGUI_CoTips.createInstance();
+  }
+
+  /** Sports: a heal spawner on every waypoint but the last, the book spawner on the last. */
+  SportsPerfabAddCommont(): void {
+    this.WaypointArray.forEach((w, i) => {
+      if (i < this.WaypointArray.length - 1) {
+        const heal = w.addComponent(FixedHpItem);
+        heal.InitData(...HEAL_PICKUP);
+        this.FixedHpItemArray.push(heal);
+      } else {
+        const book = w.addComponent(FixedMagicBook);
+        book.InitData(...BOOK_PICKUP);
+        this.FixedMagicBookArray.push(book);
+      }
+    });
   }
 
   SetPlayerRoleInfo(info: RoleInfo): void {
@@ -143,5 +172,7 @@ export class BattleRoomData {
     this.IsAddPrant = false;
     for (const w of this.WaypointArray) if (!w.destroyed) w.destroy();
     this.WaypointArray = [];
+    this.FixedHpItemArray = [];
+    this.FixedMagicBookArray = [];
   }
 }

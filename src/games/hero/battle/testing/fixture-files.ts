@@ -4,8 +4,8 @@ import { characterPrefab, type CharacterPrefabOptions } from '../pack/character-
 
 /** Hero models for the fixtures (the lobby's skins carry the same contract): a body capsule and the sensing sphere. */
 export const FIXTURE_HERO_MODELS: Readonly<Record<string, CharacterPrefabOptions>> = {
-  Barbarian: { clips: 'melee', bodyCollider: true, sensing: true },
-  ElfArcher: { clips: 'archer', bodyCollider: true, sensing: true },
+  Barbarian: { clips: 'melee', bodyCollider: true, sensing: true, lowMaterial: true },
+  ElfArcher: { clips: 'archer', bodyCollider: true, sensing: true, lowMaterial: true },
   Knight: { clips: 'flight', bodyCollider: true, sensing: true },
   Bombardier: { clips: 'bombardier', bodyCollider: true, sensing: true },
   SpidersQueen: { clips: 'melee', bodyCollider: true, sensing: true },

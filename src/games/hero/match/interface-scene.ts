@@ -1,0 +1,89 @@
+import { MeshDisplay, type WorldNode } from '@platform/engine3d';
+import { FrameworkLog, MesManager, MyObjectPool, type SceneNode } from '../../../framework';
+import { loadPrefab } from '../battle/load-prefab';
+import { HunterGameDataMediator } from '../data/hunter-game-data';
+import { ESceneEvent } from '../messages/hero-vocabularies';
+import { RodmControl } from '../ui/showcase/rodm-control';
+import { GameGeneralAnimationDefin } from '../assets/animation-names';
+
+/** The home scene's stage prefab. */
+const STAGE = 'Plan';
+
+/**
+ * The controller of one built home scene: the stage and the selected hero's
+ * model on it. It answers `SwitchCharacter` until the next home scene
+ * replaces it (`Dispose`).
+ */
+export class InterfaceScene {
+  IsLodeBcak = false;
+  CharacterNode: WorldNode | null = null;
+  EnvironmentNode: WorldNode | null = null;
+  RoleObj: WorldNode | null = null;
+  /** The model asked for last; a load that lands after a newer ask is dropped. */
+  private wanted = '';
+  private disposed = false;
+
+  InitInterface(level: SceneNode): void {
+    this.IsLodeBcak = false;
+    this.CharacterNode = level.prefabs?.get('PlayerPrant')?.[0] ?? null;
+    this.EnvironmentNode = level.prefabs?.get('Environment')?.[0] ?? null;
+    MyObjectPool.Instance.SetItemPrant(this.CharacterNode ?? undefined);
+    loadPrefab(STAGE, (stage) => this.LodeEvl(stage));
+    this.SwitchCharacters(HunterGameDataMediator.instance.data.SelectHunterSkinName);
+    MesManager.on(ESceneEvent.SwitchCharacter, this, this.SwitchCharacters);
+  }
+
+  SwitchCharacters(HeronName: string): void {
+    FrameworkLog.log(HeronName);
+    if (this.RoleObj && !this.RoleObj.destroyed) this.RoleObj.destroy();
+    this.RoleObj = null;
+    this.wanted = HeronName;
+    loadPrefab(HeronName, (model) => this.LodeCharacter(HeronName, model));
+  }
+
+  /**
+   * Shows a loaded model. A model that cannot be had still counts as the
+   * first model built, so the home screen opens without it.
+   */
+  LodeCharacter(SoliderName: string, model: WorldNode | null): void {
+    if (this.disposed || SoliderName !== this.wanted || !this.CharacterNode || this.CharacterNode.destroyed) {
+      model?.destroy();
+      return;
+    }
+    if (!model) {
+      FrameworkLog.warn('英雄模型无法加载', SoliderName);
+      this.IsLodeBcak = true;
+      return;
+    }
+    const trigger = model.getChildByName('TirggerCollider');
+    const ring = trigger?.getComponent(MeshDisplay);
+    if (ring) ring.enabled = false;
+    this.CharacterNode.addChild(model);
+    const show = model.addComponent(RodmControl);
+    const body = model.getChildAt(0)?.getComponent(MeshDisplay);
+    const first = body?.sharedMaterials[0];
+    if (body && first) body.sharedMaterials = [first];
+    try {
+      show.m_Animator?.play(GameGeneralAnimationDefin.AnimationName_Idle);
+    } catch {
+      FrameworkLog.log('展示模型没有待机动画', SoliderName);
+    }
+    model.transform.localPosition = ORIGIN;
+    this.RoleObj = model;
+    this.IsLodeBcak = true;
+  }
+
+  LodeEvl(stage: WorldNode | null): void {
+    if (!stage) return;
+    if (this.disposed || !this.EnvironmentNode || this.EnvironmentNode.destroyed) return stage.destroy();
+    this.EnvironmentNode.addChild(stage);
+  }
+
+  /** Ends this controller's answers; its nodes go with their level. */
+  Dispose(): void {
+    this.disposed = true;
+    MesManager.offAllCaller(this);
+  }
+}
+
+const ORIGIN = { x: 0, y: 0, z: 0 };

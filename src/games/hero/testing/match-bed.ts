@@ -1,0 +1,53 @@
+import '@platform/physics';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Engine, type MemorySource } from '@platform/engine';
+import { EKeyResName, EssentialResUrls, GlobalD3Environment, KeyResManager, OrraUtils, SceneManager } from '../../../framework';
+import { packEnvelope } from '../../../../tools/pack-table/envelope';
+import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
+import { heroZoneFiles } from '../../../../tools/hero-battle/zone-files';
+import { heroSkinPrefabs, type HeroSkinSource } from '../../../../tools/hero-skins/hero-skins';
+import { battlePack } from '../battle/pack/battle-pack';
+import { HERO_EXPORT_SCENES } from '../boot/hero-game';
+import { _EAllScenePrefabsNames } from '../boot/prefab-groups';
+import { DataManager } from '../data/data-manager';
+import { UIConManager } from '../ui/ui-con-manager';
+import { lobbyUiBed, type LobbyBed } from './lobby-bed';
+
+const ROOT = resolve(import.meta.dirname, '../../../..');
+
+/** The game folder's scene description, prefabs and zones, as the build writes them. */
+function matchFiles(): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const [path, file] of battlePack()) files[path] = JSON.stringify(file);
+  const skins = JSON.parse(readFileSync(resolve(ROOT, 'assets/hero/prefab/hero-skins.json'), 'utf8')) as HeroSkinSource;
+  for (const [name, prefab] of heroSkinPrefabs(skins)) files[`RolePrefab2/Conventional/${name}.lh`] = JSON.stringify(prefab);
+  for (const [path, zone] of heroZoneFiles(ROOT)) files[path] = JSON.stringify(zone);
+  const environment = JSON.parse(readFileSync(resolve(ROOT, 'assets/hero/scene/Scene.json'), 'utf8')) as unknown[];
+  files['res/SceneJson/Scene.json'] = packEnvelope([...environment, ...heroLevelRecords(ROOT)], false);
+  files['res/NavMeshConfigJson/ShaderConfig.json'] = readFileSync(resolve(ROOT, 'assets/hero/shaders/ShaderConfig.json'), 'utf8');
+  return files;
+}
+
+/**
+ * The hero game headless on virtual time as the boot leaves it before its
+ * start: the tables, the main UI package and the screen controllers, the
+ * stored records, the 3D environment, and the game folder's levels, prefabs
+ * and zones.
+ */
+export async function matchBed(options: Parameters<typeof lobbyUiBed>[0] = {}): Promise<LobbyBed> {
+  const bed = await lobbyUiBed(options);
+  const source = Engine.loader.source as MemorySource;
+  for (const [path, text] of Object.entries(matchFiles())) source.set(path, text);
+  for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
+  EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
+  KeyResManager.addResUrl(EKeyResName.NavMeshConfigJson, 'res/NavMeshConfigJson/');
+  await Engine.loader.load(EssentialResUrls.SceneConfigURL('Scene'));
+  GlobalD3Environment.init();
+  SceneManager.instance.m_sceneList.clear();
+  SceneManager.instance.init(HERO_EXPORT_SCENES);
+  DataManager.instance.init();
+  UIConManager.init();
+  OrraUtils.timeScale = 1;
+  return bed;
+}
