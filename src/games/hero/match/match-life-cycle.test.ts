@@ -3,7 +3,9 @@ import { WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioProxy, GlobalD3Environment, LevelManager, MesManager, MyObjectPool } from '../../../framework';
 import { CameraControl } from '../battle/camera/camera-control';
+import { botRoom } from '../battle/control/bot-room';
 import { joyCode } from '../battle/control/mars-joy';
+import { ItemLodeManager } from '../battle/items/item-lode-manager';
 import { PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HunterGameDataMediator } from '../data/hunter-game-data';
@@ -197,6 +199,7 @@ describe('the arena a match stands in', () => {
     expect(GlobalD3Environment.Camera!.enabled).toBe(false);
     expect(MyObjectPool.Instance.ItemPrant).toBe(level.prefabs!.get('ItemAndEffectsPlan')![0]);
     expect(room().EnemyList).toHaveLength(4);
+    expect([botRoom(), ItemLodeManager.Instance.Target, ItemLodeManager.Instance.ItemList]).toEqual([room(), CameraControl.Instance.m_Camera, room().ItemList]);
   });
 
   it('play again: a second load of the same mode after a match reports the start again and spends no tokens', async () => {

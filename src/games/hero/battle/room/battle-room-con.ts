@@ -21,11 +21,10 @@ import { frameSeconds } from '../frame-seconds';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { NavMeshMap } from '../nav/nav-mesh-map';
 import { BattleRoomData } from './battle-room-data';
-import { ItemLodeManager } from '../items/item-lode-manager';
 import { enemyTargetByMap, itemTargetByMap, nearestItem, targetByMap } from './room-queries';
 import { ARROWS, instancesOf, MODE_ROOMS, PROP_LAYERS, setLayerDeep } from './mode-rooms';
 import { sortRanking } from './ranking';
-import { closeMatchServices } from './match-services';
+import { closeMatchServices, openMatchServices } from './match-services';
 import { TextManager } from '../texts/text-manager';
 
 /** The match clocks of Hunting and Sports, seconds. */
@@ -110,6 +109,7 @@ export class BattleRoomCon {
     this.RoleList = [];
     this.TempRoleList = [];
     this.DeleteSq();
+    this.ItemList.length = 0;
     this.PkNow = false;
     this.m_NavMeshMap = new NavMeshMap();
     this.m_NavMeshMap.CreatorNavMesh(n);
@@ -128,8 +128,9 @@ export class BattleRoomCon {
     for (const [prefab, layer] of PROP_LAYERS) for (const prop of instancesOf(level, prefab)) setLayerDeep(prop, layer);
     this.loadArrows(data);
     MyObjectPool.Instance.SetItemPrant(data.ItemPrant ?? undefined);
-    const camera = rig?.getChildAt(0)?.getComponent(Camera);
+    const camera = rig?.getChildAt(0)?.getComponent(Camera) ?? null;
     if (camera) CameraControl.Instance.SetCamera(camera);
+    openMatchServices({ camera, itemParent: data.ItemPrant, items: this.ItemList, bots: this });
     MesManager.off(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
     MesManager.on(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
     const global = GlobalD3Environment.Camera;
@@ -347,12 +348,12 @@ export class BattleRoomCon {
 
   /** The nearest dropped pickup still in the arena. */
   GetItem(c: MagicCubeSource): WorldNode | null {
-    return nearestItem(ItemLodeManager.Instance.ItemList, c.owner);
+    return nearestItem(this.ItemList, c.owner);
   }
 
   /** A pickup or shop point for a bot; the range and loop arguments are not read. */
   GetItemTargetByMap(c: MagicCubeSource, _range: number, _loop: boolean): WorldNode | null {
-    return itemTargetByMap(this, ItemLodeManager.Instance.ItemList, c);
+    return itemTargetByMap(this, this.ItemList, c);
   }
 
   /** Drops every spawn point. */
