@@ -2,13 +2,15 @@
  * 2D DOM backend against direct element writes, in headless chromium, in
  * one page: image nodes moved every frame through our stage (set x and y,
  * then the engine frame writes the changed elements), and the same number
- * of plain image elements whose transforms are written directly. Prints how
- * many nodes each side moves within 2 ms of script and the ratio. Target:
+ * of plain image elements whose transforms are written directly (as a
+ * matrix, and as a translation, the quicker form). Prints how many nodes
+ * each side moves within 2 ms of script and the ratios. Target:
  * ours within 2 times direct writes. Run after a build:
  *   npx tsx bench/dom2d-bench.ts
  */
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
+import { loadavg } from 'node:os';
 import { findChromium } from '../tests/e2e/harness/browser';
 import { startSimServer } from '../src/host/server/sim-server';
 
@@ -19,7 +21,10 @@ const BUDGET_MS = 2;
 
 interface Figures {
   oursMs: number;
+  /** Direct writes as a matrix, the form that holds any turn and scale. */
   directMs: number;
+  /** Direct writes as a translation, the quickest form for a plain move. */
+  translateMs: number;
 }
 
 /** Runs in the page: alternating rounds of ours and direct writes, one side per animation frame. */
@@ -54,10 +59,12 @@ async function measure({ nodes, frames, rounds }: { nodes: number; frames: numbe
   const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   const oursRounds: number[] = [];
   const directRounds: number[] = [];
+  const translateRounds: number[] = [];
   let f = 0;
   for (let r = 0; r < rounds; r++) {
     const a: number[] = [];
     const b: number[] = [];
+    const c: number[] = [];
     for (let i = 0; i < frames; i++, f++) {
       await frame();
       const t0 = performance.now();
@@ -72,11 +79,16 @@ async function measure({ nodes, frames, rounds }: { nodes: number; frames: numbe
       const t1 = performance.now();
       for (let k = 0; k < nodes; k++) direct[k]!.style.transform = `matrix(1,0,0,1,${(k * 7 + f * 3) % 700},${(k * 13 + f * 5) % 1300})`;
       b.push(performance.now() - t1);
+      await frame();
+      const t2 = performance.now();
+      for (let k = 0; k < nodes; k++) direct[k]!.style.transform = `translate(${(k * 7 + f * 3) % 700}px,${(k * 13 + f * 5) % 1300}px)`;
+      c.push(performance.now() - t2);
     }
     oursRounds.push(median(a.slice(frames / 4)));
     directRounds.push(median(b.slice(frames / 4)));
+    translateRounds.push(median(c.slice(frames / 4)));
   }
-  return { oursMs: median(oursRounds), directMs: median(directRounds) };
+  return { oursMs: median(oursRounds), directMs: median(directRounds), translateMs: median(translateRounds) };
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -88,13 +100,13 @@ try {
   await page.addScriptTag({ url: `${server.origin}/weapon/libs/engine-core.js` });
   // The script runner names functions through a helper; the page needs it for the function it is handed.
   await page.evaluate('window.__name = (f) => f');
-  const { oursMs, directMs } = await page.evaluate(measure, { nodes: NODES, frames: FRAMES, rounds: ROUNDS });
-  const oursIn = (NODES * BUDGET_MS) / oursMs;
-  const directIn = (NODES * BUDGET_MS) / directMs;
-  console.log(`2D DOM backend, ${NODES} image nodes moved per frame, chromium, median of ${ROUNDS} interleaved rounds`);
-  console.log(`  ours (set x, y + engine frame): ${oursMs.toFixed(3)} ms/frame, ${Math.round(oursIn)} nodes within ${BUDGET_MS} ms`);
-  console.log(`  direct transform writes:        ${directMs.toFixed(3)} ms/frame, ${Math.round(directIn)} nodes within ${BUDGET_MS} ms`);
-  console.log(`  ratio ${(oursMs / directMs).toFixed(2)} (target ≤ 2)`);
+  const { oursMs, directMs, translateMs } = await page.evaluate(measure, { nodes: NODES, frames: FRAMES, rounds: ROUNDS });
+  const within = (ms: number): number => Math.round((NODES * BUDGET_MS) / ms);
+  console.log(`2D DOM backend, ${NODES} image nodes moved per frame, chromium, median of ${ROUNDS} interleaved rounds (load average ${loadavg()[0]!.toFixed(1)})`);
+  console.log(`  ours (set x, y + engine frame):   ${oursMs.toFixed(3)} ms/frame, ${within(oursMs)} nodes within ${BUDGET_MS} ms`);
+  console.log(`  direct writes, matrix(…):         ${directMs.toFixed(3)} ms/frame, ${within(directMs)} nodes within ${BUDGET_MS} ms`);
+  console.log(`  direct writes, translate(…):      ${translateMs.toFixed(3)} ms/frame, ${within(translateMs)} nodes within ${BUDGET_MS} ms`);
+  console.log(`  ratio ${(oursMs / directMs).toFixed(2)} to matrix writes, ${(oursMs / translateMs).toFixed(2)} to translate writes (target ≤ 2)`);
 } finally {
   await browser.close();
   await server.close();

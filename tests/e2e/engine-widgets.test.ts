@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FixtureState } from './engine-fixture/fixture-page';
-import { startSession, type SimPage } from './harness/browser';
+import { eventually, startSession, type SimPage } from './harness/browser';
 import { untilText } from './harness/named-nodes';
 
 const s = await startSession();
@@ -35,8 +35,8 @@ describe('engine widgets in chromium', () => {
     expect(drawn).toMatchObject({ panel: 9, bar: 2, digits: 4, hand: 1, canvas: true });
     expect(drawn.rows).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4']);
     await untilText(page, 'All widgets');
-    const rotation = await page.evaluate(() => (document.querySelector('[data-name="light"]') as HTMLElement).style.transform);
-    expect(rotation).toMatch(/^matrix\(/);
+    // The light turns: a matrix, except on the frames it stands at no turn at all (a plain translation).
+    await eventually(() => page.evaluate(() => (document.querySelector('[data-name="light"]') as HTMLElement).style.transform)).toMatch(/^matrix\(/);
     expect(errors).toEqual([]);
   });
 

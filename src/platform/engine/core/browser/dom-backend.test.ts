@@ -59,13 +59,17 @@ describe('DOM backend', () => {
     const icon = panel.addChild(named(new ImageNode(), 'icon'));
     icon.texture = new Texture2D('i', new ImageResource('res/icon.png', 64, 32), 0, 0, 64, 32);
     icon.zOrder = -1;
+    const badge = panel.addChild(named(new DisplayNode(), 'badge'));
+    badge.pos(3, 4);
+    badge.scaleX = 2;
     vt.stepFrames(1);
-    expect(el('panel').style.transform).toBe('matrix(1,0,0,1,10,20)');
-    expect([...el('panel').children].map((c) => (c as HTMLElement).dataset['name'])).toEqual(['icon', 'label']);
+    // A plain move is a translation; a scaled or turned node gets its matrix.
+    expect([el('panel').style.transform, el('badge').style.transform]).toEqual(['translate(10px,20px)', 'matrix(2,0,0,1,3,4)']);
+    expect([...el('panel').children].map((c) => (c as HTMLElement).dataset['name'])).toEqual(['icon', 'label', 'badge']);
     expect(el('label').textContent).toBe('继续');
     const pieces = [...el('icon').querySelectorAll('div')].filter((d) => d.style.backgroundImage);
     expect(pieces.map((d) => [d.style.backgroundImage, d.style.width, d.style.height])).toEqual([['url("res/icon.png")', '64px', '32px']]);
-    expect(document.querySelectorAll('[data-name]')).toHaveLength(4);
+    expect(document.querySelectorAll('[data-name]')).toHaveLength(5);
   });
 
   it('writes only the nodes that changed', () => {
@@ -79,7 +83,7 @@ describe('DOM backend', () => {
     a.x = 5;
     vt.stepFrames(1);
     expect(Engine.view!.writes).toBe(1);
-    expect([el('a').textContent, el('a').style.transform]).toEqual(['changed', 'matrix(1,0,0,1,5,0)']);
+    expect([el('a').textContent, el('a').style.transform]).toEqual(['changed', 'translate(5px,0px)']);
   });
 
   it('a move writes the transform alone; content is written again when it or the size changed', () => {
@@ -96,7 +100,7 @@ describe('DOM backend', () => {
     icon.pos(40, 50);
     stroke.rotation = 30;
     vt.stepFrames(1);
-    expect([el('icon').style.transform, piece().style.backgroundImage, canvas.style.left]).toEqual(['matrix(1,0,0,1,40,50)', 'none', '99px']);
+    expect([el('icon').style.transform, piece().style.backgroundImage, canvas.style.left]).toEqual(['translate(40px,50px)', 'none', '99px']);
     icon.tint = '#ff0000';
     stroke.drawLines(0, 0, [0, 0, 10, 0], '#000000', 2);
     vt.stepFrames(1);
@@ -154,7 +158,7 @@ describe('DOM backend', () => {
     window.dispatchEvent(new window.Event('resize'));
     vt.stepFrames(1);
     expect([resized, Engine.stage.height, footer.y]).toEqual([1, 1624, 1524]);
-    expect(el('footer').style.transform).toBe('matrix(1,0,0,1,0,1524)');
+    expect(el('footer').style.transform).toBe('translate(0px,1524px)');
   });
 
   it('turns a portrait stage on a landscape window and maps pointers through the turn', () => {

@@ -127,13 +127,11 @@ export class StageView extends EventHub {
   sync(): void {
     const changed = renderTracker.take();
     this.writes = 0;
-    for (const n of changed) {
-      if (n.destroyed || !n.inScene) {
-        n._dirty = 0;
-        continue;
-      }
+    for (let i = 0; i < changed.length; i++) {
+      const n = changed[i]!;
       const bits = n._dirty;
       n._dirty = 0;
+      if (bits === 0 || n.destroyed || !n.inScene) continue;
       this.writes++;
       if (n === this.stage) this.viewOf(n).write(bits & (Dirty.children | Dirty.style), this.pixelRatio, this.viewOf);
       else this.viewOf(n).write(bits, this.pixelRatio, this.viewOf);

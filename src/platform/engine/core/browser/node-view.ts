@@ -18,6 +18,8 @@ const NODE_CSS = 'position:absolute;left:0;top:0;transform-origin:0 0;box-sizing
 /** The elements of one display node: its box, the content it draws, then its children's boxes. */
 export class NodeView {
   readonly el: HTMLDivElement;
+  /** The box's style declaration, kept: reading it from the element each write costs a call into the browser. */
+  private readonly style: CSSStyleDeclaration;
   content: HTMLElement | null = null;
   /** What was last written, so a move writes the transform alone. */
   private shownName: string | null = null;
@@ -31,20 +33,23 @@ export class NodeView {
     readonly owner: object,
   ) {
     this.el = doc.createElement('div');
-    this.el.style.cssText = NODE_CSS;
+    this.style = this.el.style;
+    this.style.cssText = NODE_CSS;
   }
 
   /** Writes what changed; `pixelRatio` = device pixels per stage unit (drawing canvases). */
   write(bits: number, pixelRatio: number, viewOf: (n: DisplayNode) => NodeView): void {
     const n = this.node;
-    const s = this.el.style;
+    const s = this.style;
     if (this.shownName !== n.name) {
       this.shownName = n.name;
       this.el.dataset['name'] = n.name;
     }
     if (bits & Dirty.transform) {
       const m = n.localMatrixTo(matrix);
-      s.transform = `matrix(${m[0]},${m[1]},${m[2]},${m[3]},${m[4]},${m[5]})`;
+      // A plain move is written as a translation: the browser reads it back far quicker than a matrix.
+      s.transform =
+        m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 ? `translate(${m[4]}px,${m[5]}px)` : `matrix(${m[0]},${m[1]},${m[2]},${m[3]},${m[4]},${m[5]})`;
       const w = n.width;
       const h = n.height;
       if (w !== this.shownWidth) {
