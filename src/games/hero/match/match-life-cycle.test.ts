@@ -13,7 +13,7 @@ import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
 import { WorkType } from '../declarations/work-type';
 import { HeroSdk } from '../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
-import { matchBed } from '../testing/match-bed';
+import { closeMatchBed, matchBed } from '../testing/match-bed';
 import type { LobbyBed } from '../testing/lobby-bed';
 import { GameManager } from './game-manager';
 
@@ -39,13 +39,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   MesManager.offAllCaller(owner);
-  manager().onDestroy();
-  room().DeleteBattle();
-  room().EnemyList = null;
-  GameManager.instance.SceneManagerSc = null;
-  LevelManager.level = undefined;
   vi.restoreAllMocks();
-  Engine.shutdown();
+  closeMatchBed();
 });
 
 /** Game time in frames of `frameMs` (34 ms: 30 frames a second; 35 ms: 29), loads settling between them. */

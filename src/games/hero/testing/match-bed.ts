@@ -2,15 +2,17 @@ import '@platform/physics';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Engine, type MemorySource } from '@platform/engine';
-import { EKeyResName, EssentialResUrls, GlobalD3Environment, KeyResManager, OrraUtils, SceneManager } from '../../../framework';
+import { EKeyResName, EssentialResUrls, GlobalD3Environment, KeyResManager, LevelManager, OrraUtils, SceneManager } from '../../../framework';
 import { packEnvelope } from '../../../../tools/pack-table/envelope';
 import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
 import { heroZoneFiles } from '../../../../tools/hero-battle/zone-files';
 import { heroSkinPrefabs, type HeroSkinSource } from '../../../../tools/hero-skins/hero-skins';
 import { battlePack } from '../battle/pack/battle-pack';
+import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HERO_EXPORT_SCENES } from '../boot/hero-game';
 import { _EAllScenePrefabsNames } from '../boot/prefab-groups';
 import { DataManager } from '../data/data-manager';
+import { GameManager } from '../match/game-manager';
 import { UIConManager } from '../ui/ui-con-manager';
 import { lobbyUiBed, type LobbyBed } from './lobby-bed';
 
@@ -50,4 +52,15 @@ export async function matchBed(options: Parameters<typeof lobbyUiBed>[0] = {}): 
   UIConManager.init();
   OrraUtils.timeScale = 1;
   return bed;
+}
+
+/** Ends what a test of `matchBed` started: the scene manager, the room's match and level, then the engine. */
+export function closeMatchBed(): void {
+  GameManager.instance.SceneManagerSc?.onDestroy();
+  const room = BattleRoomCon.Instance;
+  room.DeleteBattle();
+  room.EnemyList = null;
+  GameManager.instance.SceneManagerSc = null;
+  LevelManager.level = undefined;
+  Engine.shutdown();
 }
