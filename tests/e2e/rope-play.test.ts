@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
-import { namedNode, tapIfShown, tapNamed } from './harness/named-nodes';
+import { namedNode, tapNamed } from './harness/named-nodes';
+import { ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
 import { hostOf } from './harness/sim-host';
 import { pointsOn } from './harness/stage-points';
 
 const session = await startSession();
-const RECORD = 'Vanteloq-MainDataProxy-0.0.5.0^test';
-
-const record = (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"{}"') as string) as Record<string, unknown>, RECORD);
-
-/** Taps `name` until `next` shows: the loading bar lies over the start screen until the level is built. */
-async function tapUntil(page: Page, name: string, next: string): Promise<void> {
-  for (let i = 0; i < 40; i++) {
-    await tapIfShown(page, name, 2000);
-    if (await namedNode(page, next).isVisible().catch(() => false)) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`${name} never led to ${next}`);
-}
+const openRope = ropeGames(session);
 
 /** The enemies of the first level as the scene description places them. */
 const FIRST_LEVEL_ENEMIES = ['man', 'Terriest'];
@@ -71,7 +59,7 @@ async function swipeUp(page: Page): Promise<void> {
 
 describe('the rope game in the host simulator', () => {
   it('a switch on the settings screen sends the three switches to the host as one status text', async () => {
-    const { page, errors } = await session.open('/rope/index.html');
+    const { page, errors } = await openRope();
     await tapUntil(page, 'Btn_setting', 'Btn_sound');
     await tapNamed(page, 'Btn_sound');
     await eventually(async () => (await hostOf(page).callsOf('updateStatusInfo')).map((c) => c.args[0])).toContain('{"music":true,"sound":false,"vibrate":true}');
@@ -79,27 +67,26 @@ describe('the rope game in the host simulator', () => {
   });
 
   it('start, the offer closed, the level skipped through a watched video, the complete screen paid through the bar\'s video, and the next level', async () => {
-    const { page, errors } = await session.open('/rope/index.html');
+    const { page, errors } = await openRope();
     await tapUntil(page, 'Btn_start', 'Btn_close');
     await tapUntil(page, 'Btn_close', 'Btn_skip');
     await tapNamed(page, 'Btn_skip');
     await hostOf(page).watchVideo();
-    await eventually(async () => (await record(page)).level).toBe(1);
+    await eventually(async () => (await ropeRecord(page)).level).toBe(1);
     await tapNamed(page, 'btn_duobeilingqu', undefined, 20_000);
     await hostOf(page).watchVideo();
     await namedNode(page, 'Btn_start').waitFor({ state: 'visible', timeout: 20_000 });
-    const money = Number((await record(page)).money);
+    const money = Number((await ropeRecord(page)).money);
     expect([200, 300, 400, 500]).toContain(money);
     expect(errors).toEqual([]);
   });
 
-  // Played in real time against walking enemies: a run whose taps all miss is tried again on a fresh page.
-  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', { retry: 2 }, async () => {
-    // the file's pages share one store: start from a fresh record, at the first level
-    const { page, errors } = await session.open('/rope/index.html', { before: (p) => p.addInitScript((key) => localStorage.removeItem(key), RECORD) });
+  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', async () => {
+    const { page, errors } = await openRope('fresh');
     await tapUntil(page, 'Btn_start', 'Btn_close');
     await tapUntil(page, 'Btn_close', 'Btn_skip');
     await eventually(() => inPage<string[]>(page, 'standing()')).toHaveLength(FIRST_LEVEL_ENEMIES.length);
+    expect(await inPage<string[]>(page, 'held()')).toEqual([]);
     const at = await pointsOn(page);
     const grabbed: string[] = [];
     for (let round = 0; round < 8 && (await inPage<string[]>(page, 'standing()')).length > 0; round++) {
@@ -118,7 +105,7 @@ describe('the rope game in the host simulator', () => {
     }
     expect([...grabbed].sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
-    expect((await record(page)).level).toBe(1);
+    expect((await ropeRecord(page)).level).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import { afterEach } from 'vitest';
+import type { SimPage, SimSession } from './browser';
+import { namedNode, tapIfShown } from './named-nodes';
+
+/** The rope game's stored save record. */
+export const ROPE_RECORD = 'Vanteloq-MainDataProxy-0.0.5.0^test';
+
+/** The stored save record of the page, parsed (the game stores its JSON text as a JSON string). */
+export const ropeRecord = (page: Page): Promise<Record<string, unknown>> =>
+  page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '"{}"') as string) as Record<string, unknown>, ROPE_RECORD);
+
+/** How a test's game starts: on the record the file's earlier pages left, on a fresh one, or on a stored one holding these fields (the others take their defaults). */
+export type RopeStart = undefined | 'fresh' | Record<string, unknown>;
+
+/**
+ * The opener of the rope game in the host simulator for one test file. The
+ * file's pages share one store; each test's page is closed after it, so no
+ * earlier game plays on beside it (taking the machine's time and writing the
+ * shared record).
+ */
+export function ropeGames(session: SimSession): (start?: RopeStart) => Promise<SimPage> {
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
+  });
+  return async (start) => {
+    const opened = await session.open('/rope/index.html', {
+      before: (p) =>
+        start &&
+        p.addInitScript(
+          ([key, text]) => (text ? localStorage.setItem(key, text) : localStorage.removeItem(key)),
+          [ROPE_RECORD, start === 'fresh' ? '' : JSON.stringify(JSON.stringify(start))] as const,
+        ),
+    });
+    pages.push(opened.page);
+    return opened;
+  };
+}
+
+/**
+ * Taps `name` until `next` is on the page: the loading bar lies over the
+ * start screen until the level is built. It stops as soon as `next` exists,
+ * also while it is still popping in, so no further tap lands on what opened.
+ */
+export async function tapUntil(page: Page, name: string, next: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await tapIfShown(page, name, 2000);
+    for (let wait = 0; wait < 10; wait++) {
+      if ((await namedNode(page, next).count()) > 0) return;
+      await page.waitForTimeout(25);
+    }
+  }
+  throw new Error(`${name} never led to ${next}`);
+}
