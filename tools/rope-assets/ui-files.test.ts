@@ -5,7 +5,7 @@ import { UiComponent, UiRuntime, type UiLoader, type UiObject, type UiText } fro
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { ropeAssets } from '../../src/games/rope/pack/table-files';
-import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
+import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
 
 const frame = 1000 / 60;
@@ -52,6 +52,15 @@ describe('the pages of the main package\'s controllers', () => {
     expect((unlock.m_Item as UiLoader).url).toBe(imageUrl(picture));
     expect(unlock.m_Txt_info.text).toContain(hooks);
     expect(unlock.m_Txt_title.text).not.toBe('');
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('a skin item on page %i shows the lock and the video mark: %s', (page, locked) => {
+    const item = KGUI_SkinItem.createInstance()!;
+    item.m_state.selectedIndex = page;
+    expect([shown(item.m_lock), shown(item.m_ad), shown(item.m_item)]).toEqual([locked, locked, true]);
   });
 
   it.each([0, 1, 2, 3])('the key counter on page %i shows that many keys', (keys) => {
@@ -118,12 +127,13 @@ describe('the main package\'s transitions', () => {
 
 describe('touches', () => {
   it.each([
-    ['Game', () => KGUI_Game.createInstance()!],
-    ['Event', () => KGUI_Event.createInstance()!],
-    ['TipsCom', () => KGUI_TipsCom.createInstance()!],
-  ])('%s, over the shoot area, takes touches only on its own buttons', (_name, make) => {
+    ['Game', false, () => KGUI_Game.createInstance()!],
+    ['Event', false, () => KGUI_Event.createInstance()!],
+    ['TipsCom', false, () => KGUI_TipsCom.createInstance()!],
+    ['Start', true, () => KGUI_Start.createInstance()!],
+  ])('%s takes every touch on its rect: %s (over the shoot area only the start screen keeps taps from firing before play)', (_name, opaque, make) => {
     const ui = make();
     expect(ui).toBeInstanceOf(UiComponent);
-    expect(ui.opaque).toBe(false);
+    expect(ui.opaque).toBe(opaque);
   });
 });

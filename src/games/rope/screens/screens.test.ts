@@ -145,10 +145,11 @@ describe('the start screen', () => {
 });
 
 describe('the settings screen', () => {
-  it('follows the host\'s settings when it opens and sends the status text on each toggle', () => {
+  it('opens with its show transition, follows the host\'s settings and sends the status text on each toggle', () => {
     RopeSdk.bind({ updateStatusInfo: (t) => void statuses.push(t) }, { geth5Data: (cb) => cb({ music: false, sound: true, vibrate: true }) });
     MesManager.event(EUIEvent.ShowUISetting);
     const ui = UIComSetting.instance.ui!;
+    expect(ui.m_Ani_show.playing).toBe(true);
     expect([ui.m_Btn_music.m_check.visible, ui.m_Btn_sound.m_check.visible]).toEqual([false, true]);
     UIComSetting.instance.IsPlaySound();
     UIComSetting.instance.IsPlayMusic();

@@ -30,6 +30,7 @@ export class UIComSetting extends BaseSingleUICon<KGUI_Setting> {
     if (!ui) return;
     ui.m_bg.onClick(this, this.OnClickClose);
     ui.m_Btn_close.onClick(this, this.OnClickClose);
+    ui.m_Ani_show.play();
     RopeSdk.geth5Data((info) => this.followHost(info));
     this.updateView();
     ui.m_Btn_sound.onClick(this, this.IsPlaySound);
