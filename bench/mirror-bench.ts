@@ -4,10 +4,12 @@
  * Ours: move our nodes, run an engine frame and mirror the scene into
  * three objects. three.js: move the same number of three meshes and run
  * its own `updateMatrixWorld`. No drawing on either side. Target: ours
- * within 2 times three.js.
+ * within 2 times three.js. Then the same with every mesh set to the place
+ * it already is each frame (a still scene).
  *   npx tsx bench/mirror-bench.ts [meshes]
  */
 import { performance } from 'node:perf_hooks';
+import { loadavg } from 'node:os';
 import { Mesh, MeshBasicMaterial, MeshPhongMaterial, BoxGeometry, Scene, Texture } from 'three';
 import { Engine, Rgba, Vec3, VirtualTime } from '../src/platform/engine/core/index';
 import { Camera, LitSurface, MeshData, MeshDisplay, Scene3D, TextureImage, UnlitSurface, WorldNode } from '../src/platform/engine3d/index';
@@ -32,7 +34,7 @@ function at(i: number, f: number): [number, number, number] {
 }
 
 /** Ours: engine frame plus mirror sync; answers per-frame milliseconds after a warm-up. */
-function ours(): number[] {
+function ours(moving: boolean): number[] {
   const vt = new VirtualTime();
   Engine.start({ designWidth: 750, designHeight: 1334, time: vt, headless: true });
   const scene = Engine.stage.addChild(new Scene3D());
@@ -60,7 +62,7 @@ function ours(): number[] {
   for (let f = 0; f < FRAMES; f++) {
     const t0 = performance.now();
     for (let i = 0; i < boxes.length; i++) {
-      const [x, y, z] = at(i, f);
+      const [x, y, z] = at(i, moving ? f : 0);
       boxes[i]!.transform.position = p.set(x, y, z);
     }
     vt.stepFrames(1);
@@ -73,7 +75,7 @@ function ours(): number[] {
 }
 
 /** three.js alone: the same moves on its own objects and its matrix update. */
-function theirs(): number[] {
+function theirs(moving: boolean): number[] {
   const scene = new Scene();
   const geometry = new BoxGeometry(0.2, 0.2, 0.2);
   const shared = new MeshPhongMaterial();
@@ -88,7 +90,7 @@ function theirs(): number[] {
   for (let f = 0; f < FRAMES; f++) {
     const t0 = performance.now();
     for (let i = 0; i < meshes.length; i++) {
-      const [x, y, z] = at(i, f);
+      const [x, y, z] = at(i, moving ? f : 0);
       meshes[i]!.position.set(x, y, z);
     }
     scene.updateMatrixWorld();
@@ -97,15 +99,18 @@ function theirs(): number[] {
   return times.slice(FRAMES / 4);
 }
 
-const a: number[] = [];
-const b: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  a.push(median(ours()));
-  b.push(median(theirs()));
+for (const moving of [true, false]) {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    a.push(median(ours(moving)));
+    b.push(median(theirs(moving)));
+  }
+  const mineMs = median(a);
+  const theirMs = median(b);
+  const what = moving ? 'moving' : 'still (set to the place they are at)';
+  console.log(`3D mirror, ${COUNT} ${what} meshes (1 in ${TEXTURED_EVERY} textured), median of ${ROUNDS} interleaved runs (load average ${loadavg()[0]!.toFixed(1)})`);
+  console.log(`  ours (move + engine frame + mirror sync): ${mineMs.toFixed(3)} ms/frame`);
+  console.log(`  three.js (move + updateMatrixWorld):      ${theirMs.toFixed(3)} ms/frame`);
+  console.log(`  ratio ${(mineMs / theirMs).toFixed(2)}${moving ? ' (target ≤ 2)' : ''}`);
 }
-const mineMs = median(a);
-const theirMs = median(b);
-console.log(`3D mirror, ${COUNT} moving meshes (1 in ${TEXTURED_EVERY} textured), median of ${ROUNDS} interleaved runs`);
-console.log(`  ours (move + engine frame + mirror sync): ${mineMs.toFixed(3)} ms/frame`);
-console.log(`  three.js (move + updateMatrixWorld):      ${theirMs.toFixed(3)} ms/frame`);
-console.log(`  ratio ${(mineMs / theirMs).toFixed(2)} (target ≤ 2)`);

@@ -94,18 +94,22 @@ describe('the world version', () => {
     ['rotation', (t) => (t.localRotation = Quat.fromEuler(10, 20, 30))],
     ['rotation in Euler angles', (t) => (t.localEuler = new Vec3(10, 20, 30))],
     ['scale', (t) => (t.localScale = new Vec3(2, 2, 2))],
-  ])('moves on when the local %s changes, for the node and below, and not when the same value is set again', (_name, set) => {
-    const { root, leaf } = chain();
-    set(root.transform);
-    const rootVersion = root.transform.worldVersion;
+    ['world position', (t) => (t.position = new Vec3(1, 2, 3))],
+    ['world rotation', (t) => (t.rotation = Quat.fromEuler(10, 20, 30))],
+  ])('moves on when the %s changes, for the node and below, and not when the same value is set again', (_name, set) => {
+    const { root, mid, leaf } = chain();
+    root.transform.localPosition = new Vec3(0, 1, 0);
+    root.transform.localEuler = new Vec3(0, 45, 0);
+    set(mid.transform);
+    const midVersion = mid.transform.worldVersion;
     const leafVersion = leaf.transform.worldVersion;
-    set(root.transform);
-    expect([root.transform.worldVersion, leaf.transform.worldVersion]).toEqual([rootVersion, leafVersion]);
-    root.transform.localPosition = new Vec3(5, 0, 0);
-    root.transform.localScale = new Vec3(3, 3, 3);
-    root.transform.localEuler = new Vec3(0, 90, 0);
-    set(root.transform);
-    expect(root.transform.worldVersion).toBe(rootVersion + 1);
+    set(mid.transform);
+    expect([mid.transform.worldVersion, leaf.transform.worldVersion]).toEqual([midVersion, leafVersion]);
+    mid.transform.localPosition = new Vec3(5, 0, 0);
+    mid.transform.localScale = new Vec3(3, 3, 3);
+    mid.transform.localEuler = new Vec3(0, 90, 0);
+    set(mid.transform);
+    expect(mid.transform.worldVersion).toBe(midVersion + 1);
     expect(leaf.transform.worldVersion).toBe(leafVersion + 1);
   });
 

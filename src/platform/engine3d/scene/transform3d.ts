@@ -104,8 +104,10 @@ export class Transform3D {
     const parent = this.parentTransform();
     if (parent) {
       Mat4.invert(parent.worldRef(), tmpM);
-      Mat4.transformPoint(tmpM, v, this.lp);
-    } else this.lp.copy(v);
+      Mat4.transformPoint(tmpM, v, tmpV);
+    } else tmpV.copy(v);
+    if (sameVec(this.lp, tmpV)) return;
+    this.lp.copy(tmpV);
     this.changed();
   }
 
@@ -123,10 +125,9 @@ export class Transform3D {
     if (this.dead()) return;
     const parent = this.parentTransform();
     Quat.normalize(q, tmpQ);
-    if (parent) Quat.multiply(Quat.invert(parent.worldRotRef(), tmpQ2), tmpQ, this.lr);
-    else this.lr.copy(tmpQ);
+    if (parent) Quat.multiply(Quat.invert(parent.worldRotRef(), tmpQ2), tmpQ, tmpQ);
     this.eulerSet = null;
-    this.changed();
+    this.setLocalRotation(tmpQ);
   }
 
   getRotation(out = new Quat()): Quat {
