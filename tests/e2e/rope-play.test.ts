@@ -81,7 +81,7 @@ describe('the rope game in the host simulator', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, and the last one gone opens the complete screen', async () => {
+  it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, the last one gone opens the complete screen, and its reward is claimed through the bar\'s video', async () => {
     const { page, errors } = await openRope('fresh');
     await tapUntil(page, 'Btn_start', 'Btn_close');
     await tapUntil(page, 'Btn_close', 'Btn_skip');
@@ -105,6 +105,12 @@ describe('the rope game in the host simulator', () => {
     }
     expect([...grabbed].sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
+    expect((await ropeRecord(page)).level).toBe(1);
+    // the reward claimed through the multiplier bar's video: 2 to 5 times 100 coins on the fresh record's none
+    await tapNamed(page, 'btn_duobeilingqu');
+    await hostOf(page).watchVideo();
+    await namedNode(page, 'Btn_start').waitFor({ state: 'visible', timeout: 20_000 });
+    expect([200, 300, 400, 500]).toContain(Number((await ropeRecord(page)).money));
     expect((await ropeRecord(page)).level).toBe(1);
     expect(errors).toEqual([]);
   });
