@@ -1,6 +1,7 @@
 import type { SurfaceMaterial } from '../material/surface-material';
 import type { MeshData } from '../mesh/mesh-data';
 import { WorldComponent, type NodeRemap } from '../scene/world-component';
+import { noteWorldDrawState } from '../scene/world-changes';
 
 /**
  * Draws a mesh with one material per slot. `sharedMaterials` are the
@@ -9,12 +10,42 @@ import { WorldComponent, type NodeRemap } from '../scene/world-component';
  * material is cloned and put in its place.
  */
 export class MeshDisplay extends WorldComponent {
-  mesh: MeshData | null = null;
-  castShadows = false;
-  receiveShadows = false;
+  private _mesh: MeshData | null = null;
+  private _castShadows = false;
+  private _receiveShadows = false;
   private slots: SurfaceMaterial[] = [];
   /** Slots holding this display's own instance. */
   private owned: boolean[] = [];
+
+  get mesh(): MeshData | null {
+    return this._mesh;
+  }
+
+  set mesh(m: MeshData | null) {
+    if (m === this._mesh) return;
+    this._mesh = m;
+    noteWorldDrawState();
+  }
+
+  get castShadows(): boolean {
+    return this._castShadows;
+  }
+
+  set castShadows(on: boolean) {
+    if (on === this._castShadows) return;
+    this._castShadows = on;
+    noteWorldDrawState();
+  }
+
+  get receiveShadows(): boolean {
+    return this._receiveShadows;
+  }
+
+  set receiveShadows(on: boolean) {
+    if (on === this._receiveShadows) return;
+    this._receiveShadows = on;
+    noteWorldDrawState();
+  }
 
   get sharedMaterials(): SurfaceMaterial[] {
     return this.slots.slice();
@@ -23,6 +54,7 @@ export class MeshDisplay extends WorldComponent {
   set sharedMaterials(list: readonly SurfaceMaterial[]) {
     this.slots = (list ?? []).filter((m) => !!m);
     this.owned = this.slots.map(() => false);
+    noteWorldDrawState();
   }
 
   get sharedMaterial(): SurfaceMaterial | null {
@@ -51,6 +83,7 @@ export class MeshDisplay extends WorldComponent {
   set materials(list: readonly SurfaceMaterial[]) {
     this.slots = (list ?? []).filter((m) => !!m);
     this.owned = this.slots.map(() => true);
+    noteWorldDrawState();
   }
 
   /** @internal The materials as drawn, without cloning. */
@@ -64,6 +97,7 @@ export class MeshDisplay extends WorldComponent {
     this.receiveShadows = src.receiveShadows;
     this.slots = src.slots.map((m, i) => (src.owned[i] ? m.clone() : m));
     this.owned = src.owned.slice();
+    noteWorldDrawState();
   }
 
   private ownSlot(i: number): SurfaceMaterial | null {
@@ -72,11 +106,13 @@ export class MeshDisplay extends WorldComponent {
     if (!this.owned[i]) {
       this.slots[i] = m.clone();
       this.owned[i] = true;
+      noteWorldDrawState();
     }
     return this.slots[i]!;
   }
 
   private setSlot(i: number, m: SurfaceMaterial | null, own: boolean): void {
+    noteWorldDrawState();
     if (!m) {
       if (i < this.slots.length) {
         this.slots.splice(i, 1);

@@ -180,6 +180,49 @@ describe('the scene mirror', () => {
       expect(drawn().map(translation)).toContainEqual([0, 4, 0]);
     });
 
+    it('leaves still meshes alone, and still follows the ones that move', () => {
+      const { scene, sync, drawn } = setUp();
+      const { table, cup } = room(scene);
+      sync();
+      const visited = vi.spyOn(MeshDisplay.prototype, 'drawnMaterials');
+      sync();
+      table.transform.localPosition = new Vec3(1, 0, 0);
+      cup.transform.localPosition = new Vec3(0, 2, 0);
+      sync();
+      expect(visited).not.toHaveBeenCalled();
+      expect(drawn().map(translation)).toEqual([[1, 0, 0], [1, 2, 0], [1, 0, 0]]);
+    });
+
+    it.each<[string, (r: ReturnType<typeof room>, d: MeshDisplay) => void, (o: Mesh) => unknown, unknown]>([
+      ['its mesh', (_r, d) => (d.mesh = MeshData.box(2, 2, 2)), (o) => o.geometry.getAttribute('position').getX(0), expect.closeTo(1, 6)],
+      ['its vertices', (_r, d) => {
+        d.mesh!.vertices[0] = 7;
+        d.mesh!.markChanged();
+      }, (o) => [o.frustumCulled, (o.geometry.getAttribute('position') as unknown as { data: { version: number } }).data.version > 0], [false, true]],
+      ['its shadow flags', (_r, d) => {
+        d.castShadows = true;
+        d.receiveShadows = true;
+      }, (o) => [o.castShadow, o.receiveShadow], [true, true]],
+      ['its shared material', (_r, d) => {
+        const red = new UnlitSurface();
+        red.albedoColor = new Rgba(1, 0, 0, 1);
+        d.sharedMaterial = red;
+      }, (o) => (o.material as MeshBasicMaterial).color.g, 0],
+      ['its own copy of the material, then a colour of it', (_r, d) => ((d.material as UnlitSurface).albedoColor = new Rgba(0, 0, 1, 1)), (o) => (o.material as MeshBasicMaterial).color.r, 0],
+    ])('a still mesh shows a change of %s', (_name, change, read, wanted) => {
+      const { scene, sync, drawn } = setUp();
+      const r = room(scene);
+      sync();
+      sync();
+      const d = r.cup.getComponent(MeshDisplay)!;
+      const cup = (): Mesh => drawn()[1] as Mesh;
+      const before = cup();
+      change(r, d);
+      sync();
+      expect(cup()).toBe(before);
+      expect(read(cup())).toEqual(wanted);
+    });
+
     it.each<[string, (r: ReturnType<typeof room>) => void, number]>([
       ['a mesh added deep down', (r) => r.lamp.addChild(boxNode('spare', r.material)), 4],
       ['a node hidden', (r) => (r.lamp.active = false), 2],

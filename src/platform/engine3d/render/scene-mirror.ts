@@ -1,4 +1,4 @@
-import { AmbientLight, Bone, DirectionalLight, Fog, Matrix4, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene, Skeleton, SkinnedMesh, type Camera as ThreeCamera, type Material } from 'three';
+import { AmbientLight, Bone, type BufferGeometry, DirectionalLight, Fog, Matrix4, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene, Skeleton, SkinnedMesh, type Camera as ThreeCamera, type Material } from 'three';
 import { Mat4, Vec3 } from '@platform/engine';
 import { Camera } from '../camera/camera';
 import { MeshDisplay } from '../display/mesh-display';
@@ -8,7 +8,8 @@ import { SunLight } from '../light/sun-light';
 import { ShaderLibrary } from '../material/shader-library';
 import { ShaderSurface } from '../material/shader-surface';
 import type { Scene3D } from '../scene/scene3d';
-import { worldStructureVersion } from '../scene/world-changes';
+import { worldDrawStateVersion, worldStructureVersion } from '../scene/world-changes';
+import { movedOverflows, refreshMovedTransforms } from '../scene/moved-transforms';
 import type { WorldNode } from '../scene/world-node';
 import type { WorldComponent } from '../scene/world-component';
 import type { MeshData } from '../mesh/mesh-data';
@@ -75,7 +76,9 @@ function blankMirrored(mirror: SceneMirror, object: Object3D): Mirrored {
 
 /** What a sync does with a component or node met in the walk, so later syncs can do it again without walking. */
 enum Step {
+  /** A mesh display that is not skinned and not in a batch. */
   Mesh,
+  SkinnedMesh,
   Batch,
   Particles,
   Light,
@@ -132,6 +135,25 @@ export class SceneMirror {
   /** The structure version the steps were recorded at. */
   private walkedVersion = -1;
   private recording = false;
+  /**
+   * What the plain (unskinned, unbatched) meshes were last visited with: the
+   * draw-state version, the moved-list overflows, and the distinct surfaces
+   * and meshes with what the caches answered for them. While all of it holds,
+   * a sync leaves those meshes alone: three reads their matrices in place,
+   * and the moved list keeps those fresh.
+   */
+  private meshesDrawVersion = -1;
+  private meshesOverflows = -1;
+  private readonly usedSurfaces: SurfaceMaterial[] = [];
+  private readonly usedMaterials: (Material | null)[] = [];
+  private readonly usedMeshes: MeshData[] = [];
+  private readonly usedGeometries: BufferGeometry[] = [];
+  private readonly usedMeshVersions: number[] = [];
+  private readonly usedMeshDynamic: boolean[] = [];
+  private readonly usedSeen = new Set<SurfaceMaterial | MeshData>();
+  /** How many plain meshes that visit put in the three scene. */
+  private plainShown = 0;
+  private visitingPlain = false;
   /** Soft shadows were asked for by a light of this scene in the last sync. */
   softShadows = false;
   shadows = false;
@@ -169,8 +191,16 @@ export class SceneMirror {
       f.far = fog.start + fog.range;
     } else this.three.fog = null;
     const version = worldStructureVersion();
-    if (version !== this.walkedVersion) this.walk(seconds, version);
-    else this.replay(seconds);
+    const walk = version !== this.walkedVersion;
+    const plain = walk || this.plainMeshesStale();
+    if (plain) this.beginPlain();
+    if (walk) this.walk(seconds, version);
+    else this.replay(seconds, plain);
+    if (plain) this.visitingPlain = false;
+    else if (this.seenCount + this.plainShown === this.attached) this.seenCount += this.plainShown;
+    // Something else stopped drawing, so a sweep follows: it needs fresh seen marks on the plain meshes too.
+    else this.visitPlain();
+    refreshMovedTransforms();
     for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
     if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
     this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
@@ -193,13 +223,69 @@ export class SceneMirror {
     this.stepTargets.push(target);
   }
 
-  private replay(seconds: number): void {
+  /** Whether the plain meshes must be visited: something they draw with may have changed since the last visit. */
+  private plainMeshesStale(): boolean {
+    if (worldDrawStateVersion() !== this.meshesDrawVersion || movedOverflows() !== this.meshesOverflows) return true;
+    // The periodic sweep reads the seen marks of every object.
+    if (this.syncs % FULL_SWEEP_EVERY === 0) return true;
+    for (let i = 0; i < this.usedSurfaces.length; i++) if (this.gpu.materials.get(this.usedSurfaces[i]!) !== this.usedMaterials[i]) return true;
+    for (let i = 0; i < this.usedMeshes.length; i++) {
+      const mesh = this.usedMeshes[i]!;
+      if (mesh.version !== this.usedMeshVersions[i] || mesh.dynamic !== this.usedMeshDynamic[i]) return true;
+      if (this.gpu.geometries.get(mesh) !== this.usedGeometries[i]) return true;
+    }
+    return false;
+  }
+
+  private beginPlain(): void {
+    this.visitingPlain = true;
+    this.meshesDrawVersion = worldDrawStateVersion();
+    this.meshesOverflows = movedOverflows();
+    this.plainShown = 0;
+    this.usedSurfaces.length = 0;
+    this.usedMaterials.length = 0;
+    this.usedMeshes.length = 0;
+    this.usedGeometries.length = 0;
+    this.usedMeshVersions.length = 0;
+    this.usedMeshDynamic.length = 0;
+    this.usedSeen.clear();
+  }
+
+  /** Notes what a plain mesh drew with, once per surface and mesh. */
+  private usedByPlain(surface: SurfaceMaterial, material: Material | null, mesh: MeshData | null, geometry: BufferGeometry | null): void {
+    // Neighbours in the tree mostly share both: the last one noted is checked before the set.
+    const last = this.usedSurfaces.length - 1;
+    if (this.usedSurfaces[last] === surface && (!mesh || this.usedMeshes[this.usedMeshes.length - 1] === mesh)) return;
+    if (!this.usedSeen.has(surface)) {
+      this.usedSeen.add(surface);
+      this.usedSurfaces.push(surface);
+      this.usedMaterials.push(material);
+    }
+    if (mesh && geometry && !this.usedSeen.has(mesh)) {
+      this.usedSeen.add(mesh);
+      this.usedMeshes.push(mesh);
+      this.usedGeometries.push(geometry);
+      this.usedMeshVersions.push(mesh.version);
+      this.usedMeshDynamic.push(mesh.dynamic);
+    }
+  }
+
+  private visitPlain(): void {
+    this.beginPlain();
+    for (let i = 0; i < this.steps.length; i++) if (this.steps[i] === Step.Mesh) this.mesh(this.stepTargets[i] as MeshDisplay);
+    this.visitingPlain = false;
+  }
+
+  private replay(seconds: number, plain: boolean): void {
     const steps = this.steps;
     const targets = this.stepTargets;
     for (let i = 0; i < steps.length; i++) {
       const target = targets[i]!;
       switch (steps[i]!) {
         case Step.Mesh:
+          if (plain) this.mesh(target as MeshDisplay);
+          break;
+        case Step.SkinnedMesh:
           this.mesh(target as MeshDisplay);
           break;
         case Step.Batch:
@@ -278,7 +364,7 @@ export class SceneMirror {
         if (!c.isLive) continue;
         if (batch && !(c instanceof SkinnedMeshDisplay)) this.batchMember(batch, c);
         else {
-          this.record(Step.Mesh, c);
+          this.record(c instanceof SkinnedMeshDisplay ? Step.SkinnedMesh : Step.Mesh, c);
           this.mesh(c);
         }
       } else if (c instanceof Camera) {
@@ -391,18 +477,29 @@ export class SceneMirror {
     if (!mesh || mats.length === 0) return;
     const surface = mats[0]!;
     const material = this.gpu.materials.get(surface);
-    if (!material) return;
+    const plain = !(d instanceof SkinnedMeshDisplay);
+    if (!material) {
+      if (plain && this.visitingPlain) this.usedByPlain(surface, null, null, null);
+      return;
+    }
     const m = this.track(d, 'mesh');
     const obj = m.object as Mesh;
     const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
+    if (plain && this.visitingPlain) {
+      this.usedByPlain(surface, material, mesh, obj.geometry);
+      this.plainShown++;
+    }
     if (m.mesh !== mesh || m.surface !== surface || m.material !== material) this.bind(m, obj, mesh, surface, material);
     obj.castShadow = d.castShadows;
     obj.receiveShadow = d.receiveShadows;
     obj.frustumCulled = !mesh.dynamic && mesh.version === 0 && !skinned;
     const t = d.owner.transform;
     const version = t.worldVersion;
-    if (m.worldVersion < 0) shareMatrix(t.worldRef(), obj.matrixWorld);
+    if (m.worldVersion < 0) {
+      shareMatrix(t.worldRef(), obj.matrixWorld);
+      t.watchMoves();
+    }
     const moved = version !== m.worldVersion;
     m.worldVersion = version;
     if (skinned) this.skin(d as SkinnedMeshDisplay, m, obj as SkinnedMesh, moved);

@@ -1,5 +1,6 @@
 import { Mat4, Quat, Vec3, type NodeBase, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from './world-node';
+import { noteMoved } from './moved-transforms';
 
 const UP: Readonly<Vec3Like> = Vec3.UP;
 const tmpQ = new Quat();
@@ -30,6 +31,8 @@ export class Transform3D {
   private readonly worldRot = new Quat();
   private dirty = true;
   private _worldVersion = 0;
+  /** A renderer reads this world matrix in place: going stale is reported to the moved list. */
+  private watched = false;
 
   constructor(readonly node: WorldNode) {}
 
@@ -309,6 +312,11 @@ export class Transform3D {
     return this._worldVersion;
   }
 
+  /** @internal Reports this transform to the moved list each time it goes stale from now on. */
+  watchMoves(): void {
+    this.watched = true;
+  }
+
   /** @internal The parent changed: the world pose follows the new parent. */
   parentChanged(): void {
     this.markDirty();
@@ -330,6 +338,7 @@ export class Transform3D {
   private markDirty(): void {
     if (this.dirty) return;
     this.dirty = true;
+    if (this.watched) noteMoved(this);
     const kids = this.node.children;
     for (let i = 0; i < kids.length; i++) (kids[i] as WorldNode).transform?.markDirty();
   }

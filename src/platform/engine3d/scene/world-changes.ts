@@ -16,3 +16,15 @@ export function noteWorldStructure(): void {
 export function worldStructureVersion(): number {
   return structure;
 }
+
+let drawState = 0;
+
+/** Notes a change of what a mesh display draws (its mesh, materials or shadow flags). */
+export function noteWorldDrawState(): void {
+  drawState++;
+}
+
+/** The current count of mesh display changes. */
+export function worldDrawStateVersion(): number {
+  return drawState;
+}
