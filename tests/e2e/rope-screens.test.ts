@@ -32,6 +32,8 @@ describe('the rope game\'s screens as a player sees them', () => {
   ])('a saved game at level index %i with %i hook opens on the unlock notice for %i hooks: its page\'s title, text and picture', async (level, hooks, ropes, named) => {
     const { page, errors } = await openRope({ level, HookNumber: hooks });
     await namedNode(page, 'Btn_ok').waitFor({ state: 'visible', timeout: 30_000 });
+    // the loading screen covers the notice until the level is built
+    await namedNode(page, 'progress').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(600);
     expect(await textOf(page, 'Txt_info')).toContain(named);
     expect(await textOf(page, 'Txt_title')).not.toBe('');

@@ -5,7 +5,7 @@ import { UiComponent, UiRuntime, type UiLoader, type UiObject, type UiText } fro
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { ropeAssets } from '../../src/games/rope/pack/table-files';
-import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
+import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
 
 const frame = 1000 / 60;
@@ -67,6 +67,19 @@ describe('the pages of the main package\'s controllers', () => {
     const counter = KGUI_Key_Right.createInstance()!;
     counter.m_number.selectedIndex = keys;
     expect([1, 2, 3].map((k) => shown(counter.getChild(`key${k}`)!))).toEqual([1, 2, 3].map((k) => k <= keys));
+  });
+});
+
+describe('the loading screen', () => {
+  it('covers the whole screen and its bar grows across its full width with the progress', () => {
+    const loading = KGUI_PGameLoading.createInstance()!;
+    expect([loading.m_shade.x, loading.m_shade.y, loading.m_shade.width, loading.m_shade.height]).toEqual([0, 0, 750, 1334]);
+    const bar = loading.m_progress.getChild('bar')!;
+    loading.m_progress.value = 100;
+    const full = bar.width;
+    loading.m_progress.value = 30;
+    expect(full).toBeGreaterThanOrEqual(600);
+    expect(bar.width).toBeCloseTo(full * 0.3);
   });
 });
 
