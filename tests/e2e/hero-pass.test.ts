@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
+import { hostOf } from './harness/sim-host';
 
 const session = await startSession();
 
@@ -27,6 +28,23 @@ describe('the hero pass card in the host simulator', () => {
     await eventually(async () => (await passOf(page))?.passLv).toBe(4);
     expect((await passOf(page))?._Gemstone).toBeLessThanOrEqual(20);
     expect(await namedNode(page, 'passLv').textContent()).toBe('5');
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
+  it('activation by a simulated rewarded video: the pass is stored, the premium hero granted, the premium cells of reached levels claimable', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session, { passLv: 2 });
+    await tapNamed(page, 'getRewardBtn', 'PGameHome');
+    await tapNamed(page, 'activeBtn');
+    await tapNamed(page, 'playVideoBtn');
+    await hostOf(page).watchVideo();
+    await eventually(async () => (await storedRecord(page, HERO_PLAYER))?.havePass).toBe(true);
+    await namedNode(page, 'PGetReward').waitFor({ state: 'visible' });
+    expect(await namedNode(page, 'PActivePassCard').count()).toBe(0);
+    await tapNamed(page, 'clickMask', 'PGetReward');
+    await eventually(() => namedNode(page, 'PGetReward').count()).toBe(0);
+    const row = (lv: number) => page.locator('[data-name="cardList"] > *').filter({ has: page.locator('[data-name="cardLvTxt"]', { hasText: new RegExp(`^${lv}$`) }) }).first();
+    for (const lv of [1, 2]) expect(await row(lv).locator('[data-name="plus"] [data-name="glow"]').isVisible(), `level ${lv}`).toBe(true);
+    expect(await row(3).locator('[data-name="plus"] [data-name="lock"]').isVisible()).toBe(true);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 });

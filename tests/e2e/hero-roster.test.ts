@@ -54,4 +54,41 @@ describe('the hero roster in the host simulator', () => {
     await eventually(burst).toBe(false);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
+
+  it('a level-6 hero: the skill list tells a skill; the slot panel\'s description button only tells, a tap on an unlocked skill puts it into slot 1', async () => {
+    const hero = { ...ELF, HeroLevel: 6, UnlockedSkills: [300005] };
+    const { page, errors, consoleErrors } = await openHeroLobby(session, { _Gold: 0 }, { [HERO_HEROES]: { HeroData: [[100001, hero]] } });
+    const info = page.locator('[data-name="info"]:has([data-name="infoLabel"])').first();
+    const tapMiddle = async (box: { x: number; y: number; width: number; height: number }, fy = 0.5) => page.mouse.click(box.x + box.width / 2, box.y + box.height * fy);
+    await tapNamed(page, 'hunterBtn', 'PGameMain');
+
+    await tapNamed(page, 'DesBtn', 'NewPropertyCom');
+    await tapNamed(page, 'skillTipsbottomBtn');
+    const skills = page.locator('[data-name="buffList"] [data-name="SkillCom"]');
+    await eventually(() => skills.count()).toBe(4);
+    await tapMiddle((await skills.nth(2).boundingBox())!);
+    await info.waitFor({ state: 'visible' });
+    expect(await namedNode(page, 'infoLabel').textContent()).not.toContain('&');
+    // the backdrop around the list closes it
+    const at = await pointsOn(page);
+    await page.mouse.click(...at(720, 1050));
+    await eventually(() => skills.count()).toBe(0);
+    await tapNamed(page, 'closeBtn', 'skillDesCom');
+
+    await tapNamed(page, 'skill1');
+    const entries = page.locator('[data-name="buffList"] [data-name="SkillSelect"]');
+    await eventually(() => entries.count()).toBe(4);
+    const unlocked = (await entries.nth(1).boundingBox())!;
+    // the description button sits at the entry's top right
+    await page.mouse.click(unlocked.x + unlocked.width * 0.85, unlocked.y + unlocked.height * 0.12);
+    await info.waitFor({ state: 'visible' });
+    await tapMiddle((await info.boundingBox())!);
+    await eventually(() => info.isVisible()).toBe(false);
+    const heroes = async () => ((await storedRecord(page, HERO_HEROES))?.HeroData as [number, typeof ELF][])[0]![1];
+    expect((await heroes()).LevelSixSkills).toBe(0);
+    await tapMiddle(unlocked, 0.75);
+    await eventually(async () => (await heroes()).LevelSixSkills).toBe(300005);
+    await eventually(() => entries.count()).toBe(0);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
 });

@@ -1,3 +1,5 @@
+import type { InputEvent } from '@platform/engine';
+import type { UiObject } from '@platform/ui';
 import { InstanceT, MesManager } from '../../../../framework';
 import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
 import type { HeroAchievementInfo } from '../../data/hero-achievement-info';
@@ -17,6 +19,12 @@ function rosterHero(): HeroAchievementInfo | undefined {
   return id === undefined ? undefined : HunterHeroInfoDataMediator.instance.GetUnlockedInfoByMiscID(id);
 }
 
+/** Whether a pointer event lies on `part`. */
+function onPart(part: UiObject, e: InputEvent): boolean {
+  const p = part.globalToLocal(e.stageX, e.stageY);
+  return p.x >= 0 && p.y >= 0 && p.x < part.width && p.y < part.height;
+}
+
 function slotBeingFilled() {
   return SKILL_SLOTS.find((s) => s.slot === GameHunter.instance.changeBUffSlot) ?? SKILL_SLOTS[0]!;
 }
@@ -26,11 +34,10 @@ function slotBeingFilled() {
 export class PBUFFSelectProxy extends BuffPanel<KGUI_BUFFSelect> {
   declare static readonly instance: PBUFFSelectProxy;
   unlockedSkills: number[] = [];
-  private readonly taps = new ItemTaps<HeroBuffConfigRow>((row) => this.onClickItem(row));
-  private readonly infoTaps = new ItemTaps<HeroBuffConfigRow>((row, e) => {
-    e?.stopPropagation();
-    this.showInfo(row);
-  });
+  /** A tap on an entry's description button tells the skill; anywhere else on the entry it fills the slot. */
+  private readonly taps = new ItemTaps<{ row: HeroBuffConfigRow; entry: KGUI_SkillSelect }>(({ row, entry }, e) =>
+    e && onPart(entry.m_DesBtn, e) ? this.showInfo(row) : this.onClickItem(row),
+  );
 
   constructor() {
     super();
@@ -60,8 +67,7 @@ export class PBUFFSelectProxy extends BuffPanel<KGUI_BUFFSelect> {
       entry.m_state.selectedIndex = 0;
     }
     drawSkill(entry.m_skill, row);
-    this.taps.bind(entry, row);
-    this.infoTaps.bind(entry.m_DesBtn, row);
+    this.taps.bind(entry, { row, entry });
   }
 
   /** An unlocked skill goes into the slot, leaving any other slot that held it. */

@@ -1,4 +1,5 @@
 import { Engine } from '@platform/engine';
+import type { UiObject } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../../framework';
 import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
@@ -20,8 +21,10 @@ const elf = () => HunterHeroInfoDataMediator.instance.GetUnlockedHero()[0]!;
 /** The archer's skills (its GameSkills, in order). */
 const SKILLS = [300002, 300005, 300009, 300021];
 
-function tap(node: { displayObject: { emit(type: string, event: unknown): unknown } }): void {
-  node.displayObject.emit('click', { currentTarget: node.displayObject, stopPropagation: () => undefined });
+/** A click as the input system delivers it, at a stage point of the node (its middle unless given). */
+function tap(node: UiObject, at?: { x: number; y: number }): void {
+  const p = at ?? node.localToGlobal(node.width / 2, node.height / 2);
+  node.displayObject.emit('click', { currentTarget: node.displayObject, stageX: p.x, stageY: p.y });
 }
 
 const entry = (i: number) => select().ui!.m_buffList.getChildAt(i) as KGUI_SkillSelect;
@@ -80,10 +83,11 @@ describe('the slot panel', () => {
     expect(stored.HeroData[0]![1]).toMatchObject({ LevelSixSkills: 0, LevelEightSkills: 300002 });
   });
 
-  it('an entry\'s description button shows the info box without filling the slot; a tap on the box hides it', () => {
+  it('a tap on an entry\'s description button shows the info box without filling the slot; a tap on the box hides it', () => {
     openSlot(3);
     const info = select().ui!.m_info;
-    tap(entry(2).m_DesBtn);
+    const button = entry(2).m_DesBtn;
+    tap(entry(2), button.localToGlobal(button.width / 2, button.height / 2));
     expect([info.visible, info.m_nameLabel.text !== '', info.m_infoLabel.text.includes('&'), elf().LevelTenSkills, select().ifShow]).toEqual([true, true, false, 0, true]);
     tap(info);
     expect(info.visible).toBe(false);
