@@ -1,6 +1,11 @@
-import { Engine } from '@platform/engine';
+import { resolve } from 'node:path';
+import { Engine, type MemorySource } from '@platform/engine';
+import { SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameworkLog, MesManager, type MessageName } from '../../../../framework';
+import { heroSkinPrefabs, readHeroSkins } from '../../../../../tools/hero-skins/hero-skins';
+import { EssentialResUrls, FrameworkLog, KeyResManager, MesManager, type MessageName } from '../../../../framework';
+import { battlePack } from '../../battle/pack/battle-pack';
+import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { HeroUpGradeDataProxy } from '../../config/tables/hero-up-grade-config';
 import type { HeroAchievementInfo } from '../../data/hero-achievement-info';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
@@ -12,6 +17,7 @@ import { lobbyScreensBed } from '../lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { GameHunter } from './game-hunter';
 import { GRID_ROW } from './roster-entries';
+import { RodmControl } from '../showcase/rodm-control';
 
 let bed: LobbyBed;
 const heard: unknown[][] = [];
@@ -43,8 +49,19 @@ function setHero(patch: Partial<HeroAchievementInfo>): void {
   Object.assign(elf(), patch);
 }
 
+/** The game folder's hero models and effects, where the prefab lookup finds them. */
+async function withPrefabs(): Promise<void> {
+  const source = Engine.loader.source as MemorySource;
+  const skins = await readHeroSkins(resolve(import.meta.dirname, '../../../../../assets/hero/prefab/hero-skins.json'));
+  for (const [name, prefab] of heroSkinPrefabs(skins)) source.set(`RolePrefab2/Conventional/${name}.lh`, JSON.stringify(prefab));
+  for (const [path, prefab] of battlePack()) source.set(path, JSON.stringify(prefab));
+  for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
+  EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
+}
+
 beforeAll(async () => {
   bed = await lobbyScreensBed();
+  await withPrefabs();
   for (const name of [EUIEvent.ShowTip, EUIEvent.HideAll, EUIEvent.ShowHome, EUIEvent.hideTopTicket, ESceneEvent.SwitchCharacter, EUIEvent.SelectBUFFPanel, EUIEvent.ShowBUFFPanel]) {
     MesManager.on(name, heard, (...a: unknown[]) => heard.push([name, ...a]));
   }
@@ -228,5 +245,28 @@ describe('skins, slots and choosing', () => {
     expect([named(EUIEvent.ShowBUFFPanel).length, top().m_skillDesCom.visible]).toEqual([1, true]);
     tap(top().m_skillDesCom.m_closeBtn);
     expect(top().m_skillDesCom.visible).toBe(false);
+  });
+});
+
+describe('the model', () => {
+  it('the hero\'s model sits in its holder at 1.5 times its size, lively, drawn with its first material only; the upgrade burst goes 2000 ms later', async () => {
+    const row = upgradeRow(1);
+    setHero({ HeroFragment: row.NeedHeroNum });
+    player().Gold = row.HeroUpGold;
+    open();
+    await bed.time.advanceAsync(50);
+    const holder = roster().SoliderObj!;
+    const model = holder.getChildAt(0) as WorldNode;
+    expect([holder.name, model.transform.localScale.x, model.transform.localPosition.y]).toEqual(['ElfArcher', 1.5, 1]);
+    expect(model.getComponent(RodmControl)).not.toBeNull();
+    expect(model.children[0]!.getComponent(SkinnedMeshDisplay)!.sharedMaterials).toHaveLength(1);
+    tap(button());
+    await bed.time.advanceAsync(50);
+    const burst = holder.getChildByName('sj_sphere_yellow')!;
+    expect(burst.transform.localPosition.y).toBe(2);
+    await bed.time.advanceAsync(1900);
+    expect(burst.destroyed).toBe(false);
+    await bed.time.advanceAsync(100);
+    expect(burst.destroyed).toBe(true);
   });
 });
