@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import type { SimSession } from './browser';
+import { HERO_PLAYER } from './hero-page';
+import { namedNode } from './named-nodes';
+
+/** What a test reads of a running hero match: the player's hero, the monsters, the camera and the HUD's clock. */
+export interface MatchView {
+  /** The player's hero on the ground (x, z), and where the camera shows it (stage units); null before the spawn. */
+  hero: { at: [number, number]; screen: [number, number]; hp: number; dead: boolean } | null;
+  /** Monsters standing in the arena, and how many of those seen so far have been removed since. */
+  monsters: { alive: number; removed: number };
+  /** The camera rig's ground point and the camera's height. */
+  rig: [number, number] | null;
+  cameraY: number | null;
+  /** The HUD's match clock text, or "" when not shown. */
+  clock: string;
+}
+
+/** Reads the match from the page's stage: the hero is the node named after the selected skin under "Players". */
+export function matchView(page: Page, heroName: string, rigName: string): Promise<MatchView> {
+  return page.evaluate(
+    ([heroName, rigName]) => {
+      type V = { x: number; y: number; z: number };
+      type C = { IsDie?: boolean; worldToScreen?: (p: V) => V; m_AttributeBase?: { m_Hitpoints: number } };
+      type N = { name: string; destroyed: boolean; children: N[]; components: C[]; transform?: { position: V } };
+      const w = window as unknown as { __seenMonsters?: Set<N> };
+      const seen = (w.__seenMonsters ??= new Set<N>());
+      const E = (window as unknown as { GameLibs: { engine: { Engine: { stage: N } } } }).GameLibs.engine.Engine;
+      const find = (n: N, name: string): N | null => (n.name === name ? n : n.children.map((c) => find(c, name)).find(Boolean) ?? null);
+      const players = find(E.stage, 'Players');
+      const rig = find(E.stage, rigName);
+      const camera = rig?.children[0]?.components.find((c) => typeof c.worldToScreen === 'function') ?? null;
+      const heroNode = players?.children.find((c) => c.name === heroName) ?? null;
+      const monsters = { alive: 0, removed: 0 };
+      for (const m of players?.children ?? []) {
+        if (!m.name.startsWith('Toon_')) continue;
+        seen.add(m);
+        if (!m.components.some((c) => c.IsDie === true)) monsters.alive++;
+      }
+      for (const m of seen) if (m.destroyed) monsters.removed++;
+      const p = heroNode?.transform?.position;
+      const fighter = heroNode?.components.find((c) => c.m_AttributeBase !== undefined);
+      const s = p && camera ? camera.worldToScreen!(p) : null;
+      const clock = [...document.querySelectorAll('[data-name]')].map((e) => (e.textContent ?? '').trim()).find((t) => /^\d\d:\d\d$/.test(t)) ?? '';
+      const r = rig?.transform?.position;
+      const cam = rig?.children[0]?.transform?.position;
+      return {
+        hero: p && s ? { at: [p.x, p.z] as [number, number], screen: [s.x, s.y] as [number, number], hp: fighter?.m_AttributeBase?.m_Hitpoints ?? 0, dead: fighter?.IsDie === true } : null,
+        monsters,
+        rig: r ? ([r.x, r.z] as [number, number]) : null,
+        cameraY: cam ? cam.y : null,
+        clock,
+      };
+    },
+    [heroName, rigName] as const,
+  );
+}
+
+/** Where the arena camera shows ground points (x, z), in stage units. */
+export function onScreen(page: Page, rigName: string, points: readonly (readonly [number, number])[]): Promise<[number, number][]> {
+  return page.evaluate(
+    ([rigName, points]) => {
+      type V = { x: number; y: number; z: number };
+      type N = { name: string; children: N[]; components: { worldToScreen?: (p: V) => V }[] };
+      const E = (window as unknown as { GameLibs: { engine: { Engine: { stage: N } } } }).GameLibs.engine.Engine;
+      const find = (n: N, name: string): N | null => (n.name === name ? n : n.children.map((c) => find(c, name)).find(Boolean) ?? null);
+      const camera = find(E.stage, rigName)!.children[0]!.components.find((c) => typeof c.worldToScreen === 'function')!;
+      return points.map(([x, z]) => {
+        const s = camera.worldToScreen!({ x, y: 0, z });
+        return [s.x, s.y] as [number, number];
+      });
+    },
+    [rigName, points] as const,
+  );
+}
+
+/** Game frames of `ms` each on the page's installed clock, as a slow device would run them (100 ms at most counts). */
+export async function frames(page: Page, n: number, ms = 100): Promise<void> {
+  for (let i = 0; i < n; i++) await page.clock.fastForward(ms);
+}
+
+/**
+ * Runs frames of `ms` until `done` holds (asked every `every` frames), or
+ * throws after `limit` frames with what `last` shows of the page then.
+ */
+export async function framesUntil(page: Page, done: () => Promise<boolean>, limit: number, what: string, ms = 100, last?: () => Promise<unknown>, every = 1): Promise<void> {
+  for (let i = 0; i < limit; i += every) {
+    if (await done()) return;
+    await frames(page, every, ms);
+  }
+  throw new Error(`${what}: not reached in ${limit} frames${last ? `; last ${JSON.stringify(await last())}` : ''}`);
+}
+
+/**
+ * Opens the hero game on a clock the test drives (the player record and
+ * further records by key stored before the page starts) and runs it until the lobby's start button shows with the
+ * home scene's loading screen gone.
+ */
+export async function openLobbyOnClock(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, viewport = { width: 375, height: 667 }) {
+  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
+  const opened = await session.open('/hero/index.html', {
+    viewport,
+    before: async (p) => {
+      if (records.length) await p.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+      await p.clock.install();
+    },
+  });
+  const { page } = opened;
+  const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
+  for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
+  if (!(await ready())) throw new Error('the lobby did not open');
+  return opened;
+}

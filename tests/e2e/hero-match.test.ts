@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startSession } from './harness/browser';
+import { frames, framesUntil, matchView, onScreen, openLobbyOnClock, type MatchView } from './harness/hero-match';
+import { namedNode, tapNamed } from './harness/named-nodes';
+import { pointsOn } from './harness/stage-points';
+
+const session = await startSession();
+
+/** The new player's hero, and the stage point in the lower half where a finger starts the joystick. */
+const HERO = 'ElfArcher';
+const JOY_AT: [number, number] = [375, 1100];
+const DRAG = 120;
+
+const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
+
+/** The owned first hero at its top level with three slot buffs (rebirth, life stealing, less damage taken), so it lasts out the clock. */
+const SEASONED_HERO = {
+  'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test': {
+    HeroData: [[100001, { HeroMiscID: 100001, HeroEnName: HERO, HeroSkinInfo: [HERO], HeroUsingSkin: HERO, HeroLevel: 10, LevelSixSkills: 300003, LevelEightSkills: 300017, LevelTenSkills: 300022, UnlockedSkills: [], HeroFragment: 0, HeroTrophy: 0, HuntingRanking: 0, PrizeRanking: 0, BoosChallengeRanking: 0, WavesCooperation: 0 }]],
+  },
+};
+
+/** Holds a drag of the joystick by (dx, dy) stage units for `n` frames of 50 ms; answers the hero's ground point before and after. */
+async function walk(page: Page, rig: string, dx: number, dy: number, n = 12): Promise<[[number, number], [number, number]]> {
+  const at = await pointsOn(page);
+  const before = (await matchView(page, HERO, rig)).hero!.at;
+  await page.mouse.move(...at(...JOY_AT));
+  await page.mouse.down();
+  await frames(page, 1, 16);
+  await page.mouse.move(...at(JOY_AT[0] + dx, JOY_AT[1] + dy), { steps: 4 });
+  await frames(page, n, 50);
+  const after = (await matchView(page, HERO, rig)).hero!.at;
+  await page.mouse.up();
+  await frames(page, 2, 50);
+  return [before, after];
+}
+
+/** The screen direction of a walk under the arena camera now, in degrees (0 right, 90 down). */
+async function screenAngle(page: Page, rig: string, [from, to]: [[number, number], [number, number]]): Promise<number> {
+  const [a, b] = await onScreen(page, rig, [from, to]);
+  return (Math.atan2(b![1] - a![1], b![0] - a![0]) * 180) / Math.PI;
+}
+
+describe('a hero match in the host simulator', () => {
+  it('Hunting from the start button: the battle loading screen with a tip, the hero walks where the joystick is dragged, the camera follows, monsters come and fall, the match ends by its rule, the camera pulls back and the results show', async () => {
+    const { page, errors, logs } = await openLobbyOnClock(session, undefined, SEASONED_HERO);
+    await tapNamed(page, 'ComStartBtn');
+    await page.clock.runFor(300);
+    expect(await shown(page, 'BattleLoding')).toBe(true);
+    expect(await namedNode(page, 'TipsM').textContent()).toMatch(/提示/);
+    await framesUntil(page, async () => !(await shown(page, 'BattleLoding')) && (await shown(page, 'GameFitingPlan')), 200, 'the battle loading screen closes', 50);
+    expect(await shown(page, 'GameFitingPlan')).toBe(true);
+
+    const right = await walk(page, 'HuntingCamera', DRAG, 0);
+    expect(Math.hypot(right[1][0] - right[0][0], right[1][1] - right[0][1])).toBeGreaterThan(1);
+    expect(Math.abs(await screenAngle(page, 'HuntingCamera', right))).toBeLessThan(8);
+    const down = await walk(page, 'HuntingCamera', 0, DRAG);
+    expect(Math.abs((await screenAngle(page, 'HuntingCamera', down)) - 90)).toBeLessThan(8);
+    await frames(page, 20, 50);
+    const followed = await matchView(page, HERO, 'HuntingCamera');
+    expect(Math.hypot(followed.rig![0] - followed.hero!.at[0], followed.rig![1] - followed.hero!.at[1])).toBeLessThan(0.2);
+
+    const standing = followed.cameraY!;
+    let last: MatchView = followed;
+    let most = 0;
+    await framesUntil(
+      page,
+      async () => {
+        const now = await matchView(page, HERO, 'HuntingCamera');
+        if (now.hero) last = now;
+        most = Math.max(most, now.monsters.alive);
+        return shown(page, 'GameOverPlan');
+      },
+      1600,
+      'the results screen opens',
+      100,
+      async () => last,
+      5,
+    );
+    // Hunting's rule: lost when the clock runs out or the bots hunt the player down, won when every bot fell first.
+    const lost = last.clock === '00:00' || last.hero!.dead;
+    expect(logs.some((l) => l.includes(lost ? 'levelEvent-gameFail' : 'levelEvent-gameFinish'))).toBe(true);
+    expect(most).toBeGreaterThan(0);
+    expect(last.monsters.removed).toBeGreaterThan(0);
+    expect((await matchView(page, HERO, 'HuntingCamera')).cameraY! - standing).toBeGreaterThan(4);
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('Existence from the start button: the waves come until the match ends, then the reward panel opens the gold box', async () => {
+    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Existence' }, {}, { width: 188, height: 334 });
+    await tapNamed(page, 'ComStartBtn');
+    await framesUntil(page, () => shown(page, 'GameFitingPlan'), 200, 'the battle screen opens', 50);
+    let most = 0;
+    await framesUntil(
+      page,
+      async () => {
+        most = Math.max(most, (await matchView(page, HERO, 'ExistenceCamera')).monsters.alive);
+        return shown(page, 'PGetReward');
+      },
+      4000,
+      'the reward panel opens',
+      100,
+      undefined,
+      10,
+    );
+    expect(most).toBeGreaterThan(0);
+    expect(await shown(page, 'existenceBg')).toBe(true);
+    expect(await shown(page, 'chestImg')).toBe(true);
+    expect(await namedNode(page, 'rewardList').locator('[data-name="rewardItem"]').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
