@@ -109,10 +109,12 @@ describe('the start and the home scene', () => {
   it('while the home stands the battle rules and the camera have nothing to do', async () => {
     await run(300);
     expect(room().EnemyList).toBeNull();
-    const update = vi.spyOn(CameraControl.Instance, 'UpdateCamera');
-    await run(200);
+    const rules = vi.spyOn(room(), 'UpdateDirUI');
+    const follow = vi.spyOn(CameraControl.Instance, 'UpdateCamera');
+    await run(1500);
+    expect(rules).not.toHaveBeenCalled();
+    expect(follow.mock.calls.length).toBeGreaterThan(0);
     expect(CameraControl.Instance.Target).toBeNull();
-    expect(room().GameIsOver || !room().GameIsStar || update.mock.calls.length === 0 || CameraControl.Instance.Target === null).toBe(true);
   });
 });
 
