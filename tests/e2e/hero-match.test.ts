@@ -1,15 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { frames, framesUntil, matchView, onScreen, openLobbyOnClock, type MatchView } from './harness/hero-match';
+import { dragJoystick, frames, framesUntil, matchView, onScreen, openLobbyOnClock, type MatchView } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
-import { pointsOn } from './harness/stage-points';
 
 const session = await startSession();
 
-/** The new player's hero, and the stage point in the lower half where a finger starts the joystick. */
+/** The new player's hero, and how far the joystick is dragged. */
 const HERO = 'ElfArcher';
-const JOY_AT: [number, number] = [375, 1100];
 const DRAG = 120;
 
 const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
@@ -23,17 +21,9 @@ const SEASONED_HERO = {
 
 /** Holds a drag of the joystick by (dx, dy) stage units for `n` frames of 50 ms; answers the hero's ground point before and after. */
 async function walk(page: Page, rig: string, dx: number, dy: number, n = 12): Promise<[[number, number], [number, number]]> {
-  const at = await pointsOn(page);
   const before = (await matchView(page, HERO, rig)).hero!.at;
-  await page.mouse.move(...at(...JOY_AT));
-  await page.mouse.down();
-  await frames(page, 1, 16);
-  await page.mouse.move(...at(JOY_AT[0] + dx, JOY_AT[1] + dy), { steps: 4 });
-  await frames(page, n, 50);
-  const after = (await matchView(page, HERO, rig)).hero!.at;
-  await page.mouse.up();
-  await frames(page, 2, 50);
-  return [before, after];
+  const after = await dragJoystick(page, dx, dy, n, async () => (await matchView(page, HERO, rig)).hero!.at);
+  return [before, after!];
 }
 
 /** The screen direction of a walk under the arena camera now, in degrees (0 right, 90 down). */

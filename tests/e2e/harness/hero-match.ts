@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { SimSession } from './browser';
 import { HERO_PLAYER } from './hero-page';
 import { namedNode } from './named-nodes';
+import { pointsOn } from './stage-points';
 
 /** What a test reads of a running hero match: the player's hero, the monsters, the camera and the HUD's clock. */
 export interface MatchView {
@@ -77,6 +78,27 @@ export function onScreen(page: Page, rigName: string, points: readonly (readonly
 /** Game frames of `ms` each on the page's installed clock, as a slow device would run them (100 ms at most counts). */
 export async function frames(page: Page, n: number, ms = 100): Promise<void> {
   for (let i = 0; i < n; i++) await page.clock.fastForward(ms);
+}
+
+/** The stage point in the lower half where a finger starts the battle screen's joystick. */
+export const JOY_AT: readonly [number, number] = [375, 1100];
+
+/**
+ * A finger on the joystick: pressed at `JOY_AT`, dragged by (dx, dy) stage
+ * units and held for `n` frames of 50 ms, then lifted; answers what `held`
+ * reads while the finger is still down.
+ */
+export async function dragJoystick<T = void>(page: Page, dx: number, dy: number, n: number, held?: () => Promise<T>): Promise<T | undefined> {
+  const at = await pointsOn(page);
+  await page.mouse.move(...at(...JOY_AT));
+  await page.mouse.down();
+  await frames(page, 1, 16);
+  await page.mouse.move(...at(JOY_AT[0] + dx, JOY_AT[1] + dy), { steps: 4 });
+  await frames(page, n, 50);
+  const seen = await held?.();
+  await page.mouse.up();
+  await frames(page, 2, 50);
+  return seen;
 }
 
 /**
