@@ -140,7 +140,7 @@ export class Game3DSceneManager extends OrraBehaviour {
     const r = room();
     if (!r.GameIsStar || MyObjectPool.Instance.InstanceCount !== 0 || !r.CheckEnemyLoding()) return;
     Engine.clock.clear(this, this.CheckSceneIsCompleted);
-    r.SetHunterInfo();
+    r.SetRolelist();
     Engine.clock.once(FPS_TEST_AFTER_MS, this, this.FrameRateTest);
   }
 

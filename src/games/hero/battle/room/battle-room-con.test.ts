@@ -279,3 +279,28 @@ describe('the presentation chosen by the frame rate', () => {
     expect(bot!.LowFps).toBe(false);
   });
 });
+
+describe('the ranking list rows', () => {
+  const row = () => ({ m_state: { selectedIndex: -1 }, m_experienceTxt: { text: '-' }, m_nameTxt: { text: '' }, m_hp: { m_HPNum: { text: '' }, max: 0, value: 0 } });
+  type Row = ReturnType<typeof row>;
+  const draw = (r: number, into: Row) => room().RoleListRender(r, into as unknown as Parameters<BattleRoomCon['RoleListRender']>[1]);
+
+  it.each([
+    [WorkType.HuntingType, '7', 1],
+    [WorkType.Sports, '7', 1],
+    [WorkType.Cooperation, '40', -1],
+    [WorkType.Existence, '-', -1],
+  ])('mode %s: the second row shows score %s and state %i; every row its hit points, bar and name; the crown only on row 0', (mode, score, state) => {
+    const heroes = match(mode, 1);
+    Object.assign(heroes[1]!, { AttackIntegral: 7, CurGoold: 40, IsDie: true });
+    heroes[1]!.m_AttributeBase.m_Hitpoints = 30;
+    const crowns = heroes.map((h) => vi.spyOn(h.m_HP_UI!, 'IsShowhuangguan'));
+    const [first, second] = [row(), row()];
+    draw(0, first);
+    draw(1, second);
+    expect([second.m_experienceTxt.text, second.m_state.selectedIndex]).toEqual([score, state]);
+    const hp = heroes[1]!.m_AttributeBase;
+    expect([second.m_hp.m_HPNum.text, second.m_hp.max, second.m_hp.value, second.m_nameTxt.text]).toEqual(['30', hp.m_MaxHitpoints, 30, hp.m_MagicChess]);
+    expect(crowns.map((c) => c.mock.calls)).toEqual([[[true]], [[false]]]);
+  });
+});

@@ -19,6 +19,7 @@ import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { MagicCubeSource } from '../combatant/magic-cube-source';
 import { frameSeconds } from '../frame-seconds';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
+import type { KGUI_playerItem } from '../../ui-binders/game-main-binders';
 import { NavMeshMap } from '../nav/nav-mesh-map';
 import { BattleRoomData } from './battle-room-data';
 import { enemyTargetByMap, itemTargetByMap, nearestItem, targetByMap } from './room-queries';
@@ -41,6 +42,9 @@ const EXISTENCE_SPACING_MS = 500;
 const HUNTING_BOTS = 5;
 const SPORTS_BOTS = 7;
 const KING = 'King';
+/** The ranking list's height: a header and one row per hero. */
+const LIST_TOP = 30;
+const LIST_ROW = 52;
 
 /** What a mode's set-up writes before the roster is spawned. */
 interface ModeSetUp {
@@ -545,7 +549,36 @@ export class BattleRoomCon {
     sortRanking(this.TempRoleList, this.m_CurBattleType);
     const list = PGameFitingPlanProxy.instance.ui?.m_playList.m_RoleList;
     if (list) list.numItems = this.TempRoleList.length;
-    this.TempRoleList.forEach((h, r) => h.m_HP_UI?.IsShowhuangguan(r === 0));
+  }
+
+  /** Binds the HUD's ranking list to the heroes once the battle is ready, sized to them, and draws it. */
+  SetRolelist(): void {
+    const com = PGameFitingPlanProxy.instance.ui?.m_playList;
+    if (com) {
+      com.m_RoleList.itemRenderer = (r, row) => this.RoleListRender(r, row as KGUI_playerItem);
+      com.height = LIST_TOP + LIST_ROW * this.TempRoleList.length;
+    }
+    const player = this.RoleList[0];
+    if (this.m_CurBattleType === WorkType.Cooperation && player) this.m_BattleRoomData?.SetTipsInfo(player);
+    this.SetHunterInfo();
+  }
+
+  /** One row of the ranking: the crown on the first hero's bar, alive or dead and the score by mode, hit points and name. */
+  RoleListRender(r: number, row: KGUI_playerItem): void {
+    const h = this.TempRoleList[r];
+    if (!h) return;
+    h.m_HP_UI?.IsShowhuangguan(r === 0);
+    if (this.m_CurBattleType === WorkType.HuntingType || this.m_CurBattleType === WorkType.Sports) {
+      row.m_state.selectedIndex = h.IsDie ? 1 : 0;
+      row.m_experienceTxt.text = String(h.AttackIntegral);
+    } else if (this.m_CurBattleType === WorkType.Cooperation) {
+      row.m_experienceTxt.text = String(h.CurGoold);
+    }
+    const hp = h.m_AttributeBase;
+    row.m_hp.m_HPNum.text = String(hp.m_Hitpoints);
+    row.m_hp.max = hp.m_MaxHitpoints;
+    row.m_hp.value = hp.m_Hitpoints;
+    row.m_nameTxt.text = hp.m_MagicChess;
   }
 
   /** The player's place in the ranking, from 1; −1 when absent. */
