@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { framesUntil, openLobbyOnClock } from './harness/hero-match';
+import { SEASONED_HERO, dragJoystick, frames, framesUntil, openLobbyOnClock } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { pixelsAt } from './harness/screen-pixels';
 
@@ -9,15 +10,31 @@ const session = await startSession();
 
 /** The new player's hero. */
 const HERO = 'ElfArcher';
+/** Ground distance within which the player's hero stands and shoots at a monster. */
+const SHOOTING = 8;
+const DRAG = 120;
+const BUFFS = JSON.parse(readFileSync('assets/hero/tables/HeroBuffConfig.json', 'utf8')) as { BuffEnglishName: string; BuffChineseName: string; BuffValue: string }[];
+/** What a buff adds to the attack, by name, from its row's numbers. */
+const ATTACK_OF: Readonly<Record<string, (values: number[]) => number>> = {
+  BUFF_Damage: ([a]) => a!,
+  BUFF_DemonicContract: ([a]) => a!,
+  BUFF_HealthAndDamage: ([, b]) => b!,
+  BUFF_AngelTreaty: ([, b]) => -b!,
+};
 /** A skill object of a bot hero: neither the player's hero's nor a monster's. */
 const byBot = (f: { name: string }): boolean => f.name !== `${HERO}_bullet` && !/^(Toon_|Enemy_)/.test(f.name);
 
 interface Fighter {
   name: string;
   at: [number, number];
+  /** Where the camera shows it, in stage units. */
+  screen: [number, number];
   /** Hit points below the maximum: struck at least once. */
   hurt: boolean;
+  dead: boolean;
   player: boolean;
+  attack: number;
+  buffs: string[];
 }
 
 interface Arena {
@@ -33,6 +50,9 @@ function arena(page: Page): Promise<Arena> {
     type V = { x: number; y: number; z: number };
     type C = {
       IsPlayerCon?: boolean;
+      IsDie?: boolean;
+      m_TempAttributeBase?: { m_Damage: number };
+      m_BuffManager?: { BuffMap: Map<string, unknown> } | null;
       m_Enitiy?: number;
       m_AttributeBase?: { m_Hitpoints: number; m_MaxHitpoints: number };
       worldToScreen?: (p: V) => V;
@@ -50,8 +70,9 @@ function arena(page: Page): Promise<Arena> {
     const fighters = (players?.children ?? []).flatMap((n) => {
       const c = n.components.find((k) => k.m_AttributeBase !== undefined);
       const p = n.transform?.position;
-      if (!c || !p) return [];
-      return [{ name: n.name, at: [p.x, p.z] as [number, number], hurt: c.m_AttributeBase!.m_Hitpoints < c.m_AttributeBase!.m_MaxHitpoints, player: !!c.IsPlayerCon, hero: c.m_Enitiy === 0 }];
+      if (!c || !p || !camera) return [];
+      const s = camera.worldToScreen!(p);
+      return [{ name: n.name, at: [p.x, p.z] as [number, number], screen: [s.x, s.y] as [number, number], dead: !!c.IsDie, attack: c.m_TempAttributeBase?.m_Damage ?? 0, buffs: [...(c.m_BuffManager?.BuffMap.keys() ?? [])], hurt: c.m_AttributeBase!.m_Hitpoints < c.m_AttributeBase!.m_MaxHitpoints, player: !!c.IsPlayerCon, hero: c.m_Enitiy === 0 }];
     });
     const flying = all.flatMap((n) => {
       const p = n.transform?.position;
@@ -63,9 +84,21 @@ function arena(page: Page): Promise<Arena> {
   });
 }
 
+/** One step of the hunt: toward the nearest live monster with the joystick while it is out of shot, else standing. */
+async function hunt(page: Page): Promise<void> {
+  const now = await arena(page);
+  const me = now.heroes.find((h) => h.player);
+  const far = (m: Fighter) => (me ? Math.hypot(m.at[0] - me.at[0], m.at[1] - me.at[1]) : 0);
+  const prey = now.monsters.filter((m) => !m.dead).sort((a, b) => far(a) - far(b))[0];
+  if (!me || !prey || far(prey) < SHOOTING) return frames(page, 5, 50);
+  const [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
+  const k = DRAG / Math.hypot(dx, dy);
+  await dragJoystick(page, dx * k, dy * k, 5);
+}
+
 describe('a Hunting match with its bots in the host simulator', () => {
-  it('the bots walk and fight: bots and monsters are struck and the bots\' skill objects fly', async () => {
-    const { page, errors } = await openLobbyOnClock(session);
+  it('the bots walk and fight: bots and monsters are struck and the bots\' skill objects fly; the player hunts with the joystick and a level-up card picked on the HUD acts on the hero as its row says', async () => {
+    const { page, errors } = await openLobbyOnClock(session, undefined, SEASONED_HERO);
     await tapNamed(page, 'ComStartBtn');
     await framesUntil(page, () => namedNode(page, 'BattleLoding').isVisible(), 100, 'the battle loading screen', 50);
     await framesUntil(page, async () => !(await namedNode(page, 'BattleLoding').isVisible()), 200, 'the battle loading screen closes', 50);
@@ -90,6 +123,19 @@ describe('a Hunting match with its bots in the host simulator', () => {
     const now = await arena(page);
     const moved = now.heroes.filter((h) => !h.player && Math.hypot(h.at[0] - startOf.get(h.name)![0], h.at[1] - startOf.get(h.name)![1]) > 1);
     expect(moved.length).toBeGreaterThan(2);
+
+    const card = namedNode(page, 'chooseSkill');
+    for (let i = 0; i < 400 && !(await card.isVisible()); i++) await hunt(page);
+    expect(await card.isVisible()).toBe(true);
+    const name = ((await namedNode(page, 'skillName', 's1').textContent()) ?? '').trim();
+    const row = BUFFS.find((b) => b.BuffChineseName === name)!;
+    const player = async () => (await arena(page)).heroes.find((h) => h.player)!;
+    const before = await player();
+    await tapNamed(page, 's1');
+    await frames(page, 2, 50);
+    const after = await player();
+    expect(after.buffs).toContain(row.BuffEnglishName);
+    expect(after.attack - before.attack).toBeCloseTo(ATTACK_OF[row.BuffEnglishName]?.(row.BuffValue.split(',').map(Number)) ?? 0, 6);
     expect(errors).toEqual([]);
   }, 240_000);
 });

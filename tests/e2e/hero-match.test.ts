@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { dragJoystick, frames, framesUntil, matchView, onScreen, openLobbyOnClock, type MatchView } from './harness/hero-match';
+import { SEASONED_HERO, dragJoystick, frames, framesUntil, matchView, onScreen, openLobbyOnClock, type MatchView } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
 
 const session = await startSession();
@@ -11,13 +11,6 @@ const HERO = 'ElfArcher';
 const DRAG = 120;
 
 const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
-
-/** The owned first hero at its top level with three slot buffs (rebirth, life stealing, less damage taken), so it lasts out the clock. */
-const SEASONED_HERO = {
-  'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test': {
-    HeroData: [[100001, { HeroMiscID: 100001, HeroEnName: HERO, HeroSkinInfo: [HERO], HeroUsingSkin: HERO, HeroLevel: 10, LevelSixSkills: 300003, LevelEightSkills: 300017, LevelTenSkills: 300022, UnlockedSkills: [], HeroFragment: 0, HeroTrophy: 0, HuntingRanking: 0, PrizeRanking: 0, BoosChallengeRanking: 0, WavesCooperation: 0 }]],
-  },
-};
 
 /** Holds a drag of the joystick by (dx, dy) stage units for `n` frames of 50 ms; answers the hero's ground point before and after. */
 async function walk(page: Page, rig: string, dx: number, dy: number, n = 12): Promise<[[number, number], [number, number]]> {

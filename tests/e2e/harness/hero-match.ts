@@ -80,6 +80,13 @@ export async function frames(page: Page, n: number, ms = 100): Promise<void> {
   for (let i = 0; i < n; i++) await page.clock.fastForward(ms);
 }
 
+/** The owned first hero at its top level with three slot buffs (rebirth, life stealing, less damage taken), so it lasts out the clock. */
+export const SEASONED_HERO = {
+  'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test': {
+    HeroData: [[100001, { HeroMiscID: 100001, HeroEnName: 'ElfArcher', HeroSkinInfo: ['ElfArcher'], HeroUsingSkin: 'ElfArcher', HeroLevel: 10, LevelSixSkills: 300003, LevelEightSkills: 300017, LevelTenSkills: 300022, UnlockedSkills: [], HeroFragment: 0, HeroTrophy: 0, HuntingRanking: 0, PrizeRanking: 0, BoosChallengeRanking: 0, WavesCooperation: 0 }]],
+  },
+};
+
 /** The stage point in the lower half where a finger starts the battle screen's joystick. */
 export const JOY_AT: readonly [number, number] = [375, 1100];
 
