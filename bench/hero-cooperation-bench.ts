@@ -8,31 +8,16 @@
  *   npx tsx bench/hero-cooperation-bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { MesManager } from '../src/framework';
-import { BattleRoomCon } from '../src/games/hero/battle/room/battle-room-con';
 import { MagicCubeSource } from '../src/games/hero/battle/combatant/magic-cube-source';
-import { ESceneEvent } from '../src/games/hero/messages/hero-vocabularies';
-import { GameManager } from '../src/games/hero/match/game-manager';
-import { matchBed } from '../src/games/hero/testing/match-bed';
+import { FRAME_MS, startHeroMatch } from './hero-match-start';
 
-const FRAME_MS = 1000 / 60;
 const GOAL_MS = 2;
 const MAX_FRAMES = 20_000;
 const UNHURT = 1e9;
 
 async function main(): Promise<void> {
-  for (const kind of ['log', 'info', 'warn'] as const) console[kind] = () => {};
+  const { bed, room } = await startHeroMatch('LodeCooperationScene');
   const out = (line: string) => process.stdout.write(`${line}\n`);
-  const bed = await matchBed();
-  const room = BattleRoomCon.Instance;
-  const step = async () => {
-    bed.time.stepFrames(1, FRAME_MS);
-    await bed.time.advanceAsync(0, FRAME_MS);
-  };
-  GameManager.instance.StarGame();
-  for (let i = 0; i < 60; i++) await step();
-  MesManager.event(ESceneEvent.LodeCooperationScene);
-  while (!room.LogicUpdate) await step();
   for (const c of [...room.RoleList, room.KingScript!]) c.m_AttributeBase.m_Hitpoints = c.m_AttributeBase.m_MaxHitpoints = UNHURT;
   const points = room.EnemyList!;
   const rows = [...points[0]!.CreatorEnemyInfo];

@@ -1,41 +1,29 @@
 /**
- * A Sports fight of eight bot heroes on an open floor, headless on virtual
- * time, with a bomb (six fragments and seven blasts) thrown every second.
- * The bots hunt each other through their brains and a room that answers
- * with the nearest live hero. Prints the frame's script time.
+ * A Sports match of the hero game headless on virtual time, on the game's
+ * own arena, tables and prefabs: started from its load message, its eight
+ * heroes (the player and seven bots) kept alive, and a bomb (six fragments
+ * and seven blasts) thrown every second by each hero in turn at the hero
+ * nearest to it. Prints the frame's script time.
  *   npx tsx bench/hero-skills-bench.ts
  */
 import { performance } from 'node:perf_hooks';
 import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { GlobalD3Environment } from '../src/framework/index';
-import { CampType } from '../src/games/hero/declarations/camp-type';
-import { EntityState } from '../src/games/hero/declarations/entity-state';
-import { WorkType } from '../src/games/hero/declarations/work-type';
-import type { HeroSkillConfigRow } from '../src/games/hero/config/tables/hero-skill-config';
-import type { MagicCubeSource } from '../src/games/hero/battle/combatant/magic-cube-source';
-import { AIControl } from '../src/games/hero/battle/control/ai-control';
-import { useBotRoom } from '../src/games/hero/battle/control/bot-room';
 import { MatchObjects } from '../src/games/hero/battle/skills/match-objects';
 import { SkillManager } from '../src/games/hero/battle/skills/skill-manager';
-import type { CombatantManageBase } from '../src/games/hero/battle/states/combatant-manage-base';
-import { useCombatantTables } from '../src/games/hero/battle/tables/combatant-tables';
-import { CombatantBed } from '../src/games/hero/battle/testing/combatant-bed';
-import { fixtureTables } from '../src/games/hero/battle/testing/fixture-tables';
+import { FRAME_MS, startHeroMatch } from './hero-match-start';
 
-const HEROES = 8;
-const BOMB_ID = 900002;
-const WARM_UP = 60;
+/** The bombardier's skill row: a bomb that bursts into six fragments. */
+const BOMB_ID = 100003;
 const FRAMES = 1800;
 const FRAMES_PER_BOMB = 60;
+const UNHURT = 1e9;
 
 async function main(): Promise<void> {
-  const bed = await CombatantBed.open();
-  GlobalD3Environment.m_Scene3D = bed.scene;
-  const tables = fixtureTables();
-  const bomb = { HeroMiscID: BOMB_ID, SkillScriptName: 'Bomb', SkillModeName: 'Bombardier_bullet', SkillModeNameTwo: 'Blast_Bombardier' } as HeroSkillConfigRow;
-  useCombatantTables({ ...tables, skillById: (id) => (id === BOMB_ID ? bomb : tables.skillById(id)) });
-  const heroes: MagicCubeSource[] = [];
+  const { bed, room } = await startHeroMatch('LodeSportsScene');
+  const out = (line: string) => process.stdout.write(`${line}\n`);
+  const heroes = [...room.RoleList];
+  for (const h of heroes) h.m_AttributeBase.m_Hitpoints = h.m_AttributeBase.m_MaxHitpoints = UNHURT;
   const nearest = (asker: WorldNode): WorldNode | null => {
     let best = Infinity;
     let found: WorldNode | null = null;
@@ -46,38 +34,28 @@ async function main(): Promise<void> {
     }
     return found;
   };
-  useBotRoom({ GetTargetByMap: nearest, GetEnemyTargetByMap: () => null, GetItemTargetByMap: () => null });
-  for (let i = 0; i < HEROES; i++) {
-    const angle = (i / HEROES) * Math.PI * 2;
-    const hero = bed.spawn(i % 2 ? 'Barbarian' : 'Bombardier', { camp: CampType.Yellow_Camp, mode: WorkType.Sports, at: [Math.cos(angle) * 12, Math.sin(angle) * 12], agent: 'bot' });
-    hero.m_AttributeBase.m_Hitpoints = hero.m_AttributeBase.m_MaxHitpoints = 1e9;
-    hero.owner.addComponent(AIControl).SetHandler();
-    (hero.m_AnimatorManager as CombatantManageBase).ChangeState(EntityState.Idle);
-    heroes.push(hero);
-  }
-  await bed.settle();
-  bed.frames(WARM_UP);
+
   const times: number[] = [];
+  let bombs = 0;
+  const blasts = new Set<WorldNode>();
   for (let f = 0; f < FRAMES; f++) {
     const t0 = performance.now();
     if (f % FRAMES_PER_BOMB === 0) {
-      const thrower = heroes[(f / FRAMES_PER_BOMB) % HEROES]!;
-      (thrower.m_AnimatorManager as CombatantManageBase).m_TargetObj = nearest(thrower.owner);
-      const record = thrower.m_DamageData!.Clone();
-      record.AttackPos = null;
-      SkillManager.Instance.ReleaseSkills(BOMB_ID, record);
+      const thrower = heroes[bombs++ % heroes.length]!;
+      const machine = thrower.m_AnimatorManager;
+      if (machine) machine.m_TargetObj = nearest(thrower.owner);
+      SkillManager.Instance.ReleaseSkills(BOMB_ID, thrower.m_DamageData!.Clone());
     }
-    bed.frames(1);
-    await bed.settle();
+    bed.time.stepFrames(1, FRAME_MS);
     times.push(performance.now() - t0);
+    await bed.time.advanceAsync(0, FRAME_MS);
+    for (const n of MatchObjects.live()) if (n.name.startsWith('Blast_Bombardier')) blasts.add(n);
   }
   times.sort((a, b) => a - b);
   const mean = times.reduce((s, t) => s + t, 0) / FRAMES;
-  console.log(`${HEROES} bot heroes, a bomb every ${FRAMES_PER_BOMB} frames; ${FRAMES} frames of 1/60 s; ${MatchObjects.live().length} skill objects standing at the end`);
-  console.log(`frame script time: mean ${mean.toFixed(3)} ms, median ${times[FRAMES >> 1]!.toFixed(3)} ms, 95th ${times[Math.floor(FRAMES * 0.95)]!.toFixed(3)} ms`);
-  MatchObjects.clear();
-  useBotRoom(null);
-  bed.close();
+  out(`Sports: ${heroes.length} heroes, ${bombs} bombs, one every ${FRAMES_PER_BOMB} frames, ${blasts.size} blasts; ${FRAMES} frames of 1/60 s; ${MatchObjects.live().length} skill objects standing at the end`);
+  out(`frame script time: mean ${mean.toFixed(3)} ms, median ${times[FRAMES >> 1]!.toFixed(3)} ms, 95th ${times[Math.floor(FRAMES * 0.95)]!.toFixed(3)} ms`);
+  process.exit(0);
 }
 
 void main();
