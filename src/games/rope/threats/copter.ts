@@ -27,6 +27,8 @@ export class Copter extends GameObject {
   _localAngleX = 0;
   _rTimer = 0;
   mark: WarningMark | null = null;
+  private readonly at = new Vec3();
+  private readonly euler = new Vec3();
 
   override onAwake(): void {
     MesManager.on(ESceneEvent.NPC_Hit, this, this.OnShootHook);
@@ -69,7 +71,7 @@ export class Copter extends GameObject {
 
   override onUpdate(): void {
     if (!this._isGameStart) return;
-    const p = this.sprite3D.transform.position;
+    const p = this.sprite3D.transform.getPosition(this.at);
     if (p.y < -10 || p.y > 50 || Math.abs(p.x) > 100 || Math.abs(p.z) > 100) {
       this.isDead = true;
       this.Dispose();
@@ -78,9 +80,10 @@ export class Copter extends GameObject {
     const dt = OrraUtils.deltaTimeSec;
     const body = this.rigidBody;
     if (this.isHit && !this.isDispose && (!body || body.isKinematic)) {
-      const e = this.sprite3D.transform.localEuler;
+      const t3 = this.sprite3D.transform;
+      const e = t3.getLocalEuler(this.euler);
       this._rTimer += dt;
-      this.sprite3D.transform.localEuler = new Vec3(this._localAngleX + SWAY_PITCH * Math.sin(this._rTimer), e.y + SWAY_TURN * dt, e.z);
+      t3.localEuler = e.set(this._localAngleX + SWAY_PITCH * Math.sin(this._rTimer), e.y + SWAY_TURN * dt, e.z);
     }
     if (this._isShootingHook) return;
     if (!this.isHit) {

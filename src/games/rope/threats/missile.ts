@@ -26,6 +26,7 @@ export class Missile extends GameObject {
   /** Runs once, at arrival. */
   protected onArrive: () => void = () => this.OnReachTargetCallBack();
   private readonly at = new Vec3();
+  private readonly euler = new Vec3();
 
   override onAwake(): void {
     super.onAwake();
@@ -61,9 +62,10 @@ export class Missile extends GameObject {
     }
     const body = this.rigidBody;
     if (this.isHit && !this.destroyed && (!body || body.isKinematic)) {
-      const e = this.sprite3D.transform.localEuler;
+      const t3 = this.sprite3D.transform;
+      const e = t3.getLocalEuler(this.euler);
       const d = TUMBLE * dt;
-      this.sprite3D.transform.localEuler = new Vec3(e.x + d, e.y + d, e.z + d);
+      t3.localEuler = e.set(e.x + d, e.y + d, e.z + d);
     }
   }
 
