@@ -46,7 +46,7 @@ export class Man extends NPC {
     super.onUpdate();
     if (this.isHit) return;
     if (this.canMove) this.Move();
-    if (this.sprite3D.transform.position.length >= REACH) return;
+    if (this.sprite3D.transform.getPosition(this.at).length >= REACH) return;
     this._isReach = true;
     this.isHit = true;
     const body = this.rigidBody;
@@ -71,8 +71,8 @@ export class Man extends NPC {
     if (!physics) return p.y;
     this.ray.origin.set(p.x, p.y + RAY_LIFT, p.z);
     physics.rayCastAll(this.ray, this.hits);
-    const ground = this.hits.find((h) => !isWithin(h.node, this.sprite3D));
-    return ground ? ground.point.y : p.y;
+    for (const hit of this.hits) if (!isWithin(hit.node, this.sprite3D)) return hit.point.y;
+    return p.y;
   }
 
   override OnHit(hook: WorldNode | null): boolean {
