@@ -35,6 +35,7 @@ export class ZombieScript extends NodeScript<WorldNode> {
   me: WorldNode | null = null;
   zombieAni: ClipAnimator | null = null;
   headPoint = new Vec3();
+  headNode: WorldNode | null = null;
   head: WorldNode | null = null;
   body: WorldNode | null = null;
   bloodIndex: number | null = null;
@@ -46,7 +47,8 @@ export class ZombieScript extends NodeScript<WorldNode> {
     this.zombieAni?.play('Stand', 0, 0);
     me.transform.lookAt(ORIGIN, UP);
     me.transform.rotate(HALF_TURN, true);
-    findNodeByPath(me, 'HeadPoint')?.transform.getPosition(this.headPoint);
+    this.headNode = findNodeByPath(me, 'HeadPoint');
+    this.headNode?.transform.getPosition(this.headPoint);
     this.head = findNodeByPath(me, 'BloodPoint1');
     this.body = findNodeByPath(me, 'BloodPoint2');
   }
@@ -144,8 +146,8 @@ export class ZombieScript extends NodeScript<WorldNode> {
   /** The hit number shows at the head as it stands now, in stage coordinates. */
   private numberAt(event: typeof StageEvent.hitHead | typeof StageEvent.hitBody, dealt: number): void {
     const camera = GameData.viewCamera();
-    const headNode = this.me ? findNodeByPath(this.me, 'HeadPoint') : null;
-    const at = headNode ? headNode.transform.getPosition(pos) : this.headPoint;
+    const headNode = this.headNode;
+    const at = headNode && !headNode.destroyed ? headNode.transform.getPosition(pos) : this.headPoint;
     if (camera) TarroTools.worldToScreenPoint(camera, at, screen);
     raise(event, dealt, camera ? screen.x : 0, camera ? screen.y : 0);
   }
