@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
+import type { RopeFixture as Fixture } from './rope-fixture/hand-scene';
 
 const session = await startSession();
 
-type Fixture = { ready: boolean; retracted: boolean; path(): ([number, number] | null)[]; end(): [number, number, number]; run(on: boolean): void; retract(): void };
 const call = <T>(page: Page, fn: (f: Fixture) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__ropeFixture)`) as Promise<T>;
 

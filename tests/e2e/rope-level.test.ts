@@ -3,18 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { pixelsAt } from './harness/screen-pixels';
 import { pointsOn, tapStage } from './harness/stage-points';
+import type { LevelFixture as Fixture } from './rope-fixture/level-scene';
 
 const session = await startSession();
 
-type Fixture = {
-  ready: boolean;
-  at(name: string): [number, number];
-  state(): number;
-  ropeToHook(): number;
-  alive(name: string): boolean;
-  held(): string | null;
-  ring(): { at: [number, number]; size: number };
-};
 const call = <T>(page: Page, fn: (f: Fixture) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__ropeLevel)`) as Promise<T>;
 const when = (page: Page, check: string, timeout = 6000): Promise<unknown> => page.waitForFunction(`(f => ${check})(window.__ropeLevel)`, undefined, { timeout });
 

@@ -5,6 +5,7 @@ import { namedNode, tapIfShown, tapNamed } from './harness/named-nodes';
 import { ropeGames, tapUntil } from './harness/rope-page';
 import { pixelsAt } from './harness/screen-pixels';
 import { hostOf } from './harness/sim-host';
+import type { ScreensFixture as Screens } from './rope-fixture/screens-page';
 
 const session = await startSession();
 const openRope = ropeGames(session);
@@ -62,7 +63,6 @@ describe('the rope game\'s screens as a player sees them', () => {
   });
 });
 
-type Screens = { ready: boolean; raise(message: string, arg: string | boolean): void };
 const SCREENS_PAGE = '/__host/fixtures/rope-screens/index.html';
 
 async function openScreens(): Promise<Page> {
@@ -71,7 +71,7 @@ async function openScreens(): Promise<Page> {
   return page;
 }
 
-const raise = (page: Page, message: string, arg: string | boolean): Promise<void> =>
+const raise = (page: Page, message: Parameters<Screens['raise']>[0], arg: string | boolean): Promise<void> =>
   page.evaluate(([m, a]) => (window as unknown as { __ropeScreens: Screens }).__ropeScreens.raise(m, a), [message, arg] as const);
 
 /**

@@ -4,6 +4,7 @@ import { HOST_CONFIG_GLOBAL } from '../../src/host/vemo-host';
 import { closeContext, getBrowser, startSession } from './harness/browser';
 import { hostOf } from './harness/sim-host';
 import { tapStage } from './harness/stage-points';
+import type { SkinFixture as Fixture } from './rope-fixture/skin-page';
 
 const PAGE = '/__host/fixtures/rope-skin/index.html';
 const MAIN_KEY = 'Vanteloq-MainDataProxy-0.0.5.0^test';
@@ -15,7 +16,6 @@ afterEach(async () => {
   context = null;
 });
 
-type Fixture = { ready: boolean; hook(i: number): { at: [number, number]; page: number } };
 const hook = (page: Page, i: number) => page.evaluate((n) => (window as unknown as { __ropeSkin: Fixture }).__ropeSkin.hook(n), i);
 const storedHooks = (page: Page) =>
   page.evaluate((key) => {

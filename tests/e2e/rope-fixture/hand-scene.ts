@@ -6,7 +6,7 @@ import { Rope } from '../../../src/games/rope/rope/rope';
 import { startRopeFixture } from './fixture-start';
 
 /** What the page shows the test: the rope's points on the stage, its state, and a way to pull it in. */
-interface RopeFixture {
+export interface RopeFixture {
   ready: boolean;
   retracted: boolean;
   /** Stage points of the rope's points in front of the camera, in order (null for a point behind it). */

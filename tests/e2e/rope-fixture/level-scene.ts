@@ -13,7 +13,7 @@ import { ExpCircleMaterial } from '../../../src/games/rope/threats/exp-circle-ma
 import { startRopeFixture } from './fixture-start';
 
 /** What the page tells the test: where things are on the stage and how the first launcher and the props stand. */
-interface LevelFixture {
+export interface LevelFixture {
   ready: boolean;
   /** Stage points of the named nodes' centres. */
   at(name: string): [number, number];

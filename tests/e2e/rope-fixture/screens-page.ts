@@ -5,7 +5,7 @@ import { UITipsCom } from '../../../src/games/rope/screens/ui-tips-com';
 import { startScreenFixture } from './screen-fixture-start';
 
 /** What the page offers the test: a screen message raised as the game raises it. */
-interface ScreensFixture {
+export interface ScreensFixture {
   ready: boolean;
   raise(message: 'ShowTipsUI' | 'ShowUIFail', arg: string | boolean): void;
 }

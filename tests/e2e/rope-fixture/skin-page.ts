@@ -6,7 +6,7 @@ import type { KGUI_SkinItem } from '../../../src/games/rope/ui-binders/game-main
 import { startScreenFixture } from './screen-fixture-start';
 
 /** What the page tells the test: whether the skin screen is up, and where an item of a list is on the stage. */
-interface SkinFixture {
+export interface SkinFixture {
   ready: boolean;
   /** Stage point of the middle of item `i` of the hook list, and its page (0 locked, 1 owned). */
   hook(i: number): { at: [number, number]; page: number };
