@@ -153,7 +153,6 @@ export class SceneMirror {
   private readonly usedSeen = new Set<SurfaceMaterial | MeshData>();
   /** How many plain meshes that visit put in the three scene. */
   private plainShown = 0;
-  private visitingPlain = false;
   /** Soft shadows were asked for by a light of this scene in the last sync. */
   softShadows = false;
   shadows = false;
@@ -196,10 +195,11 @@ export class SceneMirror {
     if (plain) this.beginPlain();
     if (walk) this.walk(seconds, version);
     else this.replay(seconds, plain);
-    if (plain) this.visitingPlain = false;
-    else if (this.seenCount + this.plainShown === this.attached) this.seenCount += this.plainShown;
-    // Something else stopped drawing, so a sweep follows: it needs fresh seen marks on the plain meshes too.
-    else this.visitPlain();
+    if (!plain) {
+      if (this.seenCount + this.plainShown === this.attached) this.seenCount += this.plainShown;
+      // Something else stopped drawing, so a sweep follows: it needs fresh seen marks on the plain meshes too.
+      else this.visitPlain();
+    }
     refreshMovedTransforms();
     for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
     if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
@@ -237,8 +237,8 @@ export class SceneMirror {
     return false;
   }
 
+  /** Starts a visit of the plain meshes: a plain mesh is drawn only in such a visit, so what it draws with is noted. */
   private beginPlain(): void {
-    this.visitingPlain = true;
     this.meshesDrawVersion = worldDrawStateVersion();
     this.meshesOverflows = movedOverflows();
     this.plainShown = 0;
@@ -273,7 +273,6 @@ export class SceneMirror {
   private visitPlain(): void {
     this.beginPlain();
     for (let i = 0; i < this.steps.length; i++) if (this.steps[i] === Step.Mesh) this.mesh(this.stepTargets[i] as MeshDisplay);
-    this.visitingPlain = false;
   }
 
   private replay(seconds: number, plain: boolean): void {
@@ -479,14 +478,14 @@ export class SceneMirror {
     const material = this.gpu.materials.get(surface);
     const plain = !(d instanceof SkinnedMeshDisplay);
     if (!material) {
-      if (plain && this.visitingPlain) this.usedByPlain(surface, null, null, null);
+      if (plain) this.usedByPlain(surface, null, null, null);
       return;
     }
     const m = this.track(d, 'mesh');
     const obj = m.object as Mesh;
     const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
-    if (plain && this.visitingPlain) {
+    if (plain) {
       this.usedByPlain(surface, material, mesh, obj.geometry);
       this.plainShown++;
     }
