@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { runClockUntil } from './game-time';
+import { STAGE_IN_PAGE } from './stage-in-page';
 import { pointsOn } from './stage-points';
 
 /** The weapon game's player record for a squad of `fighters` at the top power level, so that early levels are won at once. */
@@ -22,9 +24,7 @@ export function weaponRecord(fighters: number): Record<string, unknown> {
 }
 
 /** In-page helpers: the engine `E`, a node of the stage by name (depth first) and its centre in stage units. */
-export const WEAPON_IN_PAGE = `
-  var E = window.GameLibs && window.GameLibs.engine && window.GameLibs.engine.Engine;
-  function find(n, name) { for (var i = 0; i < n.children.length; i++) { var c = n.children[i]; if (c.name === name) return c; var f = find(c, name); if (f) return f; } return null; }
+export const WEAPON_IN_PAGE = `${STAGE_IN_PAGE}
   function centre(name) { var n = find(E.stage, name); if (!n) return null; var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y, width: n.width, height: n.height }; }
 `;
 
@@ -67,11 +67,6 @@ export function fightState(page: Page): Promise<FightState | null> {
 }
 
 /** Runs the page's fake clock in half seconds until `done` holds (throws after `limitMs`). */
-export async function runFightUntil(page: Page, done: (f: FightState) => boolean, limitMs = 60_000): Promise<FightState> {
-  for (let t = 0; t <= limitMs; t += 500) {
-    const f = await fightState(page);
-    if (f && done(f)) return f;
-    await page.clock.runFor(500);
-  }
-  throw new Error(`not reached: ${JSON.stringify(await fightState(page))}`);
+export function runFightUntil(page: Page, done: (f: FightState) => boolean, limitMs = 60_000): Promise<FightState> {
+  return runClockUntil(page, fightState, done, 500, limitMs);
 }

@@ -1,18 +1,17 @@
 import type { Page } from 'playwright-core';
+import { runClockUntil } from './game-time';
+import { STAGE_IN_PAGE } from './stage-in-page';
 import { pointsOn } from './stage-points';
 
 /**
- * In-page helpers of the zombie game over the engine's globals: a node of
- * the stage by name (depth first, visible ones only when asked), the centre
- * of a shown node (or of its child number `i`) in stage units, the chest of
- * the nearest walking zombie on the stage, a node's text, and the hit
- * numbers ("-" and the damage) showing now on the battle screen.
+ * In-page helpers of the zombie game over the engine's globals: beside the
+ * stage lookups, the centre of a shown node (or of its child number `i`) in
+ * stage units, the chest of the nearest walking zombie on the stage, a
+ * node's text, and the hit numbers ("-" and the damage) showing now on the
+ * battle screen.
  */
-const IN_PAGE = `
-  var E = window.GameLibs && window.GameLibs.engine && window.GameLibs.engine.Engine;
+const IN_PAGE = `${STAGE_IN_PAGE}
   var W = window.GameLibs && window.GameLibs.world;
-  function shown(n) { for (var p = n; p; p = p.parent) if (p.visible === false) return false; return true; }
-  function find(n, name, onlyShown) { var kids = n.children || []; for (var i = 0; i < kids.length; i++) { var c = kids[i]; if (c.name === name && (!onlyShown || shown(c))) return c; var f = find(c, name, onlyShown); if (f) return f; } return null; }
   function mid(n) { var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y }; }
   function centre(name, i) { var n = find(E.stage, name, true); if (!n) return null; if (i !== undefined) n = n.children[i]; return n ? mid(n) : null; }
   function scene() { return E.stage.children.find(function (c) { return c instanceof W.Scene3D; }); }
@@ -72,13 +71,8 @@ export function zombieView(page: Page): Promise<ZombieView | null> {
 }
 
 /** Lets game time run in steps of 250 ms until `done` holds for what shows. */
-export async function runUntil(page: Page, done: (v: ZombieView) => boolean, limitMs = 30_000): Promise<ZombieView> {
-  for (let t = 0; t <= limitMs; t += 250) {
-    const v = await zombieView(page);
-    if (v && done(v)) return v;
-    await page.clock.runFor(250);
-  }
-  throw new Error(`not reached: ${JSON.stringify(await zombieView(page))}`);
+export function runUntil(page: Page, done: (v: ZombieView) => boolean, limitMs = 30_000): Promise<ZombieView> {
+  return runClockUntil(page, zombieView, done, 250, limitMs);
 }
 
 /** Stage units to page pixels: the zombie game's stage is 720 wide across the page's 3D canvas. */
