@@ -2,7 +2,7 @@ import { Mat4, Quat, Vec3 } from '@platform/engine';
 import type { MeshDisplay } from '../display/mesh-display';
 import type { SurfaceMaterial } from '../material/surface-material';
 import { mergeMeshes } from '../mesh/merge-meshes';
-import type { MeshData } from '../mesh/mesh-data';
+import type { MeshData, VertexChannel } from '../mesh/mesh-data';
 import type { WorldNode } from '../scene/world-node';
 
 /** The meshes of one batch that draw alike (material, shadows, vertex layout), merged into one mesh. */
@@ -10,7 +10,7 @@ export interface BatchGroup {
   readonly surface: SurfaceMaterial;
   readonly castShadows: boolean;
   readonly receiveShadows: boolean;
-  readonly layoutKey: string;
+  readonly layout: readonly VertexChannel[];
   /** The merged mesh in the batch root's space; null while the group has no member. */
   merged: MeshData | null;
   /** Members this sync. */
@@ -48,6 +48,13 @@ function relativeTo(root: WorldNode, node: WorldNode, out: Mat4): Mat4 {
   return out;
 }
 
+function sameLayout(a: readonly VertexChannel[], b: readonly VertexChannel[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function sameMatrix(m: Readonly<Mat4>, store: Float64Array, at: number): boolean {
   const e = m.e;
   for (let i = 0; i < 16; i++) if (e[i] !== store[at + i]) return false;
@@ -79,10 +86,10 @@ export class MeshBatch {
 
   /** A member of this sync, drawn with `surface`. */
   add(d: MeshDisplay, mesh: MeshData, surface: SurfaceMaterial): void {
-    const layoutKey = mesh.layout.join();
+    const layout = mesh.layout;
     let g: Group | undefined;
     for (const x of this.list) {
-      if (x.surface === surface && x.castShadows === d.castShadows && x.receiveShadows === d.receiveShadows && x.layoutKey === layoutKey) {
+      if (x.surface === surface && x.castShadows === d.castShadows && x.receiveShadows === d.receiveShadows && sameLayout(x.layout, layout)) {
         g = x;
         break;
       }
@@ -92,7 +99,7 @@ export class MeshBatch {
         surface,
         castShadows: d.castShadows,
         receiveShadows: d.receiveShadows,
-        layoutKey,
+        layout,
         merged: null,
         count: 0,
         slot: null,
@@ -165,6 +172,6 @@ export class MeshBatch {
       return { mesh: d.mesh!, matrix };
     });
     if (g.merged) release(g.merged);
-    g.merged = mergeMeshes(g.builtMeshes[0]!.layout, parts);
+    g.merged = mergeMeshes(g.layout, parts);
   }
 }
