@@ -74,7 +74,7 @@ describe('the task manager', () => {
     kill(502, 1);
     expect([closed!.TaskData.CurNum, closed!.GetTaskState()]).toEqual([1, -1]);
     expect(tasks.GetEverdyTaskCompleteCount()).toBe(2);
-    expect(tasks.GetAllTaskCompleteCount()).toBe(tasks.GetAllTaskCompleteCount());
+    expect(tasks.GetAllTaskCompleteCount()).toBe(4);
     tasks.SetEverdyTaskState(daily.m_Index, 1);
     expect(daily.GetTaskState()).toBe(-1);
     kill(501, 1);
