@@ -208,26 +208,26 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
   }
 
   ONClickUnBlockHandler(hero: HeroAchievementInfo): void {
-    playClick();
-    this.show(hero, 0);
-    this.buildSkinPages();
-    this.highlight(hero);
-    this.SelectHunterSkinName = hero.HeroUsingSkin;
-    this.holder.Lode3DSceneObj(this.SelectHunterSkinName);
-    this.buttons(false, true, true);
-    this.updateProperty();
+    this.pick(hero, 0);
   }
 
   ONClickBlockHandler(hero: HeroAchievementInfo): void {
+    this.pick(hero, 1);
+  }
+
+  /** A tapped grid entry becomes the hero shown; a locked one opens on its first skin page and cannot be chosen. */
+  private pick(hero: HeroAchievementInfo, from: 0 | 1): void {
     playClick();
-    this.show(hero, 1);
+    this.show(hero, from);
     this.buildSkinPages();
-    this.top.m_model.selectedIndex = 0;
-    this.skinIndex = 0;
+    if (from === 1) {
+      this.top.m_model.selectedIndex = 0;
+      this.skinIndex = 0;
+    }
     this.highlight(hero);
     this.SelectHunterSkinName = hero.HeroUsingSkin;
     this.holder.Lode3DSceneObj(this.SelectHunterSkinName);
-    this.buttons(false, true, false);
+    this.buttons(false, true, from === 0);
     this.updateProperty();
   }
 
