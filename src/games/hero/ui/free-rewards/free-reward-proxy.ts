@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { FreeRewardConfigProxy } from '../../config/tables/free-reward-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -13,7 +13,6 @@ import { TaskMessages } from '../../messages/task-messages';
 import { KGUI_FreeReward, type KGUI_FreeRewardItem } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';
 
-const MAIN_URL = 'ui://GameMain/';
 const REWARDS = 4;
 const LAST = REWARDS - 1;
 /** The name of a currency reward: its count and the currency. */
@@ -81,7 +80,7 @@ export class FreeRewardProxy extends BaseSingleUICon<KGUI_FreeReward> {
         item.m_rewardsMask.visible = true;
         item.m_state.selectedIndex = 1;
       }
-      item.m_icon.url = MAIN_URL + (res?.HeroUiIcon ?? '');
+      item.m_icon.url = ComResUrl.MainKgui_url(res?.HeroUiIcon ?? '');
       item.m_rewrdsNum.text = String(row?.count ?? '');
     });
     const allTaken = taken >= LAST;

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { UiGraph, UiImage } from '@platform/ui';
-import { BaseSingleUICon, FrameworkLog, InstanceT, MesManager, WallTime, type MessageName } from '../../../../framework';
+import { BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime, type MessageName } from '../../../../framework';
 import { CourseProxy } from '../../config/tables/course-config';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -24,7 +24,6 @@ const REFILL = 30;
 const LAST_FREE_REWARD = 3;
 const TICK_MS = 1000;
 const AGE_BADGE = { width: 72, height: 91 };
-const MAIN_URL = 'ui://GameMain/';
 
 /** The scene message and the button's title of each match mode. */
 const MODES: Record<string, { scene: MessageName; title: string }> = {
@@ -205,7 +204,7 @@ export class GameHomeProxy extends BaseSingleUICon<KGUI_PGameHome> {
     const look = MODES[mode];
     if (!look) return;
     this.ui!.m_ModeSelectBtn.title = look.title;
-    this.ui!.m_ModeSelectBtn.icon = MAIN_URL + mode;
+    this.ui!.m_ModeSelectBtn.icon = ComResUrl.MainKgui_url(mode);
   }
 
   /** The course widget: progress towards the level's trophies, the reward, or the finished state. */
@@ -236,12 +235,12 @@ export class GameHomeProxy extends BaseSingleUICon<KGUI_PGameHome> {
       return;
     }
     if (reward.ItemType === ConstThing.TYPE_HERO) {
-      item.m_icon.url = MAIN_URL + (HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(reward.HeroID)?.HeroIcon ?? '');
+      item.m_icon.url = ComResUrl.MainKgui_url(HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(reward.HeroID)?.HeroIcon ?? '');
       item.m_lrtip.visible = true;
       item.m_lrtip.text = '猎人！';
       return;
     }
-    item.m_icon.url = MAIN_URL + reward.HeroUiIcon;
+    item.m_icon.url = ComResUrl.MainKgui_url(reward.HeroUiIcon);
     item.m_lrtip.visible = reward.ItemType !== ConstThing.TYPE_BOX;
     if (item.m_lrtip.visible) item.m_lrtip.text = String(row.count);
   }

@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -14,7 +14,6 @@ import { PPassProxy } from './ppass-proxy';
 
 /** The premium pass's hero item. */
 const PASS_HERO_ITEM = 22006;
-const MAIN_URL = 'ui://GameMain/';
 
 /** The premium activation: one completed rewarded video makes the pass premium for good and gives its hero. */
 @InstanceT.DecorateInstance()
@@ -35,7 +34,7 @@ export class PActivePassCard extends BaseSingleUICon<KGUI_PActivePassCard> {
     HeroSdk.showSpot(0);
     const ui = this.ui!;
     const heroID = ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(PASS_HERO_ITEM)?.HeroID ?? 0;
-    ui.m_rewardImg.m_icon.url = MAIN_URL + (HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(heroID)?.HeroIcon ?? '');
+    ui.m_rewardImg.m_icon.url = ComResUrl.MainKgui_url(HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(heroID)?.HeroIcon ?? '');
     ui.m_closeBtn.onClick(this, this.close);
     ui.m_playVideoBtn.onClick(this, this.onVideo);
   }

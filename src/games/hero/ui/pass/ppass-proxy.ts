@@ -1,5 +1,5 @@
 import { Tweens } from '@platform/engine';
-import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { PassRewardProxy } from '../../config/tables/pass-reward-config';
@@ -16,7 +16,6 @@ import { ItemTaps } from '../item-taps';
 import { playClick } from '../lobby-sound';
 import { PGameComTips } from '../tips/pgame-com-tips';
 
-const MAIN_URL = 'ui://GameMain/';
 export const PASS_ROW_HEIGHT = 202;
 const LEVEL_PRICE = 30;
 const TOP_SHIFT = 40;
@@ -131,14 +130,14 @@ export class PPassProxy extends BaseSingleUICon<KGUI_PPassCard> {
     const res = ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(id);
     if (res?.ItemType === ConstThing.TYPE_BOX) {
       cell.m_type.selectedIndex = KIND.box;
-      cell.m_boxIcon.url = MAIN_URL + res.HeroUiIcon;
+      cell.m_boxIcon.url = ComResUrl.MainKgui_url(res.HeroUiIcon);
     } else if (res?.ItemType === ConstThing.TYPE_RESOURCE || res?.ItemType === ConstThing.TYPE_TOKEN) {
       cell.m_type.selectedIndex = KIND.resource;
-      cell.m_resource.url = MAIN_URL + res.HeroUiIcon;
+      cell.m_resource.url = ComResUrl.MainKgui_url(res.HeroUiIcon);
       cell.m_restxt.text = String(count);
     } else if (res?.ItemType === ConstThing.TYPE_HERO) {
       cell.m_type.selectedIndex = KIND.hero;
-      cell.m_hunter.url = MAIN_URL + (HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(res.HeroID)?.HeroIcon ?? '');
+      cell.m_hunter.url = ComResUrl.MainKgui_url(HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(res.HeroID)?.HeroIcon ?? '');
     }
   }
 

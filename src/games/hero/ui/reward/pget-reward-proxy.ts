@@ -1,7 +1,7 @@
 import { Ease, Engine, Tweens, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import type { UiObject } from '@platform/ui';
-import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, OrraUtils } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, OrraUtils } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
@@ -19,7 +19,6 @@ import { KGUIShow3DPrefabe } from '../showcase/kgui-show3d-prefabe';
 import { ModelHolder } from '../showcase/model-holder';
 import { creditItem } from './reward-credit';
 
-const MAIN_URL = 'ui://GameMain/';
 const UNLOCKED = '已解锁';
 const UNLOCKED_CARD_COLOUR = '#00ff00';
 const UNLOCKED_ITEM_COLOUR = '#00FF00';
@@ -36,7 +35,7 @@ const CARD = { item: 0, fragment: 1, skill: 2, hero: 3 } as const;
 const SUMMARY = { item: 0, hero: 1, skill: 2 } as const;
 
 function iconUrl(name: string | undefined): string {
-  return MAIN_URL + (name ?? '');
+  return ComResUrl.MainKgui_url(name ?? '');
 }
 
 /**

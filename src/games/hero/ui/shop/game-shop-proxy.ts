@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, InstanceT, MesManager, WallTime } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager, WallTime } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -18,7 +18,6 @@ import { ItemTaps } from '../item-taps';
 import { playClick } from '../lobby-sound';
 import { affordable, priceColour } from './shop-prices';
 
-const MAIN_URL = 'ui://GameMain/';
 const OFFER_PAGE = { fragment: 0, box: 1, none: 2 } as const;
 const COUNTER_PAGE = { tokens: 0, box: 1 } as const;
 const ITEM_BOX = 1;
@@ -177,12 +176,12 @@ export class GameShopProxy extends BaseSingleUICon<KGUI_PGameShop> {
       const row = item(offer.itemID);
       o.m_type.selectedIndex = OFFER_PAGE.box;
       o.m_boxName.text = row?.HeroChineseName ?? '';
-      o.m_boxIcon.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+      o.m_boxIcon.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
       o.m_oldPrice.text = String(offer.oldPrice);
       o.m_newPrice.text = String(offer.nowPrice);
     } else if (offer.type === 2) {
       o.m_type.selectedIndex = OFFER_PAGE.fragment;
-      o.m_Img.m_icon.url = MAIN_URL + (HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(offer.heroID)?.HeroIcon ?? '');
+      o.m_Img.m_icon.url = ComResUrl.MainKgui_url(HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(offer.heroID)?.HeroIcon ?? '');
       o.m_spLabel.text = `+${offer.fragment}碎片`;
       o.m_PriceLabel.text = `  ${offer.nowPrice}`;
     }
@@ -214,7 +213,7 @@ export class GameShopProxy extends BaseSingleUICon<KGUI_PGameShop> {
     o.m_boxName.text = row?.HeroChineseName ?? '';
     if (Number(r.itemType) === ITEM_BOX) {
       o.m_type.selectedIndex = COUNTER_PAGE.box;
-      o.m_box.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+      o.m_box.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
     } else if (Number(r.itemType) === ITEM_TOKENS) {
       o.m_type.selectedIndex = COUNTER_PAGE.tokens;
       o.m_addLabel.text = `+${row?.ItemValue ?? ''}`;
@@ -229,7 +228,7 @@ export class GameShopProxy extends BaseSingleUICon<KGUI_PGameShop> {
   }
 
   private drawGemItem(_i: number, o: KGUI_DiamonItemBtn): void {
-    o.icon = MAIN_URL + (this.gemRow?.HeroUiIcon ?? '');
+    o.icon = ComResUrl.MainKgui_url(this.gemRow?.HeroUiIcon ?? '');
     this.drawGemLabels(o);
     o.onClick(this, this.onGemVideo);
   }
@@ -282,13 +281,13 @@ export class GameShopProxy extends BaseSingleUICon<KGUI_PGameShop> {
     const r = this.goldConfigList[i];
     if (!r) return;
     const row = item(r.itemID);
-    o.m_itemIcon.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+    o.m_itemIcon.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
     o.m_addLabel.text = String(row?.ItemValue ?? '');
     if (i === 0) {
       o.m_addLabel.text = VIDEO_GOLD_SHOWN;
       o.m_priceLabel.text = '观看广告';
       o.m_adMoveleft.x = VIDEO_PRICE_X;
-      o.m_vivoUI.url = MAIN_URL + VIDEO_ICON;
+      o.m_vivoUI.url = ComResUrl.MainKgui_url(VIDEO_ICON);
     } else {
       o.m_priceLabel.text = `  ${r.cost}`;
     }

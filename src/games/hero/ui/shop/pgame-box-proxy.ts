@@ -1,4 +1,4 @@
-import { BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
+import { BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { BoxItemsConfigProxy } from '../../config/tables/box-items-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
 import { ScreenLayers } from '../../declarations/screen-layers';
@@ -8,7 +8,6 @@ import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
 import { KGUI_PGameBox } from '../../ui-binders/game-main-binders';
 
-const MAIN_URL = 'ui://GameMain/';
 
 /** The box preview: name, icon and content ranges; the box is opened after a rewarded video. Nothing sends it yet. */
 @InstanceT.DecorateInstance()
@@ -32,7 +31,7 @@ export class PGameBoxProxy extends BaseSingleUICon<KGUI_PGameBox> {
     const ui = this.ui!;
     const row = ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(this.boxId);
     const box = BoxItemsConfigProxy.instance.getConfigByID(this.boxId);
-    ui.m_icon.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+    ui.m_icon.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
     ui.m_nameLabel.text = row?.HeroChineseName ?? '';
     ui.m_goldLabel.text = box ? `${box.gold_min}-${box.gold_max}` : '';
     ui.m_spLabel.text = box ? `${box.fragment_min}-${box.fragment_max}` : '';

@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -16,7 +16,6 @@ import { PGameTipsCom } from '../tips/pgame-tips-com';
 import { GameShopProxy } from './game-shop-proxy';
 import { COST_GEMS, COST_GOLD, affordable, priceColour } from './shop-prices';
 
-const MAIN_URL = 'ui://GameMain/';
 /** Pages of `m_type`: by the row's item kind (1 box, 2 hero, 3 tokens, 4 plain, 5 gold pack). */
 const TYPE_PAGE = { resource: 0, box: 1, tokens: 2, fragments: 3 } as const;
 const ITEM = { box: 1, hero: 2, tokens: 3, plain: 4, goldPack: 5 } as const;
@@ -57,7 +56,7 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
         const hero = HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(goods.heroID);
         ui.m_type.selectedIndex = TYPE_PAGE.fragments;
         ui.m_heroName.text = hero?.HeroName ?? '';
-        ui.m_heroIcon.url = MAIN_URL + (hero?.HeroIcon ?? '');
+        ui.m_heroIcon.url = ComResUrl.MainKgui_url(hero?.HeroIcon ?? '');
         ui.m_heroTatter.text = `+${goods.fragment}`;
       }
       this.drawPrice(goods.costType, goods.nowPrice);
@@ -72,7 +71,7 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
       } else if (kindOf === ITEM.plain) ui.m_type.selectedIndex = TYPE_PAGE.resource;
       else if (kindOf === ITEM.goldPack) {
         ui.m_type.selectedIndex = TYPE_PAGE.resource;
-        ui.m_resIcon.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+        ui.m_resIcon.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
         ui.m_resTypeIcon.url = ConstThing.GOLD_ICON;
         ui.m_resCount.text = String(row?.ItemValue ?? '');
       }
@@ -88,7 +87,7 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
     const row = item(id);
     ui.m_type.selectedIndex = TYPE_PAGE.box;
     ui.m_boxName.text = row?.HeroChineseName ?? '';
-    ui.m_boxIcon.url = MAIN_URL + (row?.HeroUiIcon ?? '');
+    ui.m_boxIcon.url = ComResUrl.MainKgui_url(row?.HeroUiIcon ?? '');
   }
 
   private drawPrice(costType: number, price: number): void {

@@ -1,4 +1,4 @@
-import { ApkDefine, AudioProxy, BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
+import { ApkDefine, AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { taskStatePage } from '../../declarations/e-task-state';
 import { ScreenLayers } from '../../declarations/screen-layers';
@@ -15,7 +15,6 @@ import { playClick } from '../lobby-sound';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { taskTexts } from './task-texts';
 
-const MAIN_URL = 'ui://GameMain/';
 /** The opening colour tag's length ("[color=#RRGGBB]"). */
 const COLOUR_TAG = 15;
 
@@ -183,8 +182,8 @@ export class PHuntTaskProxy extends BaseSingleUICon<KGUI_PHuntTask> {
     detail.m_taskProgress.max = Number(entry.RequirementValue);
     detail.m_taskProgress.value = Number(entry.CurNum);
     item.m_reward.m_rewardCount.text = String(entry.TaskRewardCount);
-    item.m_taskImg.url = MAIN_URL + texts.icon;
-    item.m_reward.m_rewardImg.url = MAIN_URL + (task.m_ResData?.HeroUiIcon ?? '');
+    item.m_taskImg.url = ComResUrl.MainKgui_url(texts.icon);
+    item.m_reward.m_rewardImg.url = ComResUrl.MainKgui_url(task.m_ResData?.HeroUiIcon ?? '');
     item.m_c1.selectedIndex = taskStatePage(task.GetTaskState());
   }
 
