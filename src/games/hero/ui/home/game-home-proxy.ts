@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { UiGraph, UiImage } from '@platform/ui';
-import { BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime, type MessageName } from '../../../../framework';
+import { BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
 import { CourseProxy } from '../../config/tables/course-config';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -11,10 +11,12 @@ import { ScreenLayers } from '../../declarations/screen-layers';
 import { TimeUtils } from '../../declarations/time-utils';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { WexSDKHelper } from '../../libs/wex-sdk-helper';
-import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
+import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_PGameHome } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';
+import { MODE_SCENES } from '../modes/mode-scenes';
+import { MODE_TEXTS } from '../modes/mode-texts';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
 
 /** Tokens a match costs, and a refill adds. */
@@ -24,14 +26,6 @@ const REFILL = 30;
 const LAST_FREE_REWARD = 3;
 const TICK_MS = 1000;
 const AGE_BADGE = { width: 72, height: 91 };
-
-/** The scene message and the button's title of each match mode. */
-const MODES: Record<string, { scene: MessageName; title: string }> = {
-  Hunting: { scene: ESceneEvent.LodeHuntingScene, title: '狩猎' },
-  Cooperation: { scene: ESceneEvent.LodeCooperationScene, title: '合作' },
-  Existence: { scene: ESceneEvent.LodeExistenceScene, title: '生存' },
-  Sports: { scene: ESceneEvent.LodeSportsScene, title: '竞技' },
-};
 
 /**
  * The lobby page: play tokens with their 3-hour refill, the start button
@@ -194,16 +188,16 @@ export class GameHomeProxy extends BaseSingleUICon<KGUI_PGameHome> {
     d.DaiBi -= MATCH_COST;
     MesManager.event(EUIEvent.RefDaiBi);
     playClick();
-    const mode = MODES[d.SelectMode];
-    if (mode) MesManager.event(mode.scene);
+    const scene = MODE_SCENES[d.SelectMode];
+    if (scene) MesManager.event(scene);
   }
 
   private refreshModeButton(): void {
     if (!this.ifShow) return;
     const mode = HunterGameDataMediator.instance.data.SelectMode;
-    const look = MODES[mode];
-    if (!look) return;
-    this.ui!.m_ModeSelectBtn.title = look.title;
+    const texts = MODE_TEXTS[mode];
+    if (!texts) return;
+    this.ui!.m_ModeSelectBtn.title = texts.name;
     this.ui!.m_ModeSelectBtn.icon = ComResUrl.MainKgui_url(mode);
   }
 

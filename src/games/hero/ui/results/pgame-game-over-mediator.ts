@@ -1,6 +1,6 @@
 import { Engine, Vec3, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, type MessageName } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
 import { GameOverAnimation } from '../../assets/animation-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
@@ -13,6 +13,7 @@ import { TASK_CLAIMABLE, type Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_GameOverPlan } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';
+import { MODE_SCENES } from '../modes/mode-scenes';
 import { KGUIShow3DPrefabe } from '../showcase/kgui-show3d-prefabe';
 import { DragTurn } from '../showcase/drag-turn';
 import { ModelHolder } from '../showcase/model-holder';
@@ -44,14 +45,6 @@ const END_CLIPS: Readonly<Partial<Record<MatchResultCode, string>>> = {
   1: GameOverAnimation.AnimationName_Crying,
   2: GameOverAnimation.AnimationName_Victory,
   3: GameOverAnimation.AnimationName_Clapping,
-};
-
-/** The load message of each stored mode. */
-const MODE_SCENES: Readonly<Record<string, MessageName>> = {
-  Hunting: ESceneEvent.LodeHuntingScene,
-  Cooperation: ESceneEvent.LodeCooperationScene,
-  Existence: ESceneEvent.LodeExistenceScene,
-  Sports: ESceneEvent.LodeSportsScene,
 };
 
 /**
