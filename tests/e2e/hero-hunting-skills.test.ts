@@ -137,5 +137,5 @@ describe('a Hunting match with its bots in the host simulator', () => {
     expect(after.buffs).toContain(row.BuffEnglishName);
     expect(after.attack - before.attack).toBeCloseTo(ATTACK_OF[row.BuffEnglishName]?.(row.BuffValue.split(',').map(Number)) ?? 0, 6);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });

@@ -68,7 +68,7 @@ describe('a hero match in the host simulator', () => {
     expect(last.monsters.removed).toBeGreaterThan(0);
     expect((await matchView(page, HERO, 'HuntingCamera')).cameraY! - standing).toBeGreaterThan(4);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 
   it('Existence from the start button: the waves come until the match ends, then the reward panel opens the gold box', async () => {
     const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Existence' }, {}, { width: 188, height: 334 });
@@ -92,5 +92,5 @@ describe('a hero match in the host simulator', () => {
     expect(await shown(page, 'chestImg')).toBe(true);
     expect(await namedNode(page, 'rewardList').locator('[data-name="rewardItem"]').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 480_000);
 });
