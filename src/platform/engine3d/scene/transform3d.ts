@@ -7,6 +7,9 @@ const tmpQ = new Quat();
 const tmpQ2 = new Quat();
 const tmpV = new Vec3();
 const tmpM = new Mat4();
+/** `lookAt`'s direction and rotation, so a per-frame turn allocates nothing. */
+const lookDir = new Vec3();
+const lookQ = new Quat();
 
 function sameVec(a: Readonly<Vec3Like>, b: Readonly<Vec3Like>): boolean {
   return a.x === b.x && a.y === b.y && a.z === b.z;
@@ -243,9 +246,9 @@ export class Transform3D {
   /** Turns `forward` (local −Z) towards `target`, keeping local +Y towards `up`. */
   lookAt(target: Readonly<Vec3Like>, up: Readonly<Vec3Like> = UP): void {
     if (this.dead()) return;
-    const dir = Vec3.sub(target, this.getPosition(tmpV), new Vec3());
+    const dir = Vec3.sub(target, this.getPosition(tmpV), lookDir);
     if (Vec3.squaredLength(dir) < 1e-18) return;
-    this.rotation = Quat.lookRotation(dir, up, new Quat());
+    this.rotation = Quat.lookRotation(dir, up, lookQ);
   }
 
   /** A local point in world space. */

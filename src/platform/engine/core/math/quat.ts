@@ -4,6 +4,11 @@ const DEG = Math.PI / 180;
 
 /** Above this cosine the two rotations are blended linearly (the arc is too short for a stable sine). */
 const NEAR_PARALLEL = 0.9995;
+/** `lookRotation`'s axes, so a per-frame turn allocates nothing. */
+const zAxis = new Vec3();
+const xAxis = new Vec3();
+const yAxis = new Vec3();
+const Z: Readonly<Vec3Like> = Object.freeze(new Vec3(0, 0, 1));
 
 /**
  * Spherical blend of two quaternions given as numbers, along the shorter arc,
@@ -163,14 +168,14 @@ export class Quat {
 
   /** The rotation whose forward (local −Z) points along `forward`, with local +Y towards `up`. */
   static lookRotation(forward: Readonly<Vec3Like>, up: Readonly<Vec3Like> = Vec3.UP, out: Quat = new Quat()): Quat {
-    const zAxis = Vec3.normalize(Vec3.scale(forward, -1));
+    Vec3.normalize(Vec3.scale(forward, -1, zAxis), zAxis);
     if (Vec3.squaredLength(zAxis) === 0) return Quat.identity(out);
-    let xAxis = Vec3.normalize(Vec3.cross(up, zAxis));
+    Vec3.normalize(Vec3.cross(up, zAxis, xAxis), xAxis);
     if (Vec3.squaredLength(xAxis) === 0) {
-      const alt = Math.abs(zAxis.y) < 0.99 ? Vec3.UP : new Vec3(0, 0, 1);
-      xAxis = Vec3.normalize(Vec3.cross(alt, zAxis));
+      const alt = Math.abs(zAxis.y) < 0.99 ? Vec3.UP : Z;
+      Vec3.normalize(Vec3.cross(alt, zAxis, xAxis), xAxis);
     }
-    const yAxis = Vec3.cross(zAxis, xAxis);
+    Vec3.cross(zAxis, xAxis, yAxis);
     return Quat.fromBasis(xAxis, yAxis, zAxis, out);
   }
 
