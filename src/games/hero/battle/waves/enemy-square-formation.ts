@@ -88,9 +88,12 @@ export class EnemySquareFormation implements EnemyFormation {
     this.MapIndex += 1;
   }
 
-  /** Keeps, in order, the monsters that still stand in the scene. */
+  /** Keeps, in order, the monsters that still stand in the scene (in place: this runs every frame). */
   CheckListIsNull(): void {
-    this.Eq_EnemyList = this.Eq_EnemyList.filter((n) => !n.destroyed && n.parent !== null);
+    const list = this.Eq_EnemyList;
+    let kept = 0;
+    for (const n of list) if (!n.destroyed && n.parent !== null) list[kept++] = n;
+    list.length = kept;
   }
 
   /** A portal at `p`, and 2000 ms later the entry's monster there in camp `c`. */
