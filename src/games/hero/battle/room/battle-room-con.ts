@@ -46,6 +46,14 @@ const KING = 'King';
 const LIST_TOP = 30;
 const LIST_ROW = 52;
 
+const arrowFrom = new Vec3();
+const arrowTo = new Vec3();
+
+/** A hero out of the match: dead, and where revives count (Sports) with none left. */
+function isOut(h: MagicCubeSource, revives: boolean): boolean {
+  return h.IsDie && (!revives || h.ReviveCount <= 0);
+}
+
 /** What a mode's set-up writes before the roster is spawned. */
 interface ModeSetUp {
   tips: boolean;
@@ -91,7 +99,8 @@ export class BattleRoomCon {
   ResurrectionMap = new Map<number, number>();
   Resurrection = 0;
   UIRefTime = 0;
-  RoleTemp: MagicCubeSource[] = [];
+  /** The living heroes, refilled by every arrow update. */
+  readonly RoleTemp: MagicCubeSource[] = [];
   CreatorCount = 0;
   readonly Up = new Vec3(0, 1, 0);
   private stepping = false;
@@ -411,7 +420,7 @@ export class BattleRoomCon {
     }
     if (this.GameTime <= 0) return this.RunGameOver(false, 1);
     if (this.RoleList[0]?.IsDie) return this.RunGameOver(false, 1);
-    if (this.RoleList.slice(1).every((h) => h.IsDie)) return this.RunGameOver(true, 2);
+    if (this.othersAllOut(false)) return this.RunGameOver(true, 2);
     PGameFitingPlanProxy.instance.SetGameTimer(this.GameTime);
   }
 
@@ -429,11 +438,17 @@ export class BattleRoomCon {
   SportsGameIsOver(): void {
     if (this.IsUpdateTime) this.GameTime -= frameSeconds();
     if (this.GameTime <= 0) return this.RunGameOver(false, 1);
-    const out = (h: MagicCubeSource) => h.IsDie && h.ReviveCount <= 0;
-    if (this.RoleList.slice(1).every(out)) return this.RunGameOver(true, 1);
+    if (this.othersAllOut(true)) return this.RunGameOver(true, 1);
     const player = this.RoleConList?.m_PlayerBeeCon;
-    if (player && out(player)) return this.RunGameOver(false, 1);
+    if (player && isOut(player, true)) return this.RunGameOver(false, 1);
     PGameFitingPlanProxy.instance.SetGameTimer(this.GameTime);
+  }
+
+  /** Whether every hero but the first is out of the match. */
+  private othersAllOut(revives: boolean): boolean {
+    const list = this.RoleList;
+    for (let i = 1; i < list.length; i++) if (!isOut(list[i]!, revives)) return false;
+    return true;
   }
 
   /**
@@ -445,7 +460,8 @@ export class BattleRoomCon {
     const hud = PGameFitingPlanProxy.instance;
     const points = this.EnemyList ?? [];
     for (const p of points) p.CheckListIsNull();
-    const fighting = points.some((p) => p.Eq_EnemyList.length > 0);
+    let fighting = false;
+    for (const p of points) fighting ||= p.Eq_EnemyList.length > 0;
     if (fighting) {
       this.GameTime = 0;
       if (cooperation) this.CooperationIsBattle = true;
@@ -508,9 +524,8 @@ export class BattleRoomCon {
         this.Resurrection = 0;
       }
     }
-    this.RoleList.forEach((h, i) => {
-      if (h.IsDie && !this.ResurrectionMap.has(i)) this.ResurrectionMap.set(i, 0);
-    });
+    const list = this.RoleList;
+    for (let i = 0; i < list.length; i++) if (list[i]!.IsDie && !this.ResurrectionMap.has(i)) this.ResurrectionMap.set(i, 0);
   }
 
   ResurrectionhunterByIndex(i: number): void {
@@ -530,18 +545,21 @@ export class BattleRoomCon {
 
   /** Arrows from the player to the living heroes once enough heroes are dead. */
   UpdateDirUI(): void {
-    this.RoleTemp = this.RoleList.filter((h) => !h.IsDie);
-    const dead = this.RoleList.length - this.RoleTemp.length;
+    const living = this.RoleTemp;
+    living.length = 0;
+    for (const h of this.RoleList) if (!h.IsDie) living.push(h);
+    const dead = this.RoleList.length - living.length;
     if (dead < this.DirUICount) return;
     const player = this.RoleConList?.m_SelfObj;
-    this.UI_Dir.forEach((arrow, i) => {
-      const hero = this.RoleTemp[i];
+    for (let i = 0; i < this.UI_Dir.length; i++) {
+      const arrow = this.UI_Dir[i]!;
+      const hero = living[i];
       const show = !!hero && !hero.IsPlayerCon && !!player;
       arrow.active = show;
-      if (!show) return;
-      arrow.transform.position = player!.transform.position;
-      arrow.transform.lookAt(hero!.owner.transform.position, this.Up);
-    });
+      if (!show) continue;
+      arrow.transform.position = player!.transform.getPosition(arrowFrom);
+      arrow.transform.lookAt(hero!.owner.transform.getPosition(arrowTo), this.Up);
+    }
   }
 
   /** Re-sorts and redraws the ranking list. */
