@@ -17,9 +17,7 @@ export interface BuffOffer {
  * candidate ids level-up offers are drawn from.
  */
 export class BuffManager {
-  BuffMap = new Map<string, BuffBase>();
-  /** The map of the next frame; the two maps swap at every update. */
-  private spare = new Map<string, BuffBase>();
+  readonly BuffMap = new Map<string, BuffBase>();
   BuffMicIDList: number[] = [];
   m_SoldiersBase: MagicCubeSource | null = null;
   m_SelfObj: WorldNode | null = null;
@@ -75,16 +73,13 @@ export class BuffManager {
     for (const buff of this.BuffMap.values()) buff.BuffAfterKilled(record);
   }
 
-  /** Drops the ended buffs and ticks the others, keeping their order. */
+  /** Drops the ended buffs and ticks the others, keeping their order (a buff added by a tick is ticked too). */
   BuffUpdate(): void {
-    const next = this.spare;
-    next.clear();
-    for (const [name, buff] of this.BuffMap) {
-      if (buff.IsDestory) continue;
-      buff.BuffOnTick();
-      next.set(name, buff);
+    const map = this.BuffMap;
+    for (const name of map.keys()) {
+      const buff = map.get(name)!;
+      if (buff.IsDestory) map.delete(name);
+      else buff.BuffOnTick();
     }
-    this.spare = this.BuffMap;
-    this.BuffMap = next;
   }
 }
