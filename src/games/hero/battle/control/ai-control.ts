@@ -34,6 +34,8 @@ export class AIControl extends NodeScript<WorldNode> {
   MaxTime = 2;
   TempItem: WorldNode | null = null;
   private readonly point = new Vec3();
+  /** The bot's own point to go to; the agent copies it when it plans. */
+  private readonly goal = new Vec3();
 
   override onAwake(): void {
     this.m_MagicCubeSource = this.owner.getComponent(MagicCubeSource);
@@ -132,7 +134,7 @@ export class AIControl extends NodeScript<WorldNode> {
     const item = this.TempItem;
     if (item) {
       machine.m_TargetObj = item;
-      machine.m_TargetObjWordPos = item.transform.getPosition(new Vec3());
+      machine.m_TargetObjWordPos = item.transform.getPosition(this.goal);
       agent.FindPath(machine.m_TargetObjWordPos);
       if (agent.path.length > 0) {
         machine.m_AIState = AIState.GoToPoint;
@@ -147,7 +149,7 @@ export class AIControl extends NodeScript<WorldNode> {
     if (!hero || hero.m_Enitiy === Enitiy.Filed_Type) return false;
     const monster = room?.GetEnemyTargetByMap(this.owner, false, 0, machine.m_TargetObj) ?? null;
     if (!monster) return false;
-    machine.m_TargetObjWordPos = monster.transform.getPosition(new Vec3());
+    machine.m_TargetObjWordPos = monster.transform.getPosition(this.goal);
     agent.FindPath(machine.m_TargetObjWordPos);
     if (agent.path.length > 0) {
       machine.m_AIState = AIState.Avoid;
@@ -164,7 +166,7 @@ export class AIControl extends NodeScript<WorldNode> {
     const item = botRoom()?.GetItemTargetByMap(c, c.m_TempAttributeBase.m_Range, true) ?? null;
     const agent = c.m_FinderAgent;
     if (!item || !agent) return;
-    machine.m_TargetObjWordPos = item.transform.getPosition(new Vec3());
+    machine.m_TargetObjWordPos = item.transform.getPosition(this.goal);
     agent.FindPath(machine.m_TargetObjWordPos);
     if (agent.path.length > 0) machine.m_AIState = AIState.GoToPoint;
     else machine.SetStopMove();
@@ -181,7 +183,7 @@ export class AIControl extends NodeScript<WorldNode> {
     if (machine.m_CurStateBase!.GetTargetDis() < FLEE_REFRESH) {
       const monster = botRoom()?.GetEnemyTargetByMap(this.owner, false, 0, hero) ?? null;
       if (monster) {
-        machine.m_TargetObjWordPos = monster.transform.getPosition(new Vec3());
+        machine.m_TargetObjWordPos = monster.transform.getPosition(this.goal);
         agent.FindPath(machine.m_TargetObjWordPos);
         if (agent.path.length === 0) {
           FrameworkLog.console.log('躲避其他人寻找敌人的路径失败');
