@@ -36,39 +36,50 @@ function liveEnemy(node: WorldNode): boolean {
   return !!c && !c.IsDie;
 }
 
-/** Visits every live enemy of every spawn point in order until the visitor answers true. */
-function eachLiveEnemy(room: QueryRoom, visit: (node: WorldNode) => boolean): void {
-  for (const point of room.EnemyList ?? []) {
-    for (const node of point.Eq_EnemyList) if (liveEnemy(node) && visit(node)) return;
+const NO_POINTS: NonNullable<QueryRoom['EnemyList']> = [];
+/** The live enemies of every spawn point in order, refilled by each question (no lists or closures per bot and frame). */
+const live: WorldNode[] = [];
+/** The heal pickups standing in the Sports arena, refilled likewise. */
+const standing: WorldNode[] = [];
+
+function liveEnemies(room: QueryRoom, firstOnly: boolean): readonly WorldNode[] {
+  live.length = 0;
+  for (const point of room.EnemyList ?? NO_POINTS) {
+    for (const node of point.Eq_EnemyList) {
+      if (!liveEnemy(node)) continue;
+      live.push(node);
+      if (firstOnly) return live;
+    }
   }
+  return live;
 }
 
 /** A combatant to fight: heroes while hero fights are open for the bot (never in Cooperation), then live enemies. */
 export function targetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, limit = 999): WorldNode | null {
+  const bot = asker.getComponent(MagicCubeSource);
+  const open = !!bot && room.m_CurBattleType !== WorkType.Cooperation && ((room.GameTime < room.AITime && bot.m_AttributeBase.m_MagicLv >= room.AIAttackLevel) || room.PkNow);
   let best = limit;
   let answer: WorldNode | null = null;
-  const offer = (node: WorldNode): boolean => {
-    if (!loop) {
-      answer = node;
-      return true;
+  if (open) {
+    bot.IsTargetOBj = true;
+    for (const hero of room.RoleList) {
+      if (!hero || hero.IsDie || hero.owner === asker || hero.owner.destroyed) continue;
+      if (!loop) return hero.owner;
+      const d = distance(asker, hero.owner);
+      if (d < best) {
+        best = d;
+        answer = hero.owner;
+      }
     }
+  }
+  for (const node of liveEnemies(room, !loop)) {
+    if (!loop) return node;
     const d = distance(asker, node);
     if (d < best) {
       best = d;
       answer = node;
     }
-    return false;
-  };
-  const bot = asker.getComponent(MagicCubeSource);
-  const open = !!bot && room.m_CurBattleType !== WorkType.Cooperation && ((room.GameTime < room.AITime && bot.m_AttributeBase.m_MagicLv >= room.AIAttackLevel) || room.PkNow);
-  if (open) {
-    bot.IsTargetOBj = true;
-    for (const hero of room.RoleList) {
-      if (!hero || hero.IsDie || hero.owner === asker || hero.owner.destroyed) continue;
-      if (offer(hero.owner)) return answer;
-    }
   }
-  eachLiveEnemy(room, offer);
   return answer;
 }
 
@@ -76,19 +87,15 @@ export function targetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, li
 export function enemyTargetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, exclude: WorldNode | null = null): WorldNode | null {
   let best = 0;
   let answer: WorldNode | null = null;
-  eachLiveEnemy(room, (node) => {
-    if (!loop) {
-      answer = node;
-      return true;
-    }
-    if (node === exclude) return false;
+  for (const node of liveEnemies(room, !loop)) {
+    if (!loop) return node;
+    if (node === exclude) continue;
     const d = distance(asker, node);
     if (d > best) {
       best = d;
       answer = node;
     }
-    return false;
-  });
+  }
   return answer;
 }
 
@@ -127,7 +134,8 @@ function sportsPickup(room: QueryRoom, c: MagicCubeSource): WorldNode | null {
   if (!data) return null;
   const hp = c.m_AttributeBase;
   if (MathUtils.randomRangeInt(1, 100) < HEAL_CHANCE && hp.m_Hitpoints < hp.m_MaxHitpoints / 2) {
-    const standing = data.FixedHpItemArray.map((s) => s.EffectsObj).filter((o): o is WorldNode => !!o && !o.destroyed);
+    standing.length = 0;
+    for (const s of data.FixedHpItemArray) if (s.EffectsObj && !s.EffectsObj.destroyed) standing.push(s.EffectsObj);
     const heal = nearestItem(standing, c.owner);
     if (heal) return heal;
   }
