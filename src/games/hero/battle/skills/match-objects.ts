@@ -8,8 +8,11 @@ import type { WorldNode } from '@platform/engine3d';
 export class MatchObjects {
   private static readonly nodes = new Set<WorldNode>();
 
+  /** Registers the object, forgetting those already destroyed so a long match does not keep every shot it fired. */
   static add(node: WorldNode): void {
-    MatchObjects.nodes.add(node);
+    const nodes = MatchObjects.nodes;
+    for (const n of nodes) if (n.destroyed) nodes.delete(n);
+    nodes.add(node);
   }
 
   /** The registered objects still standing. */
