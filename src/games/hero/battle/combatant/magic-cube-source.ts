@@ -21,6 +21,7 @@ import type { CombatantStateMachine } from './combatant-state-machine';
 import { DamageData } from './damage-data';
 import type { EnemyFormation } from './enemy-formation';
 import { MagicCubeSourceAttributeBase } from './magic-cube-source-attribute-base';
+import { HALF_TURN } from '../face-toward';
 
 /** Frames between a monster's death and its release. */
 const RELEASE_FRAMES = 5;
@@ -246,7 +247,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     const step = this.m_TempAttributeBase.m_Speed * (Engine.clock.delta / 1000);
     Vec3.scale(t.getForward(scratch2), step, scratch2);
     t.position = Vec3.add(at, scratch2, scratch);
-    t.rotate({ x: 0, y: 180, z: 0 });
+    t.rotate(HALF_TURN);
   }
 
   /** Kills or removes the combatant: heroes and the King lie in Die, the others leave the scene. */

@@ -1,5 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
+import { faceToward } from '../../face-toward';
 import { frameSeconds } from '../../frame-seconds';
 
 /** The longest step a capped motion takes in one frame. */
@@ -47,10 +48,7 @@ export abstract class MoveBase {
     t.getPosition(this.at);
     Vec3.add(this.at, Vec3.scale(this.heading, step, this.next), this.next);
     this.next.y = FLIGHT_HEIGHT;
-    if (this.IsLookAt) {
-      t.lookAt(this.next);
-      t.rotate({ x: 0, y: 180, z: 0 });
-    }
+    if (this.IsLookAt) faceToward(t, this.next);
     t.position = this.next;
   }
 }
