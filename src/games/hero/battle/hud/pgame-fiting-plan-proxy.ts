@@ -17,6 +17,8 @@ const EXP_EASE = 0.2;
 const FLOURISH_AFTER_MS = 200;
 const WAVE_BAR_STEP = 25;
 const WAVES = 5;
+/** The wave bar's items, first wave first. */
+const WAVE_ITEMS = ['m_itemOne', 'm_itemTwo', 'm_itemThree', 'm_itemFour', 'm_itemFive'] as const;
 const SWITCH_LOG = 'TestSwitchAll*************** ';
 
 type Ads = WexSDKHelper;
@@ -65,6 +67,8 @@ export class PGameFitingPlanProxy extends BaseSingleUICon<KGUI_GameFitingPlan> {
   Joy: MarsJoy;
   SkillList: [number, number][] = [];
   IsUpdateExp = true;
+  private timerSecond = NaN;
+  private timerText = '';
   /** The battle room's operator input, which takes the joystick's codes. */
   static operator: (code: number) => void = () => undefined;
 
@@ -124,8 +128,15 @@ export class PGameFitingPlanProxy extends BaseSingleUICon<KGUI_GameFitingPlan> {
     });
   }
 
+  /** Called every frame: the clock text is made again only when the whole second changes. */
   SetGameTimer(seconds: number): void {
-    if (this.ui) this.ui.m_time.m_timeTxt.text = TimeUtils.makeTimeLeftString(Math.floor(seconds));
+    if (!this.ui) return;
+    const whole = Math.floor(seconds);
+    if (whole !== this.timerSecond) {
+      this.timerSecond = whole;
+      this.timerText = TimeUtils.makeTimeLeftString(whole);
+    }
+    this.ui.m_time.m_timeTxt.text = this.timerText;
   }
 
   SetCoHunterTimer(seconds: number, text?: string): void {
@@ -145,11 +156,10 @@ export class PGameFitingPlanProxy extends BaseSingleUICon<KGUI_GameFitingPlan> {
   SetItemState(wave: number): void {
     const top = this.ui?.m_TopWave;
     if (!top || !Number.isInteger(wave) || wave < 0 || wave > WAVES) return;
-    const items = [top.m_itemOne, top.m_itemTwo, top.m_itemThree, top.m_itemFour, top.m_itemFive];
-    items.forEach((item, i) => {
+    for (let i = 0; i < WAVE_ITEMS.length; i++) {
       const k = i + 1;
-      item.m_c1.selectedIndex = wave === 0 || k > wave ? 2 : k === wave ? 1 : 0;
-    });
+      top[WAVE_ITEMS[i]!].m_c1.selectedIndex = wave === 0 || k > wave ? 2 : k === wave ? 1 : 0;
+    }
   }
 
   playRedScreen(): void {
