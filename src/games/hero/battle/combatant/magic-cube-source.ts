@@ -480,32 +480,35 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     const marchesOn = this.m_TargetDamageData?.m_SelfSc?.m_SceneSprite3d ?? null;
     if (this.m_CampType === CampType.Red_Camp && (this.m_WorkType === WorkType.Cooperation || this.m_WorkType === WorkType.Existence)) found = marchesOn;
     const ownAt = this.owner.transform.getPosition(scratch);
-    const consider = (c: MagicCubeSource, node: WorldNode): boolean => {
-      if (!IsLoop) {
-        found = node;
-        return true;
-      }
-      if (c.m_CampType === undefined || this.m_CampType === undefined || !isEnemyCamp(this.m_CampType, c.m_CampType)) return false;
-      const d = Vec3.distance(ownAt, node.transform.getPosition(scratch2));
+    for (const hero of this.M_RoleList_Con) {
+      const node = hero?.m_SceneSprite3d;
+      if (!hero || hero.IsDie || hero === this || !node || node.destroyed) continue;
+      if (!IsLoop) return node;
+      const d = this.hostileDistance(hero, node, ownAt);
       if (d < best) {
         best = d;
         found = node;
       }
-      return false;
-    };
-    for (const hero of this.M_RoleList_Con) {
-      const node = hero?.m_SceneSprite3d;
-      if (!hero || hero.IsDie || hero === this || !node || node.destroyed) continue;
-      if (consider(hero, node)) return found;
     }
     for (const formation of this.m_EnemyList_Con) {
       for (const node of formation.Eq_EnemyList) {
         const c = node && !node.destroyed ? node.getComponent(MagicCubeSource) : null;
         if (!c || c.IsDie || c === this) continue;
-        if (consider(c, node)) return found;
+        if (!IsLoop) return node;
+        const d = this.hostileDistance(c, node, ownAt);
+        if (d < best) {
+          best = d;
+          found = node;
+        }
       }
     }
     return found;
+  }
+
+  /** The distance to a combatant of a hostile camp; infinite for any other. */
+  private hostileDistance(c: MagicCubeSource, node: WorldNode, ownAt: Readonly<Vec3>): number {
+    if (c.m_CampType === undefined || this.m_CampType === undefined || !isEnemyCamp(this.m_CampType, c.m_CampType)) return Infinity;
+    return Vec3.distance(ownAt, node.transform.getPosition(scratch2));
   }
 
   protected onGameOver(): void {
