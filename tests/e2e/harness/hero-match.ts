@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SimSession } from './browser';
-import { HERO_PLAYER } from './hero-page';
+import { storeHeroRecords } from './hero-page';
 import { namedNode } from './named-nodes';
 import { pointsOn } from './stage-points';
 
@@ -126,11 +126,10 @@ export async function framesUntil(page: Page, done: () => Promise<boolean>, limi
  * home scene's loading screen gone.
  */
 export async function openLobbyOnClock(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, viewport = { width: 375, height: 667 }) {
-  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
   const opened = await session.open('/hero/index.html', {
     viewport,
     before: async (p) => {
-      if (records.length) await p.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+      await storeHeroRecords(p, record, more);
       await p.clock.install();
     },
   });

@@ -14,6 +14,12 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
 }
 
+/** Stores the player record (when given) and further records by key before the page's own scripts run. */
+export async function storeHeroRecords(page: Page, record?: Record<string, unknown>, more: Record<string, unknown> = {}): Promise<void> {
+  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
+  if (records.length) await page.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+}
+
 /**
  * Opens the hero game on a new install, or on a stored player record (and
  * further stored records by key), and waits for the lobby's start button
@@ -21,12 +27,11 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
  * page's own console errors (not the favicon's nor the simulator's known line).
  */
 export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}) {
-  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
   const consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
     before: async (p) => {
-      if (records.length) await p.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+      await storeHeroRecords(p, record, more);
       p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
     },
   });
