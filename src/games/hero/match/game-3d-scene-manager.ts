@@ -3,6 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, AudioUtils, FrameworkLog, GlobalD3Environment, LevelManager, MesManager, MyObjectPool, OrraBehaviour, type SceneNode } from '../../../framework';
 import { EMusics } from '../assets/sound-names';
 import { CameraControl } from '../battle/camera/camera-control';
+import { mainCamera } from '../battle/camera/main-camera';
 import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
 import { PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
@@ -25,14 +26,6 @@ const LOOP = 0;
 
 function room(): BattleRoomCon {
   return BattleRoomCon.Instance;
-}
-
-/** The environment's main camera on or off (it draws the home scene; each arena has its own). */
-function mainCamera(on: boolean): void {
-  const camera = GlobalD3Environment.Camera;
-  if (!camera) return;
-  camera.owner.active = on;
-  camera.enabled = on;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import { Camera, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover } from '@platform/physics';
-import { AudioUtils, FrameworkLog, GlobalD3Environment, MathUtils, MesManager, MyObjectPool, type SceneNode } from '../../../../framework';
+import { AudioUtils, FrameworkLog, MathUtils, MesManager, MyObjectPool, type SceneNode } from '../../../../framework';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
@@ -9,6 +9,7 @@ import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { CameraControl } from '../camera/camera-control';
+import { mainCamera } from '../camera/main-camera';
 import { AIControl } from '../control/ai-control';
 import { PlayerControl } from '../control/player-control';
 import { loadPrefab } from '../load-prefab';
@@ -146,11 +147,7 @@ export class BattleRoomCon {
     openMatchServices({ camera, itemParent: data.ItemPrant, items: this.ItemList, bots: this });
     MesManager.off(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
     MesManager.on(ESceneEvent.AddSkillByClientID, this, this.AddSkillByClientID);
-    const global = GlobalD3Environment.Camera;
-    if (global) {
-      global.owner.active = false;
-      global.enabled = false;
-    }
+    mainCamera(false);
     this.LogicUpdate = false;
   }
 
