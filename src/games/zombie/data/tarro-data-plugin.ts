@@ -11,7 +11,7 @@ export const BGM_URL = 'res/sound/BGM1.wav';
 
 /** The log's words for a stored value that is kept aside and not used. */
 const UNREADABLE = '存档无法读取';
-const UNOWNED_GUN = '装备的枪械未拥有，已换回2号枪';
+const UNOWNED_GUN = '存档中装备的枪械未拥有，已换回2号枪';
 
 /** A stored text that is not used, waiting to be kept under its backup key. */
 interface Held {
