@@ -1,5 +1,5 @@
 import { Vec3 } from '@platform/engine';
-import { MeshDisplay } from '@platform/engine3d';
+import { MeshDisplay, WorldNode } from '@platform/engine3d';
 import { describe, expect, it, vi } from 'vitest';
 import { MesManager } from '../../../../framework';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
@@ -13,7 +13,6 @@ import { heard } from '../testing/heard';
 import { EnemySquareFormation } from '../waves/enemy-square-formation';
 import { BattleRoomCon } from './battle-room-con';
 import { BattleRoomData } from './battle-room-data';
-import { HuntingListSort, sortRanking } from './ranking';
 
 const bed = combatantBedPerTest();
 const room = () => BattleRoomCon.Instance;
@@ -165,6 +164,19 @@ describe('the mode rules', () => {
     expect(results).toEqual([]);
   });
 
+  it.each([
+    [WorkType.HuntingType, true, 3],
+    [WorkType.Cooperation, false, 3],
+    [WorkType.Existence, true, 3],
+    [WorkType.Sports, false, 2],
+  ])('mode %s: a dead bot 5 s later is still dead: %s, with %i revives left', async (mode, dead, revives) => {
+    const heroes = match(mode, 2);
+    heroes[1]!.IsDie = true;
+    await play(50);
+    expect(room().GameIsOver).toBe(false);
+    expect([heroes[1]!.IsDie, heroes[1]!.ReviveCount]).toEqual([dead, revives]);
+  });
+
   it('a quit from the settings raises LodeMainScene and no GameOver, and shows no results', async () => {
     match(WorkType.HuntingType, 2);
     const home = heard(ESceneEvent.LodeMainScene);
@@ -193,19 +205,6 @@ describe('buff grants', () => {
     room().GameIsOver = true;
     MesManager.event(ESceneEvent.AddSkillByClientID, [id, 0]);
     expect(grants).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the ranking', () => {
-  it('Hunting puts the living first by score, equal keys keeping their order', () => {
-    const h = (name: string, IsDie: boolean, AttackIntegral: number) => ({ name, IsDie, AttackIntegral, CurGoold: 0 });
-    const list = [h('a', true, 9), h('b', false, 1), h('c', false, 5), h('d', false, 1), h('e', true, 9)];
-    sortRanking(list, WorkType.HuntingType);
-    expect(list.map((x) => x.name)).toEqual(['c', 'b', 'd', 'a', 'e']);
-    expect(HuntingListSort(list[1]!, list[2]!)).toBe(0);
-    const coop = [h('x', false, 0), h('y', false, 0)].map((x, i) => ({ ...x, CurGoold: i * 10 }));
-    sortRanking(coop, WorkType.Cooperation);
-    expect(coop.map((x) => x.name)).toEqual(['y', 'x']);
   });
 });
 
@@ -277,6 +276,31 @@ describe('the presentation chosen by the frame rate', () => {
     expect(again.map((h) => bodyOf(h).sharedMaterials)).toEqual(cheapOf.map((m) => [m]));
     expect(again.every((h) => h.LowFps)).toBe(true);
     expect(bot!.LowFps).toBe(false);
+  });
+});
+
+describe('the direction arrows', () => {
+  it('from the player towards each living bot once enough heroes are dead; below that they keep their state', () => {
+    const heroes = match(WorkType.HuntingType, 4, { DirUICount: 3 });
+    const r = room();
+    r.RoleConList = { m_SelfObj: heroes[0]!.owner } as never;
+    r.UI_Dir = Array.from({ length: 8 }, (_, i) => {
+      const arrow = new WorldNode(`arrow${i}`);
+      arrow.active = false;
+      bed().players.addChild(arrow);
+      return arrow;
+    });
+    heroes.slice(1, 3).forEach(kill);
+    r.UpdateDirUI();
+    expect(r.UI_Dir.filter((a) => a.active)).toEqual([]);
+    kill(heroes[3]!);
+    r.UpdateDirUI();
+    expect(r.UI_Dir.map((a) => a.active)).toEqual([false, true, false, false, false, false, false, false]);
+    const arrow = r.UI_Dir[1]!.transform;
+    const from = heroes[0]!.owner.transform.getPosition(new Vec3());
+    const to = heroes[4]!.owner.transform.getPosition(new Vec3());
+    expect(Vec3.distance(arrow.getPosition(new Vec3()), from)).toBeCloseTo(0);
+    expect(Vec3.dot(arrow.getForward(), Vec3.normalize(Vec3.sub(to, from)))).toBeCloseTo(1);
   });
 });
 

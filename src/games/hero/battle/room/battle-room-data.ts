@@ -8,6 +8,7 @@ import { KGUI_CoTips } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';
 import { FixedHpItem, FixedMagicBook } from '../items/fixed-spawners';
 import { UpgradeBox } from '../items/upgrade-box';
+import { instancesOf } from './arena-props';
 import { RoleInfo } from './role-info';
 
 /** Trophies from which the bots are drawn at the higher levels. */
@@ -27,11 +28,6 @@ export interface ShopBuyer {
   readonly RecoveryGoold: number;
   readonly LevelUpgradeGoold: number;
   readonly GooldInGoold: number;
-}
-
-/** The instances of a prefab in the built level, in build order. */
-function instances(level: SceneNode, prefab: string): WorldNode[] {
-  return level.prefabs?.get(prefab) ?? [];
 }
 
 function price(caption: KGUI_CoTips | null, title: string, cost: number, gold: number): void {
@@ -66,28 +62,28 @@ export class BattleRoomData {
 
   /** Reads the arena of a built level. */
   InitBattleRooomData(level: SceneNode): void {
-    this.RoleBirthPoint = instances(level, 'Point').map((p) => p.transform.localPosition.clone());
+    this.RoleBirthPoint = instancesOf(level, 'Point').map((p) => p.transform.localPosition.clone());
     this.EnemyBirthPoint = new Map();
-    instances(level, 'EnemyRegion').forEach((region, i) => {
+    instancesOf(level, 'EnemyRegion').forEach((region, i) => {
       this.EnemyBirthPoint.set(i, region.children.map((c) => c.transform.position.clone()));
     });
-    this.WaypointArray = [...instances(level, 'Waypoint')];
+    this.WaypointArray = [...instancesOf(level, 'Waypoint')];
     this.FixedHpItemArray = [];
     this.FixedMagicBookArray = [];
     this.RecoveryPoint = null;
     this.players = level.node?.getChildAt(0)?.getChildAt(0)?.getChildByName('Players') ?? null;
-    this.ItemPrant = instances(level, 'ItemAndEffectsPlan')[0] ?? null;
+    this.ItemPrant = instancesOf(level, 'ItemAndEffectsPlan')[0] ?? null;
     this.IsAddPrant = true;
   }
 
   /** Cooperation: a shop box on every shop prefab instance; the last of each is the shop point; the three captions. */
   CooperationPerfabAddCommont(level: SceneNode): void {
     for (const [prefab, kind] of SHOP_POINTS) {
-      for (const point of instances(level, prefab)) point.addComponent(UpgradeBox).InitData(kind);
+      for (const point of instancesOf(level, prefab)) point.addComponent(UpgradeBox).InitData(kind);
     }
-    this.LevleUpPoint = instances(level, 'upgrade_purple').at(-1) ?? null;
-    this.RecoveryPoint = instances(level, 'upgrade_green').at(-1) ?? null;
-    this.GoldInPoint = instances(level, 'upgrade_yellow').at(-1) ?? null;
+    this.LevleUpPoint = instancesOf(level, 'upgrade_purple').at(-1) ?? null;
+    this.RecoveryPoint = instancesOf(level, 'upgrade_green').at(-1) ?? null;
+    this.GoldInPoint = instancesOf(level, 'upgrade_yellow').at(-1) ?? null;
     this.RecoveryUI = KGUI_CoTips.createInstance();
     this.LevleUpUI = KGUI_CoTips.createInstance();
     this.GoldInUI = KGUI_CoTips.createInstance();
