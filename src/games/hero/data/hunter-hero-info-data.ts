@@ -1,4 +1,4 @@
-import { BaseData, BaseLocalDataProxy, DataT, InstanceT } from '../../../framework';
+import { BaseData, BaseLocalDataProxy, DataT, everyItem, InstanceT, isPlainRecord, type MemberChecks } from '../../../framework';
 import { HeroInfoDataProxy } from '../config/tables/hero-info-config';
 import { HeroSkinDataProxy } from '../config/tables/hero-skin-config';
 import { HeroAchievementInfo } from './hero-achievement-info';
@@ -26,12 +26,22 @@ export class HunterHeroInfoDataMediator extends BaseLocalDataProxy<HunterHeroInf
   private readonly owned: HeroAchievementInfo[] = [];
   private readonly notOwned: HeroAchievementInfo[] = [];
 
+  /** Every owned hero is a pair of its id and its entry. */
+  protected override readonly memberChecks: MemberChecks<HunterHeroInfoData> = {
+    HeroData: everyItem((pair) => Array.isArray(pair) && typeof pair[0] === 'number' && isPlainRecord(pair[1])),
+  };
+
+  /** The first load of an empty record (none stored, or no hero in it) gives the player the first hero. */
   protected override _initData(): void {
-    if (!Array.isArray(this.data.HeroData)) this.data.HeroData = [];
     if (this.data.HeroData.length === 0) this.data.HeroData.push([FIRST_HERO_ID, this.GetInfoByMiscID(FIRST_HERO_ID)]);
   }
 
-  /** Builds the owned and not-owned lists from the hero list; once, at game start. */
+  /** An undone change (a refused purchase) may have unlocked a hero: the lists follow the record again. */
+  protected override _onRestored(): void {
+    this.ReadMemory();
+  }
+
+  /** Builds the owned and not-owned lists from the hero list; at game start, and after an undone change. */
   ReadMemory(): void {
     this.owned.length = 0;
     this.notOwned.length = 0;
