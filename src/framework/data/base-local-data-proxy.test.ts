@@ -365,6 +365,16 @@ describe('slow-step warnings', () => {
     await endOfTurn();
     expect(lines.find((l) => l.values.includes('场景保存时间过长'))?.values.slice(-2)).toEqual([proxy.saveName, 1500]);
   });
+
+  it('a coalesced write that an at-once write took up warns of nothing', async () => {
+    time.setNow(Date.UTC(2026, 0, 10));
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 1;
+    proxy.Save(false);
+    await endOfTurn();
+    expect(logged('warn', '场景保存时间过长')).toBe(false);
+  });
 });
 
 describe('integrity value while on-line', () => {

@@ -122,7 +122,8 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
       FrameworkLog.error('本地数据写入失败', this.differName);
       stored = false;
     }
-    const elapsed = WallTime.now() - this.m_saveToDiskTime;
+    // A write that an earlier one (at once, or of a change over several records) already took up has no time of its own.
+    const elapsed = this.m_saveToDiskTime === 0 ? 0 : WallTime.now() - this.m_saveToDiskTime;
     this.m_saveToDiskTime = 0;
     if (elapsed > SLOW_WRITE_MS) FrameworkLog.warn('场景保存时间过长', key, elapsed);
     return stored;

@@ -23,23 +23,14 @@ const WALLET = 'OrraMiniGame-WalletProxy-0.0.0.1^test';
 const GOODS = 'OrraMiniGame-GoodsProxy-0.0.0.1^test';
 const BEFORE = { [WALLET]: '{"gold":500}', [GOODS]: '{"owned":[{"id":1,"count":2}],"shelf":{"sold":false}}' };
 
-/** Storage that refuses one key, as a full storage refuses the save that would not fit. */
-class RefusingStorage extends MemoryStorage {
-  refused = '';
-  override setItem(key: string, value: string): void {
-    if (key === this.refused) throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
-    super.setItem(key, value);
-  }
-}
-
-let storage: RefusingStorage;
+let storage: MemoryStorage;
 let errors: unknown[][];
 let wallet: WalletProxy;
 let goods: GoodsProxy;
 
 beforeEach(() => {
   _MainConfig.configure({ build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: false });
-  storage = new RefusingStorage({}, BEFORE);
+  storage = new MemoryStorage({}, BEFORE);
   errors = [];
   const quiet = (): void => {};
   Engine.start({
@@ -94,7 +85,7 @@ describe('one change over several stored records', () => {
       },
     ],
   ])('%s: storage, records and the objects held from them are as before, logged, and false', async (_label, refused, change) => {
-    storage.refused = refused;
+    if (refused) storage.refusedKeys.add(refused);
     const heldEntry = goods.data.owned[0]!;
     const heldShelf = goods.data.shelf;
     expect(changeRecords([wallet, goods], change)).toBe(false);
@@ -108,9 +99,9 @@ describe('one change over several stored records', () => {
   });
 
   it('after an undone change the records save their next changes as before', async () => {
-    storage.refused = GOODS;
+    storage.refusedKeys.add(GOODS);
     changeRecords([wallet, goods], purchase);
-    storage.refused = '';
+    storage.refusedKeys.clear();
     wallet.data.gold = 42;
     await endOfTurn();
     expect(JSON.parse(storage.snapshot()[WALLET]!)).toEqual({ gold: 42 });

@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, changeRecords, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -11,6 +11,7 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
+import { PurchaseMessages } from '../../messages/purchase-messages';
 import { KGUI_ConfirmBuy } from '../../ui-binders/game-main-binders';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
 import { GameShopProxy } from './game-shop-proxy';
@@ -24,11 +25,16 @@ type Order = ['discount', DiscountCommodityData] | ['normal' | 'gold', ShopConfi
 
 const item = (id: number) => ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(id);
 const player = () => HunterGameDataMediator.instance.data;
+/** The records a purchase changes: the player's balances, the shop's offers, the owned heroes. */
+const purchaseRecords = () => [HunterGameDataMediator.instance, GameShopDataMediator.instance, HunterHeroInfoDataMediator.instance];
 
 /**
  * The purchase confirmation: the item and its price; the payment in gold or
  * gems, the goods through the reward panel; a fragment offer's fragments are
- * credited here, the reward panel only shows them.
+ * credited here, the reward panel only shows them. The payment and the goods
+ * are stored as one change: when the storage refuses it, every record is back
+ * as before the purchase, the reward panel closes, and the balances and the
+ * shop are drawn again from the records.
  */
 @InstanceT.DecorateInstance()
 export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
@@ -104,10 +110,23 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
     this.Hide();
   }
 
-  /** A sold offer: saved and redrawn in the shop. */
+  /** Runs a purchase as one change; a refused one leaves every record, the reward panel and the shop as before. */
+  private purchase(change: () => void): boolean {
+    if (changeRecords(purchaseRecords(), change)) return true;
+    MesManager.event(PurchaseMessages.Undone);
+    MesManager.event(EUIEvent.refreshGold);
+    MesManager.event(EUIEvent.refreshDiamond);
+    const shop = GameShopProxy.instance;
+    if (shop.ifShow) {
+      shop.refreshDiscountList();
+      shop.MYRefreshDiamond();
+    }
+    return false;
+  }
+
+  /** A sold offer, redrawn in the shop. */
   private markSold(offer: DiscountCommodityData): void {
     offer.sold = true;
-    GameShopDataMediator.instance.Save();
     if (GameShopProxy.instance.ifShow) GameShopProxy.instance.refreshDiscountList();
   }
 
@@ -121,13 +140,13 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
       PGameTipsCom.instance.PLayTips('金币不足');
       return;
     }
-    this.markSold(offer);
-    player().Gold -= offer.nowPrice;
-    const heroes = HunterHeroInfoDataMediator.instance;
-    const hero = heroes.GetIsHunterByMiscID(offer.heroID);
-    if (hero) hero.HeroFragment += offer.fragment;
-    heroes.Save();
-    MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, offer.fragment]);
+    const bought = this.purchase(() => {
+      this.markSold(offer);
+      player().Gold -= offer.nowPrice;
+      const hero = HunterHeroInfoDataMediator.instance.GetIsHunterByMiscID(offer.heroID);
+      if (hero) hero.HeroFragment += offer.fragment;
+    });
+    if (bought) MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, offer.fragment]);
     this.close();
   }
 
@@ -141,9 +160,11 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
         PGameTipsCom.instance.PLayTips('钻石不足');
         return;
       }
-      this.markSold(offer);
-      MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, 1]);
-      if (Number(offer.costType) === COST_GEMS) player().Gemstone -= offer.nowPrice;
+      this.purchase(() => {
+        this.markSold(offer);
+        MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, 1]);
+        if (Number(offer.costType) === COST_GEMS) player().Gemstone -= offer.nowPrice;
+      });
       this.close();
       return;
     }
@@ -153,12 +174,14 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
       return;
     }
     const kindOf = Number(row.itemType);
-    if (kindOf === ITEM.box) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, 1]);
-    else if (kindOf === ITEM.tokens) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, item(row.itemID)?.ItemValue]);
-    else if (kindOf === ITEM.goldPack) MesManager.event(EUIEvent.ShowRewardPanel, [ConstThing.GOLD_ID, item(row.itemID)?.ItemValue]);
-    player().Gemstone -= row.cost;
+    const bought = this.purchase(() => {
+      if (kindOf === ITEM.box) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, 1]);
+      else if (kindOf === ITEM.tokens) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, item(row.itemID)?.ItemValue]);
+      else if (kindOf === ITEM.goldPack) MesManager.event(EUIEvent.ShowRewardPanel, [ConstThing.GOLD_ID, item(row.itemID)?.ItemValue]);
+      player().Gemstone -= row.cost;
+    });
     const shop = GameShopProxy.instance;
-    if (shop.ifShow) {
+    if (bought && shop.ifShow) {
       if (kind === 'normal') shop.refreshNormal();
       else shop.refreshGold();
     }
