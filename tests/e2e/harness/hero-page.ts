@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { SimSession } from './browser';
 import { namedNode } from './named-nodes';
+import { storeBeforeFirstLoad } from './seed-storage';
 
 /** The hero game's stored player record. */
 export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
@@ -14,10 +15,13 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
 }
 
-/** Stores the player record (when given) and further records by key before the page's own scripts run. */
+/**
+ * Stores the player record (when given) and further records by key before the
+ * page's own scripts first run; a reload of the page keeps what the game stored.
+ */
 export async function storeHeroRecords(page: Page, record?: Record<string, unknown>, more: Record<string, unknown> = {}): Promise<void> {
-  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
-  if (records.length) await page.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+  const records = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)] as const);
+  if (records.length) await storeBeforeFirstLoad(page, Object.fromEntries(records));
 }
 
 /**
