@@ -1,4 +1,4 @@
-import { AudioProxy, BaseSingleUICon, changeRecords, ComResUrl, InstanceT, MesManager } from '../../../../framework';
+import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
@@ -6,13 +6,12 @@ import type { ShopConfigRow } from '../../config/tables/shop-config';
 import { ConstThing } from '../../declarations/const-thing';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import type { DiscountCommodityData } from '../../data/discount-commodity-data';
-import { GameShopDataMediator } from '../../data/game-shop-data';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { PurchaseMessages } from '../../messages/purchase-messages';
 import { KGUI_ConfirmBuy } from '../../ui-binders/game-main-binders';
+import { heroPurchase } from '../hero-purchase';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
 import { GameShopProxy } from './game-shop-proxy';
 import { COST_GEMS, COST_GOLD, affordable, priceColour } from './shop-prices';
@@ -25,8 +24,6 @@ type Order = ['discount', DiscountCommodityData] | ['normal' | 'gold', ShopConfi
 
 const item = (id: number) => ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(id);
 const player = () => HunterGameDataMediator.instance.data;
-/** The records a purchase changes: the player's balances, the shop's offers, the owned heroes. */
-const purchaseRecords = () => [HunterGameDataMediator.instance, GameShopDataMediator.instance, HunterHeroInfoDataMediator.instance];
 
 /**
  * The purchase confirmation: the item and its price; the payment in gold or
@@ -112,10 +109,7 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
 
   /** Runs a purchase as one change; a refused one leaves every record, the reward panel and the shop as before. */
   private purchase(change: () => void): boolean {
-    if (changeRecords(purchaseRecords(), change)) return true;
-    MesManager.event(PurchaseMessages.Undone);
-    MesManager.event(EUIEvent.refreshGold);
-    MesManager.event(EUIEvent.refreshDiamond);
+    if (heroPurchase(change)) return true;
     const shop = GameShopProxy.instance;
     if (shop.ifShow) {
       shop.refreshDiscountList();
