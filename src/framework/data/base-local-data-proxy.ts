@@ -147,6 +147,7 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
     const store = recordStore();
     let restored = true;
     for (const [key, value] of state) {
+      if (store.getItem(key) === value) continue;
       if (value === null) store.removeItem(key);
       else if (!store.setItem(key, value)) restored = false;
     }

@@ -98,6 +98,25 @@ describe('one change over several stored records', () => {
     expect(errors.some((e) => e.some((v) => String(v).includes('已恢复改动前的数据')) && (refused === '' || e.includes(refused)))).toBe(true);
   });
 
+  it('on-line, the integrity key refused after the record\'s own key was written: both keys of that record are as before, so the next load still trusts it', async () => {
+    _MainConfig.configure({ build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: true });
+    const online = new WalletProxy();
+    online.initData();
+    online.data.gold = 500;
+    await endOfTurn();
+    const before = storage.snapshot();
+    storage.refusedKeys.add(online.differName);
+    expect(changeRecords([online], () => void (online.data.gold -= 150))).toBe(false);
+    await endOfTurn();
+    storage.refusedKeys.clear();
+    expect(storage.snapshot()).toEqual(before);
+    expect(online.data.gold).toBe(500);
+    expect(errors.filter((e) => e.includes('已写入的数据未能恢复'))).toEqual([]);
+    const reread = new WalletProxy();
+    reread.initData();
+    expect([reread.data.gold, storage.snapshot()[online.backupName]]).toEqual([500, undefined]);
+  });
+
   it('after an undone change the records save their next changes as before', async () => {
     storage.refusedKeys.add(GOODS);
     changeRecords([wallet, goods], purchase);

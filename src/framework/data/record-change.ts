@@ -12,7 +12,7 @@ export interface ChangeableRecord {
   recordText(): string;
   /** What the record's keys hold in storage now. */
   storedState(): StoredState;
-  /** Writes the keys back to `state`; false when the storage refused one. */
+  /** Writes back the keys that no longer hold their value in `state`; false when the storage refused one. */
   restoreStored(state: StoredState): boolean;
   /** Writes the record at once; false when the storage refused one of its keys. */
   writeNow(): boolean;
@@ -23,8 +23,8 @@ export interface ChangeableRecord {
 /**
  * Runs `change` over `records` as one change (a purchase: the price and the
  * goods): every record it altered is written at once, in the order given, and
- * when the storage refuses any of their keys, the keys already written get
- * their earlier values back, every record in memory returns to its state
+ * when the storage refuses any of their keys, the keys already written (also
+ * those of the refused record) get their earlier values back, every record in memory returns to its state
  * before the change, the refusal is logged, and the answer is false. A change
  * that throws is undone the same way.
  */
@@ -42,11 +42,11 @@ export function changeRecords(records: readonly ChangeableRecord[], change: () =
   for (let i = 0; done && i < records.length; i++) {
     const record = records[i]!;
     if (record.recordText() === before[i]!.text) continue;
+    // A refused record may have had one of its keys written (its own key before its integrity key): it is put back too.
+    written.push(i);
     if (!record.writeNow()) {
       FrameworkLog.error('数据改动未能写入，已恢复改动前的数据', record.saveName);
       done = false;
-    } else {
-      written.push(i);
     }
   }
   if (!done) {

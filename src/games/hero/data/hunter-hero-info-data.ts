@@ -1,7 +1,8 @@
-import { BaseData, BaseLocalDataProxy, DataT, everyItem, InstanceT, isPlainRecord, type MemberChecks } from '../../../framework';
+import { BaseData, BaseLocalDataProxy, DataT, InstanceT, type MemberChecks } from '../../../framework';
 import { HeroInfoDataProxy } from '../config/tables/hero-info-config';
 import { HeroSkinDataProxy } from '../config/tables/hero-skin-config';
 import { HeroAchievementInfo } from './hero-achievement-info';
+import { idEntryPairs } from './record-checks';
 
 /** One owned hero: its misc id, then its entry. */
 export type OwnedHero = [heroId: number, info: HeroAchievementInfo];
@@ -28,7 +29,7 @@ export class HunterHeroInfoDataMediator extends BaseLocalDataProxy<HunterHeroInf
 
   /** Every owned hero is a pair of its id and its entry. */
   protected override readonly memberChecks: MemberChecks<HunterHeroInfoData> = {
-    HeroData: everyItem((pair) => Array.isArray(pair) && typeof pair[0] === 'number' && isPlainRecord(pair[1])),
+    HeroData: idEntryPairs,
   };
 
   /** The first load of an empty record (none stored, or no hero in it) gives the player the first hero. */

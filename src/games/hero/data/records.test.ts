@@ -83,6 +83,22 @@ describe('hero stored records that cannot be used whole', () => {
     expect(storage.snapshot()[`${KEYS[1]}^backup`]).toBe(text);
   });
 
+  it.each([
+    ['a task list holding a number', 1, { EverydayTask: [5] }, 'EverydayTask', []],
+    ['a task pair without its entry', 1, { WeeklyTask: [[7, 'x']] }, 'WeeklyTask', []],
+    ['the ad-watch task stored as a text', 1, { AudioTask: 'x' }, 'AudioTask', null],
+    ['shop offers holding a number', 2, { DiscountList: [1] }, 'DiscountList', []],
+  ])('%s is read as its default after the text was kept aside', (_label, at, odd, member, expected) => {
+    const key = KEYS[at]!;
+    const text = JSON.stringify(odd);
+    const { storage } = startLogged({ [key]: text });
+    const proxy = at === 1 ? HunterGameDataMediator.instance : GameShopDataMediator.instance;
+    proxy.initData();
+    expect((proxy.data as unknown as Record<string, unknown>)[member]).toEqual(expected);
+    expect(storage.snapshot()[`${key}^backup`]).toBe(text);
+    expect(backupLines(key)).toHaveLength(1);
+  });
+
   it('owned heroes stored as "none": the text is kept aside and logged before the first hero is seeded', async () => {
     const { storage, time } = startLogged({ [KEYS[3]!]: '{"HeroData":"none"}' });
     HunterHeroInfoDataMediator.instance.initData();
