@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { backupsOf, refusableStorage, refuseKey, storeBeforeFirstLoad } from './harness/page-storage';
-import { clearLevel, FIRST_LEVEL_ENEMIES, levelView } from './harness/rope-level-play';
+import { clearLevel, FIRST_LEVEL_ENEMIES, standing } from './harness/rope-level-play';
 import { ROPE_RECORD, ropeRecord, tapUntil } from './harness/rope-page';
 
 const session = await startSession();
@@ -51,8 +51,8 @@ describe('the rope game on stored records it cannot use whole', () => {
   ])('%s: the start screen starts the first level, played with the pointer to its complete screen; each stored text kept under its backup key with one log line', async (_label, seeds) => {
     const { page, logs, errors, requested } = await openOn(seeds);
     await startLevel(page);
-    await eventually(async () => (await levelView(page, 'Level_1', FIRST_LEVEL_ENEMIES)).standing.length).toBe(FIRST_LEVEL_ENEMIES.length);
-    expect((await clearLevel(page, 'Level_1', FIRST_LEVEL_ENEMIES)).sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
+    await eventually(async () => (await standing(page, FIRST_LEVEL_ENEMIES)).length).toBe(FIRST_LEVEL_ENEMIES.length);
+    expect((await clearLevel(page, FIRST_LEVEL_ENEMIES)).sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
     expect((await ropeRecord(page)).level).toBe(1);
     for (const [key, value] of Object.entries(seeds)) {
@@ -73,8 +73,8 @@ describe('a stand purchase the storage refuses', () => {
   it('with the save record refused mid-purchase, the coins and the skins are as before, on the screen and after a reload; the refusal is logged', async () => {
     const { page, logs, errors } = await openOn({ [ROPE_RECORD]: stored(STAND_LEVEL) });
     await startLevel(page);
-    await eventually(async () => (await levelView(page, 'Level_6', STAND_ENEMIES)).standing.length).toBe(STAND_ENEMIES.length);
-    expect((await clearLevel(page, 'Level_6', STAND_ENEMIES)).sort()).toEqual([...STAND_ENEMIES].sort());
+    await eventually(async () => (await standing(page, STAND_ENEMIES)).length).toBe(STAND_ENEMIES.length);
+    expect((await clearLevel(page, STAND_ENEMIES)).sort()).toEqual([...STAND_ENEMIES].sort());
     await namedNode(page, 'ShopBtn_1').waitFor({ state: 'visible', timeout: 20_000 });
     const before = await ropeRecord(page);
     await refuseKey(page, ROPE_RECORD);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { InPageHostConfig } from '../../../src/host/vemo-host';
 import type { SimSession } from './browser';
 import { namedNode } from './named-nodes';
 import { storeBeforeFirstLoad, type StoreOptions } from './page-storage';
@@ -36,13 +37,16 @@ export function consoleErrorsOf(page: Page): string[] {
  * further stored records by key, optionally on an emptied storage), and waits
  * for the lobby's start button with the home scene's loading screen gone;
  * `consoleErrors` gathers the page's own console errors (`consoleErrorsOf`).
+ * `hostConfig` sets up the page's host stand-in (its scripted answers).
  */
-export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions = {}) {
+export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions & { hostConfig?: InPageHostConfig } = {}) {
+  const { hostConfig, ...storing } = options;
   let consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
+    hostConfig,
     before: async (p) => {
-      await storeHeroRecords(p, record, more, options);
+      await storeHeroRecords(p, record, more, storing);
       consoleErrors = consoleErrorsOf(p);
     },
   });
