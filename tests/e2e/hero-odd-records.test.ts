@@ -42,17 +42,18 @@ describe('the hero game on stored records it cannot use whole', () => {
     ['an array in place of every record', inEvery([1, 2, 3])],
     ['a number in place of every record', inEvery(5)],
     ['a text in place of every record', inEvery('plain text')],
+    ['an SDK record that is a list', { '$sdk$_def': [1, 2, 3] }],
   ])('%s: the lobby opens and the first match plays to its results, each stored text kept under its backup key with one log line', async (_label, seeds) => {
     const opened = await openLobbyOnClock(session, undefined, seeds, undefined, { emptied: true });
     pages.push(opened.page);
     const { page, logs, errors, consoleErrors } = opened;
-    for (const [key, value] of Object.entries(seeds)) {
-      expect(await backupsOf(page, key), key).toEqual([JSON.stringify(value)]);
-      expect(logs.filter((l) => l.includes(`${key}^backup`)), key).toHaveLength(1);
-    }
     const { walked } = await playFirstMatch(page);
     expect(walked).toBeGreaterThan(1);
     expect(logs.filter((l) => /levelEvent-game(Fail|Finish)/.test(l))).toHaveLength(1);
+    for (const [key, value] of Object.entries(seeds)) {
+      expect(await backupsOf(page, `${key}^backup`), key).toEqual([JSON.stringify(value)]);
+      expect(logs.filter((l) => l.includes(`${key}^backup`)), key).toHaveLength(1);
+    }
     expect([errors, consoleErrors]).toEqual([[], []]);
   }, 240_000);
 });

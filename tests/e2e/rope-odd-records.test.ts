@@ -48,6 +48,7 @@ describe('the rope game on stored records it cannot use whole', () => {
     ['every record an array, not in the stored form', inEvery('[1,2,3]')],
     ['every record a number, not in the stored form', inEvery('5')],
     ['every record a text, not in the stored form', inEvery('plain text')],
+    ['an SDK record cut off mid-write', { '$sdk$_def': '{"sdk_new_player":false,"sdk_act' }],
   ])('%s: the start screen starts the first level, played with the pointer to its complete screen; each stored text kept under its backup key with one log line', async (_label, seeds) => {
     const { page, logs, errors, requested } = await openOn(seeds);
     await startLevel(page);
@@ -56,7 +57,7 @@ describe('the rope game on stored records it cannot use whole', () => {
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
     expect((await ropeRecord(page)).level).toBe(1);
     for (const [key, value] of Object.entries(seeds)) {
-      expect(await backupsOf(page, key), key).toEqual([value]);
+      expect(await backupsOf(page, `${key}^backup`), key).toEqual([value]);
       expect(logs.filter((l) => l.includes(`${key}^backup`)), key).toHaveLength(1);
     }
     expect(logs.filter((l) => l.includes('Level_undefined'))).toEqual([]);

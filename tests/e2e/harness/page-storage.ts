@@ -72,14 +72,18 @@ export async function refuseKey(page: Page, key: string | null): Promise<void> {
   }, key);
 }
 
-/** The texts kept in the backup set of `key` ("<key>^backup", ".1", …), as the framework and the SDK keep them. */
-export function backupsOf(page: Page, key: string): Promise<string[]> {
-  return page.evaluate((k) => {
+/**
+ * The texts kept in a backup set: its newest key `backupKey` and the earlier
+ * ones under ".1", ".2", …; the framework and the SDK name it "<key>^backup",
+ * the zombie game "<key>_unreadable".
+ */
+export function backupsOf(page: Page, backupKey: string): Promise<string[]> {
+  return page.evaluate((newest) => {
     const out: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
       const name = localStorage.key(i)!;
-      if (name === `${k}^backup` || name.startsWith(`${k}^backup.`)) out.push(localStorage.getItem(name)!);
+      if (name === newest || name.startsWith(`${newest}.`)) out.push(localStorage.getItem(name)!);
     }
     return out;
-  }, key);
+  }, backupKey);
 }
