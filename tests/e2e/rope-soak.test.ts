@@ -41,7 +41,7 @@ describe('the rope game played level after level', () => {
       // least of the last three readings is compared: a leak of one a round would raise all three.
       const settled = (read: (c: RopeCounters) => number): number => Math.min(...after.slice(-3).map(read));
       const series = (read: (c: RopeCounters) => number): string => [first, ...after].map(read).join(' ');
-      // Each picture loaded before this change kept an image element with its load and error handlers: two listeners a picture.
+      // An image element that kept its load and error handlers would hold two listeners for each picture shown the first time.
       expect(settled((c) => c.listeners), `listeners ${series((c) => c.listeners)}`).toBeLessThanOrEqual(first.listeners);
       // A picture shown for the first time (the offers pick skins at random) keeps its one decoded image element; nothing else stays.
       expect(settled((c) => c.nodes - c.images), `nodes less images ${series((c) => c.nodes - c.images)}`).toBeLessThanOrEqual(first.nodes - first.images);
