@@ -1,4 +1,8 @@
 import type { FontStyle, TextMeasure } from '../display/text-layout';
+import { TextWidthCache } from './text-width-cache';
+
+/** The texts of each of the width cache's two generations: at most twice as many widths are kept. */
+const MEASURED_TEXTS_CAP = 1000;
 
 /** CSS font shorthand for a font style. */
 export function cssFont(f: Readonly<FontStyle>): string {
@@ -6,20 +10,25 @@ export function cssFont(f: Readonly<FontStyle>): string {
   return `${f.italic ? 'italic ' : ''}${f.bold ? 'bold ' : ''}${f.fontSize}px ${family}, sans-serif`;
 }
 
-/** Measures text with a 2D canvas, as the browser will draw it. */
+/**
+ * Measures text with a 2D canvas, as the browser will draw it. A text node
+ * hands the same font object until its font changes, so the CSS font is
+ * derived once per font object.
+ */
 export function canvasMeasure(doc: Document): TextMeasure | null {
   const ctx = doc.createElement('canvas').getContext('2d');
   if (!ctx) return null;
-  const cache = new Map<string, number>();
+  const widths = new TextWidthCache(MEASURED_TEXTS_CAP);
+  const fonts = new WeakMap<Readonly<FontStyle>, string>();
+  let ctxFont = '';
   return (text, font) => {
-    const css = cssFont(font);
-    const key = `${css}|${text}`;
-    let w = cache.get(key);
+    let css = fonts.get(font);
+    if (css === undefined) fonts.set(font, (css = cssFont(font)));
+    let w = widths.get(css, text);
     if (w === undefined) {
-      ctx.font = css;
+      if (css !== ctxFont) ctx.font = ctxFont = css;
       w = ctx.measureText(text).width;
-      if (cache.size > 2000) cache.clear();
-      cache.set(key, w);
+      widths.set(css, text, w);
     }
     return w;
   };

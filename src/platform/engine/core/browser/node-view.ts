@@ -3,11 +3,11 @@ import type { DisplayNode } from '../display/display-node';
 import { DrawingNode } from '../display/drawing-node';
 import { ImageNode, type Caption, type ImagePart } from '../display/image-node';
 import { Dirty } from '../display/render-tracker';
-import { LINE_HEIGHT } from '../display/text-layout';
 import { TextNode } from '../display/text-node';
 import { cssFont } from './canvas-measure';
 import { paintCommands } from './canvas-draw';
 import { imagePieces, pieceStyle } from './image-css';
+import { TextBox } from './text-box';
 
 const TEXT_NODE = 3;
 
@@ -21,10 +21,14 @@ export class NodeView {
   /** The box's style declaration, kept: reading it from the element each write costs a call into the browser. */
   private readonly style: CSSStyleDeclaration;
   content: HTMLElement | null = null;
+  /** A text node's content box, with what was last written to it. */
+  private textBox: TextBox | null = null;
   /** What was last written, so a move writes the transform alone. */
   private shownName: string | null = null;
   private shownWidth = NaN;
   private shownHeight = NaN;
+  /** The local matrix last written (NaN until the first write). */
+  private readonly shownMatrix: Affine = [NaN, NaN, NaN, NaN, NaN, NaN];
 
   constructor(
     private readonly doc: Document,
@@ -47,9 +51,14 @@ export class NodeView {
     }
     if (bits & Dirty.transform) {
       const m = n.localMatrixTo(matrix);
-      // A plain move is written as a translation: the browser reads it back far quicker than a matrix.
-      s.transform =
-        m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 ? `translate(${m[4]}px,${m[5]}px)` : `matrix(${m[0]},${m[1]},${m[2]},${m[3]},${m[4]},${m[5]})`;
+      // A text sized by its content marks its transform at every new text; an unmoved box is not written again.
+      const shown = this.shownMatrix;
+      if (m[0] !== shown[0] || m[1] !== shown[1] || m[2] !== shown[2] || m[3] !== shown[3] || m[4] !== shown[4] || m[5] !== shown[5]) {
+        for (let i = 0; i < 6; i++) shown[i] = m[i]!;
+        // A plain move is written as a translation: the browser reads it back far quicker than a matrix.
+        s.transform =
+          m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 ? `translate(${m[4]}px,${m[5]}px)` : `matrix(${m[0]},${m[1]},${m[2]},${m[3]},${m[4]},${m[5]})`;
+      }
       const w = n.width;
       const h = n.height;
       if (w !== this.shownWidth) {
@@ -141,27 +150,8 @@ export class NodeView {
   }
 
   private writeText(n: TextNode): void {
-    const box = this.box('div');
-    const s = box.style;
-    const w = n.width;
-    const h = n.height;
-    const lineH = n.fontSize * LINE_HEIGHT + n.leading;
-    const textH = n.textHeight;
-    const offset = n.valign === 'middle' ? (h - textH) / 2 : n.valign === 'bottom' ? h - textH : 0;
-    s.top = `${offset}px`;
-    s.width = `${w}px`;
-    s.font = cssFont(n.fontStyle);
-    s.lineHeight = `${lineH}px`;
-    s.color = n.color;
-    s.textAlign = n.align;
-    s.whiteSpace = n.wordWrap ? 'pre-wrap' : 'pre';
-    s.textDecoration = n.underline ? 'underline' : '';
-    s.webkitTextStroke = n.stroke > 0 ? `${n.stroke}px ${n.strokeColor}` : '';
-    s.paintOrder = n.stroke > 0 ? 'stroke fill' : '';
-    s.overflow = n.overflow === 'visible' ? '' : 'hidden';
-    s.height = n.overflow === 'visible' ? '' : `${h - offset}px`;
-    const text = n.textLines.join('\n');
-    if (box.textContent !== text) box.textContent = text;
+    if (!this.textBox) this.textBox = new TextBox(this.box('div'));
+    this.textBox.write(n);
   }
 
   private writeDrawing(n: DrawingNode, pixelRatio: number): void {

@@ -68,6 +68,37 @@ describe('TextNode', () => {
     expect([t.width, t.height].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([w, h]);
   });
 
+  it('measures a changed text once however often its size is read, and again after a font change', () => {
+    const measured: string[] = [];
+    TextNode.setMeasure((text, font) => {
+      measured.push(`${font.fontSize}:${text}`);
+      return text.length * font.fontSize;
+    });
+    try {
+      const t = new TextNode('00:01.25');
+      t.fontSize = 10;
+      for (let i = 0; i < 3; i++) expect([t.textWidth, t.width]).toEqual([80, 80]);
+      t.text = '00:01.26';
+      for (let i = 0; i < 3; i++) expect(t.width).toBe(80);
+      t.fontSize = 20;
+      expect(t.textWidth).toBe(160);
+      expect(measured).toEqual(['10:00:01.25', '10:00:01.26', '20:00:01.26']);
+    } finally {
+      TextNode.setMeasure(null);
+    }
+  });
+
+  it('hands one font object until a font field changes', () => {
+    const t = new TextNode('a');
+    const first = t.fontStyle;
+    t.text = 'b';
+    t.color = '#ff0000';
+    expect(t.fontStyle).toBe(first);
+    t.bold = true;
+    expect(t.fontStyle).not.toBe(first);
+    expect(t.fontStyle).toEqual({ fontSize: 12, font: 'Arial', bold: true, italic: false });
+  });
+
   it('wraps at the set width when wordWrap is on', () => {
     const t = new TextNode('one two three');
     t.fontSize = 10;

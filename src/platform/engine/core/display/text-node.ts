@@ -44,6 +44,11 @@ export class TextNode extends DisplayNode {
     overflow: 'visible',
   };
   private lines: string[] | null = null;
+  /** The font fields as one object, kept until one of them changes (measurers remember what they derived from it). */
+  private fontFields: Readonly<FontStyle> | null = null;
+  /** The widest line's width, and the measurer it came from. */
+  private widest = 0;
+  private widestBy: TextMeasure | null = null;
 
   /** The browser backend measures with a canvas; headless uses the fixed table. */
   static setMeasure(fn: TextMeasure | null): void {
@@ -166,9 +171,13 @@ export class TextNode extends DisplayNode {
 
   /** Measured width of the widest line. */
   get textWidth(): number {
-    let w = 0;
-    for (const line of this.textLines) w = Math.max(w, measure(line, this.fontStyle));
-    return w;
+    if (this.widestBy !== measure) {
+      let w = 0;
+      for (const line of this.textLines) w = Math.max(w, measure(line, this.fontStyle));
+      this.widest = w;
+      this.widestBy = measure;
+    }
+    return this.widest;
   }
 
   /** Measured height: 1.2 × font size per line plus the leading between lines. */
@@ -177,13 +186,15 @@ export class TextNode extends DisplayNode {
     return n === 0 ? 0 : n * this.s.fontSize * LINE_HEIGHT + (n - 1) * this.s.leading;
   }
 
-  get fontStyle(): FontStyle {
-    return { fontSize: this.s.fontSize, font: this.s.font, bold: this.s.bold, italic: this.s.italic };
+  /** The font fields; one shared object until one of them changes. */
+  get fontStyle(): Readonly<FontStyle> {
+    if (!this.fontFields) this.fontFields = { fontSize: this.s.fontSize, font: this.s.font, bold: this.s.bold, italic: this.s.italic };
+    return this.fontFields;
   }
 
   override set width(v: number) {
     super.width = v;
-    this.lines = null;
+    this.relayout();
   }
   override get width(): number {
     return super.width;
@@ -202,7 +213,14 @@ export class TextNode extends DisplayNode {
     this.s[key] = v;
     this.markDirty(Dirty.content);
     if (!sizes) return;
-    this.lines = null;
+    if (key === 'fontSize' || key === 'font' || key === 'bold' || key === 'italic') this.fontFields = null;
+    this.relayout();
     this.contentSizeChanged();
+  }
+
+  /** The lines and their width are laid out again when next read. */
+  private relayout(): void {
+    this.lines = null;
+    this.widestBy = null;
   }
 }

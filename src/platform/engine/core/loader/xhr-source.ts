@@ -31,8 +31,13 @@ export class XhrSource implements ResourceSource {
     return new Promise((resolve) => {
       const img = doc.createElement('img');
       if (isAbsoluteUrl(url)) img.crossOrigin = 'anonymous';
-      img.onload = () => resolve(new ImageResource(url, img.naturalWidth, img.naturalHeight, img));
-      img.onerror = () => resolve(null);
+      // A loaded element lives on in its resource (it is what 3D textures upload); once it has loaded or failed nothing waits on it.
+      const settle = (res: ImageResource | null): void => {
+        img.onload = img.onerror = null;
+        resolve(res);
+      };
+      img.onload = () => settle(new ImageResource(url, img.naturalWidth, img.naturalHeight, img));
+      img.onerror = () => settle(null);
       img.src = url;
     });
   }

@@ -1,0 +1,27 @@
+import { chromium, type Browser } from 'playwright-core';
+import { resolve } from 'node:path';
+import { findChromium } from '../tests/e2e/harness/browser';
+import { startSimServer } from '../src/host/server/sim-server';
+
+/**
+ * Serves the built package with the simulator and starts headless chromium
+ * (software WebGL) for one bench run; both are closed when `run` ends.
+ * BENCH_DIST names another build to serve (an earlier commit's, for a
+ * before/after comparison); by default dist/.
+ */
+export async function withSimChromium(run: (browser: Browser, origin: string) => Promise<void>): Promise<void> {
+  const root = resolve(import.meta.dirname, '..');
+  const dist = resolve(root, process.env['BENCH_DIST'] ?? 'dist');
+  const server = await startSimServer({ www: resolve(dist, 'www'), host: resolve(dist, 'host') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    await run(browser, server.origin);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
