@@ -21,6 +21,8 @@ const CLEAN: Record<string, string> = {
   'src/sdk/facade.ts': "import { Node } from '@platform/engine';\nexport const facade = new Node();\n",
   'src/sdk/facade.test.ts': "import { MemoryStorage } from '../host/memory-storage';\nimport { facade } from './facade';\nexport const t = [facade, MemoryStorage];\n",
   'src/host/memory-storage.ts': 'export class MemoryStorage {}\n',
+  // The host's server runs under Node, outside the web view.
+  'src/host/server.ts': "import { createServer } from 'node:http';\nexport const serve = createServer;\n",
   'src/games/kit/box.ts': "import { facade } from '../../sdk/facade';\nexport const box = facade;\n",
   'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk/facade';\nexport const main = [box, facade];\n",
   // Two files of one folder may import each other; a type-only import back never makes a cycle.
@@ -35,7 +37,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package', 'game build steps'], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'Node modules in tests', 'UI fixture package'], cycles: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -78,6 +80,36 @@ describe('the layer rule on a fixture tree', () => {
       'src/sdk/pack.ts → tools/pack/pack: source files import nothing of tools/',
     ],
     [
+      "a game's pack importing the tools",
+      { 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" },
+      'src/games/rope/pack/tables.ts → tools/pack-table/envelope: source files import nothing of tools/',
+    ],
+    [
+      "a test of a game's pack importing the tools",
+      { 'src/games/hero/pack/pack.test.ts': "import { heroTables } from '../../../../tools/hero-tables/hero-tables';\nexport const t = heroTables;\n" },
+      'src/games/hero/pack/pack.test.ts → tools/hero-tables/hero-tables: source files import nothing of tools/',
+    ],
+    [
+      "a game's pack reading a file",
+      { 'src/games/hero/pack/skins.ts': "import { readFileSync } from 'node:fs';\nexport const skins = () => readFileSync('skins.json', 'utf8');\n" },
+      'src/games/hero/pack/skins.ts → node:fs: game hero runs in the web view and imports no Node module',
+    ],
+    [
+      "a test of a game's pack reading a file",
+      { 'src/games/hero/pack/pack.test.ts': "import { readFile } from 'node:fs/promises';\nexport const read = readFile;\n" },
+      'src/games/hero/pack/pack.test.ts → node:fs/promises: game hero runs in the web view and imports no Node module',
+    ],
+    [
+      'a game file that is no test importing a Node module',
+      { 'src/games/rope/level/paths.ts': "import { join } from 'node:path';\nexport const at = join;\n" },
+      'src/games/rope/level/paths.ts → node:path: game rope runs in the web view and imports no Node module',
+    ],
+    [
+      'the game kit importing a Node module by its bare name',
+      { 'src/games/kit/files.ts': "import { readFileSync } from 'fs';\nexport const read = readFileSync;\n" },
+      'src/games/kit/files.ts → fs: kit runs in the web view and imports no Node module',
+    ],
+    [
       'a test importing a browser test',
       { 'src/sdk/boot.test.ts': "import { fixture } from '../../tests/e2e/fixture';\nexport const f = fixture;\n" },
       'src/sdk/boot.test.ts → tests/e2e/fixture: source files import nothing of tests/',
@@ -105,9 +137,12 @@ describe('the layer rule on a fixture tree', () => {
     expect(cycles).toEqual(['src/sdk/ads/back.ts ⇄ src/sdk/core/loop.ts']);
   });
 
-  it('an exception lets its import through and counts as used', () => {
-    const result = check({ ...CLEAN, 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" });
-    expect(result).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package'], cycles: [] });
+  it('an exception lets its import through and counts as used: a test bed of a game outside its pack reads sources with Node and the tools', () => {
+    const result = check({
+      ...CLEAN,
+      'src/games/rope/testing/tables-bed.ts': "import { join } from 'node:path';\nimport { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = [join, packEnvelope];\n",
+    });
+    expect(result).toEqual({ violations: [], unusedExceptions: ['UI fixture package'], cycles: [] });
   });
 });
 

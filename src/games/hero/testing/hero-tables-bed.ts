@@ -15,6 +15,13 @@ export async function heroConfigFiles(): Promise<Record<string, string>> {
   return files;
 }
 
+/** The rows (or object) of one config table, as the build ships them. */
+export async function heroTableData(fileName: string): Promise<unknown> {
+  const table = (await heroTables(HERO_TABLES)).find((t) => t.fileName === fileName);
+  if (!table) throw new Error(`hero tables hold no ${fileName}`);
+  return table.data;
+}
+
 /**
  * Starts a headless engine on virtual time with the hero build configured,
  * loads the 25 tables from their envelopes and builds the descriptors, as the

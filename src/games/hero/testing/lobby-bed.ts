@@ -4,7 +4,7 @@ import { UiRuntime } from '@platform/ui';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { KGUIRootManager } from '../../../framework';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { heroUiPackageFiles } from '../pack/ui-packages';
+import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';
 

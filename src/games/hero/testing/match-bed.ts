@@ -7,7 +7,7 @@ import { packEnvelope } from '../../../../tools/pack-table/envelope';
 import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
 import { heroZoneFiles } from '../../../../tools/hero-battle/zone-files';
 import { heroSkinPrefabs, type HeroSkinSource } from '../../../../tools/hero-skins/hero-skins';
-import { battlePack } from '../battle/pack/battle-pack';
+import { battlePack } from '../pack/battle-pack';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HERO_EXPORT_SCENES } from '../boot/hero-game';
 import { _EAllScenePrefabsNames } from '../boot/prefab-groups';

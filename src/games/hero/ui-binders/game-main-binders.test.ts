@@ -5,7 +5,7 @@ import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, Ui
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { loadTables, writeBinders, type PackageTables } from '../../../../tools/ui-binders/ui-binders';
-import { heroUiPackageFiles } from '../pack/ui-packages';
+import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { HERO_TABLES } from '../testing/hero-tables-bed';
 import * as GameMain from './game-main-binders';
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeConfig } from '../../../framework';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
-import { ropeAssets } from '../pack/table-files';
+import { ropeAssets } from '../../../../tools/rope-assets/table-files';
 import { LEVEL_BEHAVIOURS } from './level-behaviours';
 
 const scene = JSON.parse(readFileSync(resolve(ropeAssets, 'scene/Scene.json'), 'utf8')) as NodeConfig[];

@@ -2,6 +2,7 @@ import '@platform/physics';
 import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 import type { WorldNode } from '@platform/engine3d';
+import type { PrefabJson } from '../../kit/world-file-types';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
@@ -9,7 +10,7 @@ import { headlessEnv } from '../../kit/testing/headless-env';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../data/main-data-proxy';
-import { tableFiles } from '../pack/table-files';
+import { hookRows, tableFiles } from '../../../../tools/rope-assets/table-files';
 import { worldPack } from '../pack/world-pack';
 import { BuildConfigTs } from '../config/config-descriptors';
 
@@ -18,6 +19,11 @@ export interface BedLines {
   log: string[];
   error: string[];
   warn: string[];
+}
+
+/** The pack's prefabs as the build writes them, the hand's hooks from the hook table. */
+export function builtWorldPack(): Map<string, PrefabJson> {
+  return worldPack(hookRows());
 }
 
 /**
@@ -39,7 +45,7 @@ export class RopeBed {
     resetResources(ropeBuild);
     _MainConfig.configure(ropeBuild);
     prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
-    const pack = Object.fromEntries([...worldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
+    const pack = Object.fromEntries([...builtWorldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
     Engine.loader.source = new MemorySource({ ...pack, ...Object.fromEntries(tableFiles()), ...files });
     GlobalD3Environment.init();
     MainDataProxy.instance.initData();

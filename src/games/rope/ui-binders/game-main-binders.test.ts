@@ -4,7 +4,7 @@ import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readTables, registrationOrder, writeBinders, type ComponentTable } from '../../../../tools/ui-binders/ui-binders';
-import { ropeAssets } from '../pack/table-files';
+import { ropeAssets } from '../../../../tools/rope-assets/table-files';
 import { uiFiles } from '../../../../tools/rope-assets/ui-files';
 import * as binders from './game-main-binders';
 

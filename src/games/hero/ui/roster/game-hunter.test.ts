@@ -4,7 +4,7 @@ import { SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heroSkinPrefabs, readHeroSkins } from '../../../../../tools/hero-skins/hero-skins';
 import { EssentialResUrls, FrameworkLog, KeyResManager, MesManager, type MessageName } from '../../../../framework';
-import { battlePack } from '../../battle/pack/battle-pack';
+import { battlePack } from '../../pack/battle-pack';
 import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { HeroUpGradeDataProxy } from '../../config/tables/hero-up-grade-config';
 import type { HeroAchievementInfo } from '../../data/hero-achievement-info';

@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { Camera, ClipAnimator, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
-import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../../framework';
-import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../../boot/prefab-groups';
+import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../framework';
+import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../boot/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
-import { SkillTypeManager } from '../skills/skill-type-manager';
+import { SkillTypeManager } from '../battle/skills/skill-type-manager';
+import { heroTableData } from '../testing/hero-tables-bed';
 
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
@@ -88,7 +88,7 @@ describe('battle pack', () => {
 
   it('every skill object and blast the skill table names resolves, each with a trigger on its root named as its prefab, blasts with their "_small" pairs', async () => {
     const prefab = await loaded();
-    const rows = JSON.parse(readFileSync('assets/hero/tables/HeroSkillConfig.json', 'utf8')) as { SkillScriptName: string; SkillModeName: string; SkillModeNameTwo: string }[];
+    const rows = (await heroTableData('HeroSkillConfig.json')) as { SkillScriptName: string; SkillModeName: string; SkillModeNameTwo: string }[];
     const names = new Set<string>();
     for (const r of rows) {
       if (!r.SkillScriptName) continue;
