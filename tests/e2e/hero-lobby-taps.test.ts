@@ -52,7 +52,7 @@ describe('the hero lobby takes each tap on the button drawn there', () => {
 
   it('return-to-shell button: a tap on its centre asks Device "goBack" and opens no settings', async () => {
     // an answered "goBack" keeps the page, and with it the call log
-    const { page, errors } = await openHeroLobby(session, undefined, {}, { scripts: { goBack: { value: 'ok' } } });
+    const { page, errors } = await openHeroLobby(session, undefined, {}, { hostConfig: { scripts: { goBack: { value: 'ok' } } } });
     const back = namedNode(page, 'fastWebSubReturnBtn');
     await back.waitFor({ state: 'visible' });
     await tapNamed(page, 'fastWebSubReturnBtn');

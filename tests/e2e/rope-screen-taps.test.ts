@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed, untilText } from './harness/named-nodes';
+import { heldWithin } from './harness/rope-level-play';
 import { ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
 import { ropeWorld, type StagePoint, type StageRect } from './harness/rope-world';
 import { hostOf } from './harness/sim-host';
@@ -50,15 +51,6 @@ async function toCompleteScreen(page: Page): Promise<void> {
 const PHONE_16_9 = { width: 375, height: 667 };
 
 const videosAsked = async (page: Page): Promise<number> => (await hostOf(page).callsOf('showReward')).length;
-
-/** Whether a hook holds `name` within `ms`. */
-async function heldWithin(page: Page, name: string, ms: number): Promise<boolean> {
-  const world = ropeWorld(page);
-  for (const end = Date.now() + ms; Date.now() < end; await page.waitForTimeout(25)) {
-    if ((await world.held()).includes(name)) return true;
-  }
-  return false;
-}
 
 const inside = (p: StagePoint, r: StageRect): boolean => p.x > r.x && p.y > r.y && p.x < r.x + r.width && p.y < r.y + r.height;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
+import { storeBeforeFirstLoad } from './harness/page-storage';
 
 const session = await startSession();
 
@@ -13,10 +14,7 @@ describe('an unreadable SDK record on every game page', () => {
     ['weapon', '"plain text"'],
   ])('%s: the stored text %s is kept under "$sdk$_def^backup" with one log line, and a fresh record is stored', async (game, seed) => {
     const { page, logs, errors } = await session.open(`/${game}/index.html`, {
-      before: (p) =>
-        p.addInitScript(([key, text]) => {
-          if (window.top === window) localStorage.setItem(key!, text!);
-        }, [DEF, seed]),
+      before: (p) => storeBeforeFirstLoad(p, { [DEF]: seed }, { emptied: true }),
     });
     await eventually(() => page.evaluate((k) => localStorage.getItem(`${k}^backup`), DEF)).toBe(seed);
     const fresh = (k: string): unknown => {
@@ -30,7 +28,6 @@ describe('an unreadable SDK record on every game page', () => {
     await eventually(() => page.evaluate(fresh, DEF)).toBe(true);
     expect(logs.filter((l) => l.includes('本地存储记录无法读取'))).toEqual([expect.stringContaining(`${DEF}^backup`)]);
     expect(errors).toEqual([]);
-    await page.evaluate(() => localStorage.clear());
     await page.close();
   });
 });

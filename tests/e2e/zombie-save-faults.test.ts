@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode, zombieSave, zombieStorage, zombieView, ZOMBIE_KEYS } from './harness/zombie-page';
+import { refusableStorage, storeBeforeFirstLoad } from './harness/page-storage';
+import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode, zombieSave, zombieView, ZOMBIE_KEYS } from './harness/zombie-page';
 
 const session = await startSession();
 const VIEWPORT = { width: 270, height: 600 };
@@ -36,7 +37,8 @@ describe('the zombie game\'s save under storage faults, in chromium', () => {
       viewport: VIEWPORT,
       before: async (p) => {
         await onZombieClock(p);
-        await zombieStorage(p, save, ['GunList']);
+        await storeBeforeFirstLoad(p, save, { emptied: true });
+        await refusableStorage(p, ['GunList']);
       },
     });
     await runUntil(page, (v) => v.home && !v.loading);
@@ -67,7 +69,7 @@ describe('the zombie game\'s save under storage faults, in chromium', () => {
       viewport: VIEWPORT,
       before: async (p) => {
         await onZombieClock(p);
-        await zombieStorage(p, odd);
+        await storeBeforeFirstLoad(p, odd, { emptied: true });
       },
     });
     await runUntil(page, (v) => v.home && !v.loading);

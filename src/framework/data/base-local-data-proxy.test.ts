@@ -5,6 +5,7 @@ import { _MainConfig, type FrameworkSettings } from '../core/main-config';
 import { BaseData } from './base-data';
 import { BaseLocalDataProxy } from './base-local-data-proxy';
 import { DataT } from './data-t';
+import { oneOf, wholeFrom, type MemberChecks } from './record-members';
 import { SetData } from './set-data';
 
 const rope: FrameworkSettings = { build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false };
@@ -281,6 +282,67 @@ describe('reading a stored record', () => {
   });
 });
 
+describe('stored members of another kind or outside their bounds', () => {
+  class Progress extends BaseData {
+    coins = 0;
+    mode = 'a';
+    modes = ['a', 'b'];
+    skins = ['x'];
+    bag = { keys: 0 };
+    extra: { n: number } | null = null;
+  }
+  @DataT.DecorateDataTemplate(Progress)
+  class ProgressProxy extends BaseLocalDataProxy<Progress> {
+    protected override readonly memberChecks: MemberChecks<Progress> = { coins: wholeFrom(0), mode: oneOf((r) => r.modes as string[]) };
+  }
+  const key = 'OrraMiniGame-ProgressProxy-0.0.0.1^test';
+  const stored = { coins: 70, mode: 'b', modes: ['a', 'b', 'c'], skins: ['x', 'y'], bag: { keys: 2 }, extra: { n: 1 } };
+  const backupLines = () => lines.filter((l) => l.values.includes(`${key}^backup`));
+
+  it.each([
+    ['a count stored as text', { coins: '900' }, { coins: 0 }],
+    ['a negative count', { coins: -500 }, { coins: 0 }],
+    ['a fractional count', { coins: 2.5 }, { coins: 0 }],
+    ['a name stored as a number', { mode: 7 }, { mode: 'a' }],
+    ['a name outside its list', { mode: 'z' }, { mode: 'a' }],
+    ['a list stored as text', { skins: 'Arrow' }, { skins: ['x'] }],
+    ['a list of names holding a number', { skins: ['x', 5] }, { skins: ['x'] }],
+    ['a list stored as null', { skins: null }, { skins: ['x'] }],
+    ['an object stored as a list', { bag: [1] }, { bag: { keys: 0 } }],
+    ['the list a name is checked against, of another kind', { modes: 5, mode: 'c' }, { modes: ['a', 'b'], mode: 'a' }],
+  ])('%s is read as its default, the others as stored; the text is kept under the backup key with one log line', (_label, odd, defaults) => {
+    const text = JSON.stringify({ ...stored, ...odd });
+    start(hero, { [key]: text });
+    const proxy = new ProgressProxy();
+    proxy.initData();
+    expect(JSON.parse(JSON.stringify(proxy.data))).toEqual({ ...stored, ...defaults });
+    expect(storage.snapshot()[`${key}^backup`]).toBe(text);
+    expect(JSON.parse(storage.snapshot()[key]!)).toEqual({ ...stored, ...defaults });
+    expect(backupLines()).toHaveLength(1);
+    expect(backupLines()[0]!.values).toEqual(expect.arrayContaining(['本地数据无法完整读取，已备份到', ...Object.keys(odd)]));
+  });
+
+  it('members of their kinds within their bounds are kept as stored, with no backup and no write', () => {
+    start(hero, { [key]: JSON.stringify({ ...stored, extra: 'anything' }) });
+    const proxy = new ProgressProxy();
+    proxy.initData();
+    expect(JSON.parse(JSON.stringify(proxy.data))).toEqual({ ...stored, extra: 'anything' });
+    expect(storage.writes).toEqual([]);
+    expect(backupLines()).toEqual([]);
+  });
+
+  it('the rope form: a member of another kind inside the record\'s JSON string is kept aside the same way', () => {
+    const ropeKey = 'Vanteloq-ProgressProxy-0.0.5.0^test';
+    const text = JSON.stringify(JSON.stringify({ ...stored, coins: '900' }));
+    start(rope, { [ropeKey]: text });
+    const proxy = new ProgressProxy();
+    proxy.initData();
+    expect(proxy.data.coins).toBe(0);
+    expect(storage.snapshot()[`${ropeKey}^backup`]).toBe(text);
+    expect(JSON.parse(JSON.parse(storage.snapshot()[ropeKey]!))).toMatchObject({ coins: 0, mode: 'b' });
+  });
+});
+
 describe('slow-step warnings', () => {
   it('a read over 100 ms warns with the key and the elapsed time', () => {
     class SlowProxy extends MainDataProxy {
@@ -302,6 +364,16 @@ describe('slow-step warnings', () => {
     time.setNow(Engine.env.wall.now() + 1500);
     await endOfTurn();
     expect(lines.find((l) => l.values.includes('场景保存时间过长'))?.values.slice(-2)).toEqual([proxy.saveName, 1500]);
+  });
+
+  it('a coalesced write that an at-once write took up warns of nothing', async () => {
+    time.setNow(Date.UTC(2026, 0, 10));
+    const proxy = new MainDataProxy();
+    proxy.initData();
+    proxy.data.gold = 1;
+    proxy.Save(false);
+    await endOfTurn();
+    expect(logged('warn', '场景保存时间过长')).toBe(false);
   });
 });
 

@@ -4,22 +4,22 @@ import { _MainConfig } from '../core/main-config';
 import { WallTime } from '../core/wall-time';
 import { BaseDataProxy } from './base-data-proxy';
 import { ObjectProxyT } from './object-proxy-t';
+import type { ChangeableRecord, StoredState } from './record-change';
 import { RecordIntegrity } from './record-integrity';
+import { isPlainRecord, takeStoredMembers, type MemberChecks } from './record-members';
 import { recordStore } from './record-store';
+import { restoreInPlace } from './restore-in-place';
 
 const SLOW_READ_MS = 100;
 const SLOW_WRITE_MS = 1000;
 
 type Fields = Record<string, unknown>;
 
-/** A stored value that must be backed up before anything is written over it, and the line that tells why. */
+/** A stored value that must be backed up before anything is written over it, the line that tells why, and the members it names. */
 interface HeldValue {
   raw: string;
   reason: string;
-}
-
-function isPlainRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  members: string[];
 }
 
 /**
@@ -27,12 +27,20 @@ function isPlainRecord(value: unknown): value is Fields {
  * after every change: all save requests of one script turn give one write, at
  * the end of the turn, of the record as it then stands.
  */
-export abstract class BaseLocalDataProxy<T extends object = object> extends BaseDataProxy<T> {
+export abstract class BaseLocalDataProxy<T extends object = object> extends BaseDataProxy<T> implements ChangeableRecord {
   protected _ifDifferData = true;
   protected m_saveToDiskQueue = 0;
   protected m_saveToDiskTime = 0;
+  /**
+   * The bounds of the record's stored members beyond their kinds (counts,
+   * indices into tables, names from lists); a stored member outside its bound
+   * is read as its default, as one of another kind is.
+   */
+  protected readonly memberChecks: MemberChecks<T> = {};
   private m_held: HeldValue | null = null;
   private m_backupFailLogged = false;
+  /** A change over several records is running: it writes this record itself. */
+  private m_savesHeld = false;
 
   /** The proxy's class name. */
   get _saveName(): string {
@@ -79,6 +87,7 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
   }
 
   save(record: T, coalesce = true): void {
+    if (this.m_savesHeld) return;
     if (this.m_saveToDiskTime === 0) this.m_saveToDiskTime = WallTime.now();
     if (!coalesce) {
       this._save(record);
@@ -91,30 +100,74 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
     });
   }
 
-  /** The write: the record's JSON text under the key, in the build's form. */
-  protected _save(record: T): void {
+  /** The write: the record's JSON text under the key, in the build's form; false when it was not stored. */
+  protected _save(record: T): boolean {
     const key = this.saveName;
     let text: string;
     try {
       text = JSON.stringify(record);
     } catch (err) {
       FrameworkLog.error('本地数据无法写成JSON', key, err);
-      return;
+      return false;
     }
     const store = recordStore();
     if (this.m_held && !this.backUpHeld()) {
       this.m_saveToDiskTime = 0;
-      return;
+      return false;
     }
     // The digest follows only a record that was stored, so the two never disagree over a refused write.
-    if (!store.setItem(key, this.encode(text))) FrameworkLog.error('本地数据写入失败', key);
+    let stored = store.setItem(key, this.encode(text));
+    if (!stored) FrameworkLog.error('本地数据写入失败', key);
     else if (this.keepsIntegrity && !store.setItem(this.differName, this.getDifferData(text))) {
       FrameworkLog.error('本地数据写入失败', this.differName);
+      stored = false;
     }
-    const elapsed = WallTime.now() - this.m_saveToDiskTime;
+    // A write that an earlier one (at once, or of a change over several records) already took up has no time of its own.
+    const elapsed = this.m_saveToDiskTime === 0 ? 0 : WallTime.now() - this.m_saveToDiskTime;
     this.m_saveToDiskTime = 0;
     if (elapsed > SLOW_WRITE_MS) FrameworkLog.warn('场景保存时间过长', key, elapsed);
+    return stored;
   }
+
+  holdSaves(held: boolean): void {
+    this.m_savesHeld = held;
+  }
+
+  recordText(): string {
+    return JSON.stringify(this.m_data);
+  }
+
+  storedState(): StoredState {
+    const store = recordStore();
+    const keys = this.keepsIntegrity ? [this.saveName, this.differName] : [this.saveName];
+    return keys.map((key) => [key, store.getItem(key)] as const);
+  }
+
+  restoreStored(state: StoredState): boolean {
+    const store = recordStore();
+    let restored = true;
+    for (const [key, value] of state) {
+      if (store.getItem(key) === value) continue;
+      if (value === null) store.removeItem(key);
+      else if (!store.setItem(key, value)) restored = false;
+    }
+    return restored;
+  }
+
+  writeNow(): boolean {
+    return this._save(this.m_data);
+  }
+
+  restoreRecord(text: string): void {
+    const held = this.m_savesHeld;
+    this.m_savesHeld = true;
+    restoreInPlace(this.m_data as Fields, JSON.parse(text) as Fields);
+    this.m_savesHeld = held;
+    this._onRestored();
+  }
+
+  /** Hook run after the record was put back by an undone change; games keep what they derive from it in step here. */
+  protected _onRestored(): void {}
 
   /**
    * The record to use: the stored one, field by field over a fresh default
@@ -122,26 +175,30 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
    * the record class does not declare are dropped); the defaults, written at
    * once, when nothing is stored; and the defaults when the integrity value
    * does not match or the stored value cannot be read, that value being kept
-   * under `backupName` before anything is written over it.
+   * under `backupName` before anything is written over it. A stored member of
+   * another kind than its default, or outside its declared bound, is read as
+   * its default: the stored text is kept the same way and the record written
+   * at once.
    */
   protected _readData(): T {
     const store = recordStore();
     const raw = store.getItem(this.saveName);
     const text = this.decode(raw);
     if (this.keepsIntegrity && (store.getItem(this.differName) ?? '') !== this.getDifferData(text ?? '')) {
-      if (raw) this.hold(raw, '本地数据校验不符，已备份到');
+      if (raw) this.hold(raw, '本地数据校验不符，已备份到', []);
       return this._saveNewData();
     }
     if (raw === null || raw === '' || text === '') return this._saveNewData();
     const parsed = text === null ? undefined : this.parse(text);
     if (!isPlainRecord(parsed)) {
-      this.hold(raw, '本地数据无法读取，已备份到');
+      this.hold(raw, '本地数据无法读取，已备份到', []);
       return this._saveNewData();
     }
     const record = this.getNewData();
-    const fields = record as Fields;
-    for (const key of Object.keys(fields)) {
-      if (Object.prototype.hasOwnProperty.call(parsed, key)) fields[key] = parsed[key];
+    const replaced = takeStoredMembers(record, parsed, this.memberChecks);
+    if (replaced.length > 0) {
+      this.hold(raw, '本地数据无法完整读取，已备份到', replaced);
+      this.save(record, false);
     }
     return record;
   }
@@ -161,8 +218,8 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
     return RecordIntegrity.valueOf(this.saveName, text);
   }
 
-  private hold(raw: string, reason: string): void {
-    this.m_held = { raw, reason };
+  private hold(raw: string, reason: string, members: string[]): void {
+    this.m_held = { raw, reason, members };
     this.m_backupFailLogged = false;
   }
 
@@ -174,7 +231,7 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
       this.m_backupFailLogged = true;
       return false;
     }
-    FrameworkLog.warn(held.reason, this.backupName);
+    FrameworkLog.warn(held.reason, this.backupName, ...held.members);
     this.m_held = null;
     return true;
   }

@@ -26,6 +26,8 @@ export class MemoryStorage {
   quotaBytes: number;
   absent: boolean;
   throwOnRead: boolean;
+  /** Keys whose writes throw a quota error, as a full storage refuses the one save that would not fit. */
+  readonly refusedKeys = new Set<string>();
   /** Every successful change, oldest first. */
   readonly writes: StorageWrite[] = [];
   private readonly map = new Map<string, string>();
@@ -59,7 +61,7 @@ export class MemoryStorage {
     const v = String(value);
     const old = this.map.get(k);
     const next = this.usedBytes() - (old === undefined ? 0 : (k.length + old.length) * 2) + (k.length + v.length) * 2;
-    if (next > this.quotaBytes) {
+    if (next > this.quotaBytes || this.refusedKeys.has(k)) {
       throw domError(`Setting the value of '${k}' exceeded the quota.`, 'QuotaExceededError');
     }
     this.map.set(k, v);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { SimSession } from './browser';
-import { storeHeroRecords } from './hero-page';
+import { consoleErrorsOf, storeHeroRecords } from './hero-page';
+import type { StoreOptions } from './page-storage';
 import { namedNode } from './named-nodes';
 import { pointsOn } from './stage-points';
 
@@ -122,14 +123,24 @@ export async function framesUntil(page: Page, done: () => Promise<boolean>, limi
 
 /**
  * Opens the hero game on a clock the test drives (the player record and
- * further records by key stored before the page starts) and runs it until the lobby's start button shows with the
- * home scene's loading screen gone.
+ * further records by key stored before the page starts, optionally on an
+ * emptied storage) and runs it until the lobby's start button shows with the
+ * home scene's loading screen gone; `consoleErrors` gathers the page's own
+ * console errors (`consoleErrorsOf`).
  */
-export async function openLobbyOnClock(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, viewport = { width: 375, height: 667 }) {
+export async function openLobbyOnClock(
+  session: SimSession,
+  record?: Record<string, unknown>,
+  more: Record<string, unknown> = {},
+  viewport = { width: 375, height: 667 },
+  options: StoreOptions = {},
+) {
+  let consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport,
     before: async (p) => {
-      await storeHeroRecords(p, record, more);
+      await storeHeroRecords(p, record, more, options);
+      consoleErrors = consoleErrorsOf(p);
       await p.clock.install();
     },
   });
@@ -137,5 +148,5 @@ export async function openLobbyOnClock(session: SimSession, record?: Record<stri
   const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
   for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
   if (!(await ready())) throw new Error('the lobby did not open');
-  return opened;
+  return { ...opened, consoleErrors };
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { InPageHostConfig } from '../../../src/host/vemo-host';
 import type { SimSession } from './browser';
 import { namedNode } from './named-nodes';
+import { storeBeforeFirstLoad, type StoreOptions } from './page-storage';
 
 /** The hero game's stored player record. */
 export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
@@ -15,27 +16,38 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Record<string, unknown> | null, key);
 }
 
-/** Stores the player record (when given) and further records by key before the page's own scripts run. */
-export async function storeHeroRecords(page: Page, record?: Record<string, unknown>, more: Record<string, unknown> = {}): Promise<void> {
-  const records: [string, string][] = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)]);
-  if (records.length) await page.addInitScript((list) => list.forEach(([key, text]) => localStorage.setItem(key, text)), records);
+/**
+ * Stores the player record (when given) and further records by key before the
+ * page's own scripts first run; a reload of the page keeps what the game stored.
+ */
+export async function storeHeroRecords(page: Page, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions = {}): Promise<void> {
+  const records = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)] as const);
+  if (records.length) await storeBeforeFirstLoad(page, Object.fromEntries(records), options);
+}
+
+/** Gathers the page's own console errors (not the favicon's nor the simulator's known line). */
+export function consoleErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && errors.push(m.text())));
+  return errors;
 }
 
 /**
  * Opens the hero game on a new install, or on a stored player record (and
- * further stored records by key), and waits for the lobby's start button
- * with the home scene's loading screen gone; `consoleErrors` gathers the
- * page's own console errors (not the favicon's nor the simulator's known line).
+ * further stored records by key, optionally on an emptied storage), and waits
+ * for the lobby's start button with the home scene's loading screen gone;
+ * `consoleErrors` gathers the page's own console errors (`consoleErrorsOf`).
  * `hostConfig` sets up the page's host stand-in (its scripted answers).
  */
-export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, hostConfig?: InPageHostConfig) {
-  const consoleErrors: string[] = [];
+export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions & { hostConfig?: InPageHostConfig } = {}) {
+  const { hostConfig, ...storing } = options;
+  let consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
     hostConfig,
     before: async (p) => {
-      await storeHeroRecords(p, record, more);
-      p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
+      await storeHeroRecords(p, record, more, storing);
+      consoleErrors = consoleErrorsOf(p);
     },
   });
   await namedNode(opened.page, 'ComStartBtn').waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,4 +1,4 @@
-import { BaseData, BaseLocalDataProxy, DataT, FrameworkRandom, InstanceT, MathUtils, WallTime } from '../../../framework';
+import { BaseData, BaseLocalDataProxy, DataT, FrameworkRandom, InstanceT, MathUtils, WallTime, type MemberChecks } from '../../../framework';
 import { HeroAttributeInfoDataProxy } from '../config/tables/hero-attribute-info-config';
 import { ShopConfigProxy } from '../config/tables/shop-config';
 import { ConstThing } from '../declarations/const-thing';
@@ -6,6 +6,7 @@ import { nextLocalMidnight } from '../declarations/time-utils';
 import { DiscountCommodityData } from './discount-commodity-data';
 import { HunterGameDataMediator } from './hunter-game-data';
 import { HunterHeroInfoDataMediator } from './hunter-hero-info-data';
+import { recordsOnly } from './record-checks';
 
 /** The shop record: the day's offers, the free-claim counters and their reset times. */
 export class GameShopData extends BaseData {
@@ -54,6 +55,9 @@ function boxPrices(text: string | undefined): [number[], number[]] {
 @DataT.DecorateDataTemplate(GameShopData)
 export class GameShopDataMediator extends BaseLocalDataProxy<GameShopData> {
   declare static readonly instance: GameShopDataMediator;
+
+  /** The day's offers are records. */
+  protected override readonly memberChecks: MemberChecks<GameShopData> = { DiscountList: recordsOnly };
 
   /** New offers: a box or a fragment offer in slot 1, maybe a second box, then fragment slots within the course allowance. */
   refreshDiscountItem(): void {

@@ -1,7 +1,8 @@
-import { BaseData, BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager } from '../../../framework';
+import { BaseData, BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager, oneOf, wholeFrom, type MemberChecks } from '../../../framework';
 import type { TaskConfigRow } from '../config/tables/task-config-row';
 import { EUIEvent } from '../messages/hero-vocabularies';
 import { PassData } from './pass-data';
+import { entryOrNone, idEntryPairs, recordsOnly } from './record-checks';
 
 /** A stored task: the table row as dealt, with its progress (`CurNum`, `TaskState`) kept in it. */
 export type TaskEntry = TaskConfigRow;
@@ -89,6 +90,24 @@ export class HunterGameData extends BaseData {
 @DataT.DecorateDataTemplate(HunterGameData)
 export class HunterGameDataMediator extends BaseLocalDataProxy<HunterGameData> {
   declare static readonly instance: HunterGameDataMediator;
+
+  /** Currencies, tokens and levels count from zero (the course from one); the chosen mode is one of the modes; passes are records, tasks pairs of an id and an entry. */
+  protected override readonly memberChecks: MemberChecks<HunterGameData> = {
+    _Gold: wholeFrom(0),
+    _Gemstone: wholeFrom(0),
+    Trophy: wholeFrom(0),
+    Integral: wholeFrom(0),
+    Ticket: wholeFrom(0),
+    CourseLv: wholeFrom(1),
+    SelectMode: oneOf((record) => record.GameModeArray as string[]),
+    passLv: wholeFrom(0),
+    PassDatas: recordsOnly,
+    DaiBi: wholeFrom(0),
+    AudioTask: entryOrNone,
+    AchievementTask: idEntryPairs,
+    EverydayTask: idEntryPairs,
+    WeeklyTask: idEntryPairs,
+  };
 
   protected override _initData(): void {
     const passes = this.data.PassDatas;

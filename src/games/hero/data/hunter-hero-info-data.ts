@@ -1,7 +1,8 @@
-import { BaseData, BaseLocalDataProxy, DataT, InstanceT } from '../../../framework';
+import { BaseData, BaseLocalDataProxy, DataT, InstanceT, type MemberChecks } from '../../../framework';
 import { HeroInfoDataProxy } from '../config/tables/hero-info-config';
 import { HeroSkinDataProxy } from '../config/tables/hero-skin-config';
 import { HeroAchievementInfo } from './hero-achievement-info';
+import { idEntryPairs } from './record-checks';
 
 /** One owned hero: its misc id, then its entry. */
 export type OwnedHero = [heroId: number, info: HeroAchievementInfo];
@@ -26,12 +27,22 @@ export class HunterHeroInfoDataMediator extends BaseLocalDataProxy<HunterHeroInf
   private readonly owned: HeroAchievementInfo[] = [];
   private readonly notOwned: HeroAchievementInfo[] = [];
 
+  /** Every owned hero is a pair of its id and its entry. */
+  protected override readonly memberChecks: MemberChecks<HunterHeroInfoData> = {
+    HeroData: idEntryPairs,
+  };
+
+  /** The first load of an empty record (none stored, or no hero in it) gives the player the first hero. */
   protected override _initData(): void {
-    if (!Array.isArray(this.data.HeroData)) this.data.HeroData = [];
     if (this.data.HeroData.length === 0) this.data.HeroData.push([FIRST_HERO_ID, this.GetInfoByMiscID(FIRST_HERO_ID)]);
   }
 
-  /** Builds the owned and not-owned lists from the hero list; once, at game start. */
+  /** An undone change (a refused purchase) may have unlocked a hero: the lists follow the record again. */
+  protected override _onRestored(): void {
+    this.ReadMemory();
+  }
+
+  /** Builds the owned and not-owned lists from the hero list; at game start, and after an undone change. */
   ReadMemory(): void {
     this.owned.length = 0;
     this.notOwned.length = 0;

@@ -47,6 +47,78 @@ describe('hero stored records', () => {
   });
 });
 
+describe('hero stored records that cannot be used whole', () => {
+  const warned: unknown[][] = [];
+  function startLogged(stored: Record<string, string>): { storage: MemoryStorage; time: VirtualTime } {
+    warned.length = 0;
+    const storage = new MemoryStorage({}, stored);
+    const time = new VirtualTime();
+    const quiet = (): void => {};
+    Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { localStorage: storage as unknown as Storage, console: { log: quiet, info: quiet, error: quiet, warn: (...v: unknown[]) => warned.push(v) } } });
+    _MainConfig.configure(HeroMainConfig);
+    return { storage, time };
+  }
+  const backupLines = (key: string) => warned.filter((v) => v.includes(`${key}^backup`));
+
+  it('a player record of the wrong kinds: those members take their defaults (the passes seeded afresh), the others are kept; the text is kept aside with one log line', async () => {
+    const text = JSON.stringify({ _Gold: '5000', _Gemstone: '40', PassDatas: 'none', GameModeArray: 5, SelectMode: 7, Trophy: 12, SelectHunterName: 'Viking' });
+    const { storage, time } = startLogged({ [KEYS[1]!]: text });
+    DataManager.instance.init();
+    await time.advanceAsync(10);
+    const d = HunterGameDataMediator.instance.data;
+    expect([d._Gold, d._Gemstone, d.GameModeArray, d.SelectMode, d.PassDatas.length, d.Trophy, d.SelectHunterName]).toEqual([0, 0, ['Hunting', 'Sports', 'Cooperation', 'Existence'], 'Hunting', 100, 12, 'Viking']);
+    expect(storage.snapshot()[`${KEYS[1]}^backup`]).toBe(text);
+    expect(backupLines(KEYS[1]!)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a negative gold count', { _Gold: -5 }, '_Gold', 0],
+    ['a mode not in the mode list', { SelectMode: 'Racing' }, 'SelectMode', 'Hunting'],
+    ['a course level of 0', { CourseLv: 0 }, 'CourseLv', 1],
+  ])('%s is read as its default after the text was kept aside', async (_label, odd, member, expected) => {
+    const text = JSON.stringify({ _Gold: 70, ...odd });
+    const { storage } = startLogged({ [KEYS[1]!]: text });
+    HunterGameDataMediator.instance.initData();
+    expect((HunterGameDataMediator.instance.data as unknown as Record<string, unknown>)[member]).toBe(expected);
+    expect(storage.snapshot()[`${KEYS[1]}^backup`]).toBe(text);
+  });
+
+  it.each([
+    ['a task list holding a number', 1, { EverydayTask: [5] }, 'EverydayTask', []],
+    ['a task pair without its entry', 1, { WeeklyTask: [[7, 'x']] }, 'WeeklyTask', []],
+    ['the ad-watch task stored as a text', 1, { AudioTask: 'x' }, 'AudioTask', null],
+    ['shop offers holding a number', 2, { DiscountList: [1] }, 'DiscountList', []],
+  ])('%s is read as its default after the text was kept aside', (_label, at, odd, member, expected) => {
+    const key = KEYS[at]!;
+    const text = JSON.stringify(odd);
+    const { storage } = startLogged({ [key]: text });
+    const proxy = at === 1 ? HunterGameDataMediator.instance : GameShopDataMediator.instance;
+    proxy.initData();
+    expect((proxy.data as unknown as Record<string, unknown>)[member]).toEqual(expected);
+    expect(storage.snapshot()[`${key}^backup`]).toBe(text);
+    expect(backupLines(key)).toHaveLength(1);
+  });
+
+  it('owned heroes stored as "none": the text is kept aside and logged before the first hero is seeded', async () => {
+    const { storage, time } = startLogged({ [KEYS[3]!]: '{"HeroData":"none"}' });
+    HunterHeroInfoDataMediator.instance.initData();
+    await time.advanceAsync(10);
+    expect(storage.snapshot()[`${KEYS[3]}^backup`]).toBe('{"HeroData":"none"}');
+    expect(backupLines(KEYS[3]!)).toHaveLength(1);
+    const writes = storage.writes.map((w) => w.key);
+    expect(writes.indexOf(`${KEYS[3]}^backup`)).toBeLessThan(writes.indexOf(KEYS[3]!));
+    expect(JSON.parse(storage.snapshot()[KEYS[3]!]!).HeroData.map((pair: [number, unknown]) => pair[0])).toEqual([100001]);
+  });
+
+  it('owned heroes stored empty are a first load: the first hero is seeded with no backup', async () => {
+    const { storage, time } = startLogged({ [KEYS[3]!]: '{"HeroData":[]}' });
+    HunterHeroInfoDataMediator.instance.initData();
+    await time.advanceAsync(10);
+    expect(storage.snapshot()[`${KEYS[3]}^backup`]).toBeUndefined();
+    expect(JSON.parse(storage.snapshot()[KEYS[3]!]!).HeroData.map((pair: [number, unknown]) => pair[0])).toEqual([100001]);
+  });
+});
+
 describe('hero plain records', () => {
   it('PassData keeps level, free and plus in the order given', () => {
     expect(JSON.stringify(new PassData(5, true, false))).toBe('{"lv":5,"free":true,"plus":false}');

@@ -73,6 +73,26 @@ describe('first launch', () => {
   });
 });
 
+describe('a stored save record that cannot be used whole', () => {
+  it.each([
+    ['wrong kinds', { money: '900', level: '4', HookList: 'Arrow', ClockList: null, GroveName: 5 }, { money: 0, level: 0, HookList: ['Arrow'], ClockList: ['OriginalWatch'], GroveName: '1default_Pattern' }],
+    ['counts and indices out of range', { level: -3, HookNumber: 9, money: -500, keyNum: -2 }, { level: 0, HookNumber: 1, money: 0, keyNum: 0 }],
+    ['no hook launcher', { HookNumber: 0 }, { HookNumber: 1 }],
+  ])('%s: those members take their defaults, the rest is kept, the text kept under the backup key', (_label, odd, defaults) => {
+    const text = JSON.stringify(JSON.stringify({ ...JSON.parse(DEFAULTS), money: 70, HookNumber: 2, GroveList: ['1default_Pattern', 'Ember_Color'], ...odd }));
+    const storage = start({ [KEY]: text });
+    const p = proxy();
+    expect(p.data).toMatchObject({ money: 70, HookNumber: 2, GroveList: ['1default_Pattern', 'Ember_Color'], ...defaults });
+    expect(storage.getItem(`${KEY}^backup`)).toBe(text);
+    expect(JSON.parse(storedText(storage, KEY))).toMatchObject(defaults);
+  });
+
+  it('three launchers, the most the hand has, are kept', () => {
+    start({ [KEY]: JSON.stringify(JSON.stringify({ HookNumber: 3 })) });
+    expect(proxy().data.HookNumber).toBe(3);
+  });
+});
+
 describe('MainDataProxy operations', () => {
   it.each([
     [SkinType.Grove, 'Spooky_Color', 'GroveList'],

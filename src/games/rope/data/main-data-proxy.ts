@@ -1,6 +1,6 @@
-import { BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager } from '../../../framework';
+import { BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager, wholeFrom, type MemberChecks } from '../../../framework';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
-import { MainData } from './main-data';
+import { HOOK_SLOTS, MainData } from './main-data';
 import { SkinType } from './skin-type';
 
 /** The stored save record and the only code that writes its skins, coins, level and keys. */
@@ -11,6 +11,14 @@ export class MainDataProxy extends BaseLocalDataProxy<MainData> {
 
   /** Not stored: "Magnet" while the start screen's temporary magnet is granted. */
   TempMagnet = '';
+
+  /** Coins, keys and the level count from zero; the hand has one to `HOOK_SLOTS` launchers. */
+  protected override readonly memberChecks: MemberChecks<MainData> = {
+    money: wholeFrom(0),
+    HookNumber: wholeFrom(1, () => HOOK_SLOTS),
+    level: wholeFrom(0),
+    keyNum: wholeFrom(0),
+  };
 
   constructor() {
     super();

@@ -1,11 +1,10 @@
 import type { Vec3Like } from '@platform/engine';
 import { MesManager, OrraBehaviour } from '../../../framework';
+import { HOOK_SLOTS } from '../data/main-data';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent } from '../message/rope-events';
 import { RopeEvent } from './rope-event';
 import { Weapon, type StagePoint } from './weapon';
-
-const LAUNCHERS = 3;
 
 /** The hand's three launchers; the saved hook count says how many of them are in use. */
 export class WeaponManager extends OrraBehaviour {
@@ -17,7 +16,7 @@ export class WeaponManager extends OrraBehaviour {
     MesManager.on(ESceneEvent.GameCom, this, this.OnGameEnd);
     MesManager.on(ESceneEvent.GameFail, this, this.OnGameEnd);
     MesManager.on(ESceneEvent.CheckUpdateHook, this, this.UpdateHook);
-    for (let i = 0; i < LAUNCHERS; i++) this.WeaponArray.push(this.sprite3D.addComponent(Weapon));
+    for (let i = 0; i < HOOK_SLOTS; i++) this.WeaponArray.push(this.sprite3D.addComponent(Weapon));
     this.WeaponArray.forEach((w, i) => w.InitWeapon(i + 1));
   }
 

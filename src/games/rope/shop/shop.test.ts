@@ -92,6 +92,23 @@ describe('buying on the stand', () => {
     expect([data.money, data.ClockList.includes('Gold_Watch'), data.ClockName, item.m_ItemObj.destroyed]).toEqual([left, bought, 'OriginalWatch', bought]);
     expect(toasts.map((t) => t.args)).toEqual(bought ? [] : [[NO_MONEY]]);
   });
+
+  it('a purchase whose save the storage refuses: the coins and the skins stay as before, in memory and stored, and the watch stays on the stand', async () => {
+    const { shop } = await shopLevel({ money: 900, ClockList: ['OriginalWatch'], GroveList: ALL_GLOVES, HookList: ALL_HOOKS });
+    const proxy = MainDataProxy.instance;
+    const storage = level.bed.storage;
+    const before = storage.getItem(proxy.saveName);
+    storage.refusedKeys.add(proxy.saveName);
+    const item = shop.GetSceneItemDataArray().find((i) => i.m_ItemName === 'Gold_Watch')!;
+    expect(BuyItem(item)).toBe(false);
+    await level.advance(20);
+    storage.refusedKeys.clear();
+    expect([proxy.data.money, proxy.data.ClockList, item.m_ItemObj.destroyed]).toEqual([900, ['OriginalWatch'], false]);
+    expect(storage.getItem(proxy.saveName)).toBe(before);
+    proxy.data.level += 1;
+    await level.advance(20);
+    expect(JSON.parse(JSON.parse(storage.getItem(proxy.saveName)!) as string)).toMatchObject({ money: 900, ClockList: ['OriginalWatch'] });
+  });
 });
 
 describe('the chest room', () => {

@@ -1,9 +1,10 @@
 import { Engine } from '@platform/engine';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MesManager } from '../../../../framework';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameworkLog, MesManager } from '../../../../framework';
 import { PassRewardProxy } from '../../config/tables/pass-reward-config';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
+import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
 import { KGUI_passCardFreeItem, type KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameComTips } from '../tips/pgame-com-tips';
@@ -11,6 +12,7 @@ import { PActivePassCard } from './pactive-pass-card';
 import { PPassProxy } from './ppass-proxy';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 
+let bed: LobbyBed;
 const rewards: unknown[][] = [];
 const videos: (() => void)[] = [];
 const pass = () => PPassProxy.instance;
@@ -36,7 +38,7 @@ function tap(node: { displayObject: { emit(type: string): unknown } }): void {
 }
 
 beforeAll(async () => {
-  await lobbyScreensBed({}, { showVideoAd: (done) => videos.push(done) });
+  bed = await lobbyScreensBed({}, { showVideoAd: (done) => videos.push(done) });
   MesManager.on(EUIEvent.ShowRewardPanel, rewards, (...a: unknown[]) => rewards.push(a));
 });
 afterAll(() => Engine.shutdown());
@@ -92,6 +94,28 @@ describe('the pass card', () => {
     expect([player().passLv, player().Gemstone, player().passExp, row(4).m_free.m_state.selectedIndex, ui.m_buyLvCom.visible]).toEqual([4, 0, 40, 1, false]);
     tap(ui.m_buyLvCom.m_confirmBoard.m_btnYes);
     expect([player().passLv, PGameComTips.instance.ui?.m_TipsCom_txt.text]).toEqual([4, '钻石不足']);
+  });
+
+  it('a level bought with the player record refused: the gems and the level stay as before, in memory, stored and on the card; the refusal is logged', async () => {
+    Object.assign(player(), { passLv: 3, passExp: 40, Gemstone: 30 });
+    const ui = open();
+    await bed.time.advanceAsync(1);
+    const before = bed.storage.snapshot();
+    const spy = vi.spyOn(FrameworkLog, 'error');
+    const errors = spy.mock.calls;
+    bed.storage.refusedKeys.add(recordKey('HunterGameDataMediator'));
+    try {
+      tap(ui.m_listCom.m_rod.m_buyLv);
+      tap(ui.m_buyLvCom.m_confirmBoard.m_btnYes);
+      await bed.time.advanceAsync(1);
+    } finally {
+      bed.storage.refusedKeys.clear();
+    }
+    const logged = [...errors];
+    spy.mockRestore();
+    expect([player().passLv, player().Gemstone, ui.m_passLv.text, row(4).m_free.m_state.selectedIndex, ui.m_buyLvCom.visible]).toEqual([3, 30, '4', 0, false]);
+    expect(bed.storage.snapshot()).toEqual(before);
+    expect(logged).toContainEqual(['数据改动未能写入，已恢复改动前的数据', recordKey('HunterGameDataMediator')]);
   });
 
   it('activation by video: the premium pass, hero item 22006 granted, premium cells of levels 1 to passLv claimable; the top row takes clicks', () => {

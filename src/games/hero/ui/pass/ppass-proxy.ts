@@ -12,6 +12,7 @@ import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PPassCard, type KGUI_passCardFreeItem, type KGUI_passCardPlusItem, type KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
 import { GameHomeProxy } from '../home/game-home-proxy';
+import { heroPurchase } from '../hero-purchase';
 import { ItemTaps } from '../item-taps';
 import { playClick } from '../lobby-sound';
 import { PGameComTips } from '../tips/pgame-com-tips';
@@ -32,7 +33,8 @@ const player = () => HunterGameDataMediator.instance.data;
 /**
  * The pass card: one row per level from the highest down to the start row,
  * each with a free and a premium reward; reached levels' rewards are claimed
- * through the reward panel, a level can be bought for 30 gems.
+ * through the reward panel, a level can be bought for 30 gems (one change:
+ * refused by the storage, the gems and the level stay as they were).
  */
 @InstanceT.DecorateInstance()
 export class PPassProxy extends BaseSingleUICon<KGUI_PPassCard> {
@@ -211,12 +213,15 @@ export class PPassProxy extends BaseSingleUICon<KGUI_PPassCard> {
       PGameComTips.instance.playComTips('钻石不足');
       return;
     }
-    d.Gemstone -= LEVEL_PRICE;
     playClick();
     FrameworkLog.log('尝试购买战斗通行证等级');
     const ui = this.ui!;
     ui.m_buyLvCom.visible = false;
-    d.passLv += 1;
+    const paid = heroPurchase(() => {
+      d.Gemstone -= LEVEL_PRICE;
+      d.passLv += 1;
+    });
+    if (!paid) return;
     const row = this.rowOf(d.passLv);
     if (row) this.drawStates(d.passLv, row);
     ui.m_passLv.text = String(d.passLv + 1);

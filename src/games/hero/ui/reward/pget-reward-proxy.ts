@@ -13,6 +13,7 @@ import type { PropsData } from '../../data/props-data';
 import { BoxRoll } from '../../items/box-roll';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
+import { PurchaseMessages } from '../../messages/purchase-messages';
 import { KGUI_PGetReward, type KGUI_rewardItem } from '../../ui-binders/game-main-binders';
 import { GameShopProxy } from '../shop/game-shop-proxy';
 import { KGUIShow3DPrefabe } from '../showcase/kgui-show3d-prefabe';
@@ -61,6 +62,7 @@ export class PGetRewardProxy extends BaseSingleUICon<KGUI_PGetReward> {
 
   override Init(): void {
     MesManager.on(EUIEvent.ShowRewardPanel, this, this.ShowReward);
+    MesManager.on(PurchaseMessages.Undone, this, () => this.ifShow && this.close());
   }
 
   protected override _onShow(): void {

@@ -11,7 +11,7 @@ import type { HeroAchievementInfo } from '../../data/hero-achievement-info';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import type { LobbyBed } from '../../testing/lobby-bed';
+import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
 import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
@@ -156,6 +156,47 @@ describe('the property panel and the upgrade', () => {
     tap(button());
     expect(named(EUIEvent.ShowTip)).toEqual([['金币不足']]);
     expect([elf().HeroLevel, elf().HeroFragment, player().Gold]).toEqual([1, 50, upgradeRow(1).HeroUpGold - 1]);
+  });
+});
+
+describe('a roster purchase whose save the storage refuses', () => {
+  /** Refuses the writes of the store's key while `run` runs; answers the framework's error lines of the time. */
+  async function refusing(store: string, run: () => void): Promise<unknown[][]> {
+    const errors = vi.spyOn(FrameworkLog, 'error');
+    bed.storage.refusedKeys.add(recordKey(store));
+    try {
+      run();
+      await bed.time.advanceAsync(1);
+    } finally {
+      bed.storage.refusedKeys.clear();
+    }
+    return errors.mock.calls;
+  }
+
+  it.each(['HunterHeroInfoDataMediator', 'HunterGameDataMediator'])('an upgrade with %s refused: the gold, the level and the fragments stay as before, in memory, stored and on the screen; the refusal is logged', async (store) => {
+    const row = upgradeRow(1);
+    setHero({ HeroFragment: row.NeedHeroNum });
+    player().Gold = row.HeroUpGold;
+    open();
+    await bed.time.advanceAsync(1);
+    const before = bed.storage.snapshot();
+    const errors = await refusing(store, () => tap(button()));
+    expect([player().Gold, elf().HeroLevel, elf().HeroFragment, top().m_DegreeNum.text, ownedEntry(0).m_lvtext.text, button().enabled]).toEqual([row.HeroUpGold, 1, row.NeedHeroNum, '1级', '1级', true]);
+    expect(bed.storage.snapshot()).toEqual(before);
+    expect(errors).toContainEqual(['数据改动未能写入，已恢复改动前的数据', recordKey(store)]);
+  });
+
+  it.each(['HunterHeroInfoDataMediator', 'HunterGameDataMediator'])('a skin bought with %s refused: the gems and the skins stay as before, the skin still for sale at its price', async (store) => {
+    player().Gemstone = 300;
+    open();
+    tap(top().m_nextBtn);
+    tap(top().m_UnblockSkinBtn);
+    await bed.time.advanceAsync(1);
+    const before = bed.storage.snapshot();
+    const errors = await refusing(store, () => tap(roster().ui!.m_unlockSkin.m_btnYes));
+    expect([player().Gemstone, elf().HeroSkinInfo, top().m_UnblockSkinBtn.visible, top().m_UnblockSkinBtn.m_numLabel.text, top().m_choseChar.visible]).toEqual([300, ['ElfArcher'], true, '300', false]);
+    expect(bed.storage.snapshot()).toEqual(before);
+    expect(errors).toContainEqual(['数据改动未能写入，已恢复改动前的数据', recordKey(store)]);
   });
 });
 

@@ -19,6 +19,7 @@ import { HeroSdk } from '../../libs/hero-sdk';
 import { WexSDKHelper } from '../../libs/wex-sdk-helper';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGameHunter, type KGUI_HunterItem, type KGUI_TopItem, type KGUI_foreverItem } from '../../ui-binders/game-main-binders';
+import { heroPurchase } from '../hero-purchase';
 import { ItemTaps } from '../item-taps';
 import { playClick } from '../lobby-sound';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
@@ -319,6 +320,7 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
     MesManager.event(EUIEvent.SelectBUFFPanel);
   }
 
+  /** The upgrade: gold and fragments for the next level, paid as one change; refused by the storage, the hero and the screen stay as they were. */
   ONClickGoldUpGradeFun(): void {
     AudioProxy.instance.playSound(ESounds.upgrade_long, 1);
     const hero = this.selectHeroInfo;
@@ -330,10 +332,12 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
       MesManager.event(EUIEvent.ShowTip, ['金币不足']);
       return;
     }
-    d.Gold -= Number(row.HeroUpGold);
-    hero.HeroLevel += 1;
-    hero.HeroFragment -= Number(row.NeedHeroNum);
-    heroes().Save();
+    const paid = heroPurchase(() => {
+      d.Gold -= Number(row.HeroUpGold);
+      hero.HeroLevel += 1;
+      hero.HeroFragment -= Number(row.NeedHeroNum);
+    });
+    if (!paid) return;
     this.updateProperty();
     const at = Math.max(0, heroes().GetUnlockedHero().indexOf(hero));
     const entry = this.ui!.m_HeroCom.m_UnBlockList.getChildAt(at) as KGUI_HunterItem | null;
@@ -392,15 +396,17 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
     else MesManager.event(EUIEvent.ShowTip, ['宝石不足']);
   }
 
-  /** The skin becomes owned (not worn) and is paid for. */
+  /** The skin becomes owned (not worn) and is paid for, as one change: refused by the storage, the skin stays for sale at its price. */
   showUnlockSkin(): void {
     const hero = this.selectHeroInfo;
     this.ui!.m_unlockSkin.visible = false;
     if (!hero) return;
-    hero.HeroSkinInfo.push(this.SelectHunterSkinName);
-    heroes().Save();
+    const price = Number(this.skinPrice());
+    heroPurchase(() => {
+      hero.HeroSkinInfo.push(this.SelectHunterSkinName);
+      player().Gemstone -= price;
+    });
     this.changeUnlockBtnState();
-    player().Gemstone -= Number(this.skinPrice());
   }
 
   hideUnlockSkin(): void {

@@ -6,12 +6,12 @@ import type { ShopConfigRow } from '../../config/tables/shop-config';
 import { ConstThing } from '../../declarations/const-thing';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import type { DiscountCommodityData } from '../../data/discount-commodity-data';
-import { GameShopDataMediator } from '../../data/game-shop-data';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_ConfirmBuy } from '../../ui-binders/game-main-binders';
+import { heroPurchase } from '../hero-purchase';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
 import { GameShopProxy } from './game-shop-proxy';
 import { COST_GEMS, COST_GOLD, affordable, priceColour } from './shop-prices';
@@ -28,7 +28,10 @@ const player = () => HunterGameDataMediator.instance.data;
 /**
  * The purchase confirmation: the item and its price; the payment in gold or
  * gems, the goods through the reward panel; a fragment offer's fragments are
- * credited here, the reward panel only shows them.
+ * credited here, the reward panel only shows them. The payment and the goods
+ * are stored as one change: when the storage refuses it, every record is back
+ * as before the purchase, the reward panel closes, and the balances and the
+ * shop are drawn again from the records.
  */
 @InstanceT.DecorateInstance()
 export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
@@ -104,10 +107,20 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
     this.Hide();
   }
 
-  /** A sold offer: saved and redrawn in the shop. */
+  /** Runs a purchase as one change; a refused one leaves every record, the reward panel and the shop as before. */
+  private purchase(change: () => void): boolean {
+    if (heroPurchase(change)) return true;
+    const shop = GameShopProxy.instance;
+    if (shop.ifShow) {
+      shop.refreshDiscountList();
+      shop.MYRefreshDiamond();
+    }
+    return false;
+  }
+
+  /** A sold offer, redrawn in the shop. */
   private markSold(offer: DiscountCommodityData): void {
     offer.sold = true;
-    GameShopDataMediator.instance.Save();
     if (GameShopProxy.instance.ifShow) GameShopProxy.instance.refreshDiscountList();
   }
 
@@ -121,13 +134,13 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
       PGameTipsCom.instance.PLayTips('金币不足');
       return;
     }
-    this.markSold(offer);
-    player().Gold -= offer.nowPrice;
-    const heroes = HunterHeroInfoDataMediator.instance;
-    const hero = heroes.GetIsHunterByMiscID(offer.heroID);
-    if (hero) hero.HeroFragment += offer.fragment;
-    heroes.Save();
-    MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, offer.fragment]);
+    const bought = this.purchase(() => {
+      this.markSold(offer);
+      player().Gold -= offer.nowPrice;
+      const hero = HunterHeroInfoDataMediator.instance.GetIsHunterByMiscID(offer.heroID);
+      if (hero) hero.HeroFragment += offer.fragment;
+    });
+    if (bought) MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, offer.fragment]);
     this.close();
   }
 
@@ -141,9 +154,11 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
         PGameTipsCom.instance.PLayTips('钻石不足');
         return;
       }
-      this.markSold(offer);
-      MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, 1]);
-      if (Number(offer.costType) === COST_GEMS) player().Gemstone -= offer.nowPrice;
+      this.purchase(() => {
+        this.markSold(offer);
+        MesManager.event(EUIEvent.ShowRewardPanel, [offer.itemID, 1]);
+        if (Number(offer.costType) === COST_GEMS) player().Gemstone -= offer.nowPrice;
+      });
       this.close();
       return;
     }
@@ -153,12 +168,14 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
       return;
     }
     const kindOf = Number(row.itemType);
-    if (kindOf === ITEM.box) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, 1]);
-    else if (kindOf === ITEM.tokens) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, item(row.itemID)?.ItemValue]);
-    else if (kindOf === ITEM.goldPack) MesManager.event(EUIEvent.ShowRewardPanel, [ConstThing.GOLD_ID, item(row.itemID)?.ItemValue]);
-    player().Gemstone -= row.cost;
+    const bought = this.purchase(() => {
+      if (kindOf === ITEM.box) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, 1]);
+      else if (kindOf === ITEM.tokens) MesManager.event(EUIEvent.ShowRewardPanel, [row.itemID, item(row.itemID)?.ItemValue]);
+      else if (kindOf === ITEM.goldPack) MesManager.event(EUIEvent.ShowRewardPanel, [ConstThing.GOLD_ID, item(row.itemID)?.ItemValue]);
+      player().Gemstone -= row.cost;
+    });
     const shop = GameShopProxy.instance;
-    if (shop.ifShow) {
+    if (bought && shop.ifShow) {
       if (kind === 'normal') shop.refreshNormal();
       else shop.refreshGold();
     }
