@@ -1,6 +1,5 @@
-import { Engine } from '@platform/engine';
+import { Engine, MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { MesManager } from '../../../framework';
 import { EUIEvent } from '../messages/hero-vocabularies';
 import { lobbyBed, recordKey } from '../testing/lobby-bed';

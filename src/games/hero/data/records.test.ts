@@ -1,6 +1,5 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import { Engine, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { SetDataProxy, Vector3, _MainConfig } from '../../../framework';
 import { HeroMainConfig } from '../boot/hero-settings';
 import { DataManager } from './data-manager';

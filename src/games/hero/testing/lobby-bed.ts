@@ -1,9 +1,8 @@
 import { resolve } from 'node:path';
-import { Engine, MemorySource, SeededRandom, VirtualTime, type RandomSource } from '@platform/engine';
+import { Engine, MemorySource, MemoryStorage, SeededRandom, VirtualTime, type RandomSource } from '@platform/engine';
 import { UiRuntime } from '@platform/ui';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { KGUIRootManager } from '../../../framework';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';

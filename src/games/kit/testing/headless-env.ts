@@ -1,5 +1,4 @@
-import { SeededRandom, type EnvConsole, type WebEnvInit } from '@platform/engine';
-import type { MemoryStorage } from '../../../host/storage/memory-storage';
+import { SeededRandom, type EnvConsole, type MemoryStorage, type WebEnvInit } from '@platform/engine';
 
 /** The engine's console without the log lines of a normal run; errors still show. */
 export function quietConsole(): EnvConsole {

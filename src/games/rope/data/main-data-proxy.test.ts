@@ -1,6 +1,5 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import { Engine, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { _MainConfig, MesManager } from '../../../framework';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { DataManager } from './data-manager';

@@ -1,9 +1,8 @@
 import '@platform/physics';
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { Engine, MemorySource, MemoryStorage, VirtualTime, type MemoryEntry } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 import type { WorldNode } from '@platform/engine3d';
 import type { PrefabJson } from '../../kit/world-file-types';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
 import { headlessEnv } from '../../kit/testing/headless-env';

@@ -1,5 +1,4 @@
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { Engine, MemorySource, MemoryStorage, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameSdk } from '../libs/game-sdk';
 import { FakeSdk } from './fake-sdk';

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { Engine, MemorySource, MemoryStorage, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { gameFolderFiles } from '../../kit/testing/game-folder-files';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameConfig } from '../game-config';

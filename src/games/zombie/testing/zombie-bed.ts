@@ -1,6 +1,5 @@
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { Engine, MemorySource, MemoryStorage, VirtualTime, type MemoryEntry } from '@platform/engine';
 import '@platform/physics';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../data/game-data';

@@ -1,8 +1,7 @@
 import '@platform/physics';
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { Engine, MemorySource, MemoryStorage, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { EKeyResName, KeyResManager, OrraUtils } from '../../../../framework';
-import { MemoryStorage } from '../../../../host/storage/memory-storage';
 import { headlessEnv } from '../../../kit/testing/headless-env';
 
 /**
