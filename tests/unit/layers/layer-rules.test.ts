@@ -19,12 +19,14 @@ const CLEAN: Record<string, string> = {
   'src/platform/engine/core/node.ts': 'export class Node {}\n',
   'src/platform/engine3d/render/view.ts': "import * as THREE from 'three';\nimport { Node } from '@platform/engine';\nexport const view = (n: Node) => new THREE.Object3D();\n",
   'src/sdk/facade.ts': "import { Node } from '@platform/engine';\nexport const facade = new Node();\n",
+  'src/sdk/index.ts': "export { facade } from './facade';\n",
   'src/sdk/facade.test.ts': "import { MemoryStorage } from '../host/memory-storage';\nimport { facade } from './facade';\nexport const t = [facade, MemoryStorage];\n",
   'src/host/memory-storage.ts': 'export class MemoryStorage {}\n',
   // The host's server runs under Node, outside the web view.
   'src/host/server.ts': "import { createServer } from 'node:http';\nexport const serve = createServer;\n",
-  'src/games/kit/box.ts': "import { facade } from '../../sdk/facade';\nexport const box = facade;\n",
-  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk/facade';\nexport const main = [box, facade];\n",
+  // The games and their kit reach the SDK through its public entry.
+  'src/games/kit/box.ts': "import { facade } from '../../sdk';\nexport const box = facade;\n",
+  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk';\nexport const main = [box, facade];\n",
   // Two files of one folder may import each other; a type-only import back never makes a cycle.
   'src/sdk/ads/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/sdk/ads/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
@@ -37,7 +39,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'Node modules in tests', 'UI fixture package'], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['host runtimes in game beds', 'tools in game beds', 'Node modules in tests', 'UI fixture package'], cycles: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -120,6 +122,46 @@ describe('the layer rule on a fixture tree', () => {
       'src/framework/boot.ts → tests/e2e/fixture: source files import nothing of tests/',
     ],
     [
+      "a game reaching past the SDK's public entry, for a type only",
+      { 'src/games/zombie/ads/host.ts': "import type { a } from '../../../sdk/ads/a';\nexport type A = typeof a;\n" },
+      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts',
+    ],
+    [
+      "the game kit reaching past the SDK's public entry",
+      { 'src/games/kit/road.ts': "import { facade } from '../../sdk/facade';\nexport const road = facade;\n" },
+      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts',
+    ],
+    [
+      "a game's test importing the host's memory storage",
+      { 'src/games/rope/data/save.test.ts': "import { MemoryStorage } from '../../../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
+      'src/games/rope/data/save.test.ts → src/host/memory-storage.ts: game rope may not import host',
+    ],
+    [
+      "a game's bed importing a host stand-in other than the runtimes and the backend",
+      { 'src/games/weapon/testing/bed.ts': "import { MemoryStorage } from '../../../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
+      'src/games/weapon/testing/bed.ts → src/host/memory-storage.ts: game weapon may not import host',
+    ],
+    [
+      "a game's test importing the host's fake runtime itself, not through its bed",
+      { 'src/games/zombie/ads/plugin.test.ts': "import { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';\nexport const host = new FakeHostRuntime();\n" },
+      'src/games/zombie/ads/plugin.test.ts → src/host/fake-runtime/fake-host-runtime: game zombie may not import host',
+    ],
+    [
+      "a game's test importing the tools, not through its bed",
+      { 'src/games/rope/level/level.test.ts': "import { tableFiles } from '../../../../tools/rope-assets/table-files';\nexport const t = tableFiles;\n" },
+      'src/games/rope/level/level.test.ts → tools/rope-assets/table-files: source files import nothing of tools/',
+    ],
+    [
+      "a bed below a game's subsystem importing the tools",
+      { 'src/games/hero/battle/testing/arena-bed.ts': "import { heroZoneFiles } from '../../../../../tools/hero-battle/zone-files';\nexport const z = heroZoneFiles;\n" },
+      'src/games/hero/battle/testing/arena-bed.ts → tools/hero-battle/zone-files: source files import nothing of tools/',
+    ],
+    [
+      'a test outside the games importing the tools',
+      { 'src/sdk/pack.test.ts': "import { pack } from '../../tools/pack/pack';\nexport const p = pack;\n" },
+      'src/sdk/pack.test.ts → tools/pack/pack: source files import nothing of tools/',
+    ],
+    [
       'a file that is no test importing the host stand-ins',
       { 'src/sdk/store.ts': "import { MemoryStorage } from '../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
       'src/sdk/store.ts → src/host/memory-storage.ts: sdk may not import host',
@@ -137,10 +179,11 @@ describe('the layer rule on a fixture tree', () => {
     expect(cycles).toEqual(['src/sdk/ads/back.ts ⇄ src/sdk/core/loop.ts']);
   });
 
-  it('an exception lets its import through and counts as used: a test bed of a game outside its pack reads sources with Node and the tools', () => {
+  it("an exception lets its import through and counts as used: a game's test beds read sources with Node and the tools and put the host's fake runtime on the page", () => {
     const result = check({
       ...CLEAN,
       'src/games/rope/testing/tables-bed.ts': "import { join } from 'node:path';\nimport { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = [join, packEnvelope];\n",
+      'src/games/zombie/testing/host-bed.ts': "import { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';\nexport const host = new FakeHostRuntime();\n",
     });
     expect(result).toEqual({ violations: [], unusedExceptions: ['UI fixture package'], cycles: [] });
   });

@@ -16,6 +16,14 @@ export interface LayerException {
   readonly reason: string;
 }
 
+/** A layer that some importing layers reach through one file only (its public entry). */
+export interface PublicEntry {
+  readonly layer: string;
+  readonly entry: string;
+  /** The importing layers held to the entry, by their rule names ("game" for every game). */
+  readonly importers: readonly string[];
+}
+
 /** An outside library and the only folder that may import it (behind our own API). */
 export interface LibraryOwner {
   readonly library: string;
@@ -32,6 +40,7 @@ export interface LayerRules {
   /** Layers that run in the web view and so import no Node module ("game" stands for every game). */
   readonly webView: readonly string[];
   readonly libraries: readonly LibraryOwner[];
+  readonly publicEntries: readonly PublicEntry[];
   /** Folders of the repository that no source file imports. */
   readonly outsideRoots: readonly string[];
   readonly exceptions: readonly LayerException[];
@@ -59,6 +68,8 @@ function problemOf(rules: LayerRules, e: ImportEdge): string | null {
   if (isBuiltin(e.target)) return from && rules.webView.includes(ruleName(from)) ? `${from} runs in the web view and imports no Node module` : null;
   const to = layerOf(rules, e.target);
   if (!from || !to || from === to) return null;
+  const entry = rules.publicEntries.find((p) => p.layer === to && p.importers.includes(ruleName(from)));
+  if (entry && e.target !== entry.entry) return `${from} reaches ${to} only through ${entry.entry}`;
   if ((rules.mayImport[ruleName(from)] ?? []).includes(to)) return null;
   if (to.startsWith('game ') && from.startsWith('game ')) return `${from} imports another game (${to})`;
   return `${from} may not import ${to}`;

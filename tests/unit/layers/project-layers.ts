@@ -10,6 +10,10 @@ const TEST_SUPPORT = /(\.test\.ts|-test-bed\.ts|-test-support\.ts)$|\/testing\//
  * the game's build step (tools/build/steps/) reads the sources and writes the files.
  */
 const TEST_SUPPORT_OUTSIDE_PACKS = new RegExp(`^(?!src/games/[^/]+/pack/).*(?:${TEST_SUPPORT.source})`);
+/** The same outside the games and their kit, whose tests reach the host through their beds only. */
+const TEST_SUPPORT_OUTSIDE_GAMES = new RegExp(`^(?!src/games/).*(?:${TEST_SUPPORT.source})`);
+/** A game's test beds, and the kit's: the one place a game's tests get their files and outside services from. */
+const GAME_BEDS = /^src\/games\/[^/]+\/testing\//;
 
 /**
  * The layers of ARCHITECTURE.md and the platform's own import rules of
@@ -50,6 +54,8 @@ export const PROJECT_LAYERS: LayerRules = {
     game: [...PLATFORM, 'sdk', 'framework', 'kit'],
   },
   webView: ['kit', 'game'],
+  // The games and their kit see the SDK a game bundle imports, not the SDK's insides.
+  publicEntries: [{ layer: 'sdk', entry: 'src/sdk/index.ts', importers: ['game', 'kit'] }],
   libraries: [
     { library: 'three', owner: 'src/platform/engine3d/render/' },
     { library: 'cannon-es', owner: 'src/platform/physics/' },
@@ -59,15 +65,21 @@ export const PROJECT_LAYERS: LayerRules = {
   exceptions: [
     {
       name: 'host stand-ins in tests',
-      importer: TEST_SUPPORT,
+      importer: TEST_SUPPORT_OUTSIDE_GAMES,
       target: /^src\/host\//,
-      reason: 'tests and their test beds run on the host stand-ins (memory storage, fake host runtimes, fake backend)',
+      reason: 'tests and their test beds run on the host stand-ins (fake host runtimes, fake backend, fake bridge)',
     },
     {
-      name: 'tools in tests',
-      importer: TEST_SUPPORT_OUTSIDE_PACKS,
+      name: 'host runtimes in game beds',
+      importer: GAME_BEDS,
+      target: /^src\/host\/(fake-runtime|backend)\//,
+      reason: "the zombie game's ad plug-in calls the quick-game host runtime and the ad backend itself, not through the SDK, so its bed puts the host's fake runtime and backend on the page",
+    },
+    {
+      name: 'tools in game beds',
+      importer: GAME_BEDS,
       target: /^tools\//,
-      reason: "tests and their test beds build their fixture data from readable source with the tools' writers (zone files, asset files, tables)",
+      reason: "a game's bed makes the game folder's files from the readable sources as the game's build step does, with the same readers and writers (tables in their envelopes, UI packages, skins, zones, binder modules)",
     },
     {
       name: 'Node modules in tests',

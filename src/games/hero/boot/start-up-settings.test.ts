@@ -2,8 +2,7 @@ import { Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
 import { resetResources } from '../../../framework/res/res-test-support';
-import { heroTables } from '../../../../tools/hero-tables/hero-tables';
-import { HERO_TABLES } from '../testing/hero-tables-bed';
+import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
 import { _EAllScenePrefabsNames } from './prefab-groups';
 import { ResourcePropsManager } from '../items/resource-props-manager';
@@ -48,7 +47,7 @@ describe('hero sub-packages and re-rooting', () => {
   });
 
   it('every prefab the game names stands in a group: the 19 characters, the skins, the skill models and the monsters', async () => {
-    const tables = Object.fromEntries((await heroTables(HERO_TABLES)).map((t) => [t.fileName, t.data as Record<string, string>[]]));
+    const tables = (await heroTableSet()) as Record<string, Record<string, string>[]>;
     const names = new Set<string>(Object.values(_EnemyPrefabPrefabName));
     for (const row of tables['HeroSkinConfig.json']!) for (const skin of row.HeroSkin!.split(',')) names.add(skin);
     for (const row of tables['HeroSkillConfig.json']!) for (const n of [row.SkillModeName!, row.SkillModeNameTwo!]) if (n) names.add(n);

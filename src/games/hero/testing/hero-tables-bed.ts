@@ -15,11 +15,16 @@ export async function heroConfigFiles(): Promise<Record<string, string>> {
   return files;
 }
 
+/** Every config table's rows (or object) by its file name, as the build ships them. */
+export async function heroTableSet(): Promise<Record<string, unknown>> {
+  return Object.fromEntries((await heroTables(HERO_TABLES)).map((t) => [t.fileName, t.data]));
+}
+
 /** The rows (or object) of one config table, as the build ships them. */
 export async function heroTableData(fileName: string): Promise<unknown> {
-  const table = (await heroTables(HERO_TABLES)).find((t) => t.fileName === fileName);
-  if (!table) throw new Error(`hero tables hold no ${fileName}`);
-  return table.data;
+  const tables = await heroTableSet();
+  if (!(fileName in tables)) throw new Error(`hero tables hold no ${fileName}`);
+  return tables[fileName];
 }
 
 /**

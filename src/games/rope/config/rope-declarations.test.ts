@@ -2,7 +2,7 @@ import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigT, EssentialResUrls, KeyResManager, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
-import { tableContent, tableFiles } from '../../../../tools/rope-assets/table-files';
+import { tableContent, tableFiles } from '../testing/rope-sources';
 import { BuildConfigTs } from './config-descriptors';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from './load-lists';
 import { _AllPrefabsNames, _EAllScenePrefabsNames, GLOVE_COLOURS, WATCHES } from './prefab-names';

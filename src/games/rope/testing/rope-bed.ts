@@ -9,7 +9,7 @@ import { headlessEnv } from '../../kit/testing/headless-env';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../data/main-data-proxy';
-import { hookRows, tableFiles } from '../../../../tools/rope-assets/table-files';
+import { hookRows, tableFiles } from './rope-sources';
 import { worldPack } from '../pack/world-pack';
 import { BuildConfigTs } from '../config/config-descriptors';
 

@@ -1,8 +1,6 @@
-import { resolve } from 'node:path';
 import { Engine, type MemorySource } from '@platform/engine';
 import { SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { heroSkinPrefabs, readHeroSkins } from '../../../../../tools/hero-skins/hero-skins';
 import { EssentialResUrls, FrameworkLog, KeyResManager, MesManager, type MessageName } from '../../../../framework';
 import { battlePack } from '../../pack/battle-pack';
 import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
@@ -12,6 +10,7 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
+import { heroSkinFiles } from '../../testing/skin-files';
 import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
@@ -51,8 +50,7 @@ function setHero(patch: Partial<HeroAchievementInfo>): void {
 /** The game folder's hero models and effects, where the prefab lookup finds them. */
 async function withPrefabs(): Promise<void> {
   const source = Engine.loader.source as MemorySource;
-  const skins = await readHeroSkins(resolve(import.meta.dirname, '../../../../../assets/hero/prefab/hero-skins.json'));
-  for (const [name, prefab] of heroSkinPrefabs(skins)) source.set(`RolePrefab2/Conventional/${name}.lh`, JSON.stringify(prefab));
+  for (const [path, text] of Object.entries(heroSkinFiles())) source.set(path, text);
   for (const [path, prefab] of battlePack()) source.set(path, JSON.stringify(prefab));
   for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
   EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
