@@ -47,14 +47,14 @@ export class GameBed {
     return source;
   }
 
-  /** Runs `n` frames of 1/60 s with their timers. */
-  frames(n: number): void {
-    this.vt.stepFrames(n);
+  /** Runs `n` frames of `frameMs` (1/60 s when left out) with their timers. */
+  frames(n: number, frameMs?: number): void {
+    this.vt.stepFrames(n, frameMs);
   }
 
-  /** Runs frames and timers for `ms` of game time, settling promise jobs between frames. */
-  async advance(ms: number): Promise<void> {
-    await this.vt.advanceAsync(ms);
+  /** Runs frames of `frameMs` (1/60 s when left out) and timers for `ms` of game time, settling promise jobs between them. */
+  async advance(ms: number, frameMs?: number): Promise<void> {
+    await this.vt.advanceAsync(ms, frameMs);
   }
 
   /** The text stored under `key`, parsed (null when nothing is stored). */

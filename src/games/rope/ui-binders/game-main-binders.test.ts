@@ -1,24 +1,26 @@
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameBed } from '../../kit/testing/game-bed';
+import { quietConsole } from '../../kit/testing/headless-env';
 import { binderModules, boundInOrder, packageTables, type ComponentTable } from '../../kit/testing/binder-tables';
 import { screenFiles } from '../testing/screen-bed';
 import * as binders from './game-main-binders';
 
 const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';
 const bound = boundInOrder(packageTables(TABLES_FILE));
+let bed: GameBed;
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): Bound | null };
 const classOf = (name: string): BinderClass => (binders as unknown as Record<string, BinderClass>)[`KGUI_${name}`]!;
 
 beforeEach(async () => {
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true, env: { console: { log: () => {}, info: () => {}, warn: console.warn, error: console.error } } });
-  Engine.loader.source = new MemorySource(screenFiles());
+  bed = new GameBed();
+  bed.startStage({ files: screenFiles(), env: { console: { ...quietConsole(), warn: console.warn } } });
   binders.GameMainBinder.bindAll();
   expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('the main package\'s binder classes', () => {
   it('are the ones the checked-in tables generate', () => {
