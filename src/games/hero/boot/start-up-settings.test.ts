@@ -1,7 +1,8 @@
-import { Engine } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
 import { resetResources } from '../../../framework/res/res-test-support';
+import { GameBed } from '../../kit/testing/game-bed';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
 import { _EAllScenePrefabsNames } from './prefab-groups';
@@ -9,15 +10,14 @@ import { ResourcePropsManager } from '../items/resource-props-manager';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from './subpackage-config';
 import { AIAttackLevel, TipsConfig } from './tips-config';
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance;
 
+quietTests();
 beforeEach(() => {
   resetResources(HeroMainConfig);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.mocked(console.warn);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const reRoot = (groups = _EAllScenePrefabsNames) => prepareResourceKeys(groups, LoadSubpackagesConfig2.subpackages, CDNSubpackagesConfig.CDNURLs);
 
@@ -68,7 +68,8 @@ describe('hero start-up values', () => {
 
   it('the page global OrraMiniGame holds the names, the framework version "0.0.0.2" and the three copies', () => {
     const win = {} as Window & typeof globalThis;
-    Engine.start({ designWidth: 750, designHeight: 1334, headless: true, env: { window: win } });
+    const bed = new GameBed();
+    bed.startStage({ env: { window: win } });
     try {
       const published = publishFrameworkGlobal(HeroPublished);
       expect((win as unknown as Record<string, unknown>).OrraMiniGame).toBe(published);
@@ -78,7 +79,7 @@ describe('hero start-up values', () => {
       expect(published.gameConfig.width).toBe(750);
       expect(_GameConfig.ifDebug).toBe(true);
     } finally {
-      Engine.shutdown();
+      bed.close();
     }
   });
 

@@ -47,8 +47,8 @@ afterEach(() => {
 /** Game time in frames of `frameMs` (34 ms: 30 frames a second; 35 ms: 29), loads settling between them. */
 async function run(ms: number, frameMs = 34): Promise<void> {
   for (let t = 0; t < ms; t += frameMs) {
-    bed.time.stepFrames(1, frameMs);
-    await bed.time.advanceAsync(0, frameMs);
+    bed.vt.stepFrames(1, frameMs);
+    await bed.vt.advanceAsync(0, frameMs);
   }
 }
 
@@ -82,8 +82,8 @@ describe('the start and the home scene', () => {
     let opened = -1;
     MesManager.on(EUIEvent.ShowHome, owner, () => (opened = Engine.clock.now));
     for (let ms = 0; ms < 200 && opened < 0; ms++) {
-      bed.time.stepFrames(1, 1);
-      await bed.time.advanceAsync(0, 1);
+      bed.vt.stepFrames(1, 1);
+      await bed.vt.advanceAsync(0, 1);
       if (built < 0 && manager().TempInterfaceScene?.IsLodeBcak) built = Engine.clock.now;
     }
     expect(built).toBeGreaterThan(0);

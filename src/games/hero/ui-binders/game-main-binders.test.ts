@@ -1,6 +1,6 @@
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameBed } from '../../kit/testing/game-bed';
 import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
 import { heroUiFiles } from '../testing/lobby-bed';
 import * as GameMain from './game-main-binders';
@@ -8,6 +8,7 @@ import * as GameMain from './game-main-binders';
 const TABLES_FILE = 'assets/hero/ui/GameMain.tables.txt';
 let tables: PackageTables;
 let files: Record<string, Uint8Array>;
+const bed = new GameBed();
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): UiComponent | null; prototype: object };
@@ -16,12 +17,11 @@ const classes = Object.entries(GameMain).filter(([n]) => n.startsWith('KGUI_')) 
 beforeAll(async () => {
   tables = packageTables(TABLES_FILE);
   files = await heroUiFiles();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true });
-  Engine.loader.source = new MemorySource(files);
+  bed.startStage({ files });
   GameMain.GameMainBinder.bindAll();
   expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
 });
-afterAll(() => Engine.shutdown());
+afterAll(() => bed.close());
 
 describe('the main package\'s component tables', () => {
   it('hold 168 components with binders (122 components, 35 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
  * For every test of the calling file: the console's log and warn lines are
- * dropped, and after the test `close` runs (ending its bed) before every spy
- * is given back.
+ * dropped (a test reads them with `vi.mocked(console.warn)`), and after the
+ * test `close` runs (ending its bed) before every spy is given back.
  */
-export function quietTests(close: () => void): void {
+export function quietTests(close?: () => void): void {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
-    close();
+    close?.();
     vi.restoreAllMocks();
   });
 }

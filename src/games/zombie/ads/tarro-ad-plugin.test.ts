@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Engine } from '@platform/engine';
 import { UiLoader, UiText } from '@platform/ui';
 import { scriptedBackend, type ScriptedReply } from '../testing/backend-bed';
 import { installQuickGame, removeQuickGame, type FakeHostRuntime } from '../testing/quick-game-host';

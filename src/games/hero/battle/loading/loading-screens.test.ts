@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const common = () => PGameLoadingMediator.instance;
-const frames = (n: number) => bed.time.stepFrames(n, 16);
+const frames = (n: number) => bed.vt.stepFrames(n, 16);
 
 describe('the common loading screen', () => {
   it('shows the progress in percent, places the footer on its first opening only, the age badge only in the native runtime', () => {

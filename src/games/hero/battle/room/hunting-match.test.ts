@@ -30,8 +30,8 @@ afterEach(() => {
 /** Game time in 34 ms frames, loads settling between them. */
 async function run(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 34) {
-    bed.time.stepFrames(1, 34);
-    await bed.time.advanceAsync(0, 34);
+    bed.vt.stepFrames(1, 34);
+    await bed.vt.advanceAsync(0, 34);
   }
 }
 

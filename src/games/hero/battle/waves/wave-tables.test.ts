@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { WorkType } from '../../declarations/work-type';
-import { heroTablesBuilt } from '../../testing/hero-tables-bed';
+import { lobbyBed } from '../../testing/lobby-bed';
 import { readCreatorInfo, type WaveEnemyLookup, type WaveRows } from './wave-tables';
 
 const table = (rows: object[]) => JSON.stringify({ zip: false, data: rows });
@@ -18,11 +18,11 @@ const sharedTable = table([
 ]);
 
 beforeAll(async () => {
-  await heroTablesBuilt({
+  await lobbyBed({ files: {
     'res/ConfigJson/HuntingSceneDataConfig.json': table([fullRow, { GameWave1: '500001', GameWave2: 999, GameWave3: 500002, GameWave4: '' }]),
     'res/ConfigJson/CooperationSceneDataConfig.json': sharedTable,
     'res/ConfigJson/ExistenceSceneDataConfig.json': sharedTable,
-  });
+  } });
 });
 afterAll(() => Engine.shutdown());
 afterEach(() => vi.restoreAllMocks());

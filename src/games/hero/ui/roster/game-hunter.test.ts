@@ -131,7 +131,7 @@ describe('the property panel and the upgrade', () => {
     expect([button().enabled, button().m_gold.text, button().m_gold.color]).toEqual([true, String(row.HeroUpGold), '#FFFFFF']);
     tap(button());
     expect([player().Gold, elf().HeroLevel, elf().HeroFragment, top().m_DegreeNum.text, ownedEntry(0).m_lvtext.text]).toEqual([0, 2, 0, '2级', '2级']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const stored = bed.stored('HunterHeroInfoDataMediator') as { HeroData: [number, HeroAchievementInfo][] };
     expect(stored.HeroData[0]![1]).toMatchObject({ HeroLevel: 2, HeroFragment: 0 });
     expect(player().SelectHunterLevel).toBe(1);
@@ -164,7 +164,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     bed.storage.refusedKeys.add(recordKey(store));
     try {
       run();
-      await bed.time.advanceAsync(1);
+      await bed.vt.advanceAsync(1);
     } finally {
       bed.storage.refusedKeys.clear();
     }
@@ -176,7 +176,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     setHero({ HeroFragment: row.NeedHeroNum });
     player().Gold = row.HeroUpGold;
     open();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const errors = await refusing(store, () => tap(button()));
     expect([player().Gold, elf().HeroLevel, elf().HeroFragment, top().m_DegreeNum.text, ownedEntry(0).m_lvtext.text, button().enabled]).toEqual([row.HeroUpGold, 1, row.NeedHeroNum, '1级', '1级', true]);
@@ -189,7 +189,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     open();
     tap(top().m_nextBtn);
     tap(top().m_UnblockSkinBtn);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const errors = await refusing(store, () => tap(roster().ui!.m_unlockSkin.m_btnYes));
     expect([player().Gemstone, elf().HeroSkinInfo, top().m_UnblockSkinBtn.visible, top().m_UnblockSkinBtn.m_numLabel.text, top().m_choseChar.visible]).toEqual([300, ['ElfArcher'], true, '300', false]);
@@ -252,7 +252,7 @@ describe('skins, slots and choosing', () => {
     expect([player().SelectHunterMiscID, player().SelectHunterName, player().SelectHunterLevel, player().SelectHunterSkinName, elf().HeroUsingSkin]).toEqual([100001, 'ElfArcher', 3, 'ElfArcher_skin', 'ElfArcher_skin']);
     expect(heard.map((h) => h[0])).toEqual([EUIEvent.HideAll, EUIEvent.ShowHome, EUIEvent.hideTopTicket, ESceneEvent.SwitchCharacter]);
     expect(named(ESceneEvent.SwitchCharacter)).toEqual([['ElfArcher_skin']]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterGameDataMediator')).toMatchObject({ SelectHunterSkinName: 'ElfArcher_skin', SelectHunterLevel: 3 });
     expect([roster().ifShow, PGameMainProxy.instance.ui!.m_homeTabCom.m_c1.selectedIndex]).toEqual([false, 2]);
   });
@@ -292,19 +292,19 @@ describe('the model', () => {
     setHero({ HeroFragment: row.NeedHeroNum });
     player().Gold = row.HeroUpGold;
     open();
-    await bed.time.advanceAsync(50);
+    await bed.vt.advanceAsync(50);
     const holder = roster().SoliderObj!;
     const model = holder.getChildAt(0) as WorldNode;
     expect([holder.name, model.transform.localScale.x, model.transform.localPosition.y]).toEqual(['ElfArcher', 1.5, 1]);
     expect(model.getComponent(RodmControl)).not.toBeNull();
     expect(model.children[0]!.getComponent(SkinnedMeshDisplay)!.sharedMaterials).toHaveLength(1);
     tap(button());
-    await bed.time.advanceAsync(50);
+    await bed.vt.advanceAsync(50);
     const burst = holder.getChildByName('sj_sphere_yellow')!;
     expect(burst.transform.localPosition.y).toBe(2);
-    await bed.time.advanceAsync(1900);
+    await bed.vt.advanceAsync(1900);
     expect(burst.destroyed).toBe(false);
-    await bed.time.advanceAsync(100);
+    await bed.vt.advanceAsync(100);
     expect(burst.destroyed).toBe(true);
   });
 });
