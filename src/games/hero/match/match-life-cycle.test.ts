@@ -1,6 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { AudioProxy, GlobalD3Environment, LevelManager, MesManager, MyObjectPool } from '../../../framework';
 import { CameraControl } from '../battle/camera/camera-control';
 import { botRoom } from '../battle/control/bot-room';
@@ -27,21 +28,19 @@ const manager = () => GameManager.instance.SceneManagerSc!;
 
 const WATCHED = ['ShowUIMain', 'ShowHome', 'HideAll', 'ShowBattleUIm', 'CloseBattleLoding', 'CloseNoviceLoding'] as const;
 
+quietTests(() => {
+  MesManager.offAllCaller(owner);
+  closeMatchBed();
+});
+
 beforeEach(async () => {
   bed = await matchBed();
-  for (const kind of ['log', 'warn', 'info'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
   heard = [];
   sdk = [];
   for (const name of WATCHED) MesManager.on(EUIEvent[name]!, owner, () => void heard.push(name));
   HeroSdk.bind({ onGameStart: (mode, level) => void sdk.push(`${mode} ${level}`) });
   vi.spyOn(AudioProxy.instance, 'playMusic').mockImplementation((name) => void heard.push(`music ${name}`));
   GameManager.instance.StarGame();
-});
-
-afterEach(() => {
-  MesManager.offAllCaller(owner);
-  vi.restoreAllMocks();
-  closeMatchBed();
 });
 
 /** Game time in frames of `frameMs` (34 ms: 30 frames a second; 35 ms: 29), loads settling between them. */

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
- * For every test of the calling file: the console's log and warn lines are
- * dropped (a test reads them with `vi.mocked(console.warn)`), and after the
+ * For every test of the calling file: the console's log, info and warn lines
+ * are dropped (a test reads them with `vi.mocked(console.warn)`), and after the
  * test `close` runs (ending its bed) before every spy is given back.
  */
 export function quietTests(close?: () => void): void {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const kind of ['log', 'info', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
   });
   afterEach(() => {
     close?.();

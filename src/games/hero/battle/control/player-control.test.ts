@@ -110,7 +110,6 @@ describe('the player control', () => {
   ])('%s ahead: the hero stops: %s', (_n, mode, layer, stops) => {
     const { control, node } = controlled('Barbarian', mode);
     vi.spyOn(AudioProxy.instance, 'playSound').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     control.Player_Move(30);
     control.LogicUpadate();
     const [x, z] = ground(node);
@@ -125,7 +124,6 @@ describe('the player control', () => {
 
   it('a level-up offers two cards to the HUD', () => {
     const { control } = controlled();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const offers = heard(ESceneEvent.ShowSkillPlan);
     control.m_PlayerBeeCon!.m_BuffManager!.BuffMicIDList = [7, 8];
     control.LevelUpgradeCallback(2);
