@@ -1,5 +1,5 @@
-import { Engine } from '@platform/engine';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { DataManager } from '../../data/data-manager';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
@@ -13,16 +13,11 @@ let bed: LobbyBed;
 const hud = () => PGameFitingPlanProxy.instance;
 const ui = () => hud().ui!;
 
+quietTests(() => bed.close(), 'file');
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   DataManager.instance.init();
   hud().Init();
-});
-afterAll(() => {
-  vi.restoreAllMocks();
-  Engine.shutdown();
 });
 beforeEach(() => {
   hud().Hide();
