@@ -31,9 +31,9 @@ async function main(): Promise<void> {
   let launched = false;
   for (let f = 0; f < MAX_FRAMES; f++) {
     const t0 = performance.now();
-    bed.time.stepFrames(1, FRAME_MS);
+    bed.vt.stepFrames(1, FRAME_MS);
     const spent = performance.now() - t0;
-    await bed.time.advanceAsync(0, FRAME_MS);
+    await bed.vt.advanceAsync(0, FRAME_MS);
     const n = live();
     peak = Math.max(peak, n);
     if (n > 0) {

@@ -18,8 +18,8 @@ export async function startHeroMatch(message: keyof typeof ESceneEvent): Promise
   const bed = await matchBed();
   const room = BattleRoomCon.Instance;
   const step = async () => {
-    bed.time.stepFrames(1, FRAME_MS);
-    await bed.time.advanceAsync(0, FRAME_MS);
+    bed.vt.stepFrames(1, FRAME_MS);
+    await bed.vt.advanceAsync(0, FRAME_MS);
   };
   GameManager.instance.StarGame();
   for (let i = 0; i < 60; i++) await step();

@@ -46,9 +46,9 @@ async function main(): Promise<void> {
       if (machine) machine.m_TargetObj = nearest(thrower.owner);
       SkillManager.Instance.ReleaseSkills(BOMB_ID, thrower.m_DamageData!.Clone());
     }
-    bed.time.stepFrames(1, FRAME_MS);
+    bed.vt.stepFrames(1, FRAME_MS);
     times.push(performance.now() - t0);
-    await bed.time.advanceAsync(0, FRAME_MS);
+    await bed.vt.advanceAsync(0, FRAME_MS);
     for (const n of MatchObjects.live()) if (n.name.startsWith('Blast_Bombardier')) blasts.add(n);
   }
   times.sort((a, b) => a - b);

@@ -14,7 +14,7 @@ import { LevelDataProxy } from '../src/games/rope/config/table-proxies';
 import { GameManager } from '../src/games/rope/flow/game-manager';
 import { LevelManager } from '../src/games/rope/level/level-manager';
 import { ESceneEvent } from '../src/games/rope/message/rope-events';
-import { ropeAssets } from '../src/games/rope/pack/table-files';
+import { ropeAssets } from '../tools/rope-assets/table-files';
 import { Rope } from '../src/games/rope/rope/rope';
 import { RopeBed } from '../src/games/rope/testing/rope-bed';
 

@@ -1,8 +1,9 @@
 /**
  * The SDK a game bundle imports: the facade `SdkManager` (published as
  * `vemoSdk` by `SdkManager.init`), the host utilities `PlatformT`, the
- * shared constants and the widget helpers and layout scripts a game's
- * screens use. The page's statics are taken before the facade's.
+ * shared constants, the mini-game host's ad and runtime shapes, and the
+ * widget helpers and layout scripts a game's screens use. The page's
+ * statics are taken before the facade's.
  */
 import './core/sdk-static-setup';
 import { SdkManager } from './manager/sdk-manager';
@@ -25,6 +26,7 @@ export { PlatformT } from './platform/platform-t';
 export { SdkNativeUtils } from './native/sdk-native-utils';
 export { PlatformBase } from './platform/platform-base';
 export type { SdkStartOptions } from './platform/platform-types';
+export type { MiniHostApi, HostAd, HostNativeAdItem } from './platform/mini/host-api';
 export type { OnlineData } from './manager/online-data-types';
 export { PlatformFlags, VideoAdState, SpotScene, SdkVersion, type AudioInfo } from './core/sdk-constants';
 export { SdkEvent, SdkEventType } from './core/sdk-event';

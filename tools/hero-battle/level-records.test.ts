@@ -3,7 +3,7 @@ import { Vec3 } from '@platform/engine';
 import { NavZones } from '../../src/platform/navmesh/index';
 import type { NodeConfig } from '../../src/framework/scene/node-config';
 import { SCENE_PREFABS } from '../../src/games/hero/boot/prefab-groups';
-import { battlePack } from '../../src/games/hero/battle/pack/battle-pack';
+import { battlePack } from '../../src/games/hero/pack/battle-pack';
 import { repoRoot } from '../build/context';
 import { heroLevelRecords, parseLevel } from './level-records';
 import { heroZoneFiles } from './zone-files';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { generateArt, type ArtFile } from '../placeholder-art/placeholder-art';
 import type { ArtList, ImageEntry } from '../placeholder-art/art-list';
-import { ropeAssets, tableContent } from '../../src/games/rope/pack/table-files';
+import { ropeAssets, tableContent } from './table-files';
 
 interface RopeArt extends ArtList {
   /** The sound keys; each ships as a short tone named by its key. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { packEnvelope } from '../pack-table/envelope';
 import { artFiles } from './art-files';
-import { ropeAssets, tableFiles } from '../../src/games/rope/pack/table-files';
+import { hookRows, ropeAssets, tableFiles } from './table-files';
 import { uiFiles } from './ui-files';
 import { worldPack } from '../../src/games/rope/pack/world-pack';
 
@@ -22,7 +22,7 @@ export function ropeGameFiles(): GameFiles {
   files.set('loading.json', text('first-screen/loading.json'));
   for (const [path, content] of tableFiles()) files.set(path, content);
   files.set('res/SceneJson/Scene.json', packEnvelope(JSON.parse(text('scene/Scene.json')), false));
-  for (const [path, prefab] of worldPack()) files.set(path, `${JSON.stringify(prefab)}\n`);
+  for (const [path, prefab] of worldPack(hookRows())) files.set(path, `${JSON.stringify(prefab)}\n`);
   for (const [path, bytes] of uiFiles()) files.set(path, bytes);
   for (const f of artFiles()) files.set(f.path, f.bytes);
   return files;

@@ -4,7 +4,7 @@ import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiComponent, UiGraph, UiRuntime, type UiLoader, type UiObject, type UiText } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
-import { ropeAssets } from '../../src/games/rope/pack/table-files';
+import { ropeAssets } from './table-files';
 import { GameMainBinder, KGUI_Complete, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { buildUiPackage } from '../uipack/build-package';
-import { ropeAssets } from '../../src/games/rope/pack/table-files';
+import { ropeAssets } from './table-files';
 
 /** The packages in the order the boot loads them; only the main one has looks and atlas pages. */
 const PACKAGES = ['GameBag', 'GameCommon', '_Test', 'GameMain'] as const;

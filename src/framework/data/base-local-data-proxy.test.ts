@@ -1,6 +1,5 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import { Engine, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
 import { _MainConfig, type FrameworkSettings } from '../core/main-config';
 import { BaseData } from './base-data';
 import { BaseLocalDataProxy } from './base-local-data-proxy';

@@ -1,6 +1,5 @@
-import { Engine } from '@platform/engine';
+import { Engine, MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
 import { _MainConfig } from '../core/main-config';
 import { SetDataProxy } from './set-data';
 import { ShortDataProxy } from './short-data';

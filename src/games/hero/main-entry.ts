@@ -1,6 +1,5 @@
 import { GameConfig, Main, _MainConfig } from '../../framework';
-import { PlatformT, SdkManager, SdkNativeUtils } from '../../sdk';
-import { sdkLayoutScripts } from '../../sdk/widgets/sdk-layout-scripts';
+import { PlatformT, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
 import { HeroMainConfig } from './boot/hero-settings';
 import { heroGame } from './boot/hero-game';
 import { HeroSdk } from './libs/hero-sdk';

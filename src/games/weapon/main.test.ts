@@ -1,5 +1,6 @@
 import { Engine, Loader, NodeScript, ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../kit/testing/quiet-tests';
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { FixNodeY } from './libs/fix-node-y';
@@ -10,15 +11,9 @@ import { LoadingUI } from './views/loading-ui';
 
 let bed: WeaponTestBed | null = null;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
+quietTests(() => {
   bed?.close();
   bed = null;
-  vi.restoreAllMocks();
 });
 
 describe('GameConfig', () => {

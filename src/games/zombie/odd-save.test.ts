@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../kit/testing/quiet-tests';
 import type { UiComponent } from '@platform/ui';
 import { GameData } from './data/game-data';
 import { PlayerData } from './data/player-data';
@@ -8,10 +9,7 @@ import { ZombieBed } from './testing/zombie-bed';
 import { UiData } from './ui/ui-data';
 
 let bed: ZombieBed;
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 const KEYS = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Music', 'Shock', 'isGuide'] as const;
 
@@ -49,9 +47,8 @@ const SEEDS: [string, string][] = [
 
 describe('the zombie game on a save it never wrote', () => {
   it.each(SEEDS)('"%s" = %s: the text is kept under the backup key with one log line, and the game reaches home and wins level 1', async (key, text) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.mocked(console.warn);
     const error = vi.spyOn(console, 'error');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     bed = new ZombieBed({ [key]: text });
     await bed.boot();
     expect(bed.storage.getItem(`${key}_unreadable`)).toBe(text);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Engine } from '@platform/engine';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { Engine, MemoryStorage } from '@platform/engine';
 import { SdkTestBed } from '../testing/sdk-test-bed';
 import { SdkCache } from './sdk-cache';
 import { SdkRawKeys, SdkStoreKeys } from './sdk-cache-keys';

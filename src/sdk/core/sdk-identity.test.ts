@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { SdkTestBed } from '../testing/sdk-test-bed';
 import { SdkCache } from './sdk-cache';
 import type { CryptoLike } from './sdk-env';

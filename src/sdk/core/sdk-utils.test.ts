@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DisplayNode, Engine, type RandomSource } from '@platform/engine';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { DisplayNode, Engine, MemoryStorage, type RandomSource } from '@platform/engine';
 import { SdkTestBed } from '../testing/sdk-test-bed';
 import { SdkEnv } from './sdk-env';
 import { SdkUtils } from './sdk-utils';

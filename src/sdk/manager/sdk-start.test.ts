@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { SdkBuild } from '../variant/sdk-build';
 import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from './testing/fresh-sdk-page';
 

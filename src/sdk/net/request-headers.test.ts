@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { fakeXhrClass } from '../../host/backend/fake-xhr';
 import { SdkTestBed } from '../testing/sdk-test-bed';
 import type { SdkAdapterView, SdkSystemInfo } from '../core/sdk-facade-link';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loginReply, LOGIN_PATH } from '../../host/backend/login-record';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkRawKeys, SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags } from '../core/sdk-constants';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkRawKeys, SdkStoreKeys } from '../core/sdk-cache-keys';
 import { PlatformFlags, VideoAdState } from '../core/sdk-constants';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SpotScene } from '../core/sdk-constants';

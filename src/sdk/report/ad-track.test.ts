@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdsTestBed } from '../ads/ads-test-bed';
 import { SdkCache } from '../core/sdk-cache';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { AdTrack, BATCH_WINDOW_MS, MAX_PENDING_RECORDS } from './ad-track';
 
 let bed: AdsTestBed | null = null;

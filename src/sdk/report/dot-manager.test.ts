@@ -4,7 +4,7 @@ import { AdsTestBed } from '../ads/ads-test-bed';
 import { SdkCache } from '../core/sdk-cache';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
-import { MemoryStorage } from '../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import { DotManager } from './dot-manager';
 
 let bed: AdsTestBed | null = null;

@@ -19,10 +19,14 @@ const CLEAN: Record<string, string> = {
   'src/platform/engine/core/node.ts': 'export class Node {}\n',
   'src/platform/engine3d/render/view.ts': "import * as THREE from 'three';\nimport { Node } from '@platform/engine';\nexport const view = (n: Node) => new THREE.Object3D();\n",
   'src/sdk/facade.ts': "import { Node } from '@platform/engine';\nexport const facade = new Node();\n",
+  'src/sdk/index.ts': "export { facade } from './facade';\n",
   'src/sdk/facade.test.ts': "import { MemoryStorage } from '../host/memory-storage';\nimport { facade } from './facade';\nexport const t = [facade, MemoryStorage];\n",
   'src/host/memory-storage.ts': 'export class MemoryStorage {}\n',
-  'src/games/kit/box.ts': "import { facade } from '../../sdk/facade';\nexport const box = facade;\n",
-  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk/facade';\nexport const main = [box, facade];\n",
+  // The host's server runs under Node, outside the web view.
+  'src/host/server.ts': "import { createServer } from 'node:http';\nexport const serve = createServer;\n",
+  // The games and their kit reach the SDK through its public entry.
+  'src/games/kit/box.ts': "import { facade } from '../../sdk';\nexport const box = facade;\n",
+  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk';\nexport const main = [box, facade];\n",
   // Two files of one folder may import each other; a type-only import back never makes a cycle.
   'src/sdk/ads/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/sdk/ads/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
@@ -35,7 +39,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package', 'game build steps'], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['host runtimes in game beds', 'tools in game beds', 'Node modules in tests', 'UI fixture package'], cycles: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -78,6 +82,36 @@ describe('the layer rule on a fixture tree', () => {
       'src/sdk/pack.ts → tools/pack/pack: source files import nothing of tools/',
     ],
     [
+      "a game's pack importing the tools",
+      { 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" },
+      'src/games/rope/pack/tables.ts → tools/pack-table/envelope: source files import nothing of tools/',
+    ],
+    [
+      "a test of a game's pack importing the tools",
+      { 'src/games/hero/pack/pack.test.ts': "import { heroTables } from '../../../../tools/hero-tables/hero-tables';\nexport const t = heroTables;\n" },
+      'src/games/hero/pack/pack.test.ts → tools/hero-tables/hero-tables: source files import nothing of tools/',
+    ],
+    [
+      "a game's pack reading a file",
+      { 'src/games/hero/pack/skins.ts': "import { readFileSync } from 'node:fs';\nexport const skins = () => readFileSync('skins.json', 'utf8');\n" },
+      'src/games/hero/pack/skins.ts → node:fs: game hero runs in the web view and imports no Node module',
+    ],
+    [
+      "a test of a game's pack reading a file",
+      { 'src/games/hero/pack/pack.test.ts': "import { readFile } from 'node:fs/promises';\nexport const read = readFile;\n" },
+      'src/games/hero/pack/pack.test.ts → node:fs/promises: game hero runs in the web view and imports no Node module',
+    ],
+    [
+      'a game file that is no test importing a Node module',
+      { 'src/games/rope/level/paths.ts': "import { join } from 'node:path';\nexport const at = join;\n" },
+      'src/games/rope/level/paths.ts → node:path: game rope runs in the web view and imports no Node module',
+    ],
+    [
+      'the game kit importing a Node module by its bare name',
+      { 'src/games/kit/files.ts': "import { readFileSync } from 'fs';\nexport const read = readFileSync;\n" },
+      'src/games/kit/files.ts → fs: kit runs in the web view and imports no Node module',
+    ],
+    [
       'a test importing a browser test',
       { 'src/sdk/boot.test.ts': "import { fixture } from '../../tests/e2e/fixture';\nexport const f = fixture;\n" },
       'src/sdk/boot.test.ts → tests/e2e/fixture: source files import nothing of tests/',
@@ -86,6 +120,46 @@ describe('the layer rule on a fixture tree', () => {
       'a source file importing a browser test',
       { 'src/framework/boot.ts': "const load = () => import('../../tests/e2e/fixture');\nexport { load };\n" },
       'src/framework/boot.ts → tests/e2e/fixture: source files import nothing of tests/',
+    ],
+    [
+      "a game reaching past the SDK's public entry, for a type only",
+      { 'src/games/zombie/ads/host.ts': "import type { a } from '../../../sdk/ads/a';\nexport type A = typeof a;\n" },
+      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts',
+    ],
+    [
+      "the game kit reaching past the SDK's public entry",
+      { 'src/games/kit/road.ts': "import { facade } from '../../sdk/facade';\nexport const road = facade;\n" },
+      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts',
+    ],
+    [
+      "a game's test importing the host's memory storage",
+      { 'src/games/rope/data/save.test.ts': "import { MemoryStorage } from '../../../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
+      'src/games/rope/data/save.test.ts → src/host/memory-storage.ts: game rope may not import host',
+    ],
+    [
+      "a game's bed importing a host stand-in other than the runtimes and the backend",
+      { 'src/games/weapon/testing/bed.ts': "import { MemoryStorage } from '../../../host/memory-storage';\nexport const s = new MemoryStorage();\n" },
+      'src/games/weapon/testing/bed.ts → src/host/memory-storage.ts: game weapon may not import host',
+    ],
+    [
+      "a game's test importing the host's fake runtime itself, not through its bed",
+      { 'src/games/zombie/ads/plugin.test.ts': "import { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';\nexport const host = new FakeHostRuntime();\n" },
+      'src/games/zombie/ads/plugin.test.ts → src/host/fake-runtime/fake-host-runtime: game zombie may not import host',
+    ],
+    [
+      "a game's test importing the tools, not through its bed",
+      { 'src/games/rope/level/level.test.ts': "import { tableFiles } from '../../../../tools/rope-assets/table-files';\nexport const t = tableFiles;\n" },
+      'src/games/rope/level/level.test.ts → tools/rope-assets/table-files: source files import nothing of tools/',
+    ],
+    [
+      "a bed below a game's subsystem importing the tools",
+      { 'src/games/hero/battle/testing/arena-bed.ts': "import { heroZoneFiles } from '../../../../../tools/hero-battle/zone-files';\nexport const z = heroZoneFiles;\n" },
+      'src/games/hero/battle/testing/arena-bed.ts → tools/hero-battle/zone-files: source files import nothing of tools/',
+    ],
+    [
+      'a test outside the games importing the tools',
+      { 'src/sdk/pack.test.ts': "import { pack } from '../../tools/pack/pack';\nexport const p = pack;\n" },
+      'src/sdk/pack.test.ts → tools/pack/pack: source files import nothing of tools/',
     ],
     [
       'a file that is no test importing the host stand-ins',
@@ -105,9 +179,13 @@ describe('the layer rule on a fixture tree', () => {
     expect(cycles).toEqual(['src/sdk/ads/back.ts ⇄ src/sdk/core/loop.ts']);
   });
 
-  it('an exception lets its import through and counts as used', () => {
-    const result = check({ ...CLEAN, 'src/games/rope/pack/tables.ts': "import { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = packEnvelope;\n" });
-    expect(result).toEqual({ violations: [], unusedExceptions: ['tools in tests', 'UI fixture package'], cycles: [] });
+  it("an exception lets its import through and counts as used: a game's test beds read sources with Node and the tools and put the host's fake runtime on the page", () => {
+    const result = check({
+      ...CLEAN,
+      'src/games/rope/testing/tables-bed.ts': "import { join } from 'node:path';\nimport { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = [join, packEnvelope];\n",
+      'src/games/zombie/testing/host-bed.ts': "import { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';\nexport const host = new FakeHostRuntime();\n",
+    });
+    expect(result).toEqual({ violations: [], unusedExceptions: ['UI fixture package'], cycles: [] });
   });
 });
 

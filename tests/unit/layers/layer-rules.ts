@@ -1,3 +1,4 @@
+import { isBuiltin } from 'node:module';
 import { posix } from 'node:path';
 import { runtimeCycles, type ImportEdge } from './import-graph';
 
@@ -15,6 +16,14 @@ export interface LayerException {
   readonly reason: string;
 }
 
+/** A layer that some importing layers reach through one file only (its public entry). */
+export interface PublicEntry {
+  readonly layer: string;
+  readonly entry: string;
+  /** The importing layers held to the entry, by their rule names ("game" for every game). */
+  readonly importers: readonly string[];
+}
+
 /** An outside library and the only folder that may import it (behind our own API). */
 export interface LibraryOwner {
   readonly library: string;
@@ -28,7 +37,10 @@ export interface LayerRules {
   readonly gamesPrefix: string;
   /** Layer name to the layers it may import besides itself ("game" stands for every game but the importer). */
   readonly mayImport: Readonly<Record<string, readonly string[]>>;
+  /** Layers that run in the web view and so import no Node module ("game" stands for every game). */
+  readonly webView: readonly string[];
   readonly libraries: readonly LibraryOwner[];
+  readonly publicEntries: readonly PublicEntry[];
   /** Folders of the repository that no source file imports. */
   readonly outsideRoots: readonly string[];
   readonly exceptions: readonly LayerException[];
@@ -43,9 +55,8 @@ export function layerOf(rules: LayerRules, path: string): string | null {
   return null;
 }
 
-function allowedFor(rules: LayerRules, importer: string): readonly string[] {
-  return rules.mayImport[importer.startsWith('game ') ? 'game' : importer] ?? [];
-}
+/** The name a layer goes by in the rules: "game" for every game. */
+const ruleName = (layer: string): string => (layer.startsWith('game ') ? 'game' : layer);
 
 /** What is wrong with one import, or null. */
 function problemOf(rules: LayerRules, e: ImportEdge): string | null {
@@ -54,9 +65,12 @@ function problemOf(rules: LayerRules, e: ImportEdge): string | null {
   const root = rules.outsideRoots.find((r) => e.target.startsWith(r));
   if (root) return `source files import nothing of ${root}`;
   const from = layerOf(rules, e.from);
+  if (isBuiltin(e.target)) return from && rules.webView.includes(ruleName(from)) ? `${from} runs in the web view and imports no Node module` : null;
   const to = layerOf(rules, e.target);
   if (!from || !to || from === to) return null;
-  if (allowedFor(rules, from).includes(to)) return null;
+  const entry = rules.publicEntries.find((p) => p.layer === to && p.importers.includes(ruleName(from)));
+  if (entry && e.target !== entry.entry) return `${from} reaches ${to} only through ${entry.entry}`;
+  if ((rules.mayImport[ruleName(from)] ?? []).includes(to)) return null;
   if (to.startsWith('game ') && from.startsWith('game ')) return `${from} imports another game (${to})`;
   return `${from} may not import ${to}`;
 }

@@ -4,11 +4,22 @@ const PLATFORM = ['platform core', 'platform widgets', 'platform 3d', 'platform 
 
 /** Tests beside the code and their test beds. */
 const TEST_SUPPORT = /(\.test\.ts|-test-bed\.ts|-test-support\.ts)$|\/testing\//;
+/**
+ * The same outside a game's pack folder: a pack describes the game's prefabs,
+ * scenes and tables from the game's own names, and its tests check them so;
+ * the game's build step (tools/build/steps/) reads the sources and writes the files.
+ */
+const TEST_SUPPORT_OUTSIDE_PACKS = new RegExp(`^(?!src/games/[^/]+/pack/).*(?:${TEST_SUPPORT.source})`);
+/** The same outside the games and their kit, whose tests reach the host through their beds only. */
+const TEST_SUPPORT_OUTSIDE_GAMES = new RegExp(`^(?!src/games/).*(?:${TEST_SUPPORT.source})`);
+/** A game's test beds, and the kit's: the one place a game's tests get their files and outside services from. */
+const GAME_BEDS = /^src\/games\/[^/]+\/testing\//;
 
 /**
  * The layers of ARCHITECTURE.md and the platform's own import rules of
  * PLATFORM.md: an import goes down or stays in its layer; games reach the
- * game kit, the framework, the SDK and the platform, never each other.
+ * game kit, the framework, the SDK and the platform, never each other; the
+ * games and their kit run in the web view and import no Node module.
  */
 export const PROJECT_LAYERS: LayerRules = {
   folders: [
@@ -42,6 +53,9 @@ export const PROJECT_LAYERS: LayerRules = {
     kit: [...PLATFORM, 'sdk', 'framework'],
     game: [...PLATFORM, 'sdk', 'framework', 'kit'],
   },
+  webView: ['kit', 'game'],
+  // The games and their kit see the SDK a game bundle imports, not the SDK's insides.
+  publicEntries: [{ layer: 'sdk', entry: 'src/sdk/index.ts', importers: ['game', 'kit'] }],
   libraries: [
     { library: 'three', owner: 'src/platform/engine3d/render/' },
     { library: 'cannon-es', owner: 'src/platform/physics/' },
@@ -51,27 +65,33 @@ export const PROJECT_LAYERS: LayerRules = {
   exceptions: [
     {
       name: 'host stand-ins in tests',
-      importer: TEST_SUPPORT,
+      importer: TEST_SUPPORT_OUTSIDE_GAMES,
       target: /^src\/host\//,
-      reason: 'tests and their test beds run on the host stand-ins (memory storage, fake host runtimes, fake backend)',
+      reason: 'tests and their test beds run on the host stand-ins (fake host runtimes, fake backend, fake bridge)',
     },
     {
-      name: 'tools in tests',
-      importer: TEST_SUPPORT,
+      name: 'host runtimes in game beds',
+      importer: GAME_BEDS,
+      target: /^src\/host\/(fake-runtime|backend)\//,
+      reason: "the zombie game's ad plug-in calls the quick-game host runtime and the ad backend itself, not through the SDK, so its bed puts the host's fake runtime and backend on the page",
+    },
+    {
+      name: 'tools in game beds',
+      importer: GAME_BEDS,
       target: /^tools\//,
-      reason: "tests and their test beds build their fixture data from readable source with the tools' writers (zone files, asset files, tables)",
+      reason: "a game's bed makes the game folder's files from the readable sources as the game's build step does, with the same readers and writers (tables in their envelopes, UI packages, skins, zones, binder modules)",
+    },
+    {
+      name: 'Node modules in tests',
+      importer: TEST_SUPPORT_OUTSIDE_PACKS,
+      target: /^node:/,
+      reason: 'the tests and test beds of the web-view layers run under Node and read the readable sources from disk (Node modules named "node:…")',
     },
     {
       name: 'UI fixture package',
       importer: /^src\/platform\/ui\/.*\.test\.ts$/,
       target: /^tests\/unit\/support\/ui-fixture-package$/,
       reason: 'the UI-package tests read a fixture package that the package tool builds from its readable source',
-    },
-    {
-      name: 'game build steps',
-      importer: /^src\/games\/[^/]+\/pack\//,
-      target: /^tools\//,
-      reason: "a game's build step (its pack folder) runs inside the build tools and writes its data with their writers",
     },
   ],
 };

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { heroPack } from '../../../src/games/hero/pack/hero-pack';
+import { heroGameFiles } from '../../hero-assets/game-files';
 import type { BuildContext } from '../context';
 import { bundleGameScript } from '../game-script';
 
@@ -15,14 +15,14 @@ export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
   const size = await bundleGameScript(ctx, 'hero');
   ctx.log(`hero/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
-  const pack = await heroPack(join(ctx.root, 'assets/hero'));
-  for (const f of pack.files) {
+  const built = await heroGameFiles(join(ctx.root, 'assets/hero'));
+  for (const f of built.files) {
     const to = join(folder, f.path);
     await mkdir(dirname(to), { recursive: true });
     await writeFile(to, f.bytes);
   }
   const map = join(folder, 'fileconfig.json');
   const earlier = existsSync(map) ? (JSON.parse(await readFile(map, 'utf8')) as Record<string, [string, string[]]>) : {};
-  await writeFile(map, `${JSON.stringify({ ...earlier, ...pack.fileconfig })}\n`);
-  ctx.log(`hero: ${pack.files.length} data files`);
+  await writeFile(map, `${JSON.stringify({ ...earlier, ...built.fileconfig })}\n`);
+  ctx.log(`hero: ${built.files.length} data files`);
 }

@@ -1,24 +1,23 @@
-import { Engine } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
 import { resetResources } from '../../../framework/res/res-test-support';
-import { heroTables } from '../../../../tools/hero-tables/hero-tables';
-import { HERO_TABLES } from '../testing/hero-tables-bed';
+import { GameBed } from '../../kit/testing/game-bed';
+import { quietTests } from '../../kit/testing/quiet-tests';
+import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
 import { _EAllScenePrefabsNames } from './prefab-groups';
 import { ResourcePropsManager } from '../items/resource-props-manager';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from './subpackage-config';
 import { AIAttackLevel, TipsConfig } from './tips-config';
 
-let warn: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance;
 
+quietTests();
 beforeEach(() => {
   resetResources(HeroMainConfig);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.mocked(console.warn);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const reRoot = (groups = _EAllScenePrefabsNames) => prepareResourceKeys(groups, LoadSubpackagesConfig2.subpackages, CDNSubpackagesConfig.CDNURLs);
 
@@ -48,7 +47,7 @@ describe('hero sub-packages and re-rooting', () => {
   });
 
   it('every prefab the game names stands in a group: the 19 characters, the skins, the skill models and the monsters', async () => {
-    const tables = Object.fromEntries((await heroTables(HERO_TABLES)).map((t) => [t.fileName, t.data as Record<string, string>[]]));
+    const tables = (await heroTableSet()) as Record<string, Record<string, string>[]>;
     const names = new Set<string>(Object.values(_EnemyPrefabPrefabName));
     for (const row of tables['HeroSkinConfig.json']!) for (const skin of row.HeroSkin!.split(',')) names.add(skin);
     for (const row of tables['HeroSkillConfig.json']!) for (const n of [row.SkillModeName!, row.SkillModeNameTwo!]) if (n) names.add(n);
@@ -69,7 +68,8 @@ describe('hero start-up values', () => {
 
   it('the page global OrraMiniGame holds the names, the framework version "0.0.0.2" and the three copies', () => {
     const win = {} as Window & typeof globalThis;
-    Engine.start({ designWidth: 750, designHeight: 1334, headless: true, env: { window: win } });
+    const bed = new GameBed();
+    bed.startStage({ env: { window: win } });
     try {
       const published = publishFrameworkGlobal(HeroPublished);
       expect((win as unknown as Record<string, unknown>).OrraMiniGame).toBe(published);
@@ -79,7 +79,7 @@ describe('hero start-up values', () => {
       expect(published.gameConfig.width).toBe(750);
       expect(_GameConfig.ifDebug).toBe(true);
     } finally {
-      Engine.shutdown();
+      bed.close();
     }
   });
 

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { heroTablesBuilt } from '../testing/hero-tables-bed';
+import { lobbyBed } from '../testing/lobby-bed';
 import { BuildConfigTs } from './build-config-ts';
 import { AchievementProxy } from './tables/achievement-tasks-config';
 import { BoxItemsConfigProxy, _BoxItemsConfig } from './tables/box-items-config';
@@ -15,7 +15,7 @@ import { _TestConst } from './tables/test-const';
 import { WeeklyTaskProxy } from './tables/weekly-tasks-config';
 
 beforeAll(async () => {
-  await heroTablesBuilt({ 'res/ConfigJson/BoxItemsConfig.json': JSON.stringify({ zip: false, data: [{ itemID: '20005', count: 1 }, { itemID: 20005, count: 3 }, { itemID: 20005, count: 9 }] }) });
+  await lobbyBed({ files: { 'res/ConfigJson/BoxItemsConfig.json': JSON.stringify({ zip: false, data: [{ itemID: '20005', count: 1 }, { itemID: 20005, count: 3 }, { itemID: 20005, count: 9 }] }) } });
 });
 afterAll(() => Engine.shutdown());
 

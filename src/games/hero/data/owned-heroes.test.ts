@@ -23,7 +23,7 @@ describe('owned heroes', () => {
   it('first run stores hero 100001 at level 1 with its first skin owned and used; the lists follow the hero list', async () => {
     const bed = await lobbyBed({ files: FILES });
     const store = relaunch();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored(STORE)!.HeroData).toEqual([[100001, expect.objectContaining({ HeroMiscID: 100001, HeroEnName: 'H100001', HeroLevel: 1, HeroSkinInfo: ['S100001'], HeroUsingSkin: 'S100001', UnlockedSkills: [] })]]);
     expect(store.GetUnlockedHero().map((h) => h.HeroMiscID)).toEqual([100001]);
     expect(store.GetNotUnlockedHero().map((h) => h.HeroMiscID)).toEqual([100003, 100004, 100002, 100005]);
@@ -34,13 +34,13 @@ describe('owned heroes', () => {
   it('winning a hero appends it everywhere and survives a reload; winning it again changes nothing', async () => {
     const bed = await lobbyBed({ files: FILES });
     const store = relaunch();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     store.UnlockHunterByMiscID(100004);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const text = JSON.stringify(bed.stored(STORE));
     const writes = bed.storage.writes.length;
     store.UnlockHunterByMiscID(100004);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.storage.writes.length).toBe(writes);
     expect(JSON.stringify(bed.stored(STORE))).toBe(text);
     expect(store.GetUnlockedHero().map((h) => h.HeroMiscID)).toEqual([100001, 100004]);
@@ -53,12 +53,12 @@ describe('owned heroes', () => {
   it('a change inside an owned hero is stored only with an explicit save', async () => {
     const bed = await lobbyBed({ files: FILES });
     const store = relaunch();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     store.GetUnlockedInfoByMiscID(100001)!.HeroLevel = 4;
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(relaunch().GetIsHunterByMiscID(100001)!.HeroLevel).toBe(1);
     store.Save();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(relaunch().GetIsHunterByMiscID(100001)!.HeroLevel).toBe(4);
   });
 });

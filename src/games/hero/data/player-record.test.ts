@@ -1,6 +1,5 @@
 import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { MesManager } from '../../../framework';
 import { EUIEvent } from '../messages/hero-vocabularies';
 import { lobbyBed, recordKey } from '../testing/lobby-bed';
@@ -21,7 +20,7 @@ describe('the player record', () => {
   it('first launch writes every default and the 100 unclaimed pass levels under its key', async () => {
     const bed = await lobbyBed();
     HunterGameDataMediator.instance.initData();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const stored = bed.stored(PLAYER)!;
     expect(Object.keys(stored)).toEqual(Object.keys(new HunterGameData()));
     expect(Object.keys(stored)).toHaveLength(40);
@@ -39,14 +38,14 @@ describe('the player record', () => {
     const bed = await lobbyBed();
     const store = HunterGameDataMediator.instance;
     store.initData();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const heard: string[] = [];
     MesManager.on(EUIEvent.refreshGold, heard, () => heard.push('gold'));
     MesManager.on(EUIEvent.refreshDiamond, heard, () => heard.push('gem'));
     const before = bed.storage.writes.length;
     store.data.Gold += 10;
     expect(heard).toEqual(['gold']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.storage.writes.length - before).toBe(1);
     expect(bed.stored(PLAYER)!._Gold).toBe(10);
     store.data.Gold = 10;
@@ -55,29 +54,25 @@ describe('the player record', () => {
   });
 
   it('a change inside a pass level is stored only with an explicit save; an extra stored field is dropped at the next save', async () => {
-    const storage = new MemoryStorage();
-    storage.setItem(recordKey(PLAYER), JSON.stringify({ ...JSON.parse(JSON.stringify(new HunterGameData())), Stranger: 1, DaiBi: 50 }));
-    const bed = await lobbyBed({ storage });
+    const bed = await lobbyBed({ stored: { [recordKey(PLAYER)]: JSON.stringify({ ...JSON.parse(JSON.stringify(new HunterGameData())), Stranger: 1, DaiBi: 50 }) } });
     const store = relaunch();
     expect(store.data.DaiBi).toBe(50);
     expect(store.data.PassDatas).toHaveLength(100);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored(PLAYER)).not.toHaveProperty('Stranger');
     store.set_state(5, 1, true);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(relaunch().getPassDataByLv(5)!.free).toBe(false);
     store.set_state(5, 1, true);
     store.set_state(5, 3, true);
     store.Save();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(relaunch().getPassDataByLv(5)).toEqual({ lv: 5, free: true, plus: false });
     expect(store.getPassDataByLv(101)).toBeNull();
   });
 
   it('a stored record missing a field takes its default, so token sums stay numbers', async () => {
-    const storage = new MemoryStorage();
-    storage.setItem(recordKey(PLAYER), JSON.stringify({ _Gold: 7 }));
-    await lobbyBed({ storage });
+    await lobbyBed({ stored: { [recordKey(PLAYER)]: JSON.stringify({ _Gold: 7 }) } });
     const store = relaunch();
     expect([store.data.Gold, store.data.DaiBi + 30]).toEqual([7, 150]);
   });

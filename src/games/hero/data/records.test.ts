@@ -1,7 +1,7 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import type { EnvConsole, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { SetDataProxy, Vector3, _MainConfig } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
 import { HeroMainConfig } from '../boot/hero-settings';
 import { DataManager } from './data-manager';
 import { GameShopDataMediator } from './game-shop-data';
@@ -13,19 +13,21 @@ import { TextData } from './text-data';
 
 const KEYS = ['SetDataProxy', 'HunterGameDataMediator', 'GameShopDataMediator', 'HunterHeroInfoDataMediator'].map((c) => `OrraMiniGame-${c}-0.0.0.1^test`);
 
-function start(storage: MemoryStorage): VirtualTime {
-  const time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { localStorage: storage as unknown as Storage } });
+let bed: GameBed;
+
+/** The hero build on a bed holding `stored`; the page keeps its own console unless `console` is given. */
+function start(stored: Record<string, string> = {}, env: { console: EnvConsole } = { console }): { storage: MemoryStorage; time: VirtualTime } {
+  bed = new GameBed(stored);
+  bed.startStage({ env });
   _MainConfig.configure(HeroMainConfig);
-  return time;
+  return { storage: bed.storage, time: bed.vt };
 }
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('hero stored records', () => {
   it('first launch: DataManager reads settings, player, shop and owned heroes, writing each default under its key in that order', async () => {
-    const storage = new MemoryStorage();
-    const time = start(storage);
+    const { storage, time } = start();
     DataManager.instance.init();
     await time.advanceAsync(10);
     expect(storage.writes.filter((w) => w.op === 'set').map((w) => w.key).slice(0, 4)).toEqual(KEYS);
@@ -36,9 +38,7 @@ describe('hero stored records', () => {
   });
 
   it('a stored settings text without ifOpenVibration loads it as on, by the missing-field rule; unknown keys are dropped', async () => {
-    const storage = new MemoryStorage();
-    storage.setItem(KEYS[0]!, JSON.stringify({ ifOpenSound: false, ifOpenMusic: true, extra: 1 }));
-    const time = start(storage);
+    const { storage, time } = start({ [KEYS[0]!]: JSON.stringify({ ifOpenSound: false, ifOpenMusic: true, extra: 1 }) });
     SetDataProxy.instance.initData();
     expect(SetDataProxy.instance.data).toEqual({ ifOpenSound: false, ifOpenMusic: true, ifOpenVibration: true });
     SetDataProxy.instance.data.ifOpenMusic = false;
@@ -51,12 +51,8 @@ describe('hero stored records that cannot be used whole', () => {
   const warned: unknown[][] = [];
   function startLogged(stored: Record<string, string>): { storage: MemoryStorage; time: VirtualTime } {
     warned.length = 0;
-    const storage = new MemoryStorage({}, stored);
-    const time = new VirtualTime();
     const quiet = (): void => {};
-    Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { localStorage: storage as unknown as Storage, console: { log: quiet, info: quiet, error: quiet, warn: (...v: unknown[]) => warned.push(v) } } });
-    _MainConfig.configure(HeroMainConfig);
-    return { storage, time };
+    return start(stored, { console: { log: quiet, info: quiet, error: quiet, warn: (...v: unknown[]) => warned.push(v) } });
   }
   const backupLines = (key: string) => warned.filter((v) => v.includes(`${key}^backup`));
 

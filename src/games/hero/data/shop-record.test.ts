@@ -21,7 +21,7 @@ const kinds = () => shop().data.DiscountList.map((o) => (o.isvalid ? o.type : 'e
 
 describe('the shop record and its daily offers', () => {
   it('first launch stores every default under its key', async () => {
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('GameShopDataMediator')).toEqual(JSON.parse(JSON.stringify(new GameShopData())));
     expect(bed.stored('GameShopDataMediator')).toMatchObject({ FreeRewardGetPoint: -1, freeDiamondCount: 3, freeDiamond: 30, freeGold: 100, CurItemOneAdTimes: 5, itemOneCanGet: false });
   });
@@ -35,7 +35,7 @@ describe('the shop record and its daily offers', () => {
     expect(offer).toMatchObject({ type: 2, heroID: 100001, itemID: 21001, fragment: ownValue, costType: 1, oldPrice: 0, sold: false });
     expect(offer!.nowPrice).toBe(ownValue * ShopConfigProxy.instance.getItemByType(1)[1]!.cost);
     expect(shop().data.DiscountRefreshTime - new Date(2026, 0, 10, 23, 59).getTime()).toBe(60_000);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect((bed.stored('GameShopDataMediator')!.DiscountList as unknown[]).length).toBe(6);
   });
 

@@ -1,6 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { AudioProxy, GlobalD3Environment, LevelManager, MesManager, MyObjectPool } from '../../../framework';
 import { CameraControl } from '../battle/camera/camera-control';
 import { botRoom } from '../battle/control/bot-room';
@@ -27,9 +28,13 @@ const manager = () => GameManager.instance.SceneManagerSc!;
 
 const WATCHED = ['ShowUIMain', 'ShowHome', 'HideAll', 'ShowBattleUIm', 'CloseBattleLoding', 'CloseNoviceLoding'] as const;
 
+quietTests(() => {
+  MesManager.offAllCaller(owner);
+  closeMatchBed();
+});
+
 beforeEach(async () => {
   bed = await matchBed();
-  for (const kind of ['log', 'warn', 'info'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
   heard = [];
   sdk = [];
   for (const name of WATCHED) MesManager.on(EUIEvent[name]!, owner, () => void heard.push(name));
@@ -38,17 +43,11 @@ beforeEach(async () => {
   GameManager.instance.StarGame();
 });
 
-afterEach(() => {
-  MesManager.offAllCaller(owner);
-  vi.restoreAllMocks();
-  closeMatchBed();
-});
-
 /** Game time in frames of `frameMs` (34 ms: 30 frames a second; 35 ms: 29), loads settling between them. */
 async function run(ms: number, frameMs = 34): Promise<void> {
   for (let t = 0; t < ms; t += frameMs) {
-    bed.time.stepFrames(1, frameMs);
-    await bed.time.advanceAsync(0, frameMs);
+    bed.vt.stepFrames(1, frameMs);
+    await bed.vt.advanceAsync(0, frameMs);
   }
 }
 
@@ -82,8 +81,8 @@ describe('the start and the home scene', () => {
     let opened = -1;
     MesManager.on(EUIEvent.ShowHome, owner, () => (opened = Engine.clock.now));
     for (let ms = 0; ms < 200 && opened < 0; ms++) {
-      bed.time.stepFrames(1, 1);
-      await bed.time.advanceAsync(0, 1);
+      bed.vt.stepFrames(1, 1);
+      await bed.vt.advanceAsync(0, 1);
       if (built < 0 && manager().TempInterfaceScene?.IsLodeBcak) built = Engine.clock.now;
     }
     expect(built).toBeGreaterThan(0);

@@ -1,7 +1,8 @@
-import { Engine, NodeScript, VirtualTime } from '@platform/engine';
+import { Engine, NodeScript } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
 import { HeroMainConfig } from '../boot/hero-settings';
 import { MoveBase } from './move-base';
 
@@ -12,16 +13,16 @@ class Destroys extends NodeScript<WorldNode> {
   }
 }
 
-let time: VirtualTime;
+let bed: GameBed;
 let scene: Scene3D;
 
 beforeEach(() => {
   _MainConfig.configure(HeroMainConfig);
-  time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true });
+  bed = new GameBed();
+  bed.startStage();
   scene = Engine.stage.addChild(new Scene3D());
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 /** An effect node with the named script the way the effects loader adds it, and a destroy counter. */
 function effect(name: string): { node: WorldNode; script: EffectsBase; destroys: Destroys } {
@@ -34,7 +35,7 @@ function effect(name: string): { node: WorldNode; script: EffectsBase; destroys:
 /** Milliseconds of 100 ms frames until the node is gone. */
 function lifeMs(node: WorldNode, limit = 10000): number {
   for (let ms = 100; ms <= limit; ms += 100) {
-    time.stepFrames(1, 100);
+    bed.frames(1, 100);
     if (node.destroyed) return ms;
   }
   return -1;
@@ -52,7 +53,7 @@ describe('hero effect scripts on a fake clock', () => {
   it('a "GeneralBase" effect set up twice, 1.5 s apart, goes 2 s after the second set-up', () => {
     const { node, script } = effect('GeneralBase');
     script.Init();
-    time.stepFrames(15, 100);
+    bed.frames(15, 100);
     script.Init();
     expect(lifeMs(node)).toBe(2000);
   });
@@ -66,9 +67,9 @@ describe('hero effect scripts on a fake clock', () => {
 
   it('an owner destroyed earlier by other code is not destroyed again', () => {
     const { node, destroys } = effect('GeneralBase');
-    time.stepFrames(5, 100);
+    bed.frames(5, 100);
     node.destroy();
-    time.stepFrames(30, 100);
+    bed.frames(30, 100);
     expect(destroys.count).toBe(1);
   });
 });

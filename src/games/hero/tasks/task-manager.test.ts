@@ -27,13 +27,13 @@ afterAll(() => Engine.shutdown());
 
 /** A new launch over what is stored: the record read again and the tasks built anew. */
 async function launch(): Promise<TaskManager> {
-  await bed.time.advanceAsync(1);
+  await bed.vt.advanceAsync(1);
   MesManager.instance.dispatcher.removeAll(TaskMessages.kill(501));
   for (const name of ['Skill502', 'Skill503', 'Skill504', 'AudioLook', 'Box20005']) MesManager.instance.dispatcher.removeAll(name);
   HunterGameDataMediator.instance.initData();
   const tasks = new TaskManager();
   tasks.InitTask();
-  await bed.time.advanceAsync(1);
+  await bed.vt.advanceAsync(1);
   return tasks;
 }
 
@@ -44,7 +44,7 @@ const dailyIds = (t: TaskManager) => t.GetEverdyTaskList().map((x) => x.TaskData
 
 beforeEach(() => {
   bed.storage.removeItem(recordKey(PLAYER));
-  bed.time.setNow(DAY);
+  bed.vt.setNow(DAY);
 });
 
 describe('the task manager', () => {
@@ -95,7 +95,7 @@ describe('the task manager', () => {
     MesManager.event(TaskMessages.AudioLook);
     expect([tasks.GetAudioTask()!.TaskData.CurNum, tasks.GetAudioTask()!.GetTaskState()]).toEqual([2, 1]);
     tasks.SetAudioTaskState();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored(PLAYER)!.AudioTask).toMatchObject({ TaskMiscID: 4, CurNum: 0, TaskState: 0 });
   });
 
@@ -108,7 +108,7 @@ describe('the task manager', () => {
     expect(again.GetWeeklyTaskList()[0]!.TaskData.CurNum).toBe(2);
     expect(again.GetAchievementTaskList()[0]!.TaskData.CurNum).toBe(2);
     const log = vi.spyOn(console, 'log');
-    bed.time.setNow(DAY + 2000);
+    bed.vt.setNow(DAY + 2000);
     const next = await launch();
     expect(log.mock.calls.filter((c) => c.some((v) => String(v).includes('刷新任务')))).toHaveLength(2);
     log.mockRestore();
@@ -120,7 +120,7 @@ describe('the task manager', () => {
   it('a row new in the achievement table joins at the end with its starting progress', async () => {
     await launch();
     kill(501, 1);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const stored = bed.stored(PLAYER)!;
     const pairs = stored.AchievementTask as [number, { TaskMiscID: number }][];
     bed.storage.setItem(recordKey(PLAYER), JSON.stringify({ ...stored, AchievementTask: pairs.slice(0, 1) }));

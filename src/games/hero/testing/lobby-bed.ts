@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
-import { Engine, MemorySource, SeededRandom, VirtualTime, type RandomSource } from '@platform/engine';
+import { Engine, MemorySource, SeededRandom, type RandomSource } from '@platform/engine';
 import { UiRuntime } from '@platform/ui';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { KGUIRootManager } from '../../../framework';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { heroUiPackageFiles } from '../pack/ui-packages';
+import { GameBed } from '../../kit/testing/game-bed';
+import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';
 
@@ -21,40 +21,41 @@ export class ScriptedRandom implements RandomSource {
   }
 }
 
-export interface LobbyBed {
-  time: VirtualTime;
-  storage: MemoryStorage;
-  random: ScriptedRandom;
-  /** The stored record of a store class, parsed (undefined when nothing is stored). */
-  stored(store: string): Record<string, unknown> | undefined;
-}
-
 /** The key under which the framework keeps a hero store's record. */
 export function recordKey(store: string): string {
   return `OrraMiniGame-${store}-0.0.0.1^test`;
 }
 
+/** The kit's bed with a scripted random source, reading the hero stores' records by their class names. */
+export class LobbyBed extends GameBed {
+  readonly random = new ScriptedRandom();
+
+  /** The stored record of a store class, parsed (undefined when nothing is stored). */
+  override stored(store: string): Record<string, unknown> | undefined {
+    return (super.stored(recordKey(store)) ?? undefined) as Record<string, unknown> | undefined;
+  }
+}
+
+export interface LobbyOptions {
+  /** The device clock at the start. */
+  now?: number;
+  /** Local storage at launch. */
+  stored?: Record<string, string>;
+  /** Config files that replace the game's own. */
+  files?: Record<string, string>;
+}
+
 /**
- * A headless engine on virtual time with the hero tables built, storage in
- * memory (optionally pre-filled), a scripted random source and the device
- * clock at `now`; config files in `files` replace the game's own.
+ * The bed's stage started with the hero tables built and the device clock at
+ * `now`; the page keeps its own console, so a test's console spy hears the
+ * framework's lines.
  */
-export async function lobbyBed(options: { now?: number; storage?: MemoryStorage; files?: Record<string, string> } = {}): Promise<LobbyBed> {
-  const time = new VirtualTime();
-  const storage = options.storage ?? new MemoryStorage();
-  const random = new ScriptedRandom();
-  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { localStorage: storage as unknown as Storage, random } });
-  time.setNow(options.now ?? Date.UTC(2026, 0, 10, 12));
+export async function lobbyBed(options: LobbyOptions = {}): Promise<LobbyBed> {
+  const bed = new LobbyBed(options.stored);
+  bed.startStage({ env: { random: bed.random, console } });
+  bed.vt.setNow(options.now ?? Date.UTC(2026, 0, 10, 12));
   await heroTablesBuilt(options.files);
-  return {
-    time,
-    storage,
-    random,
-    stored: (store) => {
-      const text = storage.snapshot()[recordKey(store)];
-      return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
-    },
-  };
+  return bed;
 }
 
 /** A config file in its plain envelope, for `files`. */
@@ -74,7 +75,7 @@ export async function heroUiFiles(): Promise<Record<string, Uint8Array>> {
 }
 
 /** `lobbyBed` with the main UI package loaded and the screen layers made, as the boot leaves them. */
-export async function lobbyUiBed(options: Parameters<typeof lobbyBed>[0] = {}): Promise<LobbyBed> {
+export async function lobbyUiBed(options: LobbyOptions = {}): Promise<LobbyBed> {
   const bed = await lobbyBed(options);
   Engine.loader.source = new MemorySource(await heroUiFiles());
   await openHeroUi();

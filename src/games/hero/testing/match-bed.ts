@@ -6,8 +6,7 @@ import { EKeyResName, EssentialResUrls, GlobalD3Environment, KeyResManager, Leve
 import { packEnvelope } from '../../../../tools/pack-table/envelope';
 import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
 import { heroZoneFiles } from '../../../../tools/hero-battle/zone-files';
-import { heroSkinPrefabs, type HeroSkinSource } from '../../../../tools/hero-skins/hero-skins';
-import { battlePack } from '../battle/pack/battle-pack';
+import { battlePack } from '../pack/battle-pack';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HERO_EXPORT_SCENES } from '../boot/hero-game';
 import { _EAllScenePrefabsNames } from '../boot/prefab-groups';
@@ -15,6 +14,7 @@ import { DataManager } from '../data/data-manager';
 import { GameManager } from '../match/game-manager';
 import { UIConManager } from '../ui/ui-con-manager';
 import { lobbyUiBed, type LobbyBed } from './lobby-bed';
+import { heroSkinFiles } from './skin-files';
 
 const ROOT = resolve(import.meta.dirname, '../../../..');
 
@@ -22,8 +22,7 @@ const ROOT = resolve(import.meta.dirname, '../../../..');
 function matchFiles(): Record<string, string> {
   const files: Record<string, string> = {};
   for (const [path, file] of battlePack()) files[path] = JSON.stringify(file);
-  const skins = JSON.parse(readFileSync(resolve(ROOT, 'assets/hero/prefab/hero-skins.json'), 'utf8')) as HeroSkinSource;
-  for (const [name, prefab] of heroSkinPrefabs(skins)) files[`RolePrefab2/Conventional/${name}.lh`] = JSON.stringify(prefab);
+  Object.assign(files, heroSkinFiles());
   for (const [path, zone] of heroZoneFiles(ROOT)) files[path] = JSON.stringify(zone);
   const environment = JSON.parse(readFileSync(resolve(ROOT, 'assets/hero/scene/Scene.json'), 'utf8')) as unknown[];
   files['res/SceneJson/Scene.json'] = packEnvelope([...environment, ...heroLevelRecords(ROOT)], false);

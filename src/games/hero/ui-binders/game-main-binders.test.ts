@@ -1,32 +1,27 @@
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { heroTables } from '../../../../tools/hero-tables/hero-tables';
-import { loadTables, writeBinders, type PackageTables } from '../../../../tools/ui-binders/ui-binders';
-import { heroUiPackageFiles } from '../pack/ui-packages';
-import { HERO_TABLES } from '../testing/hero-tables-bed';
+import { GameBed } from '../../kit/testing/game-bed';
+import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
+import { heroUiFiles } from '../testing/lobby-bed';
 import * as GameMain from './game-main-binders';
 
-const root = resolve(import.meta.dirname, '../../../..');
-const UI = resolve(root, 'assets/hero/ui');
+const TABLES_FILE = 'assets/hero/ui/GameMain.tables.txt';
 let tables: PackageTables;
-const files: Record<string, Uint8Array> = {};
+let files: Record<string, Uint8Array>;
+const bed = new GameBed();
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): UiComponent | null; prototype: object };
 const classes = Object.entries(GameMain).filter(([n]) => n.startsWith('KGUI_')) as [string, BinderClass][];
 
 beforeAll(async () => {
-  tables = await loadTables(resolve(UI, 'GameMain.tables.txt'));
-  for (const f of await heroUiPackageFiles(UI, await heroTables(HERO_TABLES))) files[f.path] = f.bytes;
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true });
-  Engine.loader.source = new MemorySource(files);
+  tables = packageTables(TABLES_FILE);
+  files = await heroUiFiles();
+  bed.startStage({ files });
   GameMain.GameMainBinder.bindAll();
   expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
 });
-afterAll(() => Engine.shutdown());
+afterAll(() => bed.close());
 
 describe('the main package\'s component tables', () => {
   it('hold 168 components with binders (122 components, 35 buttons, 10 progress bars, 1 combo box) and 655 bindings (43 controllers, 578 children, 34 transitions)', () => {
@@ -37,12 +32,13 @@ describe('the main package\'s component tables', () => {
     expect([fields((c) => c.controllers), fields((c) => c.children), fields((c) => c.transitions)]).toEqual([43, 578, 34]);
   });
 
-  it('generate the checked-in binder module', async () => {
+  it('generate the checked-in binder module', () => {
     const out = 'src/games/hero/ui-binders/game-main-binders.ts';
-    expect(await readFile(resolve(root, out), 'utf8')).toBe(writeBinders(tables, 'assets/hero/ui/GameMain.tables.txt', out));
+    const { checkedIn, written } = binderModules(TABLES_FILE, out, out);
+    expect(checkedIn).toBe(written);
   });
-  it('keep the rope package\'s addresses for the seven components both packages hold, with the same bindings for five of them; PGameSet is a component of its own', async () => {
-    const rope = await loadTables(resolve(root, 'assets/rope/ui/GameMain.tables.txt'));
+  it('keep the rope package\'s addresses for the seven components both packages hold, with the same bindings for five of them; PGameSet is a component of its own', () => {
+    const rope = packageTables('assets/rope/ui/GameMain.tables.txt');
     const shared = ['PGamePause', 'PGameCustomsLoading', 'PGamePlay', 'PGameStart', 'PGameEnd', 'PGameLoading', 'PGameMain'];
     const of = (t: PackageTables, name: string) => t.components.find((c) => c.name === name)!;
     expect(shared.map((n) => of(tables, n).id)).toEqual(shared.map((n) => of(rope, n).id));

@@ -53,7 +53,7 @@ beforeEach(() => {
 
 /** Shows the home screen at the device time `now`. */
 function showHome(now = Engine.env.wall.now()): NonNullable<ReturnType<typeof home>['ui']> {
-  bed.time.setNow(now);
+  bed.vt.setNow(now);
   MesManager.event(EUIEvent.ShowHome);
   heard.length = 0;
   return home().ui!;
@@ -67,7 +67,7 @@ describe('the home screen tokens', () => {
     ui.m_ComStartBtn.displayObject.emit('click');
     expect(player().DaiBi).toBe(100);
     expect(heard).toEqual(['RefDaiBi', 'hunting']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterGameDataMediator')!.DaiBi).toBe(100);
     home().Hide();
     ui = showHome(NOW + 5);
@@ -91,14 +91,14 @@ describe('the home screen tokens', () => {
     player().DaiBi = 95;
     player().daibiNextTime = NOW + 2000;
     const ui = showHome(NOW);
-    await bed.time.advanceAsync(1000);
+    await bed.vt.advanceAsync(1000);
     expect(ui.m_leftTime.text).toBe(' 01分+30枚代币');
-    bed.time.setNow(NOW + 2500);
-    await bed.time.advanceAsync(1000);
+    bed.vt.setNow(NOW + 2500);
+    await bed.vt.advanceAsync(1000);
     expect([player().DaiBi, ui.m_c1.selectedIndex, player().daibiNextTime, ui.m_upgradeRate2.text]).toEqual([125, 1, 0, '125/120']);
     player().DaiBi = 50;
     player().daibiNextTime = 1;
-    await bed.time.advanceAsync(3000);
+    await bed.vt.advanceAsync(3000);
     expect(player().DaiBi).toBe(50);
   });
 
@@ -200,7 +200,7 @@ describe('the main UI shell', () => {
     const ui = shell().ui!;
     MesManager.event(EUIEvent.ShowTip, ['金币不足']);
     expect([ui.m_tipMask.touchable, ui.m_tip.visible, ui.m_tip.m_tipLabel.text]).toEqual([true, true, '金币不足']);
-    await bed.time.advanceAsync(2000);
+    await bed.vt.advanceAsync(2000);
     expect([ui.m_tipMask.touchable, ui.m_tip.visible]).toEqual([false, false]);
     heard.length = 0;
     ui.m_SetComp.displayObject.emit('click');
@@ -211,12 +211,12 @@ describe('the main UI shell', () => {
 
 describe('the refusal toast', () => {
   it('plays one message at a time: a second call while one plays is dropped, a call after it ends shows', async () => {
-    await bed.time.advanceAsync(5000);
+    await bed.vt.advanceAsync(5000);
     const tips = PGameTipsCom.instance;
     tips.PLayTips('一');
     tips.PLayTips('二');
     expect([tips.ui!.m_tips_txt.text, tips.canPlay]).toEqual(['一', false]);
-    await bed.time.advanceAsync(5000);
+    await bed.vt.advanceAsync(5000);
     expect([tips.ifShow, tips.canPlay]).toEqual([false, true]);
     tips.PLayTips(3);
     expect(tips.ui!.m_tips_txt.text).toBe('3');
@@ -227,7 +227,7 @@ describe('the comment toast', () => {
   it('shows its text on the Popup layer and hides when its transition ends', async () => {
     PGameComTips.instance.playComTips('钻石不足');
     expect([PGameComTips.instance.ifShow, PGameComTips.instance.ui!.m_TipsCom_txt.text, PGameComTips.instance.ui!.m_TipsCom_txt.visible]).toEqual([true, '钻石不足', true]);
-    await bed.time.advanceAsync(5000);
+    await bed.vt.advanceAsync(5000);
     expect(PGameComTips.instance.ifShow).toBe(false);
   });
 });

@@ -1,23 +1,26 @@
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { Engine, MemorySource } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigT, EssentialResUrls, KeyResManager, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
-import { tableContent, tableFiles } from '../pack/table-files';
+import { GameBed } from '../../kit/testing/game-bed';
+import { consoleKeeping } from '../../kit/testing/headless-env';
+import { tableContent, tableFiles } from '../testing/rope-sources';
 import { BuildConfigTs } from './config-descriptors';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from './load-lists';
 import { _AllPrefabsNames, _EAllScenePrefabsNames, GLOVE_COLOURS, WATCHES } from './prefab-names';
 import { ClockDataProxy, GroveDataProxy, HookConfigProxy, LevelDataProxy } from './table-proxies';
 
 let errors: string[];
+let bed: GameBed;
 
 beforeEach(() => {
   errors = [];
-  const quiet = (): void => {};
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), env: { console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v.map(String).join(' ')) } } });
+  bed = new GameBed();
+  bed.startStage({ env: { console: consoleKeeping('error', errors) } });
   resetResources(ropeBuild);
   prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('the prefab groups', () => {
   it('hold 15, 27 and 22 names, each between at signs, and one constant per name holding itself', () => {

@@ -1,7 +1,8 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import type { MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { _MainConfig, MesManager } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
+import { consoleKeeping } from '../../kit/testing/headless-env';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { DataManager } from './data-manager';
 import { MainDataProxy } from './main-data-proxy';
@@ -11,20 +12,15 @@ const KEY = 'Vanteloq-MainDataProxy-0.0.5.0^test';
 const DEFAULTS = '{"money":0,"HookNumber":1,"GroveName":"1default_Pattern","HookModel":"Arrow","LastHook":"","ClockName":"OriginalWatch","ClockList":["OriginalWatch"],"GroveList":["1default_Pattern"],"HookList":["Arrow"],"level":0,"keyNum":0}';
 
 let errors: string[];
+let bed: GameBed;
 const owners: object[] = [];
 
 function start(stored: Record<string, string> = {}): MemoryStorage {
   errors = [];
-  const storage = new MemoryStorage({}, stored);
-  const quiet = (): void => {};
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    time: new VirtualTime(),
-    env: { localStorage: storage as unknown as Storage, console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v.map(String).join(' ')) } },
-  });
+  bed = new GameBed(stored);
+  bed.startStage({ env: { console: consoleKeeping('error', errors) } });
   _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
-  return storage;
+  return bed.storage;
 }
 
 /** A proxy of its own (the singleton lives for the whole file), started on the given storage. */
@@ -40,7 +36,7 @@ const storedText = (storage: MemoryStorage, key: string): string => JSON.parse(s
 
 afterEach(() => {
   for (const o of owners.splice(0)) MesManager.offAllCaller(o);
-  Engine.shutdown();
+  bed.close();
 });
 
 describe('first launch', () => {

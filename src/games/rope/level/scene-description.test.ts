@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeConfig } from '../../../framework';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
-import { ropeAssets } from '../pack/table-files';
+import { sceneRecords, tableContent } from '../testing/rope-sources';
 import { LEVEL_BEHAVIOURS } from './level-behaviours';
 
-const scene = JSON.parse(readFileSync(resolve(ropeAssets, 'scene/Scene.json'), 'utf8')) as NodeConfig[];
-const levels = JSON.parse(readFileSync(resolve(ropeAssets, 'tables/LevelConfig.json'), 'utf8')) as { level: number; env: string }[];
+const scene = sceneRecords();
+const levels = tableContent('LevelConfig.json') as { level: number; env: string }[];
 const top = new Map(scene.map((r) => [r.name, r]));
 const groups = Object.values(_EAllScenePrefabsNames).join('');
 

@@ -1,10 +1,10 @@
 import { boxMesh } from '../../kit/box-mesh';
 import { clipAnimator, clipStates, skinnedPart } from '../../kit/prefab-parts';
 import { lit, meshDisplay, type ClipJson, type NodeJson, type PrefabJson } from '../../kit/world-file-types';
+import type { HookRowData } from '../config/config-rows';
 import { WATCHES } from '../config/prefab-names';
 import { Clip } from '../hand/clip';
 import { ROPE_ROOT } from '../hand/hand-parts';
-import { tableContent } from './table-files';
 
 /** The hand bone, seen low on the right from a camera behind the origin. */
 const HAND_AT: [number, number, number] = [0.35, -0.25, -0.6];
@@ -36,8 +36,6 @@ const along = (a: [number, number, number], b: [number, number, number]): [numbe
 
 const box = (at: [number, number, number], size: [number, number, number]) => boxMesh([{ at, size }]);
 
-const hookModels = (): string[] => [...(tableContent('HookConfig.json') as { model: string }[]).map((r) => r.model), 'Magnet'];
-
 /** One small box per model, told apart by colour; `materials` is filled with one colour per name. */
 function models(names: readonly string[], mesh: string, materials: Record<string, ReturnType<typeof lit>>): NodeJson[] {
   return names.map((name, i) => {
@@ -50,14 +48,15 @@ function models(names: readonly string[], mesh: string, materials: Record<string
 /**
  * The player's hand: the bone with the glove, the watch node with one model
  * per watch, three hook nodes with one model per hook plus the magnet, the
- * rope root and an animator with the six clips.
+ * rope root and an animator with the six clips; `hookRows` are the rows of
+ * the hook table.
  */
-export function playerPrefab(): PrefabJson {
+export function playerPrefab(hookRows: readonly Pick<HookRowData, 'model'>[]): PrefabJson {
   const materials: Record<string, ReturnType<typeof lit>> = {
     glove: { kind: 'lit', albedoColor: [1, 1, 1, 1], albedoTexture: 'res/Other/skin/1default_Pattern.png', shininess: 0.2 },
   };
   const watches = models(WATCHES, 'watch', materials);
-  const hooks = HOOK_SLOTS.map((at, i): NodeJson => ({ name: `Hook_${i + 1}`, t: { p: at }, children: models(hookModels(), 'hook', materials) }));
+  const hooks = HOOK_SLOTS.map((at, i): NodeJson => ({ name: `Hook_${i + 1}`, t: { p: at }, children: models([...hookRows.map((r) => r.model), 'Magnet'], 'hook', materials) }));
   return {
     format: 'prefab3d/1',
     meshes: {

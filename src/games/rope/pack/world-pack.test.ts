@@ -4,8 +4,8 @@ import { PhysicsBody, PhysicsShape } from '@platform/physics';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraBehaviour } from '../../../framework';
 import { _AllPrefabsNames } from '../config/prefab-names';
-import { RopeBed } from '../testing/rope-bed';
-import { prefabPath, worldPack } from './world-pack';
+import { builtWorldPack, RopeBed } from '../testing/rope-bed';
+import { prefabPath } from './world-pack';
 
 let bed: RopeBed;
 beforeEach(() => {
@@ -32,7 +32,7 @@ const CLIPS = ['idle', 'attack', 'qidle', 'qTurn', 'run', 'Turn', 'Under attack'
 describe('the world prefabs', () => {
   it('ship every one of the 64 names of the three groups, each loading headless as a node of its name', async () => {
     expect(NAMES).toHaveLength(64);
-    expect([...worldPack().keys()].sort()).toEqual(NAMES.map(prefabPath).sort());
+    expect([...builtWorldPack().keys()].sort()).toEqual(NAMES.map(prefabPath).sort());
     for (const name of NAMES) expect((await loaded(name)).name, name).toBe(name);
   });
 

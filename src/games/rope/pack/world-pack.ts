@@ -1,4 +1,5 @@
 import type { PrefabJson } from '../../kit/world-file-types';
+import type { HookRowData } from '../config/config-rows';
 import { _AllPrefabsNames, _EAllScenePrefabsNames } from '../config/prefab-names';
 import { cameraRootPrefab, effectPrefab, playerPrefab } from './hand-prefabs';
 import { worldPrefabs } from './world-prefabs';
@@ -10,11 +11,11 @@ export function prefabPath(name: string): string {
   return `${group}/Conventional/${name}.lh`;
 }
 
-/** Every prefab of the three groups, by its path in the game folder. */
-export function worldPack(): Map<string, PrefabJson> {
+/** Every prefab of the three groups, by its path in the game folder; `hookRows` are the rows of the hook table. */
+export function worldPack(hookRows: readonly Pick<HookRowData, 'model'>[]): Map<string, PrefabJson> {
   const N = _AllPrefabsNames;
   const prefabs: [string, PrefabJson][] = [
-    [N.Player, playerPrefab()],
+    [N.Player, playerPrefab(hookRows)],
     [N.CameraRoot, cameraRootPrefab()],
     [N.Explosion, effectPrefab('Explosion')],
     [N.bz, effectPrefab('bz')],

@@ -1,15 +1,16 @@
-import { Engine, Vec3, VirtualTime } from '@platform/engine';
+import { Engine, Vec3 } from '@platform/engine';
 import { LitSurface, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, OrraUtils } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
 import { Rope } from './rope';
 import { ropeHand } from './rope-hand';
 import { RopeRender } from './rope-render';
 
-let time: VirtualTime;
+let bed: GameBed;
 
 function frame(ms: number): void {
-  time.stepFrames(1, ms);
+  bed.frames(1, ms);
 }
 
 /** A rope on its own node (not in a scene, so the tests drive its steps), its hook a node of its own. */
@@ -25,14 +26,14 @@ const START = new Vec3(0, 1, 0);
 const END = new Vec3(0, 1, -10);
 
 beforeEach(() => {
-  time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { console: { log: () => {}, info: () => {}, warn: () => {}, error: console.error } } });
+  bed = new GameBed();
+  bed.startStage();
   GlobalD3Environment.init();
   OrraUtils.timeScale = 1;
 });
 afterEach(() => {
   ropeHand.set(null);
-  Engine.shutdown();
+  bed.close();
 });
 
 describe('building the rope at the first shot', () => {

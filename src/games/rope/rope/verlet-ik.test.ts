@@ -1,26 +1,27 @@
-import { Engine, Vec3, VirtualTime } from '@platform/engine';
+import { Vec3 } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraUtils } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
 import { VerletIK } from './verlet-ik';
 
-let time: VirtualTime;
+let bed: GameBed;
 
 /** One engine frame of `ms`, so the frame-time source reads it. */
 function frame(ms: number): void {
-  time.stepFrames(1, ms);
+  bed.frames(1, ms);
 }
 
 const xs = (points: readonly Vec3[]): number[] => points.map((p) => p.x);
 const chain = (...x: number[]): Vec3[] => x.map((v) => new Vec3(v, 0, 0));
 
 beforeEach(() => {
-  time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time });
+  bed = new GameBed();
+  bed.startStage();
   OrraUtils.timeScale = 1;
 });
 afterEach(() => {
   OrraUtils.timeScale = 1;
-  Engine.shutdown();
+  bed.close();
 });
 
 describe('one constraint pass', () => {

@@ -1,15 +1,15 @@
 import '@platform/physics';
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { Engine, type MemoryEntry } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 import type { WorldNode } from '@platform/engine3d';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
+import type { PrefabJson } from '../../kit/world-file-types';
 import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
-import { headlessEnv } from '../../kit/testing/headless-env';
+import { GameBed } from '../../kit/testing/game-bed';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../data/main-data-proxy';
-import { tableFiles } from '../pack/table-files';
+import { hookRows, tableFiles } from './rope-sources';
 import { worldPack } from '../pack/world-pack';
 import { BuildConfigTs } from '../config/config-descriptors';
 
@@ -20,27 +20,28 @@ export interface BedLines {
   warn: string[];
 }
 
+/** The pack's prefabs as the build writes them, the hand's hooks from the hook table. */
+export function builtWorldPack(): Map<string, PrefabJson> {
+  return worldPack(hookRows());
+}
+
 /**
- * A headless rope-game world for unit tests: virtual time, memory storage
- * holding `stored`, the prefabs of the pack plus `files` in memory, the
- * resource keys re-rooted, the 3D scene made and the save record read.
+ * A headless rope-game world for unit tests: the kit's bed holding `stored`,
+ * with the console's lines kept, the prefabs of the pack plus `files` in
+ * memory, the resource keys re-rooted, the 3D scene made and the save record read.
  */
-export class RopeBed {
-  readonly vt = new VirtualTime();
-  readonly storage: MemoryStorage;
+export class RopeBed extends GameBed {
   readonly lines: BedLines = { log: [], error: [], warn: [] };
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}) {
-    this.storage = new MemoryStorage({}, stored);
-    const env = headlessEnv(this.storage, 1);
+    super(stored);
     const text = (values: unknown[]): string => values.map(String).join(' ');
-    env.console = { log: (...v: unknown[]) => this.lines.log.push(text(v)), info: () => {}, warn: (...v: unknown[]) => this.lines.warn.push(text(v)), error: (...v: unknown[]) => this.lines.error.push(text(v)) };
-    Engine.start({ designWidth: 750, designHeight: 1334, headless: true, time: this.vt, env });
+    const console = { log: (...v: unknown[]) => this.lines.log.push(text(v)), info: () => {}, warn: (...v: unknown[]) => this.lines.warn.push(text(v)), error: (...v: unknown[]) => this.lines.error.push(text(v)) };
+    const pack = Object.fromEntries([...builtWorldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
+    this.startStage({ files: { ...pack, ...Object.fromEntries(tableFiles()), ...files }, env: { console } });
     resetResources(ropeBuild);
     _MainConfig.configure(ropeBuild);
     prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);
-    const pack = Object.fromEntries([...worldPack()].map(([path, file]) => [path, JSON.stringify(file)]));
-    Engine.loader.source = new MemorySource({ ...pack, ...Object.fromEntries(tableFiles()), ...files });
     GlobalD3Environment.init();
     MainDataProxy.instance.initData();
   }
@@ -65,14 +66,5 @@ export class RopeBed {
     const node = ResLoad.GetRes<WorldNode>(url);
     if (!node) throw new Error(`rope bed: ${url} did not load`);
     return GlobalD3Environment.Scene3D!.addChild(node);
-  }
-
-  /** Game time forward in frames of `frameMs`, with promise jobs drained between them. */
-  async advance(ms: number, frameMs = 1000 / 60): Promise<void> {
-    await this.vt.advanceAsync(ms, frameMs);
-  }
-
-  close(): void {
-    Engine.shutdown();
   }
 }

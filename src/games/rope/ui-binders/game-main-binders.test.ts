@@ -1,34 +1,31 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readTables, registrationOrder, writeBinders, type ComponentTable } from '../../../../tools/ui-binders/ui-binders';
-import { ropeAssets } from '../pack/table-files';
-import { uiFiles } from '../../../../tools/rope-assets/ui-files';
+import { GameBed } from '../../kit/testing/game-bed';
+import { quietConsole } from '../../kit/testing/headless-env';
+import { binderModules, boundInOrder, packageTables, type ComponentTable } from '../../kit/testing/binder-tables';
+import { screenFiles } from '../testing/screen-bed';
 import * as binders from './game-main-binders';
 
 const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';
-const read = readTables(readFileSync(resolve(ropeAssets, 'ui/GameMain.tables.txt'), 'utf8'));
-if (!read.ok) throw new Error(read.error);
-const tables = read.tables;
-const bound = registrationOrder(tables);
+const bound = boundInOrder(packageTables(TABLES_FILE));
+let bed: GameBed;
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): Bound | null };
 const classOf = (name: string): BinderClass => (binders as unknown as Record<string, BinderClass>)[`KGUI_${name}`]!;
 
 beforeEach(async () => {
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true, env: { console: { log: () => {}, info: () => {}, warn: console.warn, error: console.error } } });
-  Engine.loader.source = new MemorySource(Object.fromEntries(uiFiles()));
+  bed = new GameBed();
+  bed.startStage({ files: screenFiles(), env: { console: { ...quietConsole(), warn: console.warn } } });
   binders.GameMainBinder.bindAll();
   expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('the main package\'s binder classes', () => {
   it('are the ones the checked-in tables generate', () => {
-    expect(readFileSync(resolve(import.meta.dirname, 'game-main-binders.ts'), 'utf8')).toBe(writeBinders(tables, TABLES_FILE));
+    const { checkedIn, written } = binderModules(TABLES_FILE, 'src/games/rope/ui-binders/game-main-binders.ts');
+    expect(checkedIn).toBe(written);
   });
 
   it('register exactly 39 addresses of the package "kk7g5mmm", in table order: 32 components and 7 buttons', () => {

@@ -1,6 +1,7 @@
 import { ImageNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { openScreen } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -10,17 +11,14 @@ import { WxApi } from './wx-api';
 
 let bed: WeaponTestBed;
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
-  await bed.untilPlaying();
-});
-
-afterEach(() => {
+quietTests(() => {
   bed.close();
   WxApi.front_share_number = 0;
-  vi.restoreAllMocks();
+});
+
+beforeEach(async () => {
+  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
+  await bed.untilPlaying();
 });
 
 /** Every image of the open screens that carries the icon switch, by the name of the screen that holds it. */

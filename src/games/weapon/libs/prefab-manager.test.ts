@@ -2,22 +2,20 @@ import { Engine, ImageNode } from '@platform/engine';
 import { ProgressNode } from '@platform/widgets';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { EngineBed } from '../testing/engine-bed';
 import { PrefabItem, PrefabManager } from './prefab-manager';
 
 const prefab = (name: string): string => readFileSync(resolve(import.meta.dirname, '../../../../assets/weapon/prefab', name), 'utf8');
 let bed: EngineBed;
 
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 describe('the prefab pool', () => {
   it('loads its three prefabs as one batch with progress lines; an item before the batch has loaded is nothing', async () => {
     const logs: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
+    vi.mocked(console.log).mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
     bed = new EngineBed({}, { 'prefab/hpBar.json': prefab('hpBar.json'), 'prefab/smile.json': prefab('smile.json'), 'prefab/cry.json': prefab('cry.json') });
     const pool = PrefabManager.instance();
     expect(PrefabManager.instance()).toBe(pool);

@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { EngineBed } from '../testing/engine-bed';
 import { PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY } from './player-data';
 import { PlayerDataMgr } from './player-data-mgr';
@@ -12,10 +13,7 @@ let bed: EngineBed;
 const open = (stored: Record<string, string> = {}): EngineBed => (bed = new EngineBed(stored));
 const rec = () => PlayerDataMgr.getPlayerData();
 
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 describe('the player record "kap-playerData"', () => {
   it('a first start stores the defaults at once, exactly this text', () => {
@@ -104,7 +102,7 @@ describe('the player record while storage refuses writes', () => {
   it('an unreadable record is not overwritten while its backup fails; play goes on in memory and the log says so', () => {
     const cut = PROGRESS.slice(0, 60);
     full({ [PLAYER_DATA_KEY]: cut });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.mocked(console.warn);
     expect(rec().grade).toBe(1);
     PlayerDataMgr.changeCoin(25);
     PlayerDataMgr.changeCoin(5);

@@ -1,39 +1,26 @@
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { headlessEnv } from '../../kit/testing/headless-env';
+import type { MemoryEntry } from '@platform/engine';
+import { GameBed } from '../../kit/testing/game-bed';
 import { GameSdk } from '../libs/game-sdk';
+import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { FakeSdk } from './fake-sdk';
 import { resetWeaponRun } from './run-reset';
 
-/** A bare headless engine for unit tests of one part: memory storage, seeded random, virtual time, a fake SDK. */
-export class EngineBed {
-  readonly vt = new VirtualTime();
+/** A bare headless engine for unit tests of one part: the kit's bed with the game's files in memory and a fake SDK. */
+export class EngineBed extends GameBed {
   readonly sdk = new FakeSdk();
-  readonly storage: MemoryStorage;
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}, seed = 1) {
-    this.storage = new MemoryStorage({}, stored);
-    resetWeaponRun();
-    Engine.start({
-      designWidth: 750,
-      designHeight: 1334,
-      headless: true,
-      time: this.vt,
-      env: headlessEnv(this.storage, seed),
-    });
-    Engine.loader.source = new MemorySource(files);
+    super(stored, seed);
+    this.startStage({ files });
     GameSdk.bind(this.sdk, this.sdk);
   }
 
-  /** The stored player record, parsed. */
-  stored(key = 'kap-playerData'): unknown {
-    const text = this.storage.getItem(key);
-    return text === null ? null : JSON.parse(text);
+  protected override reset(): void {
+    resetWeaponRun();
   }
 
-  close(): void {
-    Engine.shutdown();
-    resetWeaponRun();
-    GameSdk.bind(null, null);
+  /** The stored player record, parsed. */
+  override stored(key = PLAYER_DATA_KEY): unknown {
+    return super.stored(key);
   }
 }

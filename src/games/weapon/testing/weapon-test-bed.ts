@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { Engine, MemorySource, type MemoryEntry } from '@platform/engine';
+import { GameBed } from '../../kit/testing/game-bed';
 import { gameFolderFiles } from '../../kit/testing/game-folder-files';
-import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameConfig } from '../game-config';
 import { GameLogic } from '../level/game-logic';
 import { GameSdk } from '../libs/game-sdk';
@@ -41,18 +40,15 @@ function gameFiles(): Record<string, MemoryEntry> {
 }
 
 /**
- * The whole game headless, as a page loads it: the game's files in memory,
- * local storage, a fake SDK and one virtual clock for frames and timers.
+ * The whole game headless, as a page loads it: the kit's bed with the game's
+ * files in memory and a fake SDK, started by the game's own start-up.
  */
-export class WeaponTestBed {
-  readonly vt = new VirtualTime();
+export class WeaponTestBed extends GameBed {
   readonly sdk = new FakeSdk();
-  readonly storage: MemoryStorage;
   readonly source: HeldSource;
 
   constructor(opts: WeaponBedOptions = {}) {
-    resetWeaponRun();
-    this.storage = new MemoryStorage({}, opts.stored ?? {});
+    super(opts.stored, opts.seed ?? 7);
     const files = new MemorySource(gameFiles());
     for (const url of opts.missing ?? []) files.delete(url);
     this.source = new HeldSource(files);
@@ -63,7 +59,7 @@ export class WeaponTestBed {
       headless: true,
       time: this.vt,
       source: this.source,
-      env: headlessEnv(this.storage, opts.seed ?? 7, opts.search ?? ''),
+      env: this.env(opts.search ?? ''),
     });
     const [w, h] = opts.screen ?? [750, 1334];
     Engine.stage.setScreenSize(w, h);
@@ -72,11 +68,6 @@ export class WeaponTestBed {
 
   get logic(): GameLogic {
     return GameLogic.Share!;
-  }
-
-  /** Runs frames and timers for `ms` of game time, settling loads between them. */
-  async advance(ms: number): Promise<void> {
-    await this.vt.advanceAsync(ms);
   }
 
   /** Advances until the play screen is open with the squad built (at most `limitMs`). */
@@ -88,10 +79,8 @@ export class WeaponTestBed {
     throw new Error('the play screen did not open');
   }
 
-  close(): void {
-    Engine.shutdown();
+  protected override reset(): void {
     resetWeaponRun();
-    GameSdk.bind(null, null);
   }
 }
 

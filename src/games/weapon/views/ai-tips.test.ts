@@ -1,5 +1,6 @@
 import { ScriptRegistry, type DisplayNode } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -9,17 +10,12 @@ import { GameUI } from './game-ui';
 
 let bed: WeaponTestBed;
 
+quietTests(() => bed.close());
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   for (const [path, cls] of Object.entries(EXTRA_SCRIPTS)) ScriptRegistry.register(path, cls);
   bed = new WeaponTestBed();
   await bed.untilPlaying();
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
 });
 
 /** An emote from the pool over the first enemy, as the play screen places it. */

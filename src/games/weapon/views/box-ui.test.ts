@@ -1,6 +1,7 @@
 import { Engine, type DisplayNode, type ImageNode } from '@platform/engine';
 import { Screens, type DigitsNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameSdkWidgets } from '../libs/sdk-widgets';
 import { WxApi } from '../libs/wx-api';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
@@ -13,17 +14,14 @@ let bed: WeaponTestBed;
 let draws: number[];
 const popped: DisplayNode[] = [];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  popped.length = 0;
-  GameSdkWidgets.bind({ delayDisplay: (b) => popped.push(b) });
-});
-
-afterEach(() => {
+quietTests(() => {
   bed.close();
   GameSdkWidgets.bind(null);
-  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  popped.length = 0;
+  GameSdkWidgets.bind({ delayDisplay: (b) => popped.push(b) });
 });
 
 interface Stored {

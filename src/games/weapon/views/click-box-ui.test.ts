@@ -1,8 +1,9 @@
 import { Engine, type DisplayNode, type ImageNode } from '@platform/engine';
 import { Screens, type ProgressNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { closeBed, playingBed } from '../testing/playing-bed';
+import { playingBed } from '../testing/playing-bed';
 import type { WeaponTestBed } from '../testing/weapon-test-bed';
 import type { ClickBoxUI } from './click-box-ui';
 import { GameUI } from './game-ui';
@@ -11,12 +12,12 @@ import { ScreenUrls } from './screen-urls';
 let bed: WeaponTestBed;
 let ui: ClickBoxUI;
 
+quietTests(() => bed.close());
+
 beforeEach(async () => {
   bed = await playingBed();
   ui = (await openScreen(bed, ScreenUrls.ClickBoxUI, true)) as ClickBoxUI;
 });
-
-afterEach(() => closeBed(bed));
 
 /** `taps` taps on the button, `frames` frames apart. */
 function tapEvery(frames: number, taps: number): void {

@@ -1,6 +1,7 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { DigitsNode, Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameConfig } from '../game-config';
 import { WxApi } from '../libs/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
@@ -24,15 +25,10 @@ class WheelStandIn extends NodeScript<DisplayNode> {
 
 let bed: WeaponTestBed;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  WheelStandIn.last = null;
-});
+quietTests(() => bed.close());
 
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  WheelStandIn.last = null;
 });
 
 const stored = (): PlayerData => JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)!) as PlayerData;

@@ -1,6 +1,7 @@
 import { Engine, type DisplayNode, type ImageNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
@@ -28,16 +29,13 @@ function checkBoxRules(allowed: boolean, ticked: boolean): Partial<WeaponWidgetA
   };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  popped.length = 0;
-});
-
-afterEach(() => {
+quietTests(() => {
   bed.close();
   GameSdkWidgets.bind(null);
-  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  popped.length = 0;
 });
 
 /** Every skin slot but skin 0's, owned for the ids given. */

@@ -1,7 +1,8 @@
 import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { ProgressNode } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
@@ -10,16 +11,11 @@ import { FixPlayerHpBar } from './hp-bar';
 
 let bed: WeaponTestBed;
 
+quietTests(() => bed.close());
+
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   bed = new WeaponTestBed();
   await bed.untilPlaying();
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
 });
 
 function barOver(node: WorldNode): ProgressNode {

@@ -1,6 +1,7 @@
 import { Engine, type DisplayNode, type TextNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameLogic } from '../level/game-logic';
 import { worldUrl, WorldAssets } from '../level/world-assets';
 import { AI_CONFIG_URL } from '../rules/formations';
@@ -14,15 +15,11 @@ let bed: WeaponTestBed;
 /** Log lines with the game time they were written at. */
 let logs: [string, number][];
 
+quietTests(() => bed.close());
+
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push([a.map(String).join(' '), Engine.started ? Engine.clock.now : 0]));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
+  vi.mocked(console.log).mockImplementation((...a: unknown[]) => void logs.push([a.map(String).join(' '), Engine.started ? Engine.clock.now : 0]));
 });
 
 const loading = (): LoadingUI | null => Screens.getOpened(ScreenUrls.LoadingUI) as LoadingUI | null;

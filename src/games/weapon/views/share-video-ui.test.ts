@@ -1,22 +1,23 @@
 import { Engine } from '@platform/engine';
 import { Screens } from '@platform/widgets';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { RecorderMgr } from '../libs/recorder-mgr';
 import { WxApi } from '../libs/wx-api';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { closeBed, playingBed } from '../testing/playing-bed';
+import { playingBed } from '../testing/playing-bed';
 import type { WeaponTestBed } from '../testing/weapon-test-bed';
 import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;
 
+quietTests(() => bed.close());
+
 beforeEach(async () => {
   bed = await playingBed();
 });
-
-afterEach(() => closeBed(bed));
 
 describe('the reward-for-a-share screen (opened by no flow)', () => {
   it('calls its open parameter, shows the second share after 1500 ms and the close after 3000 ms; a share grants nothing', async () => {

@@ -1,6 +1,6 @@
-import type { MiniHostApi } from '../../../sdk/platform/mini/host-api';
+import type { MiniHostApi } from '../../../sdk';
 
-export type { HostAd, HostNativeAdItem } from '../../../sdk/platform/mini/host-api';
+export type { HostAd, HostNativeAdItem } from '../../../sdk';
 
 /** The quick-game host runtime (global `qg`) of the page, or nothing (always nothing inside the app shell). */
 export function quickGame(): MiniHostApi | null {

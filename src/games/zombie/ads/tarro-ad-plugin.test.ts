@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Engine } from '@platform/engine';
 import { UiLoader, UiText } from '@platform/ui';
-import { BackendStandIn, type ScriptedReply } from '../../../host/backend/backend-stand-in';
-import { FakeXhr } from '../../../host/backend/fake-xhr';
-import type { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';
-import { installQuickGame, removeQuickGame } from '../testing/quick-game-host';
+import { scriptedBackend, type ScriptedReply } from '../testing/backend-bed';
+import { installQuickGame, removeQuickGame, type FakeHostRuntime } from '../testing/quick-game-host';
 import { ZombieBed } from '../testing/zombie-bed';
 import { adSettings } from './ad-settings';
 import { TarroADPlugin } from './tarro-ad-plugin';
@@ -124,14 +121,7 @@ describe('the switch-table request (asked by nothing in the game)', () => {
     ['25 numbers', { body: { code: 0, data: twentyFive } }, twentyFive],
   ])('an answer with %s leaves the table as %j', (_, reply, table) => {
     const ad = plugin();
-    const backend = new BackendStandIn();
-    backend.script('/Tarro/query', reply);
-    const wall = bed.vt.wall;
-    Engine.env.XMLHttpRequest = class extends FakeXhr {
-      constructor() {
-        super(backend, wall);
-      }
-    } as unknown as typeof XMLHttpRequest;
+    const backend = scriptedBackend(bed.vt, '/Tarro/query', reply);
     ad.getTarrodata();
     bed.vt.advance(10);
     expect(ad.tarroData).toEqual(table);

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '@platform/engine';
+import { quietTests } from '../../kit/testing/quiet-tests';
 import { StageEvent } from '../hub/stage-events';
 import { loadTables } from '../testing/tables';
 import { ZombieBed } from '../testing/zombie-bed';
@@ -8,10 +9,7 @@ import { PlayerData } from './player-data';
 import { TarroDataPlugin } from './tarro-data-plugin';
 
 let bed: ZombieBed;
-afterEach(() => {
-  bed.close();
-  vi.restoreAllMocks();
-});
+quietTests(() => bed.close());
 
 /** A full save writes the eight keys in this order. */
 const SAVE_ORDER = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Music', 'Shock', 'isGuide'];
@@ -23,8 +21,7 @@ const FULL = { Gold: '500', GunList: '[{"id":1,"level":[1,1,1]},{"id":2,"level":
 function start(stored: Record<string, string> = {}, refusing: readonly string[] = []) {
   const refused = new Set(refusing);
   bed = new ZombieBed(stored);
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const warn = vi.mocked(console.warn);
   bed.startEngine();
   loadTables();
   const writes: string[] = [];

@@ -1,5 +1,7 @@
 import { FakeHostRuntime, type FakeHostKind } from '../../../host/fake-runtime/fake-host-runtime';
 
+export type { FakeHostRuntime };
+
 let installed: FakeHostRuntime | null = null;
 
 /** Puts a fake quick-game runtime (`qg`) on the page until `removeQuickGame`. */

@@ -1,7 +1,6 @@
-import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
+import { MemorySource, type MemoryEntry } from '@platform/engine';
 import '@platform/physics';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
-import { headlessEnv } from '../../kit/testing/headless-env';
+import { GameBed } from '../../kit/testing/game-bed';
 import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
@@ -24,40 +23,30 @@ export function resetZombieRun(): void {
   GameSdk.bindWidgets(null);
 }
 
-/** A headless engine on virtual time with memory storage, seeded random, the game's files and a fake SDK; `boot` runs the start-up chain. */
-export class ZombieBed {
-  readonly vt = new VirtualTime();
+/** The kit's bed with the game's files and a fake SDK; `boot` runs the start-up chain. */
+export class ZombieBed extends GameBed {
   readonly sdk = new FakeSdk();
-  readonly storage: MemoryStorage;
 
-  constructor(stored: Record<string, string> = {}, readonly seed = 1) {
-    this.storage = new MemoryStorage({}, stored);
-    resetZombieRun();
+  constructor(stored: Record<string, string> = {}, seed = 1) {
+    super(stored, seed);
     GameSdk.bind(this.sdk, this.sdk);
+  }
+
+  protected override reset(): void {
+    resetZombieRun();
   }
 
   /** Starts the engine alone (no start-up chain), for tests of one part. */
   startEngine(files: Record<string, MemoryEntry> = {}): void {
     TarroCenter.provide(ZOMBIE_PLUGINS);
-    Engine.start({ designWidth: 720, designHeight: 1600, headless: true, time: this.vt, env: headlessEnv(this.storage, this.seed) });
-    Engine.loader.source = new MemorySource(files);
+    this.startStage({ designWidth: 720, designHeight: 1600, files });
   }
 
   /** The whole start-up chain on the game's files; resolves once the home screen is built. */
   async boot(): Promise<void> {
-    new Main({ headless: true, time: this.vt, env: headlessEnv(this.storage, this.seed), source: new MemorySource(zombieFolderFiles()) });
+    new Main({ headless: true, time: this.vt, env: this.env(), source: new MemorySource(zombieFolderFiles()) });
     for (let i = 0; i < 200 && !TarroCenter.getInstance().gamePlugin; i++) await this.vt.advanceAsync(50);
     if (!TarroCenter.getInstance().gamePlugin) throw new Error('the home screen was not built');
-  }
-
-  /** Runs `frames` frames of 1/60 s. */
-  frames(n: number): void {
-    this.vt.advance((n * 1000) / 60);
-  }
-
-  close(): void {
-    Engine.shutdown();
-    resetZombieRun();
   }
 }
 

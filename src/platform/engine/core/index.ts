@@ -47,6 +47,7 @@ export {
 } from './loader/resources';
 export type { ResourceSource, SourceSound } from './loader/resource-source';
 export { MemorySource, type MemoryEntry } from './loader/memory-source';
+export { MemoryStorage, type MemoryStorageOptions, type StorageWrite } from './storage/memory-storage';
 export { XhrSource } from './loader/xhr-source';
 export type { SkinPlace } from './loader/atlas-map';
 export { imageSize, wavDurationMs } from './loader/file-headers';

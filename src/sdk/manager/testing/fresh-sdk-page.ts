@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { MemoryStorage } from '../../../host/storage/memory-storage';
+import { MemoryStorage } from '@platform/engine';
 import type { NavigatorLike } from '../../core/sdk-env';
 
 /** The debug layouts as a game folder carries them, keyed by their page paths. */

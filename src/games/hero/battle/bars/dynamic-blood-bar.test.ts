@@ -16,7 +16,7 @@ let layer: UiComponent;
 const flatCamera = { worldToScreen: (p: Readonly<Vec3Like>, out: Vec3) => out.set(p.x, p.y, -1) } as unknown as Camera;
 
 beforeAll(async () => {
-  time = (await lobbyUiBed()).time;
+  time = (await lobbyUiBed()).vt;
   layer = UiRuntime.root.addChild(new UiComponent());
   CameraControl.Instance.SetCamera(flatCamera);
 });

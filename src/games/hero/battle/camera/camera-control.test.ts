@@ -1,12 +1,13 @@
-import { Engine, Vec3, VirtualTime } from '@platform/engine';
+import { Engine, Vec3 } from '@platform/engine';
 import { Camera, Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager, _MainConfig } from '../../../../framework';
+import { GameBed } from '../../../kit/testing/game-bed';
 import { HeroMainConfig } from '../../boot/hero-settings';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CameraControl, cameraDistance } from './camera-control';
 
-let time: VirtualTime;
+let bed: GameBed;
 let rig: WorldNode;
 let camera: Camera;
 let hero: WorldNode;
@@ -16,8 +17,8 @@ const SLOPE = Math.SQRT1_2;
 
 beforeEach(() => {
   _MainConfig.configure(HeroMainConfig);
-  time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true });
+  bed = new GameBed();
+  bed.startStage();
   const scene = Engine.stage.addChild(new Scene3D());
   rig = scene.addChild(new WorldNode('SportsCamera'));
   camera = new WorldNode('camera').addComponent(Camera);
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   control().Clear();
-  Engine.shutdown();
+  bed.close();
 });
 
 const camAt = () => camera.owner.transform.position;
@@ -63,34 +64,34 @@ describe('the follow camera', () => {
     expect(camAt().x).toBeCloseTo(x!, 5);
     expect(camAt().z).toBeCloseTo(z!, 5);
     expect(camAt().y).toBeCloseTo(12, 5);
-    time.advance(250, 10);
+    bed.vt.advance(250, 10);
     expect(camAt().y).toBeGreaterThan(12);
     expect(camAt().y).toBeLessThan(y!);
-    time.advance(300, 10);
+    bed.vt.advance(300, 10);
     expect(camAt().y).toBeCloseTo(y!, 4);
     expect(camAt().x).toBeCloseTo(x!, 5);
   });
 
   it('a buff of the hero that raises the range from 6 to 7 moves the camera from 18.5 to 21.5 back', () => {
     control().SetTarget(hero, combatant);
-    time.advance(600, 10);
+    bed.vt.advance(600, 10);
     combatant.m_AttributeBase.m_Range = 7;
     MesManager.event(ESceneEvent.SetCameraHuandong);
     const [x, y, z] = behind(21.5);
     expect(camAt().z).toBeCloseTo(z!, 5);
     expect(camAt().x).toBeCloseTo(x!, 5);
-    time.advance(600, 10);
+    bed.vt.advance(600, 10);
     expect(camAt().y).toBeCloseTo(y!, 4);
   });
 
   it('the pull-back stands 6 further back and takes 1000 ms', () => {
     control().SetTarget(hero, combatant);
-    time.advance(600, 10);
+    bed.vt.advance(600, 10);
     control().SetCameraUpPos(true, 1000);
     const [, y] = behind(24.5);
-    time.advance(600, 10);
+    bed.vt.advance(600, 10);
     expect(camAt().y).toBeLessThan(y! - 0.5);
-    time.advance(500, 10);
+    bed.vt.advance(500, 10);
     expect(camAt().y).toBeCloseTo(y!, 4);
   });
 
@@ -107,7 +108,7 @@ describe('the follow camera', () => {
     const before = camAt();
     control().SetTarget(hero, combatant);
     control().UpdateCamera();
-    time.advance(600, 10);
+    bed.vt.advance(600, 10);
     expect(camAt()).toEqual(before);
   });
 });

@@ -14,7 +14,7 @@ const codes: number[] = [];
 const RELEASED = 121;
 
 beforeAll(async () => {
-  time = (await lobbyUiBed()).time;
+  time = (await lobbyUiBed()).vt;
   hud = KGUI_GameFitingPlan.createInstance()!;
   UiRuntime.root.addChild(hud);
   joy = new MarsJoy((c) => codes.push(c));

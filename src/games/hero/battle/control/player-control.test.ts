@@ -2,7 +2,6 @@ import { Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { PhysicsShape } from '@platform/physics';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { heroTables } from '../../../../../tools/hero-tables/hero-tables';
 import { AudioProxy } from '../../../../framework';
 import { DesktopspeedProxy } from '../../config/tables/desktopspeed-config';
 import { CampType } from '../../declarations/camp-type';
@@ -11,7 +10,7 @@ import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { combatantBedPerTest, stateOf } from '../testing/bed-per-test';
 import { heard } from '../testing/heard';
-import { HERO_TABLES } from '../../testing/hero-tables-bed';
+import { heroTableData } from '../../testing/hero-tables-bed';
 import { Desktopspeed } from './desktopspeed';
 import { JOY_RELEASED } from './mars-joy';
 import { PlayerControl } from './player-control';
@@ -20,8 +19,7 @@ const bed = combatantBedPerTest();
 let headings: string[] = [];
 
 beforeAll(async () => {
-  const tables = await heroTables(HERO_TABLES);
-  headings = (tables.find((t) => t.fileName === 'DesktopspeedConfig.json')!.data as { DIrString: string }[]).map((r) => r.DIrString);
+  headings = ((await heroTableData('DesktopspeedConfig.json')) as { DIrString: string }[]).map((r) => r.DIrString);
 });
 
 function controlled(name = 'Barbarian', mode = WorkType.Cooperation): { control: PlayerControl; node: WorldNode } {
@@ -112,7 +110,6 @@ describe('the player control', () => {
   ])('%s ahead: the hero stops: %s', (_n, mode, layer, stops) => {
     const { control, node } = controlled('Barbarian', mode);
     vi.spyOn(AudioProxy.instance, 'playSound').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     control.Player_Move(30);
     control.LogicUpadate();
     const [x, z] = ground(node);
@@ -127,7 +124,6 @@ describe('the player control', () => {
 
   it('a level-up offers two cards to the HUD', () => {
     const { control } = controlled();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const offers = heard(ESceneEvent.ShowSkillPlan);
     control.m_PlayerBeeCon!.m_BuffManager!.BuffMicIDList = [7, 8];
     control.LevelUpgradeCallback(2);

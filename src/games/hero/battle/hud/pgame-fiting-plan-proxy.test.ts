@@ -1,5 +1,5 @@
-import { Engine } from '@platform/engine';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { DataManager } from '../../data/data-manager';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
@@ -13,16 +13,11 @@ let bed: LobbyBed;
 const hud = () => PGameFitingPlanProxy.instance;
 const ui = () => hud().ui!;
 
+quietTests(() => bed.close(), 'file');
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   DataManager.instance.init();
   hud().Init();
-});
-afterAll(() => {
-  vi.restoreAllMocks();
-  Engine.shutdown();
 });
 beforeEach(() => {
   hud().Hide();
@@ -101,24 +96,24 @@ describe('the experience bar', () => {
 
   it('eases to the new experience in 0.2 s and shows the level', () => {
     MesManager.event(ESceneEvent.UpdateExpInfo, [2, 30, 100]);
-    bed.time.stepFrames(15, 20);
+    bed.vt.stepFrames(15, 20);
     expect([bar().m_LevleTxt.text, bar().max, bar().value]).toEqual(['2级', 100, 30]);
   });
 
   it('a level-up fills the bar, runs the flourish and ends on its values; experience during the wait is ignored', () => {
     MesManager.event(ESceneEvent.UpdateExpInfo, [1, 10, 50]);
-    bed.time.stepFrames(15, 20);
+    bed.vt.stepFrames(15, 20);
     MesManager.event(ESceneEvent.UpdateExpInfoMax, [2, 5, 80]);
-    bed.time.stepFrames(5, 20);
+    bed.vt.stepFrames(5, 20);
     MesManager.event(ESceneEvent.UpdateExpInfo, [2, 40, 80]);
     expect(hud().IsUpdateExp).toBe(false);
-    bed.time.stepFrames(200, 20);
+    bed.vt.stepFrames(200, 20);
     expect([bar().m_LevleTxt.text, bar().max, bar().value, hud().IsUpdateExp]).toEqual(['2级', 80, 5, true]);
   });
 
   it('messages while the HUD is closed are ignored', () => {
     MesManager.event(ESceneEvent.UpdateExpInfo, [1, 10, 50]);
-    bed.time.stepFrames(15, 20);
+    bed.vt.stepFrames(15, 20);
     const view = bar();
     hud().Hide();
     MesManager.event(ESceneEvent.UpdateExpInfo, [3, 20, 60]);

@@ -1,5 +1,5 @@
-import { Engine } from '@platform/engine';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../boot/tips-config';
 import { DataManager } from '../../data/data-manager';
@@ -15,19 +15,16 @@ const age = vi.fn();
 let native = false;
 let hostSettings: { music: boolean; sound: boolean; vibrate: boolean } | undefined;
 
+quietTests(() => {
+  HeroSdk.bind(null);
+  bed.close();
+}, 'file');
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   DataManager.instance.init();
   HeroSdk.bind({ showFastISBN: footer, showAge: age }, { geth5Data: (done) => done(hostSettings) }, { get isNative() { return native; } });
   PGameLoadingMediator.instance.Init();
   BattleLodingProxy.instance.Init();
-});
-afterAll(() => {
-  HeroSdk.bind(null);
-  vi.restoreAllMocks();
-  Engine.shutdown();
 });
 beforeEach(() => {
   footer.mockClear();
@@ -35,7 +32,7 @@ beforeEach(() => {
 });
 
 const common = () => PGameLoadingMediator.instance;
-const frames = (n: number) => bed.time.stepFrames(n, 16);
+const frames = (n: number) => bed.vt.stepFrames(n, 16);
 
 describe('the common loading screen', () => {
   it('shows the progress in percent, places the footer on its first opening only, the age badge only in the native runtime', () => {

@@ -19,8 +19,6 @@ const room = () => BattleRoomCon.Instance;
 
 /** A running match of `mode`: the player first, then `bots` heroes, released with its clock. */
 function match(mode: WorkType, bots: number, set: Partial<BattleRoomCon> = {}): MagicCubeSource[] {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const r = room();
   r.DeleteBattle();
   const camp = mode === WorkType.Cooperation ? CampType.Blue_Camp : CampType.Yellow_Camp;
@@ -217,8 +215,6 @@ describe('the mode set-up', () => {
   }
 
   function prepared(roster: RoleInfo[]): BattleRoomData {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     room().DeleteBattle();
     const data = new BattleRoomData();
     data.players = bed().players;

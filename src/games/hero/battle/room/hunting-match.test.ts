@@ -1,5 +1,6 @@
 import { Vec3 } from '@platform/engine';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager } from '../../../../framework';
 import { Enitiy } from '../../declarations/enitiy';
 import { GameManager } from '../../match/game-manager';
@@ -16,22 +17,19 @@ import { BattleRoomCon } from './battle-room-con';
 let bed: LobbyBed;
 const room = () => BattleRoomCon.Instance;
 
+quietTests(() => closeMatchBed());
+
 beforeEach(async () => {
   bed = await matchBed();
-  for (const kind of ['log', 'warn', 'info'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
   GameManager.instance.StarGame();
   await run(300);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  closeMatchBed();
 });
 
 /** Game time in 34 ms frames, loads settling between them. */
 async function run(ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 34) {
-    bed.time.stepFrames(1, 34);
-    await bed.time.advanceAsync(0, 34);
+    bed.vt.stepFrames(1, 34);
+    await bed.vt.advanceAsync(0, 34);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager } from '../../../../framework';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
@@ -26,24 +27,22 @@ const room = () => BattleRoomCon.Instance;
 const texts = TextManager.Instance;
 const noBots: BotRoom = { GetTargetByMap: () => null, GetEnemyTargetByMap: () => null, GetItemTargetByMap: () => null };
 
+quietTests(() => {
+  room().DeleteBattle();
+  MesManager.offAllCaller(ItemLodeManager.Instance);
+  MesManager.offAllCaller(texts);
+  bed.close();
+});
+
 beforeEach(async () => {
   bed = await CombatantBed.open(await heroUiFiles());
   await openHeroUi();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   PGameFitingPlanProxy.instance.Show();
   ItemLodeManager.Instance.InitEvent();
   texts.InitEvent();
   room().DeleteBattle();
   layer = bed.scene.addChild(new WorldNode('ItemAndEffectsPlan'));
   openMatchServices({ camera: null, itemParent: layer, items: room().ItemList, bots: noBots });
-});
-afterEach(() => {
-  room().DeleteBattle();
-  MesManager.offAllCaller(ItemLodeManager.Instance);
-  MesManager.offAllCaller(texts);
-  bed.close();
-  vi.restoreAllMocks();
 });
 
 /** The room data of a freshly prepared room with `roster` (the player first) and four birth points. */

@@ -12,7 +12,6 @@ const bed = combatantBedPerTest();
 
 /** A room of mode `mode`: the asking bot at the origin, a hero at x = 4, monsters at x = 8 and 12 (one spawn point each). */
 function arena(mode: WorkType, set: Partial<QueryRoom> = {}, botLevel = 0) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const bot = bed().spawn('ElfArcher', { mode, at: [0, 0] });
   bot.m_AttributeBase.m_MagicLv = botLevel;
   const hero = bed().spawn('Barbarian', { mode, at: [4, 0] });

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { beforeEach } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import type { EntityState } from '../../declarations/entity-state';
 import type { CombatantManageBase } from '../states/combatant-manage-base';
 import { CombatantBed } from './combatant-bed';
 
-/** A fresh battle bed for every test of the file, closed (and spies restored) after it. */
+/** A fresh battle bed for every test of the file on the kit's quiet console, closed (and spies restored) after it. */
 export function combatantBedPerTest(): () => CombatantBed {
   let bed: CombatantBed | null = null;
-  beforeEach(async () => {
-    bed = await CombatantBed.open();
-  });
-  afterEach(() => {
+  quietTests(() => {
     bed?.close();
     bed = null;
-    vi.restoreAllMocks();
+  });
+  beforeEach(async () => {
+    bed = await CombatantBed.open();
   });
   return () => bed!;
 }

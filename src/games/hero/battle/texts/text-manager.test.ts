@@ -18,7 +18,7 @@ const camera = { worldToScreen: (p: Readonly<Vec3Like>, out: Vec3) => out.set(p.
 const texts = TextManager.Instance;
 
 beforeAll(async () => {
-  time = (await lobbyUiBed()).time;
+  time = (await lobbyUiBed()).vt;
   PGameFitingPlanProxy.instance.Show();
   hud = PGameFitingPlanProxy.instance.ui!;
   CameraControl.Instance.SetCamera(camera);

@@ -23,7 +23,6 @@ function room(over: Partial<SpawnRoom> = {}): SpawnRoom {
 }
 
 function point(mode: WorkType, r: SpawnRoom = room()): EnemySquareFormation {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   return new EnemySquareFormation(0, new Vec3(3, 0, 4), mode, bed().players, r, lookup);
 }
 

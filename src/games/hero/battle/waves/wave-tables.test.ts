@@ -1,8 +1,9 @@
 import { Engine } from '@platform/engine';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { quietTests } from '../../../kit/testing/quiet-tests';
 import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { WorkType } from '../../declarations/work-type';
-import { heroTablesBuilt } from '../../testing/hero-tables-bed';
+import { lobbyBed } from '../../testing/lobby-bed';
 import { readCreatorInfo, type WaveEnemyLookup, type WaveRows } from './wave-tables';
 
 const table = (rows: object[]) => JSON.stringify({ zip: false, data: rows });
@@ -18,14 +19,14 @@ const sharedTable = table([
 ]);
 
 beforeAll(async () => {
-  await heroTablesBuilt({
+  await lobbyBed({ files: {
     'res/ConfigJson/HuntingSceneDataConfig.json': table([fullRow, { GameWave1: '500001', GameWave2: 999, GameWave3: 500002, GameWave4: '' }]),
     'res/ConfigJson/CooperationSceneDataConfig.json': sharedTable,
     'res/ConfigJson/ExistenceSceneDataConfig.json': sharedTable,
-  });
+  } });
 });
 afterAll(() => Engine.shutdown());
-afterEach(() => vi.restoreAllMocks());
+quietTests();
 
 describe('the wave tables a spawn point reads', () => {
   it('Hunting: a region of 20 valid ids gives 20 waves of one monster each, level 1 without skills', () => {
@@ -39,7 +40,7 @@ describe('the wave tables a spawn point reads', () => {
   });
 
   it('Hunting: a cell naming no enemy is logged and leaves a gap; empty cells end early; a region beyond the table has no waves', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     expect(shape(readCreatorInfo(WorkType.HuntingType, 1, lookup))).toEqual([[0, ['Toon_Bat/Toon_Bat×1@0']], [2, ['Toon_Cactus/Toon_Cactus×1@0']]]);
     expect(log.mock.calls.some((c) => c.join(' ').includes('没有当前怪物 999'))).toBe(true);
     expect(readCreatorInfo(WorkType.HuntingType, 2, lookup).size).toBe(0);
@@ -50,7 +51,6 @@ describe('the wave tables a spawn point reads', () => {
     ['Cooperation', WorkType.Cooperation],
     ['Existence', WorkType.Existence],
   ])('%s: every region holds the whole table, each id one entry with its row\'s count and break; unknown ids skipped', (_n, mode) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const want = [[0, ['Toon_Bat/Toon_Bat×3@4', 'Toon_Cactus/Toon_Cactus×3@4']], [1, []], [2, ['Toon_Cactus/Toon_Cactus×2@6']]];
     expect(shape(readCreatorInfo(mode, 0, lookup))).toEqual(want);
     expect(shape(readCreatorInfo(mode, 5, lookup))).toEqual(want);

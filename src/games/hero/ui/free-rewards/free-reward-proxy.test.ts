@@ -73,7 +73,7 @@ describe('the free reward panel', () => {
     const { ui } = open();
     expect([ui.m_allClear.selectedIndex, ui.m_newTime.text, shop().nextreFreshTime]).toEqual([1, ' 3时 0分', midnight]);
     panel().Hide();
-    bed.time.setNow(midnight + 30 * 60_000);
+    bed.vt.setNow(midnight + 30 * 60_000);
     open();
     expect(shop().nextreFreshTime).toBe(midnight);
   });

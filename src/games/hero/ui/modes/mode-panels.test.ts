@@ -91,7 +91,7 @@ describe('the mode panel', () => {
     pick(rows[1]!);
     expect(marks(rows)).toEqual([0, 1, 0, 0]);
     tap(panel().ui!.m_Colser);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterGameDataMediator')!.SelectMode).toBe('Cooperation');
     rows = open(50);
     expect(marks(rows)).toEqual([0, 1, 0, 0]);

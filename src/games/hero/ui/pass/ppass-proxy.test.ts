@@ -99,7 +99,7 @@ describe('the pass card', () => {
   it('a level bought with the player record refused: the gems and the level stay as before, in memory, stored and on the card; the refusal is logged', async () => {
     Object.assign(player(), { passLv: 3, passExp: 40, Gemstone: 30 });
     const ui = open();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const spy = vi.spyOn(FrameworkLog, 'error');
     const errors = spy.mock.calls;
@@ -107,7 +107,7 @@ describe('the pass card', () => {
     try {
       tap(ui.m_listCom.m_rod.m_buyLv);
       tap(ui.m_buyLvCom.m_confirmBoard.m_btnYes);
-      await bed.time.advanceAsync(1);
+      await bed.vt.advanceAsync(1);
     } finally {
       bed.storage.refusedKeys.clear();
     }

@@ -57,7 +57,7 @@ beforeEach(() => {
 /** Opens the screen the way the battle room does and lets the SDK hand its bar back. */
 async function open(code: MatchResultCode, ranking: number, won?: boolean) {
   MesManager.event(EUIEvent.ShowGameOverPlan, [code, ranking, won]);
-  await bed.time.advanceAsync(0);
+  await bed.vt.advanceAsync(0);
   const ui = screen().ui!;
   return {
     ui,
@@ -77,7 +77,7 @@ describe('credits by result', () => {
     const { texts: shown } = await open(code, ranking);
     expect(shown()).toEqual(texts);
     expect([player().Trophy, player().passExp]).toEqual([trophies, passExp]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterGameDataMediator')!.Trophy).toBe(trophies);
     expect(sdk.slice(0, 1)).toEqual(['showSpot 3']);
     expect(sdk).toContain(`showEndDuobei 1 prefab/endRectangles0.json 0 678`);
@@ -199,7 +199,7 @@ describe('leaving the screen', () => {
     const { ui } = await open(1, 2);
     ui.m_btn_return.displayObject.emit('click');
     expect([heard, screen().ifShow]).toEqual([['home'], true]);
-    bed.time.stepFrames(2, 16);
+    bed.vt.stepFrames(2, 16);
     expect(screen().ifShow).toBe(false);
     MesManager.offAllCaller(heard);
   });

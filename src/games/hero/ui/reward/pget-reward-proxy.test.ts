@@ -87,7 +87,7 @@ describe('the reward panel', () => {
     ]);
     expect(ui.m_reward.m_type.selectedIndex).toBe(3);
     expect([tap(), tap()]).toEqual([EPAGE.eSettlementPage, 'closed']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterHeroInfoDataMediator')!.HeroData).toEqual(expect.arrayContaining([expect.arrayContaining([100002])]));
   });
 

@@ -1,10 +1,8 @@
-import { resolve } from 'node:path';
 import { Engine, type MemorySource } from '@platform/engine';
 import { SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { heroSkinPrefabs, readHeroSkins } from '../../../../../tools/hero-skins/hero-skins';
 import { EssentialResUrls, FrameworkLog, KeyResManager, MesManager, type MessageName } from '../../../../framework';
-import { battlePack } from '../../battle/pack/battle-pack';
+import { battlePack } from '../../pack/battle-pack';
 import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
 import { HeroUpGradeDataProxy } from '../../config/tables/hero-up-grade-config';
 import type { HeroAchievementInfo } from '../../data/hero-achievement-info';
@@ -12,6 +10,7 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
+import { heroSkinFiles } from '../../testing/skin-files';
 import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
@@ -51,8 +50,7 @@ function setHero(patch: Partial<HeroAchievementInfo>): void {
 /** The game folder's hero models and effects, where the prefab lookup finds them. */
 async function withPrefabs(): Promise<void> {
   const source = Engine.loader.source as MemorySource;
-  const skins = await readHeroSkins(resolve(import.meta.dirname, '../../../../../assets/hero/prefab/hero-skins.json'));
-  for (const [name, prefab] of heroSkinPrefabs(skins)) source.set(`RolePrefab2/Conventional/${name}.lh`, JSON.stringify(prefab));
+  for (const [path, text] of Object.entries(heroSkinFiles())) source.set(path, text);
   for (const [path, prefab] of battlePack()) source.set(path, JSON.stringify(prefab));
   for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
   EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
@@ -133,7 +131,7 @@ describe('the property panel and the upgrade', () => {
     expect([button().enabled, button().m_gold.text, button().m_gold.color]).toEqual([true, String(row.HeroUpGold), '#FFFFFF']);
     tap(button());
     expect([player().Gold, elf().HeroLevel, elf().HeroFragment, top().m_DegreeNum.text, ownedEntry(0).m_lvtext.text]).toEqual([0, 2, 0, '2级', '2级']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const stored = bed.stored('HunterHeroInfoDataMediator') as { HeroData: [number, HeroAchievementInfo][] };
     expect(stored.HeroData[0]![1]).toMatchObject({ HeroLevel: 2, HeroFragment: 0 });
     expect(player().SelectHunterLevel).toBe(1);
@@ -166,7 +164,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     bed.storage.refusedKeys.add(recordKey(store));
     try {
       run();
-      await bed.time.advanceAsync(1);
+      await bed.vt.advanceAsync(1);
     } finally {
       bed.storage.refusedKeys.clear();
     }
@@ -178,7 +176,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     setHero({ HeroFragment: row.NeedHeroNum });
     player().Gold = row.HeroUpGold;
     open();
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const errors = await refusing(store, () => tap(button()));
     expect([player().Gold, elf().HeroLevel, elf().HeroFragment, top().m_DegreeNum.text, ownedEntry(0).m_lvtext.text, button().enabled]).toEqual([row.HeroUpGold, 1, row.NeedHeroNum, '1级', '1级', true]);
@@ -191,7 +189,7 @@ describe('a roster purchase whose save the storage refuses', () => {
     open();
     tap(top().m_nextBtn);
     tap(top().m_UnblockSkinBtn);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const errors = await refusing(store, () => tap(roster().ui!.m_unlockSkin.m_btnYes));
     expect([player().Gemstone, elf().HeroSkinInfo, top().m_UnblockSkinBtn.visible, top().m_UnblockSkinBtn.m_numLabel.text, top().m_choseChar.visible]).toEqual([300, ['ElfArcher'], true, '300', false]);
@@ -254,7 +252,7 @@ describe('skins, slots and choosing', () => {
     expect([player().SelectHunterMiscID, player().SelectHunterName, player().SelectHunterLevel, player().SelectHunterSkinName, elf().HeroUsingSkin]).toEqual([100001, 'ElfArcher', 3, 'ElfArcher_skin', 'ElfArcher_skin']);
     expect(heard.map((h) => h[0])).toEqual([EUIEvent.HideAll, EUIEvent.ShowHome, EUIEvent.hideTopTicket, ESceneEvent.SwitchCharacter]);
     expect(named(ESceneEvent.SwitchCharacter)).toEqual([['ElfArcher_skin']]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('HunterGameDataMediator')).toMatchObject({ SelectHunterSkinName: 'ElfArcher_skin', SelectHunterLevel: 3 });
     expect([roster().ifShow, PGameMainProxy.instance.ui!.m_homeTabCom.m_c1.selectedIndex]).toEqual([false, 2]);
   });
@@ -294,19 +292,19 @@ describe('the model', () => {
     setHero({ HeroFragment: row.NeedHeroNum });
     player().Gold = row.HeroUpGold;
     open();
-    await bed.time.advanceAsync(50);
+    await bed.vt.advanceAsync(50);
     const holder = roster().SoliderObj!;
     const model = holder.getChildAt(0) as WorldNode;
     expect([holder.name, model.transform.localScale.x, model.transform.localPosition.y]).toEqual(['ElfArcher', 1.5, 1]);
     expect(model.getComponent(RodmControl)).not.toBeNull();
     expect(model.children[0]!.getComponent(SkinnedMeshDisplay)!.sharedMaterials).toHaveLength(1);
     tap(button());
-    await bed.time.advanceAsync(50);
+    await bed.vt.advanceAsync(50);
     const burst = holder.getChildByName('sj_sphere_yellow')!;
     expect(burst.transform.localPosition.y).toBe(2);
-    await bed.time.advanceAsync(1900);
+    await bed.vt.advanceAsync(1900);
     expect(burst.destroyed).toBe(false);
-    await bed.time.advanceAsync(100);
+    await bed.vt.advanceAsync(100);
     expect(burst.destroyed).toBe(true);
   });
 });

@@ -121,7 +121,7 @@ describe('the settings panel', () => {
     hostAnswer = { music: false, sound: true, vibrate: true };
     const ui = open();
     expect(pages(ui)).toEqual([0, 1, 0]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('SetDataProxy')).toMatchObject({ ifOpenSound: true, ifOpenMusic: false, ifOpenVibration: true });
   });
 
@@ -131,7 +131,7 @@ describe('the settings panel', () => {
     panel().Hide();
     pendingAnswer!({ music: true, sound: false, vibrate: false });
     expect([settings().ifOpenSound, settings().ifOpenVibration]).toEqual([false, false]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('SetDataProxy')).toMatchObject({ ifOpenSound: false, ifOpenVibration: false });
   });
 
@@ -144,7 +144,7 @@ describe('the settings panel', () => {
     expect(pages(ui)).toEqual([1, 1, 1]);
     tap(ui.m_shakeToggle);
     expect(calls).toEqual(['update false true true', 'update false false true', 'update false false false', 'update false false true', 'vibrateShort']);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     expect(bed.stored('SetDataProxy')).toMatchObject({ ifOpenSound: false, ifOpenMusic: false, ifOpenVibration: true });
   });
 });

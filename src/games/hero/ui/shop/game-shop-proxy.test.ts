@@ -155,7 +155,7 @@ describe('the purchase confirmation', () => {
     expect([confirm().ui!.m_type.selectedIndex, confirm().ui!.m_heroTatter.text]).toEqual([3, '+4']);
     tap(confirm().ui!.m_goldBtn);
     expect([hero.HeroFragment - fragments, player().Gold, sale.sold, named(EUIEvent.ShowRewardPanel)]).toEqual([4, 0, true, [[21001, 4]]]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('the purchase confirmation', () => {
   ])('a fragment offer whose save the storage refuses for %s: gold, the offer and the fragments stay as before, in memory and stored; no reward shows', async (_label, refusedStore) => {
     player().Gold = 300;
     record().DiscountList = [offer({ type: 2, itemID: 21001, heroID: 100001, fragment: 4, nowPrice: 300, costType: 1 })];
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const hero = HunterHeroInfoDataMediator.instance.GetIsHunterByMiscID(100001)!;
     const fragments = hero.HeroFragment;
     const before = bed.storage.snapshot();
@@ -173,7 +173,7 @@ describe('the purchase confirmation', () => {
       open();
       MesManager.event(EUIEvent.ShopConfirmBuy, ['discount', record().DiscountList[0]]);
       tap(confirm().ui!.m_goldBtn);
-      await bed.time.advanceAsync(1);
+      await bed.vt.advanceAsync(1);
       expect([player().Gold, record().DiscountList[0]!.sold, hero.HeroFragment - fragments, named(EUIEvent.ShowRewardPanel)]).toEqual([300, false, 0, []]);
       expect(bed.storage.snapshot()).toEqual(before);
     } finally {
@@ -183,7 +183,7 @@ describe('the purchase confirmation', () => {
 
   it('a box bought with gems whose player record the storage refuses: the opened panel closes, the gems and the box contents are as before', async () => {
     player().Gemstone = 80;
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const before = bed.storage.snapshot();
     const heroes = HunterHeroInfoDataMediator.instance.GetUnlockedHero().length;
     bed.storage.refusedKeys.add(recordKey('HunterGameDataMediator'));
@@ -191,7 +191,7 @@ describe('the purchase confirmation', () => {
       open();
       MesManager.event(EUIEvent.ShopConfirmBuy, ['normal', { type: 2, itemID: 20005, itemType: 1, cost: 80, costType: 2 }]);
       tap(confirm().ui!.m_diamondBtn);
-      await bed.time.advanceAsync(1);
+      await bed.vt.advanceAsync(1);
       expect([player().Gemstone, PGetRewardProxy.instance.ifShow, HunterHeroInfoDataMediator.instance.GetUnlockedHero().length]).toEqual([80, false, heroes]);
       expect(bed.storage.snapshot()).toEqual(before);
     } finally {

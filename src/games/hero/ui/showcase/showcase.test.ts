@@ -1,7 +1,8 @@
-import { Engine, SeededRandom, Vec3, VirtualTime } from '@platform/engine';
+import { Vec3 } from '@platform/engine';
 import { AnimationClip, AnimatorLayer, AnimatorState, ClipAnimator, WorldNode } from '@platform/engine3d';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EssentialResUrls, OrraUtils, ResLoad } from '../../../../framework';
+import { GameBed } from '../../../kit/testing/game-bed';
 import { ModelHolder } from './model-holder';
 import { RodmControl } from './rodm-control';
 import type { KGUIShow3DPrefabe } from './kgui-show3d-prefabe';
@@ -26,10 +27,11 @@ function frame(script: RodmControl, ms: number): void {
   script.onUpdate();
 }
 
+const bed = new GameBed({}, 3);
 beforeAll(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334, time: new VirtualTime(), headless: true, env: { random: new SeededRandom(3) } });
+  bed.startStage();
 });
-afterAll(() => Engine.shutdown());
+afterAll(() => bed.close());
 afterEach(() => {
   OrraUtils.timeScale = 1;
   vi.restoreAllMocks();

@@ -78,7 +78,7 @@ describe('the slot panel', () => {
     expect([elf().LevelSixSkills, elf().LevelEightSkills, select().ifShow]).toEqual([0, 300002, false]);
     const top = roster().ui!.m_huntTopCom;
     expect([top.m_skill1.m_state.selectedIndex, top.m_skill2.m_state.selectedIndex]).toEqual([1, 2]);
-    await bed.time.advanceAsync(1);
+    await bed.vt.advanceAsync(1);
     const stored = bed.stored('HunterHeroInfoDataMediator') as { HeroData: [number, { LevelSixSkills: number; LevelEightSkills: number }][] };
     expect(stored.HeroData[0]![1]).toMatchObject({ LevelSixSkills: 0, LevelEightSkills: 300002 });
   });

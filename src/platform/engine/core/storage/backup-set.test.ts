@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../host/storage/memory-storage';
+import { MemoryStorage } from './memory-storage';
 import { backupKeys, keepBackup } from './backup-set';
 import { LocalStore } from './local-store';
 

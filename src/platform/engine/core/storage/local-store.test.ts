@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../../../../host/storage/memory-storage';
+import { MemoryStorage } from './memory-storage';
 import { LocalStore } from './local-store';
 
 describe('LocalStore', () => {

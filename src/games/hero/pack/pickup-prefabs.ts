@@ -1,5 +1,5 @@
-import { clipAnimator, clipStates } from '../../../kit/prefab-parts';
-import type { ComponentJson, NodeJson } from '../../../kit/world-file-types';
+import { clipAnimator, clipStates } from '../../kit/prefab-parts';
+import type { ComponentJson, NodeJson } from '../../kit/world-file-types';
 
 type Colour = readonly [number, number, number];
 

@@ -1,5 +1,5 @@
-import { clipAnimator, clipStates } from '../../../kit/prefab-parts';
-import type { ComponentJson, NodeJson } from '../../../kit/world-file-types';
+import { clipAnimator, clipStates } from '../../kit/prefab-parts';
+import type { ComponentJson, NodeJson } from '../../kit/world-file-types';
 
 /** Clip lengths in seconds: attacks last 1 s at speed 1, so their hit moment and end are easy to step to. */
 const CLIP_LENGTH: Readonly<Record<string, number>> = { Idle: 1, FlyIdle: 1, Run: 0.6, FlyForward: 0.6, Die: 0.8, FlyDie: 0.8 };

@@ -1,4 +1,4 @@
-import { lit, meshDisplay, unlit, type ComponentJson, type MeshJson, type NodeJson, type PrefabJson } from '../../../kit/world-file-types';
+import { lit, meshDisplay, unlit, type ComponentJson, type MeshJson, type NodeJson, type PrefabJson } from '../../kit/world-file-types';
 
 /** The pitch of every arena's camera, degrees down. */
 export const ARENA_CAMERA_PITCH = 65;

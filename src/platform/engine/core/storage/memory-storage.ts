@@ -21,7 +21,7 @@ function domError(message: string, name: string): Error {
   return err;
 }
 
-/** Web storage in memory, for tests and the simulator: inspectable, with a quota and failure switches. */
+/** Web storage in memory, for headless runs and the simulator: inspectable, with a quota and failure switches. */
 export class MemoryStorage {
   quotaBytes: number;
   absent: boolean;

@@ -1,24 +1,24 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { buildAtlases } from '../../../../tools/atlas/build-atlases';
-import { heroLevelRecords } from '../../../../tools/hero-battle/level-records';
-import { heroSkinPrefabs, readHeroSkins } from '../../../../tools/hero-skins/hero-skins';
-import { heroTables } from '../../../../tools/hero-tables/hero-tables';
-import { packEnvelope } from '../../../../tools/pack-table/envelope';
-import { generateArt, type ArtFile } from '../../../../tools/placeholder-art/placeholder-art';
-import type { ArtList, SoundEntry } from '../../../../tools/placeholder-art/art-list';
-import { EMusics, ESounds } from '../assets/sound-names';
+import { buildAtlases } from '../atlas/build-atlases';
+import { heroLevelRecords } from '../hero-battle/level-records';
+import { heroSkinPrefabs, readHeroSkins } from '../hero-skins/hero-skins';
+import { heroTables } from '../hero-tables/hero-tables';
+import { packEnvelope } from '../pack-table/envelope';
+import { generateArt, type ArtFile } from '../placeholder-art/placeholder-art';
+import type { ArtList, SoundEntry } from '../placeholder-art/art-list';
+import { EMusics, ESounds } from '../../src/games/hero/assets/sound-names';
 import { heroUiPackageFiles } from './ui-packages';
 
 /** One file of the game folder. */
-export interface PackFile {
+export interface GameFile {
   path: string;
   bytes: Uint8Array | string;
 }
 
-/** What the pack gives the build step: the files and the atlas map entries of the start-up view. */
-export interface HeroPack {
-  files: PackFile[];
+/** What the build step writes: the files and the atlas map entries of the start-up view. */
+export interface HeroGameFiles {
+  files: GameFile[];
   fileconfig: Record<string, [string, string[]]>;
 }
 
@@ -29,7 +29,7 @@ function art(list: ArtList, what: string): ArtFile[] {
 }
 
 /** A tone per sound and music file the names name, saved under its ".ogg" name (the browser reads the content as it is). */
-function soundFiles(): PackFile[] {
+function soundFiles(): GameFile[] {
   const tone = (folder: string, name: string, i: number): SoundEntry => ({ file: `${folder}/${name}.wav`, ms: folder.endsWith('music') ? 1500 : 200, hz: 330 + 40 * i, volume: 0.3 });
   const sounds = [...new Set(Object.values(ESounds).filter((v) => v !== ''))].map((n, i) => tone('res/Other/sound', n, i));
   const music = Object.values(EMusics).filter((v) => v !== '').map((n, i) => tone('res/Other/music', n, i));
@@ -37,11 +37,11 @@ function soundFiles(): PackFile[] {
 }
 
 /** The start-up view's atlas "atlas/initLoad.atlas" with its page, and the view itself. */
-async function firstScreen(assets: string): Promise<HeroPack> {
+async function firstScreen(assets: string): Promise<HeroGameFiles> {
   const images = art(JSON.parse(await readFile(join(assets, 'first-screen/art.json'), 'utf8')) as ArtList, 'start-up view');
   const atlases = buildAtlases(images);
   if (!atlases.ok) throw new Error(`hero start-up atlas: ${atlases.error}`);
-  const files: PackFile[] = atlases.files.map((f) => ({ path: f.path.replace(/^res\//, ''), bytes: f.bytes }));
+  const files: GameFile[] = atlases.files.map((f) => ({ path: f.path.replace(/^res\//, ''), bytes: f.bytes }));
   files.push({ path: 'initLoad.json', bytes: await readFile(join(assets, 'first-screen/initLoad.json'), 'utf8') });
   const fileconfig = Object.fromEntries(Object.entries(atlases.fileconfig).map(([k, v]) => [k.replace(/^res\//, ''), v]));
   return { files, fileconfig };
@@ -59,7 +59,7 @@ async function sceneDescription(assets: string): Promise<unknown[]> {
  * envelopes (the generated large ones zipped), the scene description, the
  * UI packages, the hero models of every skin and the placeholder sounds.
  */
-export async function heroPack(assets: string): Promise<HeroPack> {
+export async function heroGameFiles(assets: string): Promise<HeroGameFiles> {
   const tables = await heroTables(join(assets, 'tables'));
   const { files, fileconfig } = await firstScreen(assets);
   files.push({ path: 'version.json', bytes: '{}\n' });

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { buildUiPackage } from '../../../../tools/uipack/build-package';
-import type { ImageSource } from '../../../../tools/uipack/source-types';
-import { loadTables, packageSource, type PackageLooks } from '../../../../tools/ui-binders/ui-binders';
+import { buildUiPackage } from '../uipack/build-package';
+import type { ImageSource } from '../uipack/source-types';
+import { loadTables, packageSource, type PackageLooks } from '../ui-binders/ui-binders';
 
 /** The UI packages the boot loads, in its order; all but the main package are descriptions only. */
 export const HERO_PACKAGES = ['GameBag', 'GameCommon', '_Test', 'GameMain'] as const;

@@ -1,13 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Engine, MemorySource, VirtualTime } from '@platform/engine';
+import { Engine } from '@platform/engine';
 import { Camera, ClipAnimator, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
-import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../../framework';
-import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../../boot/prefab-groups';
+import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../framework';
+import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../boot/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
-import { SkillTypeManager } from '../skills/skill-type-manager';
+import { SkillTypeManager } from '../battle/skills/skill-type-manager';
+import { heroTableData } from '../testing/hero-tables-bed';
+import { GameBed } from '../../kit/testing/game-bed';
 
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
@@ -17,13 +18,14 @@ const STARS = ['Star_Blue', 'Star_Green', 'Star_Magenta', 'Star_Purple', 'Star_R
 const PICKUPS = [...STARS, 'gold', 'Spell_Book', 'upgrade_purple', 'upgrade_green', 'upgrade_yellow'];
 const BURSTS = ['Star_Blue_upgrade', 'Star_Green_upgrade', 'Star_Magentae_upgrade', 'Star_Purple_upgrade', 'Star_Red_upgrade', 'Star_Yellow_upgrade', 'gold_upgrade'];
 
-afterEach(() => Engine.shutdown());
+let bed: GameBed;
+afterEach(() => bed.close());
 
 async function loaded(): Promise<(name: string) => WorldNode | null> {
-  Engine.start({ designWidth: 750, designHeight: 1334, headless: true, time: new VirtualTime() });
   const files: Record<string, string> = {};
   for (const [path, file] of battlePack()) files[path] = JSON.stringify(file);
-  Engine.loader.source = new MemorySource(files);
+  bed = new GameBed();
+  bed.startStage({ files });
   for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
   EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);
   await Engine.loader.load3D(Object.keys(files));
@@ -88,7 +90,7 @@ describe('battle pack', () => {
 
   it('every skill object and blast the skill table names resolves, each with a trigger on its root named as its prefab, blasts with their "_small" pairs', async () => {
     const prefab = await loaded();
-    const rows = JSON.parse(readFileSync('assets/hero/tables/HeroSkillConfig.json', 'utf8')) as { SkillScriptName: string; SkillModeName: string; SkillModeNameTwo: string }[];
+    const rows = (await heroTableData('HeroSkillConfig.json')) as { SkillScriptName: string; SkillModeName: string; SkillModeNameTwo: string }[];
     const names = new Set<string>();
     for (const r of rows) {
       if (!r.SkillScriptName) continue;
