@@ -8,7 +8,7 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import type { MatchResultCode } from '../../messages/message-payloads';
+import type { MatchResultCode } from '../../messages/match-result-code';
 import { TASK_CLAIMABLE, type Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_GameOverPlan } from '../../ui-binders/game-main-binders';

@@ -7,7 +7,7 @@ import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import type { MatchResultCode } from '../../messages/message-payloads';
+import type { MatchResultCode } from '../../messages/match-result-code';
 import type { Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
