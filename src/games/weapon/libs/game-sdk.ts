@@ -1,4 +1,4 @@
-import { SdkCallGuard } from '../../kit/sdk-call-guard';
+import { SdkCallGuard } from '../../kit/sdk/sdk-call-guard';
 
 /** The host app's sound settings as the SDK hands them over. */
 export interface AudioInfo {

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { SdkCallGuard } from '../../kit/sdk-call-guard';
+import { SdkCallGuard } from '../../kit/sdk/sdk-call-guard';
 
 /** Told at once whether the SDK lets the check box show. */
 export type CheckBoxReport = (shown: boolean) => void;
