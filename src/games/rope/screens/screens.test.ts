@@ -18,6 +18,7 @@ import { UIComEvent } from './ui-com-event';
 import { UIComFail } from './ui-com-fail';
 import { UIComGame } from './ui-com-game';
 import { UIComGetProp } from './ui-com-get-prop';
+import { UIComMain } from './ui-com-main';
 import { UIComReward } from './ui-com-reward';
 import { UIComSetting } from './ui-com-setting';
 import { UIComStart } from './ui-com-start';
@@ -326,6 +327,44 @@ describe('the first levels\' guide', () => {
     MesManager.event(ESceneEvent.DragWeapons);
     expect(hint.destroyed).toBe(true);
     vi.restoreAllMocks();
+  });
+
+  it('level 0: the spotlight and its hand follow the enemy while he runs, and stay where he was last seen once he is gone', async () => {
+    const enemy = { owner: new WorldNode('enemy') };
+    GlobalD3Environment.Scene3D!.addChild(enemy.owner);
+    vi.spyOn(GameManager.instance, 'getEnemyList').mockReturnValue([enemy as never]);
+    const hand = new ImageNode();
+    RopeSdk.bind({}, { WorldPosToScreen: (_c, p) => new Vec2(300 + p.x * 10, 500 + p.z * 10), handAni: () => Promise.resolve(hand) });
+    MesManager.event(EUIEvent.ShowUIGame);
+    const hole = (): number[] => {
+      const c = UIComGame.instance.guide.spot!.commands.find((k) => k.kind === 'circle')!;
+      return c.kind === 'circle' ? [c.x, c.y, c.radius] : [];
+    };
+    expect(hole()).toEqual([300, 480, Math.floor(Engine.stage.height / 2)]);
+    enemy.owner.transform.position = { x: 2, y: 0, z: 5 } as never;
+    await bed.advance(2 * frame, frame);
+    expect(hole().slice(0, 2)).toEqual([320, 530]);
+    await bed.advance(600, frame);
+    expect(hole()).toEqual([320, 530, 100]);
+    expect([hand.parent, hand.x, hand.y]).toEqual([UIComGame.instance.guide.spot, 320, 530]);
+    enemy.owner.transform.position = { x: -4, y: 0, z: 10 } as never;
+    await bed.advance(frame, frame);
+    expect([...hole(), hand.x, hand.y]).toEqual([260, 580, 100, 260, 580]);
+    enemy.owner.destroy();
+    await bed.advance(3 * frame, frame);
+    expect([...hole(), hand.x, hand.y]).toEqual([260, 580, 100, 260, 580]);
+    vi.restoreAllMocks();
+  });
+
+  it('level 0: a tap on the drag hint reaches the shoot area under it', () => {
+    MesManager.event(EUIEvent.ShowUIMain);
+    MesManager.event(EUIEvent.ShowUIGame);
+    MesManager.event(EUIEvent.HideGuide);
+    const hint = Engine.stage.children.find((c): c is ImageNode => c instanceof ImageNode && c.skin === DRAG_HINT_IMAGE)!;
+    hint.size(100, 150);
+    let at = Engine.input.hitTest(hint.x + 50, hint.y + 75);
+    while (at && at !== UIComMain.instance.ui!.m_Btn_shoot.displayObject) at = at.parent as typeof at;
+    expect(at).not.toBeNull();
   });
 
   it('level 1 without a barrel shows no spotlight and no drag hint', () => {
