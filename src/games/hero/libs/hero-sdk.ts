@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { SdkCallGuard } from '../../kit/sdk/sdk-call-guard';
+import { SdkCallGuard } from '../../../framework/sdk/sdk-call-guard';
 
 /** The host app's sound settings. */
 export interface HeroAudioInfo {

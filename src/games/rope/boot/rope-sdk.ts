@@ -2,7 +2,7 @@ import type { DisplayNode, Vec2, Vec3Like } from '@platform/engine';
 import type { Camera } from '@platform/engine3d';
 import type { UiObject } from '@platform/ui';
 import type { AudioInfo } from '../../../sdk';
-import { SdkCallGuard } from '../../kit/sdk/sdk-call-guard';
+import { SdkCallGuard } from '../../../framework/sdk/sdk-call-guard';
 
 /** The sidebar page's settings as the start screen registers them. */
 export interface RopeSliderBarConfig {

@@ -1,7 +1,7 @@
 import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/engine';
 import { MemoryStorage } from '../../../host/storage/memory-storage';
 import { headlessEnv } from '../../kit/testing/headless-env';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../libs/game-sdk';
 import { FakeSdk } from './fake-sdk';
 import { resetWeaponRun } from './run-reset';
 
@@ -22,7 +22,7 @@ export class EngineBed {
       env: headlessEnv(this.storage, seed),
     });
     Engine.loader.source = new MemorySource(files);
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
   }
 
   /** The stored player record, parsed. */
@@ -34,6 +34,6 @@ export class EngineBed {
   close(): void {
     Engine.shutdown();
     resetWeaponRun();
-    GameSdk.bind(null, null);
+    bindGameSdk(null, null);
   }
 }

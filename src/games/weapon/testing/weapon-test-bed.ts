@@ -5,7 +5,7 @@ import { gameFolderFiles } from '../../kit/testing/game-folder-files';
 import { headlessEnv } from '../../kit/testing/headless-env';
 import { GameConfig } from '../game-config';
 import { GameLogic } from '../level/game-logic';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../libs/game-sdk';
 import { SOUND_NAMES } from '../libs/sound-mgr';
 import { Main } from '../main';
 import { worldPack } from '../pack/world-pack';
@@ -58,7 +58,7 @@ export class WeaponTestBed {
     this.source = new HeldSource(files);
     for (const url of opts.held ?? []) this.source.hold(url);
     GameConfig.init();
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
     new Main({
       headless: true,
       time: this.vt,
@@ -91,7 +91,7 @@ export class WeaponTestBed {
   close(): void {
     Engine.shutdown();
     resetWeaponRun();
-    GameSdk.bind(null, null);
+    bindGameSdk(null, null);
   }
 }
 

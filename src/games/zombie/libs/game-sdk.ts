@@ -1,7 +1,7 @@
 import type { DisplayNode } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 import type { AudioInfo } from '../../../sdk';
-import { SdkCallGuard } from '../../kit/sdk/sdk-call-guard';
+import { SdkCallGuard } from '../../../framework/sdk/sdk-call-guard';
 
 export type { AudioInfo };
 

@@ -41,7 +41,7 @@ beforeAll(async () => {
     },
     updateH5Data: (music, sound, vibrate) => calls.push(`update ${music} ${sound} ${vibrate}`),
   });
-  FrameworkSdk.use({ vibrateShort: () => calls.push('vibrateShort'), vibrateLong: () => calls.push('vibrateLong') });
+  FrameworkSdk.bind({ vibrateShort: () => calls.push('vibrateShort'), vibrateLong: () => calls.push('vibrateLong') });
   SetDataProxy.instance.initData();
   HunterGameDataMediator.instance.initData();
   GameShopDataMediator.instance.initData();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeSdkPart } from './fake-sdk-part';
 import { sdkRoad } from './sdk-road';
 
 interface Api {
@@ -22,10 +21,15 @@ describe('a road to an SDK part', () => {
     const road = sdkRoad<Api>();
     expect([road.call('showBanner'), road.call('showBanner'), road.call('showSpot', 2)]).toEqual([false, false, false]);
     expect(warn.mock.calls).toEqual([['SDK 未提供接口:', 'showBanner'], ['SDK 未提供接口:', 'showSpot']]);
-    const fake = new FakeSdkPart<Api>({ showBanner: null, showSpot: null, getDelay: () => 300, showBar: null });
-    road.bind(fake.part);
+    const spots: unknown[][] = [];
+    const part = {
+      showSpot(this: unknown, scene: number) {
+        spots.push([this, scene]);
+      },
+    };
+    road.bind(part);
     expect(road.call('showSpot', 2)).toBe(true);
-    expect(fake.calls).toEqual([{ name: 'showSpot', args: [2] }]);
+    expect(spots).toEqual([[part, 2]]);
   });
 
   it('logs a missing member again after a new part is bound', () => {
