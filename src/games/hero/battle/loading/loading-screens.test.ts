@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../boot/tips-config';
 import { DataManager } from '../../data/data-manager';
-import { HeroSdk } from '../../libs/hero-sdk';
+import { bindHeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
@@ -20,12 +20,12 @@ beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   DataManager.instance.init();
-  HeroSdk.bind({ showFastISBN: footer, showAge: age }, { geth5Data: (done) => done(hostSettings) }, { get isNative() { return native; } });
+  bindHeroSdk({ showFastISBN: footer, showAge: age }, { geth5Data: (done) => done(hostSettings) }, { get isNative() { return native; } });
   PGameLoadingMediator.instance.Init();
   BattleLodingProxy.instance.Init();
 });
 afterAll(() => {
-  HeroSdk.bind(null);
+  bindHeroSdk(null);
   vi.restoreAllMocks();
   Engine.shutdown();
 });

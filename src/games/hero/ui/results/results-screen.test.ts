@@ -5,7 +5,7 @@ import { AudioProxy, MesManager } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
-import { HeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
+import { bindHeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import type { MatchResultCode } from '../../messages/match-result-code';
 import type { Task } from '../../tasks/task';
@@ -26,7 +26,7 @@ const showCon = new UiController('ShowCon', ['', '', '']);
 
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  HeroSdk.bind({
+  bindHeroSdk({
     showSpot: (scene) => sdk.push(`showSpot ${scene}`),
     onGameSuccess: () => sdk.push('onGameSuccess'),
     onGameFail: () => sdk.push('onGameFail'),
