@@ -6,7 +6,7 @@ import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk, GameSdkWidgets } from '../libs/game-sdk';
 import { Main } from '../main';
 import { ZOMBIE_PLUGINS } from '../plugins';
 import { resetUiData } from '../ui/ui-data';
@@ -20,8 +20,8 @@ export function resetZombieRun(): void {
   TarroCenter.reset();
   resetUiData();
   DownUrl.resUrl = '';
-  GameSdk.bind(null, null);
-  GameSdk.bindWidgets(null);
+  bindGameSdk(null, null);
+  GameSdkWidgets.bind(null);
 }
 
 /** A headless engine on virtual time with memory storage, seeded random, the game's files and a fake SDK; `boot` runs the start-up chain. */
@@ -33,7 +33,7 @@ export class ZombieBed {
   constructor(stored: Record<string, string> = {}, readonly seed = 1) {
     this.storage = new MemoryStorage({}, stored);
     resetZombieRun();
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
   }
 
   /** Starts the engine alone (no start-up chain), for tests of one part. */
