@@ -86,6 +86,7 @@ export { BaseUIConManagerProxy } from './ui/base-ui-con-manager-proxy';
 export type { UiBinderClass, UICreator, UICreatorLayout, UIProxy } from './ui/ui-creator';
 
 export { FrameworkSdk, type SdkFacadeCalls } from './sdk/framework-sdk';
+export { sdkRoad, type MethodNames, type SdkRoad } from './sdk/sdk-road';
 
 export { EEventAudio } from './audio/e-event-audio';
 export { MusicStack } from './audio/music-stack';
@@ -111,7 +112,7 @@ export { _EnemyPrefabPrefabName } from './pool/enemy-prefab-names';
 
 export { Main, type MainOptions } from './boot/main';
 export type { FrameworkGame, PublishedBuildInfo } from './boot/framework-game';
-export { GameConfig, sdkLayoutScriptPaths, type LayoutScriptLookup } from './boot/game-config';
+export { GameConfig, type LayoutScriptLookup } from './boot/game-config';
 export { _TConfig, _GameConfig } from './boot/t-config';
 export { publishFrameworkGlobal, type FrameworkPageGlobal } from './boot/page-global';
 export { WhiteScreenT } from './boot/white-screen-t';

@@ -49,7 +49,7 @@ const settings = () => SetDataProxy.instance.data;
 
 afterEach(() => {
   Engine.shutdown();
-  FrameworkSdk.use(null);
+  FrameworkSdk.bind(null);
 });
 
 describe('music stack, both players', () => {
@@ -278,7 +278,7 @@ describe('VibrabeProxy', () => {
   ])('%s', async (_label, build, on, isLong, calls) => {
     await start(build);
     const made: string[] = [];
-    FrameworkSdk.use({ init: () => undefined, showFastISBN: () => undefined, vibrateShort: () => made.push('short'), vibrateLong: () => made.push('long') });
+    FrameworkSdk.bind({ init: () => undefined, showFastISBN: () => undefined, vibrateShort: () => made.push('short'), vibrateLong: () => made.push('long') });
     settings().ifOpenVibration = on;
     VibrabeProxy.instance.vibrate(isLong);
     expect(made).toEqual(calls);

@@ -11,9 +11,7 @@ export class VibrabeProxy {
   /** Long or short by default as the build says. */
   vibrate(isLong: boolean = _MainConfig.settings.longVibrationByDefault): void {
     if (!audioSwitch('ifOpenVibration')) return;
-    const sdk = FrameworkSdk.current;
-    if (isLong) sdk?.vibrateLong?.();
-    else sdk?.vibrateShort?.();
+    FrameworkSdk.call(isLong ? 'vibrateLong' : 'vibrateShort');
   }
 
   /** Reads the setting as a vibration would; no pattern vibration is made. */

@@ -1,31 +1,8 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
+import { sdkLayoutScriptPaths } from '../sdk/sdk-layout-scripts';
 import { _MainConfig } from '../core/main-config';
 
-/** The SDK's layout scripts the engine attaches to nodes of the SDK's layout files, by editor path, in registration order. */
-export const sdkLayoutScriptPaths: readonly (readonly [path: string, className: string])[] = [
-  ['SDK/res/sdk/endRectangles', 'endRectangles'],
-  ['SDK/fastModule/script/btn_fast_shortcut', 'btn_fast_shortcut'],
-  ['SDK/fastModule/script/btn_fast_sliderBar', 'btn_fast_sliderBar'],
-  ['SDK/fastModule/script/fastCheckBox', 'FastCheckBox'],
-  ['SDK/fastModule/script/fastWebSubReturnBtn', 'FastWebSubReturnBtn'],
-  ['SDK/res/native/NativeSpot', 'NativeSpot'],
-  ['SDK/res/privacy/ageBtn', 'ageBtn'],
-  ['SDK/res/privacy/fastISBN', 'fastISBN'],
-  ['SDK/res/privacy/mondri_AgeAppropriate', 'mondri_AgeAppropriate'],
-  ['SDK/res/privacy/privacyPanel', 'privacyPanel'],
-  ['SDK/res/privacy/verified', 'Verified'],
-  ['SDK/res/privacy/xieyiView', 'xieyiView'],
-  ['SDK/res/privacy/xyBtn', 'xyBtn'],
-  ['SDK/res/sdk/adGridChest/AdGridChest', 'AdGridChest'],
-  ['SDK/res/sdk/AdReceiveCheckBox', 'AdReceiveCheckBox'],
-  ['SDK/res/sdk/endWheel', 'endWheel'],
-  ['SDK/res/sdk/LuPingBtn', 'LuPingBtn'],
-  ['SDK/res/sdk/SdkDebug', 'SdkDebug'],
-  ['SDK/res/sdk/SdkDebugDev', 'SdkDebugDev'],
-  ['SDK/res/sdk/Shortcut', 'Shortcut'],
-  ['SDK/res/sdk/sliderBar/SliderBarBtn', 'SliderBarBtn'],
-  ['SDK/res/sdk/sliderBar/SliderBar', 'SliderBar'],
-];
+export { sdkLayoutScriptPaths };
 
 /** The SDK's class for a layout-script path, when it has one. */
 export type LayoutScriptLookup = (path: string) => RegisteredClass | null | undefined;

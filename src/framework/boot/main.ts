@@ -37,7 +37,7 @@ export class Main {
     private readonly game: FrameworkGame,
     private readonly options: MainOptions = {},
   ) {
-    FrameworkSdk.use(game.sdk ?? null);
+    FrameworkSdk.bind(game.sdk ?? null);
     if (game.hostSound) SdkPlatformUtils.use(game.hostSound);
     this.started = this.startEngine().catch((err: unknown) => FrameworkLog.error('启动流程出错', err));
   }

@@ -57,7 +57,7 @@ export class WhiteScreenT {
       names = (game.firstScreenSubpackages ?? game.subpackages).filter((s) => s.ifLoad !== false).map((s) => s.name);
     } else {
       const bg = WhiteScreenT.m_bg;
-      if (bg) FrameworkSdk.current?.showFastISBN?.(bg);
+      if (bg) FrameworkSdk.call('showFastISBN', bg);
       names = game.subpackages.map((s) => s.name);
     }
     await Promise.all(names.map((name) => PlatformT.LoadSubPKG(name)));

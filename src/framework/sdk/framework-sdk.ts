@@ -1,9 +1,7 @@
 import type { DisplayNode } from '@platform/engine';
+import { sdkRoad } from './sdk-road';
 
-/**
- * What the framework calls on the SDK facade (`SdkManager`, published as
- * `vemoSdk`); a member the facade lacks is skipped.
- */
+/** What the framework calls on the SDK facade (`SdkManager`, published as `vemoSdk`). */
 export interface SdkFacadeCalls {
   /** Starts the SDK; the framework never waits for it. */
   init?(options: { isWebSub: boolean }): unknown;
@@ -13,19 +11,9 @@ export interface SdkFacadeCalls {
   vibrateLong?(): unknown;
 }
 
-let current: SdkFacadeCalls | null = null;
-
 /**
- * The slot holding the SDK facade a framework game uses. The game hands its
- * facade over in its declarations (the boot plugs it in); until then the
- * framework's SDK calls do nothing.
+ * The framework's road to the SDK facade a framework game uses. The game
+ * hands its facade over in its declarations (the boot binds it); until then
+ * the framework's SDK calls do nothing.
  */
-export class FrameworkSdk {
-  static use(facade: SdkFacadeCalls | null): void {
-    current = facade;
-  }
-
-  static get current(): SdkFacadeCalls | null {
-    return current;
-  }
-}
+export const FrameworkSdk = sdkRoad<SdkFacadeCalls>();

@@ -2,13 +2,13 @@ import { GameConfig, Main, _MainConfig } from '../../framework';
 import { PlatformT, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
 import { HeroMainConfig } from './boot/hero-settings';
 import { heroGame } from './boot/hero-game';
-import { HeroSdk } from './libs/hero-sdk';
+import { bindHeroSdk } from './libs/hero-sdk';
 import { WexSDKHelper } from './libs/wex-sdk-helper';
 import './messages/hero-vocabularies';
 
 _MainConfig.configure(HeroMainConfig);
 GameConfig.init((path) => sdkLayoutScripts.get(path));
-HeroSdk.bind(SdkManager, PlatformT, SdkNativeUtils);
+bindHeroSdk(SdkManager, PlatformT, SdkNativeUtils);
 /** The ad facade on the page, as the game's script publishes it at load. */
 (globalThis as unknown as Record<string, unknown>).SDKInstance = WexSDKHelper.instance;
 new Main(heroGame(SdkManager));

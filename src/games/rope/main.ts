@@ -3,7 +3,7 @@ import { _MainConfig, GameConfig, Main } from '../../framework';
 import { PlatformT, popInLate, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
 import './message/rope-events';
 import { ropeGame } from './boot/rope-game';
-import { RopeSdk, type RopeHostApi, type RopeSdkApi } from './boot/rope-sdk';
+import { bindRopeSdk, type RopeHostApi, type RopeSdkApi } from './boot/rope-sdk';
 import { nativeRuntime } from './world/native-runtime';
 
 const VIDEO_MARK = sdkLayoutScripts.get('SDK/fastModule/script/fast_videoAd_icon') as (new () => Component) | undefined;
@@ -12,7 +12,7 @@ const VIDEO_MARK = sdkLayoutScripts.get('SDK/fastModule/script/fast_videoAd_icon
 _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
 GameConfig.init((path) => sdkLayoutScripts.get(path));
 nativeRuntime.set(SdkNativeUtils);
-RopeSdk.bind(SdkManager as Partial<RopeSdkApi>, PlatformT as Partial<RopeHostApi>, {
+bindRopeSdk(SdkManager as Partial<RopeSdkApi>, PlatformT as Partial<RopeHostApi>, {
   videoMark: (node) => {
     if (VIDEO_MARK) node.addComponent(VIDEO_MARK);
   },

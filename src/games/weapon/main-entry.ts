@@ -1,10 +1,10 @@
 import { FastLinkAdReceiveCheckBox, PlatformT, popInLate, SdkManager, sdkLayoutScripts } from '../../sdk';
 import { GameConfig } from './game-config';
-import { GameSdk } from './libs/game-sdk';
-import { GameSdkWidgets } from './libs/sdk-widgets';
+import { bindGameSdk } from './libs/game-sdk';
+import { GameSdkWidgets, showCheckBox } from './libs/sdk-widgets';
 import { Main } from './main';
 
-GameSdk.bind(SdkManager, PlatformT);
+bindGameSdk(SdkManager, PlatformT);
 GameSdkWidgets.bind({ showCheckBox: (...a) => FastLinkAdReceiveCheckBox.ins.showCheckBox(...a), delayDisplay: popInLate });
 GameConfig.init(sdkLayoutScripts);
 new Main();

@@ -62,8 +62,8 @@ describe('Main', () => {
     const atlas = vi.spyOn(Loader.prototype, 'useAtlasMap');
     const seen: (GameLogic | null)[] = [];
     bed = new WeaponTestBed();
-    const init = bed.sdk.init.bind(bed.sdk);
-    bed.sdk.init = (o) => {
+    const init = bed.sdk.part.init.bind(bed.sdk.part);
+    bed.sdk.part.init = (o) => {
       seen.push(GameLogic.Share);
       return init(o);
     };

@@ -1,6 +1,7 @@
 import { Engine, type EngineOptions, type ResourceSource } from '@platform/engine';
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
+import { APP_SHELL_START } from '../kit/sdk/sdk-road';
 import { GameSdk } from './libs/game-sdk';
 
 /** Test seams: the engine's environment, time and files; a page passes nothing. */
@@ -38,7 +39,7 @@ export class Main {
   }
 
   onConfigLoaded(): void {
-    GameSdk.init();
+    GameSdk.call('init', APP_SHELL_START);
     new GameLogic();
   }
 }

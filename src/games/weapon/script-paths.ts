@@ -1,5 +1,7 @@
-/** Every path the game's layouts and prefabs name for a script, in registration order. */
-export const SCRIPT_PATHS = [
+import { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../kit/sdk/sdk-road';
+
+/** The paths the game's own layouts and prefabs name for a script (its own and the SDK's video mark), in registration order. */
+const GAME_SCRIPT_PATHS = [
   'View/BoxUI',
   'Libs/FixAdShareIcon',
   'SDK/fastModule/script/fast_videoAd_icon',
@@ -7,39 +9,20 @@ export const SCRIPT_PATHS = [
   'View/ClickBoxUI',
   'View/ExtractUI',
   'View/FinishUI',
-  'SDK/res/sdk/endWheel',
   'View/FoundWeaponUI',
   'View/FreeSkinUI',
   'View/GameUI',
   'View/GameTopNode',
-  'SDK/res/privacy/ageBtn',
-  'SDK/fastModule/script/fastWebSubReturnBtn',
   'View/LoadingUI',
-  'SDK/res/privacy/fastISBN',
   'View/OfflineUI',
   'View/SettingUI',
-  'SDK/res/privacy/xyBtn',
   'View/ShareVideoUI',
   'View/SkinUI',
   'View/WeaponDicUI',
   'Crl/FixAiTips',
-  'SDK/fastModule/script/btn_fast_shortcut',
-  'SDK/fastModule/script/btn_fast_sliderBar',
-  'SDK/fastModule/script/fastCheckBox',
-  'SDK/res/native/NativeSpot',
-  'SDK/res/privacy/mondri_AgeAppropriate',
-  'SDK/res/privacy/privacyPanel',
-  'SDK/res/privacy/verified',
-  'SDK/res/privacy/xieyiView',
-  'SDK/res/sdk/adGridChest/AdGridChest',
-  'SDK/res/sdk/AdReceiveCheckBox',
-  'SDK/res/sdk/endRectangles',
-  'SDK/res/sdk/LuPingBtn',
-  'SDK/res/sdk/SdkDebug',
-  'SDK/res/sdk/SdkDebugDev',
-  'SDK/res/sdk/Shortcut',
-  'SDK/res/sdk/sliderBar/SliderBarBtn',
-  'SDK/res/sdk/sliderBar/SliderBar',
 ] as const;
 
-export type ScriptPath = (typeof SCRIPT_PATHS)[number];
+export type ScriptPath = (typeof GAME_SCRIPT_PATHS)[number] | SdkLayoutScriptPath;
+
+/** Every path the game's layouts and prefabs name for a script, in registration order: the game's, then the SDK's layouts'. */
+export const SCRIPT_PATHS: readonly ScriptPath[] = [...GAME_SCRIPT_PATHS, ...sdkLayoutScriptPaths.map(([path]) => path)];

@@ -7,7 +7,8 @@ import { GameConfig } from './game-config';
 import { Platform_Type } from './hub/platform-type';
 import { StageEvent } from './hub/stage-events';
 import { TarroCenter } from './hub/tarro-center';
-import { GameSdk } from './libs/game-sdk';
+import { APP_SHELL_START } from '../kit/sdk/sdk-road';
+import { GameHost, GameSdk } from './libs/game-sdk';
 import { ZOMBIE_PLUGINS } from './plugins';
 import { LoadingView, LOADING_PACKAGE_URL } from './views/loading-view';
 import { uiBattle } from './views/ui-battle';
@@ -67,10 +68,10 @@ export class Main {
   }
 
   private onAtlasMap(): void {
-    GameSdk.init();
+    GameSdk.call('init', APP_SHELL_START);
     this._view = new LoadingView();
     Engine.stage.on(StageEvent.CloseLoading, this, this.closeLoading);
-    void Promise.all(SUB_PACKAGES.map((name) => GameSdk.LoadSubPKG(name)))
+    void Promise.all(SUB_PACKAGES.map((name) => GameHost.ask('LoadSubPKG', Promise.resolve(), name)))
       .catch((err: unknown) => console.warn('分包加载失败:', err))
       .then(() => this.startPlugins());
   }

@@ -18,39 +18,53 @@ import { FastCheckBox } from './fast-check-box';
 import { FastDelayDisplay } from './fast-delay-display';
 import { fast_videoAd_icon } from './fast-video-ad-icon';
 import { LuPingBtn } from './lu-ping-btn';
+import { sdkLayoutScriptPaths } from './sdk-layout-script-paths';
 import { Shortcut } from './shortcut-hint';
 import { SliderBar } from './slider-bar';
 import { SliderBarBtn } from './slider-bar-btn';
 
-/**
- * The SDK's panel and widget scripts by the registration path their layouts
- * name. Loading this module registers every one with the engine's
- * `ScriptRegistry`; games that register their paths in an order of their own
- * can take the classes from here.
- */
-export const sdkLayoutScripts: ReadonlyMap<string, RegisteredClass> = new Map<string, RegisteredClass>([
+/** The SDK's classes by the name its layouts give them (a name without a class here stays a plain node). */
+const LAYOUT_CLASSES: Partial<Record<(typeof sdkLayoutScriptPaths)[number][1], RegisteredClass>> = {
+  endRectangles,
+  btn_fast_shortcut,
+  btn_fast_sliderBar,
+  FastCheckBox,
+  FastWebSubReturnBtn,
+  ageBtn,
+  fastISBN,
+  mondri_AgeAppropriate,
+  privacyPanel,
+  Verified,
+  xieyiView,
+  xyBtn,
+  AdGridChest,
+  AdReceiveCheckBox,
+  endWheel,
+  LuPingBtn,
+  Shortcut,
+  SliderBarBtn,
+  SliderBar,
+};
+
+/** The SDK's scripts under a path its own layouts do not name: the video mark games place, the delayed button, the text field. */
+const OTHER_SCRIPTS: readonly (readonly [path: string, cls: RegisteredClass])[] = [
   ['SDK/fastModule/script/fast_videoAd_icon', fast_videoAd_icon],
-  ['SDK/res/sdk/endWheel', endWheel],
-  ['SDK/res/privacy/ageBtn', ageBtn],
-  ['SDK/fastModule/script/fastWebSubReturnBtn', FastWebSubReturnBtn],
-  ['SDK/res/privacy/fastISBN', fastISBN],
-  ['SDK/res/privacy/xyBtn', xyBtn],
-  ['SDK/fastModule/script/btn_fast_shortcut', btn_fast_shortcut],
-  ['SDK/fastModule/script/btn_fast_sliderBar', btn_fast_sliderBar],
-  ['SDK/fastModule/script/fastCheckBox', FastCheckBox],
-  ['SDK/res/privacy/mondri_AgeAppropriate', mondri_AgeAppropriate],
-  ['SDK/res/privacy/privacyPanel', privacyPanel],
-  ['SDK/res/privacy/verified', Verified],
-  ['SDK/res/privacy/xieyiView', xieyiView],
-  ['SDK/res/sdk/adGridChest/AdGridChest', AdGridChest],
-  ['SDK/res/sdk/AdReceiveCheckBox', AdReceiveCheckBox],
-  ['SDK/res/sdk/endRectangles', endRectangles],
-  ['SDK/res/sdk/LuPingBtn', LuPingBtn],
-  ['SDK/res/sdk/Shortcut', Shortcut],
-  ['SDK/res/sdk/sliderBar/SliderBarBtn', SliderBarBtn],
-  ['SDK/res/sdk/sliderBar/SliderBar', SliderBar],
   ['SDK/res/sdk/FastDelayDisplay', FastDelayDisplay],
   ['SDK/res/privacy/textField', TextFieldNode],
+];
+
+/**
+ * The SDK's panel and widget scripts by registration path. Loading this
+ * module registers every one with the engine's `ScriptRegistry`; games that
+ * register their paths in an order of their own can take the classes from
+ * here.
+ */
+export const sdkLayoutScripts: ReadonlyMap<string, RegisteredClass> = new Map<string, RegisteredClass>([
+  ...sdkLayoutScriptPaths.flatMap(([path, name]): (readonly [string, RegisteredClass])[] => {
+    const cls = LAYOUT_CLASSES[name];
+    return cls ? [[path, cls]] : [];
+  }),
+  ...OTHER_SCRIPTS,
 ]);
 
 /** Registers every SDK layout script (again, e.g. after a test cleared the registry). */

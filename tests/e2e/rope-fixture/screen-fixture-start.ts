@@ -4,7 +4,7 @@ import { _MainConfig, ConfigT, EssentialResUrls, KGUIRootManager, ResLoad } from
 import { SdkManager } from '../../../src/sdk';
 import { BuildConfigTs } from '../../../src/games/rope/config/config-descriptors';
 import { MainDataProxy } from '../../../src/games/rope/data/main-data-proxy';
-import { RopeSdk } from '../../../src/games/rope/boot/rope-sdk';
+import { bindRopeSdk } from '../../../src/games/rope/boot/rope-sdk';
 import { GameMainBinder } from '../../../src/games/rope/ui-binders/game-main-binders';
 
 /** The rope game's screens without its world: the SDK started as a game starts it, the config tables, the save record and the main UI package. */
@@ -12,7 +12,7 @@ export async function startScreenFixture(): Promise<void> {
   _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
   Engine.start({ designWidth: 750, designHeight: 1334, bgColor: '#10202a' });
   void SdkManager.init({ isWebSub: true });
-  RopeSdk.bind(SdkManager);
+  bindRopeSdk(SdkManager);
   const descriptors = BuildConfigTs.getAllConfig();
   await ResLoad.Load2DAsync(descriptors.map((d) => EssentialResUrls.ConfigJsonURL(d.fileName)));
   ConfigT.BuildConfigs(descriptors);

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { SdkCallGuard } from '../../kit/sdk-call-guard';
+import { sdkRoad } from '../../kit/sdk/sdk-road';
 
 /** The host app's sound settings. */
 export interface HeroAudioInfo {
@@ -50,89 +50,34 @@ export interface HeroNativeApi {
   readonly isNative: boolean;
 }
 
-let sdk: Partial<HeroSdkApi> | null = null;
-let host: Partial<HeroHostApi> | null = null;
-let native: HeroNativeApi | null = null;
-const guard = new SdkCallGuard('SDK 未提供接口:', 'SDK 调用失败:');
-
-function call<K extends keyof HeroSdkApi>(name: K, ...args: HeroSdkApi[K] extends (...a: infer A) => unknown ? A : never): void {
-  guard.call(sdk, name, args);
-}
-
 /** The interstitial scene of a pause (the settings panel asks for it on opening). */
 export const SPOT_PAUSE = 2;
 
-/** The lobby's one road to the SDK facade; a member the bound facade lacks is logged once and skipped. */
-export const HeroSdk = {
-  bind(facade: Partial<HeroSdkApi> | null, hostUtils: Partial<HeroHostApi> | null = null, nativeUtils: HeroNativeApi | null = null): void {
-    sdk = facade;
-    host = hostUtils;
-    native = nativeUtils;
-    guard.reset();
-  },
+/** The lobby's road to the SDK facade. */
+export const HeroSdk = sdkRoad<HeroSdkApi>();
+/** The lobby's road to the SDK's host utilities. */
+export const HeroHost = sdkRoad<HeroHostApi>();
+let native: HeroNativeApi | null = null;
 
-  showVideoAd(callback: () => void): void {
-    call('showVideoAd', callback);
-  },
+/** The entry binds the facade, host utilities and native-runtime utilities (tests bind their stand-ins, and nothing after). */
+export function bindHeroSdk(facade: Partial<HeroSdkApi> | null, hostUtils: Partial<HeroHostApi> | null = null, nativeUtils: HeroNativeApi | null = null): void {
+  HeroSdk.bind(facade);
+  HeroHost.bind(hostUtils);
+  native = nativeUtils;
+}
 
-  onGameStart(mode: string, level: number): void {
-    call('onGameStart', mode, level);
-  },
+/** Whether the game runs in the engine's native runtime. */
+export function isNativeRuntime(): boolean {
+  return native?.isNative === true;
+}
 
-  onGameSuccess(): void {
-    call('onGameSuccess');
-  },
+/** Agreement buttons are offered: a facade is bound, not pure, not inside the app shell, and its display switch is on. */
+export function agreementsOffered(): boolean {
+  const sdk = HeroSdk.part;
+  return !!sdk && !sdk.isPure && !sdk.isWebsub && !!sdk.protocol_display;
+}
 
-  onGameFail(): void {
-    call('onGameFail');
-  },
-
-  /** The reward bar of layout `preUrl` (type 1) placed in `parent`; nothing without an SDK that has one. */
-  showEndDuobei(parent: DisplayNode, opt: HeroBarOptions, preUrl: string): Promise<DisplayNode | null> {
-    const fn = sdk?.showEndDuobei;
-    return typeof fn === 'function' ? fn.call(sdk, parent, opt, 1, preUrl) : Promise.resolve(null);
-  },
-
-  showBanner(): void {
-    call('showBanner');
-  },
-
-  showSpot(scene: number): void {
-    call('showSpot', scene);
-  },
-
-  showAge(node: DisplayNode, width: number, height: number): void {
-    call('showAge', { node, size: { width, height } });
-  },
-
-  showFastISBN(node: DisplayNode): void {
-    call('showFastISBN', node);
-  },
-
-  /** Whether the game runs in the engine's native runtime. */
-  isNative(): boolean {
-    return native?.isNative === true;
-  },
-
-  showH5ReturnBtn(node: DisplayNode): void {
-    call('showH5ReturnBtn', node);
-  },
-
-  AddPricyView(type: number): void {
-    call('AddPricyView', type);
-  },
-
-  /** Agreement buttons are offered: a facade is bound, not pure, not inside the app shell, and its display switch is on. */
-  agreementsOffered(): boolean {
-    return !!sdk && !sdk.isPure && !sdk.isWebsub && !!sdk.protocol_display;
-  },
-
-  /** Hands `onComplete` the host app's sound settings, or nothing when none come (also without host utilities). */
-  geth5Data(onComplete: (info?: HeroAudioInfo) => void): void {
-    if (guard.call(host, 'geth5Data', [onComplete]) === 'missing') onComplete();
-  },
-
-  updateH5Data(music: boolean, sound: boolean, vibrate: boolean): void {
-    guard.call(host, 'updateH5Data', [music, sound, vibrate]);
-  },
-};
+/** Hands `onComplete` the host app's sound settings, or nothing when none come (also without host utilities). */
+export function geth5Data(onComplete: (info?: HeroAudioInfo) => void): void {
+  if (!HeroHost.call('geth5Data', onComplete)) onComplete();
+}

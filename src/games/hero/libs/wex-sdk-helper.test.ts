@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HeroSdk } from './hero-sdk';
+import { bindHeroSdk } from './hero-sdk';
 import { WexSDKHelper } from './wex-sdk-helper';
 
-afterEach(() => HeroSdk.bind(null));
+afterEach(() => bindHeroSdk(null));
 
 describe('the ad facade', () => {
   it('packs as "auto" before and after its start, answers no to every host test but isDebug', () => {
@@ -17,7 +17,7 @@ describe('the ad facade', () => {
   it('hands the rewarded video to the SDK and calls back with true only for a completed one; host callbacks never run', () => {
     let completes = true;
     const video = vi.fn((done: () => void) => completes && done());
-    HeroSdk.bind({ showVideoAd: video });
+    bindHeroSdk({ showVideoAd: video });
     const got: boolean[] = [];
     WexSDKHelper.instance.showVideoAd({ videoCallback: (ok) => got.push(ok) });
     completes = false;

@@ -46,7 +46,7 @@ export class WexSDKHelper {
 
   /** Plays a rewarded video; `videoCallback(true)` follows a completed one only. */
   showVideoAd(options: VideoAdOptions = {}): void {
-    HeroSdk.showVideoAd(() => options.videoCallback?.(true));
+    HeroSdk.call('showVideoAd', () => options.videoCallback?.(true));
   }
 
   hideBannerOrNativeImageAd(): void {

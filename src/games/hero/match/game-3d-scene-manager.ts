@@ -87,7 +87,7 @@ export class Game3DSceneManager extends OrraBehaviour {
   /** A load message: the level start reported, the lobby hidden, the mode's level loaded under its loading screen. */
   private LodeMatch(p: LoadPath): void {
     ResourcePropsManager.Instance.Init();
-    if (p.sdkName !== null) HeroSdk.onGameStart(p.sdkName, 1);
+    if (p.sdkName !== null) HeroSdk.call('onGameStart', p.sdkName, 1);
     this.stopPolls();
     this.path = p;
     room().StopStep();

@@ -13,7 +13,7 @@ import { HunterGameDataMediator } from '../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
 import { WorkType } from '../declarations/work-type';
 import { ResourcePropsManager } from '../items/resource-props-manager';
-import { HeroSdk } from '../libs/hero-sdk';
+import { bindHeroSdk } from '../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { closeMatchBed, matchBed } from '../testing/match-bed';
 import type { LobbyBed } from '../testing/lobby-bed';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   heard = [];
   sdk = [];
   for (const name of WATCHED) MesManager.on(EUIEvent[name]!, owner, () => void heard.push(name));
-  HeroSdk.bind({ onGameStart: (mode, level) => void sdk.push(`${mode} ${level}`) });
+  bindHeroSdk({ onGameStart: (mode, level) => void sdk.push(`${mode} ${level}`) });
   vi.spyOn(AudioProxy.instance, 'playMusic').mockImplementation((name) => void heard.push(`music ${name}`));
   GameManager.instance.StarGame();
 });

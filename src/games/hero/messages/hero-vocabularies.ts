@@ -7,7 +7,7 @@ import { MesT } from '../../../framework';
  * of the game share a bus name. Import the vocabularies from this module only.
  */
 
-/** Scene loading, battle, effects and the home showcase (payloads: `ESceneEventPayloads`). */
+/** Scene loading, battle, effects and the home showcase. */
 export const ESceneEvent = MesT.numbered([
   'LevelDestroy',
   'LevelLoadComplete',
@@ -35,7 +35,7 @@ export const ESceneEvent = MesT.numbered([
   'MoveToPos',
 ]);
 
-/** Screens, the lobby frame, the battle HUD and floating texts (payloads: `EUIEventPayloads`). */
+/** Screens, the lobby frame, the battle HUD and floating texts. */
 export const EUIEvent = MesT.numbered([
   'SceneGameCustomsLoading',
   'ShowUILodingLv',
@@ -86,7 +86,7 @@ export const EUIEvent = MesT.numbered([
   'tipsCom',
 ]);
 
-/** Player input (payloads: `E_AD_PlayerEventPayloads`). */
+/** Player input. */
 export const E_AD_PlayerEvent = MesT.numbered(['PlayerMove', 'PlayerJump', 'PlayerRotate', 'PlayerUser']);
 
 MesT.packE(ESceneEvent);

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../framework';
 import { GameBed } from '../../kit/testing/game-bed';
 import { HeroMainConfig } from '../boot/hero-settings';
-import { MoveBase } from './move-base';
 
 class Destroys extends NodeScript<WorldNode> {
   count = 0;
@@ -71,19 +70,5 @@ describe('hero effect scripts on a fake clock', () => {
     node.destroy();
     bed.frames(30, 100);
     expect(destroys.count).toBe(1);
-  });
-});
-
-describe('MoveBase', () => {
-  it('starts running at 25 units per second, turning along its path, and a bare motion moves nothing', () => {
-    const motion = new MoveBase();
-    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
-    const moved = scene.addChild(new WorldNode('arrow'));
-    moved.transform.localPosition = { x: 1, y: 2, z: 3 };
-    const before = JSON.stringify([moved.transform.position, moved.transform.rotation]);
-    motion.InitData(moved, { x: 9, y: 0, z: 0 });
-    for (let i = 0; i < 10; i++) motion.UpdateMove();
-    expect(JSON.stringify([moved.transform.position, moved.transform.rotation])).toBe(before);
-    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
   });
 });

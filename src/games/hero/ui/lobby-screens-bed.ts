@@ -1,7 +1,7 @@
 import { GameShopDataMediator } from '../data/game-shop-data';
 import { HunterGameDataMediator } from '../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
-import { HeroSdk, type HeroHostApi, type HeroSdkApi } from '../libs/hero-sdk';
+import { bindHeroSdk, type HeroHostApi, type HeroSdkApi } from '../libs/hero-sdk';
 import { TaskManager } from '../tasks/task-manager';
 import { lobbyUiBed, type LobbyBed } from '../testing/lobby-bed';
 import { UIConManager } from './ui-con-manager';
@@ -18,7 +18,7 @@ export async function lobbyScreensBed(
   host: Partial<HeroHostApi> | null = null,
 ): Promise<LobbyBed> {
   const bed = await lobbyUiBed(options);
-  HeroSdk.bind({ showSpot: () => undefined, ...sdk }, host);
+  bindHeroSdk({ showSpot: () => undefined, ...sdk }, host);
   HunterGameDataMediator.instance.initData();
   GameShopDataMediator.instance.initData();
   HunterHeroInfoDataMediator.instance.initData();

@@ -4,7 +4,7 @@ import { MesManager, type MessageName } from '../../../framework';
 import { GameShopDataMediator } from '../data/game-shop-data';
 import { HunterGameDataMediator } from '../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
-import { HeroSdk } from '../libs/hero-sdk';
+import { bindHeroSdk } from '../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { lobbyUiBed, tableFile, type LobbyBed } from '../testing/lobby-bed';
@@ -35,7 +35,7 @@ beforeAll(async () => {
     now: NOW,
     files: tableFile('CourseConfig.json', [{ lv: 1, exp: 10, propID: 20000, count: 100 }, { lv: 2, exp: 30, propID: 20005, count: 1 }, { lv: 3, exp: 50, propID: 99999, count: 1 }]),
   });
-  HeroSdk.bind({ showAge: () => sdk.push('showAge'), showH5ReturnBtn: () => sdk.push('showH5ReturnBtn'), showBanner: () => sdk.push('showBanner') });
+  bindHeroSdk({ showAge: () => sdk.push('showAge'), showH5ReturnBtn: () => sdk.push('showH5ReturnBtn'), showBanner: () => sdk.push('showBanner') });
   HunterGameDataMediator.instance.initData();
   GameShopDataMediator.instance.initData();
   HunterHeroInfoDataMediator.instance.initData();

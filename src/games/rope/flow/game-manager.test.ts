@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager, type SceneNode } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { bindRopeSdk } from '../boot/rope-sdk';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { LevelManager } from '../level/level-manager';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
@@ -54,7 +54,7 @@ async function start(fields: Record<string, unknown> = {}): Promise<void> {
   for (const name of WATCHED) MesManager.on(ESceneEvent[name], owner, (...v: unknown[]) => void heard.push([name, ...v.map(String)].join(' ')));
   for (const name of WATCHED_UI) MesManager.on(EUIEvent[name], owner, (...v: unknown[]) => void heard.push([name, ...v.map(String)].join(' ')));
   reports = [];
-  RopeSdk.bind({ onGameStart: (...args: unknown[]) => void reports.push(args) });
+  bindRopeSdk({ onGameStart: (...args: unknown[]) => void reports.push(args) });
   Object.assign(gm(), new GameManager());
   gm().Init();
   gm().GameStart();
@@ -85,7 +85,7 @@ afterEach(() => {
   shopStand.set(null);
   chestRoomFiller.set(null);
   helicopterTest.set(null);
-  RopeSdk.bind(null);
+  bindRopeSdk(null);
   closeLevelWorld(bed, owner);
 });
 

@@ -145,7 +145,7 @@ export class GameManager {
     MesManager.event(EUIEvent.HideUIStart);
     MesManager.event(EUIEvent.ShowUIGame);
     MesManager.event(ESceneEvent.CanShoot);
-    RopeSdk.onGameStart('level', MainDataProxy.instance.data.level);
+    RopeSdk.call('onGameStart', 'level', MainDataProxy.instance.data.level);
   }
 
   /** The stand loads once a level, with the first start request. */

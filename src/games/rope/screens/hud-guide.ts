@@ -1,7 +1,7 @@
 import { DrawingNode, Engine, ImageNode, Tweens, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeHost } from '../boot/rope-sdk';
 import { helicopterTest } from '../flow/flow-roles';
 import { GameManager } from '../flow/game-manager';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
@@ -41,7 +41,7 @@ export class HudGuide {
     if (!target || !camera) return;
     const aim = (): { x: number; y: number } | null => {
       if (target.owner.destroyed) return null;
-      const p = RopeSdk.WorldPosToScreen(camera, target.owner.transform.position);
+      const p = RopeHost.ask('WorldPosToScreen', null, camera, target.owner.transform.position);
       return p && { x: p.x, y: p.y - SPOT_RAISE };
     };
     const point = aim();
@@ -74,7 +74,7 @@ export class HudGuide {
     }, {
       owner: spot,
       onComplete: () => {
-        void RopeSdk.handAni()?.then((shown) => {
+        void RopeHost.ask('handAni', null)?.then((shown) => {
           if (spot.destroyed) return;
           hand = shown;
           hand.pos(x, y);

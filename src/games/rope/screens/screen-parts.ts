@@ -20,7 +20,7 @@ export function hasVisibleAd(button: UiObject): boolean {
 /** A rewarded video whose reward goes only to the very showing that asked for it, never to a disposed screen. */
 export function videoWhileShown(screen: BaseSingleUICon, reward: () => void): void {
   const shown = screen.ui;
-  RopeSdk.showVideoAd(() => {
+  RopeSdk.call('showVideoAd', () => {
     if (screen.ifShow && screen.ui === shown) reward();
   });
 }

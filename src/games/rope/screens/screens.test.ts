@@ -3,7 +3,7 @@ import { WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalD3Environment, MesManager, SetDataProxy } from '../../../framework';
 import { GameManager } from '../flow/game-manager';
-import { RopeSdk, type RopeBarOptions, type RopeSliderBarConfig } from '../boot/rope-sdk';
+import { bindRopeSdk, type RopeBarOptions, type RopeSliderBarConfig } from '../boot/rope-sdk';
 import { SCREEN_ORDER, UIConManager } from '../boot/ui-con-manager';
 import type { RandomItemData } from '../config/random-item-data';
 import { MainDataProxy } from '../data/main-data-proxy';
@@ -49,7 +49,7 @@ beforeEach(async () => {
   bar = null;
   sidebar = null;
   statuses = [];
-  RopeSdk.bind({
+  bindRopeSdk({
     showVideoAd: (cb) => void videos.push(cb),
     showEndDuobei: (_parent, opt) => {
       bar = opt;
@@ -72,7 +72,7 @@ afterEach(() => {
   Object.assign(UIComEvent.instance, { _isShow: false });
   MesManager.offAllCaller(owner);
   skinCatalogue.set(null);
-  RopeSdk.bind(null);
+  bindRopeSdk(null);
   bed.close();
 });
 
@@ -147,7 +147,7 @@ describe('the start screen', () => {
 
 describe('the settings screen', () => {
   it('opens with its show transition, follows the host\'s settings and sends the status text on each toggle', () => {
-    RopeSdk.bind({ updateStatusInfo: (t) => void statuses.push(t) }, { geth5Data: (cb) => cb({ music: false, sound: true, vibrate: true }) });
+    bindRopeSdk({ updateStatusInfo: (t) => void statuses.push(t) }, { geth5Data: (cb) => cb({ music: false, sound: true, vibrate: true }) });
     MesManager.event(EUIEvent.ShowUISetting);
     const ui = UIComSetting.instance.ui!;
     expect(ui.m_Ani_show.playing).toBe(true);
@@ -303,7 +303,7 @@ describe('the first levels\' guide', () => {
     const enemy = { owner: new WorldNode('enemy') };
     GlobalD3Environment.Scene3D!.addChild(enemy.owner);
     vi.spyOn(GameManager.instance, 'getEnemyList').mockReturnValue([enemy as never]);
-    RopeSdk.bind({ showVideoAd: (cb) => void videos.push(cb) }, { WorldPosToScreen: () => new Vec2(300, 500) });
+    bindRopeSdk({ showVideoAd: (cb) => void videos.push(cb) }, { WorldPosToScreen: () => new Vec2(300, 500) });
     MesManager.event(EUIEvent.ShowUIGame);
     const h = Engine.stage.height;
     expect(radius()).toBe(Math.floor(h / 2));
@@ -334,7 +334,7 @@ describe('the first levels\' guide', () => {
     GlobalD3Environment.Scene3D!.addChild(enemy.owner);
     vi.spyOn(GameManager.instance, 'getEnemyList').mockReturnValue([enemy as never]);
     const hand = new ImageNode();
-    RopeSdk.bind({}, { WorldPosToScreen: (_c, p) => new Vec2(300 + p.x * 10, 500 + p.z * 10), handAni: () => Promise.resolve(hand) });
+    bindRopeSdk({}, { WorldPosToScreen: (_c, p) => new Vec2(300 + p.x * 10, 500 + p.z * 10), handAni: () => Promise.resolve(hand) });
     MesManager.event(EUIEvent.ShowUIGame);
     const hole = (): number[] => {
       const c = UIComGame.instance.guide.spot!.commands.find((k) => k.kind === 'circle')!;
@@ -385,7 +385,7 @@ describe('rewards after a screen closed', () => {
     endVideo();
     expect([money(), count('GameStart')]).toEqual([100, 1]);
     const delayed: unknown[] = [];
-    RopeSdk.bind({}, {}, { delayDisplay: (b) => void delayed.push(b) });
+    bindRopeSdk({}, {}, { delayDisplay: (b) => void delayed.push(b) });
     MesManager.event(EUIEvent.ShowUIGetProp, [{ m_ItemData: { model: 'Saw', ui: 'Saw', price: 1 }, m_Itemtype: SkinType.Hook }]);
     expect(delayed).toEqual([UIComGetProp.instance.ui!.m_Btn_close]);
   });

@@ -8,7 +8,7 @@ import { SkinType } from '../data/skin-type';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { Chest } from '../props/chest';
 import { prefabPath } from '../pack/world-pack';
-import { RopeSdk } from '../boot/rope-sdk';
+import { bindRopeSdk } from '../boot/rope-sdk';
 import { GameManager } from '../flow/game-manager';
 import { NO_MONEY } from '../shop/buy-item';
 import { TreasureBoxManager } from '../shop/treasure-box-manager';
@@ -30,14 +30,14 @@ async function screens(saved: Parameters<typeof RopeLevel.open>[0] = {}): Promis
   await startScreens();
   videos.length = 0;
   spots = 0;
-  RopeSdk.bind({ showVideoAd: (cb) => videos.shift() && cb(), showSpot: () => spots++ });
+  bindRopeSdk({ showVideoAd: (cb) => videos.shift() && cb(), showSpot: () => spots++ });
   UIConManager.instance.init();
 }
 
 afterEach(() => {
   for (const screen of [UIComSkin.instance, UICom_Shop.instance, UIComBox.instance]) screen.Hide();
   TreasureBoxManager.reset();
-  RopeSdk.bind(null);
+  bindRopeSdk(null);
   level.close();
 });
 

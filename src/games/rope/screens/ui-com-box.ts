@@ -41,7 +41,7 @@ export class UIComBox extends BaseSingleUICon<KGUI_Box> {
     ui.m_Btn_nothanks.onClick(this, this.OnClickNoThanks);
     ui.m_Btn_continue.onClick(this, this.OnClickNoThanks);
     ui.m_Btn_ad.onClick(this, this.OnClickAD);
-    RopeSdk.showSpot(0);
+    RopeSdk.call('showSpot', 0);
   }
 
   /** The opened chest pays, and the level the room stood in for loads. */

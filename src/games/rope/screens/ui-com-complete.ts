@@ -9,6 +9,8 @@ const SPOT_RESULT = 3;
 const VIDEO_COINS = 200;
 /** Where the multiplier bar sits: centred across, 140 below the middle. */
 const BAR_CENTRE = { centerX: 0, centerY: 140 };
+/** The SDK's multiplier bar of a level's end. */
+const BAR_TYPE = 1;
 
 /** The level-complete screen: the coin reward under the SDK's multiplier bar; the first claim ends it and starts the next level. */
 @InstanceT.DecorateInstance()
@@ -31,15 +33,15 @@ export class UIComComplete extends BaseSingleUICon<KGUI_Complete> {
     ui.m_Btn_nothanks.onClick(this, () => (hasVisibleAd(ui.m_Btn_nothanks) ? this.OnClickAd() : this.OnClickNoThanks()));
     ui.m_Btn_ad.onClick(this, this.OnClickAd);
     ui.m_Title.m_Txt_level.text = `关卡 ${MainDataProxy.instance.data.level}`;
-    RopeSdk.showSpot(SPOT_RESULT);
-    RopeSdk.onGameSuccess();
-    void RopeSdk.showEndDuobei(ui.displayObject, {
+    RopeSdk.call('showSpot', SPOT_RESULT);
+    RopeSdk.call('onGameSuccess');
+    void RopeSdk.ask('showEndDuobei', Promise.resolve(null), ui.displayObject, {
       updateRate: (m) => this.showCash(m),
       onDuobeilingquComplete: (m) => this.OnClose(m * this.baseCoin),
       onPutonglingquComplete: () => this.OnClose(this.baseCoin),
       btnSoundFun: () => {},
       centerPos: BAR_CENTRE,
-    });
+    }, BAR_TYPE);
   }
 
   OnClickAd(): void {

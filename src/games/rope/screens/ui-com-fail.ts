@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { BaseSingleUICon, InstanceT, MesManager, WallTime } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../boot/rope-sdk';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Fail } from '../ui-binders/game-main-binders';
@@ -46,10 +46,10 @@ export class UIComFail extends BaseSingleUICon<KGUI_Fail> {
     ui.m_Title.m_Txt_level.text = `关卡 ${MainDataProxy.instance.data.level + 1}`;
     ui.m_Title.m_Txt_state.text = '失败';
     ui.m_Btn_Revive.onClick(this, this.OnCliCkAD);
-    RopeSdk.videoMark(ui.m_Btn_Revive.m_video.displayObject);
+    RopeWidgets.call('videoMark', ui.m_Btn_Revive.m_video.displayObject);
     ui.m_Btn_restart.onClick(this, () => (hasVisibleAd(ui.m_Btn_restart) ? this.OnCliCkAD() : this.OnClickRestart()));
-    RopeSdk.showSpot(SPOT_RESULT);
-    RopeSdk.onGameFail();
+    RopeSdk.call('showSpot', SPOT_RESULT);
+    RopeSdk.call('onGameFail');
     ui.m_Ani_try.play();
   }
 

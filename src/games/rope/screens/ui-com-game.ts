@@ -1,5 +1,5 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../boot/rope-sdk';
 import { GameManager } from '../flow/game-manager';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
@@ -31,7 +31,7 @@ export class UIComGame extends BaseSingleUICon<KGUI_Game> {
   protected override _onShow(): void {
     const ui = this.ui;
     if (!ui) return;
-    RopeSdk.videoMark(ui.m_Btn_skip.m_video.displayObject);
+    RopeWidgets.call('videoMark', ui.m_Btn_skip.m_video.displayObject);
     ui.m_Key.m_number.selectedIndex = MainDataProxy.instance.data.keyNum % KEY_PAGES;
     ui.m_Btn_skip.onClick(this, this.OnClickSkip);
     this.IsOpen = true;
@@ -50,7 +50,7 @@ export class UIComGame extends BaseSingleUICon<KGUI_Game> {
   /** The skip button: after a completed video the level counts as cleared. */
   OnClickSkip(): void {
     const shown = this.ui;
-    RopeSdk.showVideoAd(() => {
+    RopeSdk.call('showVideoAd', () => {
       GameManager.instance.CompleteLevel();
       if (this.ui === shown && this.IsOpen) this.closeNow();
     });

@@ -1,5 +1,5 @@
 import { BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../boot/rope-sdk';
 import type { RandomItemData } from '../config/random-item-data';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { SkinType } from '../data/skin-type';
@@ -28,11 +28,11 @@ export class UIComGetProp extends BaseSingleUICon<KGUI_GetProp> {
     if (!ui || !item) return;
     ui.m_bg.onClick(this, this.OnClickClose);
     ui.m_Btn_close.onClick(this, this.OnClickClose);
-    RopeSdk.showSpot(SPOT_OTHER);
+    RopeSdk.call('showSpot', SPOT_OTHER);
     ui.m_Item.url = ComResUrl.IconURL(item.m_ItemData.ui);
     ui.m_Btn_unlock.onClick(this, () => this.OnClickUnlock(item));
-    RopeSdk.videoMark(ui.m_Btn_unlock.m_video.displayObject);
-    RopeSdk.delayDisplay(ui.m_Btn_close);
+    RopeWidgets.call('videoMark', ui.m_Btn_unlock.m_video.displayObject);
+    RopeWidgets.call('delayDisplay', ui.m_Btn_close);
   }
 
   OnClickUnlock(item: RandomItemData): void {

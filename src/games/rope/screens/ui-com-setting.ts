@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, InstanceT, MesManager, SetDataProxy, VibrabeProxy } from '../../../framework';
 import type { AudioInfo } from '../../../sdk';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeHost, RopeSdk } from '../boot/rope-sdk';
 import { EUIEvent } from '../message/rope-events';
 import { KGUI_Setting } from '../ui-binders/game-main-binders';
 import { emptyImageAt } from './screen-parts';
@@ -31,15 +31,15 @@ export class UIComSetting extends BaseSingleUICon<KGUI_Setting> {
     ui.m_bg.onClick(this, this.OnClickClose);
     ui.m_Btn_close.onClick(this, this.OnClickClose);
     ui.m_Ani_show.play();
-    RopeSdk.geth5Data((info) => this.followHost(info));
+    RopeHost.call('geth5Data', (info) => this.followHost(info));
     this.updateView();
     ui.m_Btn_sound.onClick(this, this.IsPlaySound);
     ui.m_Btn_music.onClick(this, this.IsPlayMusic);
     ui.m_Btn_shake.onClick(this, this.IsPlayVibration);
-    RopeSdk.showSpot(SPOT_PAUSE);
+    RopeSdk.call('showSpot', SPOT_PAUSE);
     const { x, y } = ui.m_bgImg;
     for (const [index, dx] of [[0, -AGREEMENT_SIDE], [1, AGREEMENT_SIDE]] as const) {
-      RopeSdk.showUserAgreementSp(emptyImageAt(ui, x + dx, y + AGREEMENT_BELOW), 0, 0, index);
+      RopeSdk.call('showUserAgreementSp', { node: emptyImageAt(ui, x + dx, y + AGREEMENT_BELOW), vec: { x: 0, y: 0 } }, index);
     }
   }
 
@@ -90,7 +90,7 @@ export class UIComSetting extends BaseSingleUICon<KGUI_Setting> {
   /** The status text for the host: the three switches, keys in this order, as one line. */
   updateH5Data(): void {
     const set = SetDataProxy.instance.data;
-    RopeSdk.updateStatusInfo(JSON.stringify({ music: set.ifOpenMusic, sound: set.ifOpenSound, vibrate: set.ifOpenVibration }));
+    RopeSdk.call('updateStatusInfo', JSON.stringify({ music: set.ifOpenMusic, sound: set.ifOpenSound, vibrate: set.ifOpenVibration }));
   }
 
   private followHost(info?: AudioInfo): void {

@@ -1,5 +1,5 @@
 import { BaseSingleUICon, FrameworkRandom, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeHost, RopeSdk, RopeWidgets } from '../boot/rope-sdk';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Start } from '../ui-binders/game-main-binders';
@@ -45,9 +45,9 @@ export class UIComStart extends BaseSingleUICon<KGUI_Start> {
     ui.m_Btn_start.onClick(this, this.OnClickStart);
     ui.m_Btn_useIt.onClick(this, this.SendMesg);
     ui.m_Ani_show.play();
-    RopeSdk.videoMark(ui.m_Btn_useIt.m_video.displayObject);
+    RopeWidgets.call('videoMark', ui.m_Btn_useIt.m_video.displayObject);
     const sidebar = emptyImageAt(ui, SIDEBAR_AT[0], SIDEBAR_AT[1]);
-    RopeSdk.setSliderBarConfig({
+    RopeSdk.call('setSliderBarConfig', {
       gameName: '万特洛',
       gameIcon: 'icon.png',
       rewardIcon: 'sdkRes/sdk/Shortcut/gold.png',
@@ -55,14 +55,14 @@ export class UIComStart extends BaseSingleUICon<KGUI_Start> {
       videoMultiple: 3,
       callback: (m) => this.onSidebarReward(m),
     });
-    RopeSdk.showSliderBarBtn(sidebar, true);
-    RopeSdk.fastAddShortcutBtn(emptyImageAt(ui, SHORTCUT_AT[0], SHORTCUT_AT[1]));
-    RopeSdk.showH5ReturnBtn(emptyImageAt(ui, ui.m_Btn_setting.x, ui.m_Btn_setting.y + BELOW));
+    RopeSdk.call('showSliderBarBtn', sidebar, true);
+    RopeSdk.call('fastAddShortcutBtn', emptyImageAt(ui, SHORTCUT_AT[0], SHORTCUT_AT[1]));
+    RopeSdk.call('showH5ReturnBtn', emptyImageAt(ui, ui.m_Btn_setting.x, ui.m_Btn_setting.y + BELOW));
     if (MainDataProxy.instance.data.level === 0) this.pointAtStart(ui);
     this._isShow = true;
     this.showMoney();
-    RopeSdk.showBanner();
-    RopeSdk.showAge(emptyImageAt(ui, ui.m_Cash.x, ui.m_Cash.y + BELOW), AGE_SIZE[0], AGE_SIZE[1]);
+    RopeSdk.call('showBanner');
+    RopeSdk.call('showAge', { node: emptyImageAt(ui, ui.m_Cash.x, ui.m_Cash.y + BELOW), size: { width: AGE_SIZE[0], height: AGE_SIZE[1] } });
   }
 
   protected override _onHide(): void {
@@ -110,7 +110,7 @@ export class UIComStart extends BaseSingleUICon<KGUI_Start> {
     this.magnetStep = null;
     if (!allBack || step === null) return;
     if (step === 'ask') {
-      RopeSdk.showVideoAd(() => {
+      RopeSdk.call('showVideoAd', () => {
         this.magnetStep = 'grant';
         MesManager.event(ESceneEvent.CheckUpdateHook);
       });
@@ -137,7 +137,7 @@ export class UIComStart extends BaseSingleUICon<KGUI_Start> {
   }
 
   private pointAtStart(ui: KGUI_Start): void {
-    void RopeSdk.handAni()?.then((hand) => {
+    void RopeHost.ask('handAni', null)?.then((hand) => {
       if (this.ui !== ui || ui.isDisposed) return;
       hand.pos(ui.m_Btn_start.x, ui.m_Btn_start.y);
       ui.displayObject.addChild(hand);

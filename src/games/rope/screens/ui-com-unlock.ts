@@ -31,6 +31,6 @@ export class UIComUnlock extends BaseSingleUICon<KGUI_Unlock> {
     if (!ui) return;
     ui.m_number.selectedIndex = this._hookNum === 2 ? 0 : 1;
     ui.m_Btn_ok.onClick(this, () => this.Hide());
-    RopeSdk.showSpot(SPOT_OTHER);
+    RopeSdk.call('showSpot', SPOT_OTHER);
   }
 }

@@ -292,7 +292,7 @@ export class GameLogic implements PlayLevel {
       this.tempPlayerCount = 0;
       playScreen()?.visibleGameOverNode(true);
       SoundMgr.instance.playSoundEffect('lose');
-      GameSdk.onGameFail();
+      GameSdk.call('onGameFail');
     }
   }
 

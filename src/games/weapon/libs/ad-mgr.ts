@@ -19,6 +19,6 @@ export class AdMgr {
 
   /** A rewarded video; `cb` runs only when it was watched to the end. */
   showVideo(cb: () => void): void {
-    GameSdk.showVideoAd(cb);
+    GameSdk.call('showVideoAd', cb);
   }
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_SHELL_START } from '../../kit/sdk/sdk-road';
 import { AdMgr } from './ad-mgr';
-import { GameSdk } from './game-sdk';
+import { bindGameSdk, GameSdk, geth5Data } from './game-sdk';
 import { ShareMgr } from './share-mgr';
 import { WxApi } from './wx-api';
 
 afterEach(() => {
-  GameSdk.bind(null, null);
+  bindGameSdk(null, null);
   vi.restoreAllMocks();
 });
 
@@ -19,27 +20,27 @@ describe('the game\'s road to the SDK', () => {
       },
       onGameStart: vi.fn(),
     };
-    GameSdk.bind(facade, null);
-    GameSdk.init();
-    GameSdk.onGameStart('normal', 4);
+    bindGameSdk(facade, null);
+    GameSdk.call('init', APP_SHELL_START);
+    GameSdk.call('onGameStart', 'normal', 4);
     expect(seen).toEqual([facade, { isWebSub: true }]);
     expect(facade.onGameStart).toHaveBeenCalledWith('normal', 4);
   });
 
   it('a member the SDK lacks is logged once and skipped; the host settings answer with nothing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    GameSdk.bind({}, {});
-    GameSdk.showBanner();
-    GameSdk.showBanner();
+    bindGameSdk({}, {});
+    GameSdk.call('showBanner');
+    GameSdk.call('showBanner');
     const answers: unknown[] = [];
-    GameSdk.geth5Data((info) => answers.push(info));
+    geth5Data((info) => answers.push(info));
     expect(warn.mock.calls.map((c) => c[1])).toEqual(['showBanner', 'geth5Data']);
     expect(answers).toEqual([undefined]);
   });
 
   it('a failure inside the SDK, thrown or rejected, is logged and the game goes on', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    GameSdk.bind(
+    bindGameSdk(
       {
         showBanner: () => {
           throw new Error('broken');
@@ -48,8 +49,8 @@ describe('the game\'s road to the SDK', () => {
       },
       null,
     );
-    expect(() => GameSdk.showBanner()).not.toThrow();
-    GameSdk.init();
+    expect(() => GameSdk.call('showBanner')).not.toThrow();
+    GameSdk.call('init', APP_SHELL_START);
     await Promise.resolve();
     await Promise.resolve();
     expect(error.mock.calls.map((c) => c[1])).toEqual(['showBanner', 'init']);
@@ -57,7 +58,7 @@ describe('the game\'s road to the SDK', () => {
 
   it('a rewarded video grants only when watched to the end; a share is a video while the share count is 0', () => {
     let complete = false;
-    GameSdk.bind({ showVideoAd: (cb: () => void) => complete && cb() }, null);
+    bindGameSdk({ showVideoAd: (cb: () => void) => complete && cb() }, null);
     const reward = vi.fn();
     AdMgr.instance.showVideo(reward);
     complete = true;

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { SdkCallGuard } from '../../kit/sdk-call-guard';
+import { sdkRoad } from '../../kit/sdk/sdk-road';
 
 /** Told at once whether the SDK lets the check box show. */
 export type CheckBoxReport = (shown: boolean) => void;
@@ -22,28 +22,13 @@ export interface WeaponWidgetApi {
   delayDisplay(button: DisplayNode): void;
 }
 
-let widgets: Partial<WeaponWidgetApi> | null = null;
-const guard = new SdkCallGuard('SDK 未提供组件:', 'SDK 组件调用失败:');
+/** The game's road to the SDK's widget helpers; without a bound helper a button shows at once. */
+export const GameSdkWidgets = sdkRoad<WeaponWidgetApi>('SDK 未提供组件:', 'SDK 组件调用失败:');
 
-/**
- * The game's road to the SDK's widget helpers. Without a bound helper the
- * check box counts as not allowed (the second button pops in as the SDK
- * would show it) and a button shows at once.
- */
-export const GameSdkWidgets = {
-  bind(api: Partial<WeaponWidgetApi> | null): void {
-    widgets = api;
-    guard.reset();
-  },
-
-  showCheckBox(...args: Parameters<WeaponWidgetApi['showCheckBox']>): void {
-    if (guard.call(widgets, 'showCheckBox', args) === 'ran') return;
-    const [report, , btn2] = args;
-    report?.(false);
-    GameSdkWidgets.delayDisplay(btn2);
-  },
-
-  delayDisplay(button: DisplayNode): void {
-    guard.call(widgets, 'delayDisplay', [button]);
-  },
-};
+/** Without a bound helper the check box counts as not allowed and the second button pops in as the SDK would show it. */
+export function showCheckBox(...args: Parameters<WeaponWidgetApi['showCheckBox']>): void {
+  if (GameSdkWidgets.call('showCheckBox', ...args)) return;
+  const [report, , btn2] = args;
+  report?.(false);
+  GameSdkWidgets.call('delayDisplay', btn2);
+}

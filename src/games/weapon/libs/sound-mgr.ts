@@ -82,8 +82,8 @@ export class SoundMgr {
   /** A short (or long) vibration through the SDK; nothing while vibration is off. */
   playVibrate(isShort = true): void {
     if (!PlayerDataMgr.shake) return;
-    if (isShort) GameSdk.vibrateShort();
-    else GameSdk.vibrateLong();
+    if (isShort) GameSdk.call('vibrateShort');
+    else GameSdk.call('vibrateLong');
   }
 }
 

@@ -1,6 +1,6 @@
 import type { MemoryEntry } from '@platform/engine';
 import { GameBed } from '../../kit/testing/game-bed';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../libs/game-sdk';
 import { PLAYER_DATA_KEY } from '../rules/player-data';
 import { FakeSdk } from './fake-sdk';
 import { resetWeaponRun } from './run-reset';
@@ -12,7 +12,7 @@ export class EngineBed extends GameBed {
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}, seed = 1) {
     super(stored, seed);
     this.startStage({ files });
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
   }
 
   protected override reset(): void {

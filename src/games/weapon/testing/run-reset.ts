@@ -1,6 +1,6 @@
 import { ObjectPool } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../libs/game-sdk';
 import { PrefabManager } from '../libs/prefab-manager';
 import { SoundMgr } from '../libs/sound-mgr';
 import { WxApi } from '../libs/wx-api';
@@ -20,5 +20,5 @@ export function resetWeaponRun(): void {
   GameTopNode.Share = null;
   WxApi.launchGameUI = false;
   ObjectPool.clear('coin');
-  GameSdk.bind(null, null);
+  bindGameSdk(null, null);
 }

@@ -4,7 +4,7 @@ import { GameBed } from '../../kit/testing/game-bed';
 import { gameFolderFiles } from '../../kit/testing/game-folder-files';
 import { GameConfig } from '../game-config';
 import { GameLogic } from '../level/game-logic';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../libs/game-sdk';
 import { SOUND_NAMES } from '../libs/sound-mgr';
 import { Main } from '../main';
 import { worldPack } from '../pack/world-pack';
@@ -54,7 +54,7 @@ export class WeaponTestBed extends GameBed {
     this.source = new HeldSource(files);
     for (const url of opts.held ?? []) this.source.hold(url);
     GameConfig.init();
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
     new Main({
       headless: true,
       time: this.vt,

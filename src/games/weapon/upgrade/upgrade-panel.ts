@@ -84,7 +84,7 @@ export class UpgradePanel {
     if (track.atCap()) return;
     const price = track.price();
     if (PlayerDataMgr.getPlayerData().coin < price) {
-      GameSdk.showVideoAd(() => this.upgrade(track));
+      GameSdk.call('showVideoAd', () => this.upgrade(track));
       return;
     }
     PlayerDataMgr.changeCoin(-price);

@@ -43,7 +43,7 @@ export class BoxUI extends ScreenNode {
     this.height = Engine.stage.height;
     const backBtn = partOf(this, 'backBtn', DisplayNode);
     onTap(backBtn, this, this.backBtnCB);
-    if (backBtn) GameSdkWidgets.delayDisplay(backBtn);
+    if (backBtn) GameSdkWidgets.call('delayDisplay', backBtn);
     this.videoBtn = partOf(this, 'videoBtn', DisplayNode);
     onTap(this.videoBtn, this, this.videoBtnCB);
     this.keyNode = partOf(this, 'keyNode', DisplayNode);
@@ -57,7 +57,7 @@ export class BoxUI extends ScreenNode {
       onTap(item, this, this.itemCB, [i]);
       if (item) show(partOf(item, 'coinNode', DisplayNode), false);
     }
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   override onClosed(): void {}

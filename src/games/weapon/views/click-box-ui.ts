@@ -27,7 +27,7 @@ export class ClickBoxUI extends ScreenNode {
   override onOpened(_param?: unknown): void {
     this.height = Engine.stage.height;
     this.initData();
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   override onClosed(): void {

@@ -17,7 +17,7 @@ export class ExtractUI extends ScreenNode {
   skinId = -1;
 
   override onOpened(_param?: unknown): void {
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
     this.skinId = Utility.getRandomItemInArr(PlayerDataMgr.getFreeSkins()) ?? -1;
     const pic = partOf(this, 'heroSkin', ImageNode);
     if (pic && this.skinId >= 0) pic.skin = `freeSkins/HeroD_${this.skinId + 1}.png`;

@@ -55,8 +55,8 @@ export class FinishUI extends ScreenNode {
     this.initData();
     this.showCoins(1);
     AdMgr.instance.showBanner();
-    GameSdk.showSpot(SPOT_RESULT);
-    GameSdk.onGameSuccess();
+    GameSdk.call('showSpot', SPOT_RESULT);
+    GameSdk.call('onGameSuccess');
     SoundMgr.instance.playSoundEffect('win');
     this.endWheelCheck();
     const won = Engine.store.getItem(StorageKeys.weaponGrade);

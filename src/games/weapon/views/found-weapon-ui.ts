@@ -9,7 +9,7 @@ export class FoundWeaponUI extends ScreenNode {
   override onOpened(param?: unknown): void {
     onTap(partOf(this, 'sureBtn', DisplayNode), this, this.sureBtnCB);
     if (typeof param === 'number') showGodWeapon(this, param);
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   sureBtnCB(): void {

@@ -4,7 +4,7 @@ import { GameLogic } from '../level/game-logic';
 import { AdMgr } from '../libs/ad-mgr';
 import { GameSdk } from '../libs/game-sdk';
 import { RecorderMgr } from '../libs/recorder-mgr';
-import { GameSdkWidgets } from '../libs/sdk-widgets';
+import { showCheckBox } from '../libs/sdk-widgets';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../libs/wx-api';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
@@ -29,13 +29,13 @@ export class FreeSkinUI extends ScreenNode {
     this.skinArr = PlayerDataMgr.getFreeSkins();
     this.initData();
     AdMgr.instance.showBanner();
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
     this.checkBox = partOf(this, 'checkBox', DisplayNode);
     this.checkMark = partOf(this, 'checkMark', DisplayNode);
     this.btnShiyong = partOf(this, 'btn_shiyong', DisplayNode);
     this.btnNothank = partOf(this, 'btn_nothank', DisplayNode);
     if (this.btnShiyong && this.btnNothank && this.checkMark) {
-      GameSdkWidgets.showCheckBox(
+      showCheckBox(
         (shown) => {
           show(this.checkBox, shown);
           show(this.btnShiyong, shown);

@@ -84,7 +84,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
   override onOpened(param?: unknown): void {
     GameUI.Share = this;
     this.initData();
-    GameSdk.showBanner();
+    GameSdk.call('showBanner');
     if (typeof param === 'function') (param as () => void)();
     Engine.clock.frameLoop(1, this, this.checkIsNoPower);
     const record = PlayerDataMgr.getPlayerData();
@@ -297,7 +297,7 @@ export class GameUI extends ScreenNode implements PlayScreen {
     } else {
       logic.createLine3D(points);
     }
-    GameSdk.onGameStart('normal', PlayerDataMgr.getPlayerData().grade);
+    GameSdk.call('onGameStart', 'normal', PlayerDataMgr.getPlayerData().grade);
   }
 
   /** The stroke so far: a black polyline 8 wide through every kept point. */

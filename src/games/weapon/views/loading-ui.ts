@@ -2,7 +2,7 @@ import { Engine, TextNode, type DisplayNode } from '@platform/engine';
 import { Screens, ScreenNode } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
 import { LOADED_PREFABS, worldUrl } from '../level/world-assets';
-import { GameSdk, type AudioInfo } from '../libs/game-sdk';
+import { geth5Data, type AudioInfo } from '../libs/game-sdk';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
@@ -60,7 +60,7 @@ export class LoadingUI extends ScreenNode {
   override onClosed(): void {}
 
   private openPlayScreen(logic: GameLogic): void {
-    GameSdk.geth5Data((info) => adoptHostSound(info));
+    geth5Data((info) => adoptHostSound(info));
     void Screens.open(ScreenUrls.GameUI, true, () => {
       logic.createPlayer();
       logic.createAi();

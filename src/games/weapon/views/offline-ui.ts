@@ -44,7 +44,7 @@ export class OfflineUI extends ScreenNode {
     this.showOffer();
     if (this.coinNum) this.coinNum.value = String(this.bounesNumTriple);
     AdMgr.instance.showBanner();
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
     PlayerDataMgr.setExitTime();
   }
 

@@ -1,6 +1,6 @@
 import { DisplayNode, Ease, Engine, ImageNode, Tweens } from '@platform/engine';
 import { ScreenNode } from '@platform/widgets';
-import { GameSdk, type AudioInfo } from '../libs/game-sdk';
+import { GameHost, GameSdk, geth5Data, type AudioInfo } from '../libs/game-sdk';
 import { SoundMgr } from '../libs/sound-mgr';
 import { PlayerDataMgr } from '../rules/player-data-mgr';
 import { onTap, partOf } from './screen-parts';
@@ -40,9 +40,9 @@ export class SettingUI extends ScreenNode {
     onTap(this.icons.get('sound') ?? null, this, this.onSound);
     onTap(this.icons.get('shake') ?? null, this, this.onShake);
     this.initView();
-    GameSdk.geth5Data((info) => this.adopt(info));
+    geth5Data((info) => this.adopt(info));
     this.ViewTween(true);
-    GameSdk.showSpot(SPOT_PAUSE);
+    GameSdk.call('showSpot', SPOT_PAUSE);
   }
 
   /** The three switch images from the record. */
@@ -74,7 +74,7 @@ export class SettingUI extends ScreenNode {
 
   /** Sends all three switches to the host app. */
   updateH5Data(): void {
-    GameSdk.updateH5Data(PlayerDataMgr.music, PlayerDataMgr.sound, PlayerDataMgr.shake);
+    GameHost.call('updateH5Data', PlayerDataMgr.music, PlayerDataMgr.sound, PlayerDataMgr.shake);
   }
 
   onClose(): void {

@@ -30,7 +30,7 @@ export class ShareVideoUI extends ScreenNode {
     if (second) Utility.visibleDelay(second, SECOND_SHARE_DELAY_MS);
     if (closeBtn) Utility.visibleDelay(closeBtn, CLOSE_DELAY_MS);
     AdMgr.instance.showBanner();
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   override onClosed(): void {

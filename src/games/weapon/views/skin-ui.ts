@@ -53,7 +53,7 @@ export class SkinUI extends ScreenNode {
     this.updateCoinNum();
     this.initData();
     this.init3DScene();
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   /** The preview goes with the screen, however it is closed. */
@@ -134,7 +134,7 @@ export class SkinUI extends ScreenNode {
     if (free.length === 0) return;
     const price = PlayerDataMgr.getUnlockSkinCost();
     if (price > PlayerDataMgr.getPlayerData().coin) {
-      GameSdk.showToastDefault('金币不足！');
+      GameSdk.call('showToastDefault', '金币不足！');
       return;
     }
     PlayerDataMgr.getPlayerData().unlockSkinCount += 1;

@@ -32,7 +32,7 @@ export class WeaponDicUI extends ScreenNode {
     onTap(partOf(this, 'findBtn', DisplayNode), this, this.findBtnCB);
     this.curPage = 0;
     this.initWeaponData(0);
-    GameSdk.showSpot();
+    GameSdk.call('showSpot', undefined);
   }
 
   override onClosed(): void {}

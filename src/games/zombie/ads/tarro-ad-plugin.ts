@@ -63,7 +63,7 @@ export class TarroADPlugin extends TarroPlugin implements AdRole {
 
   /** A rewarded video through the SDK; `callback` runs only after a completed one. */
   onPlayVideo(callback: () => void): void {
-    GameSdk.showVideoAd(() => callback());
+    GameSdk.call('showVideoAd', () => callback());
   }
 
   showBanner(): void {

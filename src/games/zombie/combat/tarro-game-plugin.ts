@@ -101,7 +101,7 @@ export class TarroGamePlugin extends TarroPlugin implements GameRole {
   start(): boolean {
     if (this.state) return false;
     Engine.clock.clearAll(this);
-    GameSdk.onGameStart('level', PlayerData.Level);
+    GameSdk.call('onGameStart', 'level', PlayerData.Level);
     console.log('开始游戏');
     this.state = true;
     this.Death = false;

@@ -1,7 +1,7 @@
 import { Engine, keepBackup } from '@platform/engine';
 import { TarroPlugin } from '../hub/tarro-plugin';
 import { raise, StageEvent } from '../hub/stage-events';
-import { GameSdk } from '../libs/game-sdk';
+import { vibrateShort } from '../libs/game-sdk';
 import { GameData } from './game-data';
 import { PlayerData, type GunEntry } from './player-data';
 import { SAVE_FIELDS } from './save-fields';
@@ -86,7 +86,7 @@ export class TarroDataPlugin extends TarroPlugin {
   }
 
   shortShock(): void {
-    if (PlayerData.shock > 0) GameSdk.vibrateShort();
+    if (PlayerData.shock > 0) vibrateShort();
   }
 
   updateShock(): void {

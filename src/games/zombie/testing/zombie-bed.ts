@@ -5,7 +5,7 @@ import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
+import { bindGameSdk, GameSdkWidgets } from '../libs/game-sdk';
 import { Main } from '../main';
 import { ZOMBIE_PLUGINS } from '../plugins';
 import { resetUiData } from '../ui/ui-data';
@@ -19,8 +19,8 @@ export function resetZombieRun(): void {
   TarroCenter.reset();
   resetUiData();
   DownUrl.resUrl = '';
-  GameSdk.bind(null, null);
-  GameSdk.bindWidgets(null);
+  bindGameSdk(null, null);
+  GameSdkWidgets.bind(null);
 }
 
 /** The kit's bed with the game's files and a fake SDK; `boot` runs the start-up chain. */
@@ -29,7 +29,7 @@ export class ZombieBed extends GameBed {
 
   constructor(stored: Record<string, string> = {}, seed = 1) {
     super(stored, seed);
-    GameSdk.bind(this.sdk, this.sdk);
+    bindGameSdk(this.sdk.part, this.sdk.part);
   }
 
   protected override reset(): void {

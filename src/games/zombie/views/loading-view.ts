@@ -16,7 +16,7 @@ export class LoadingView {
     }
     this.view.setSize(Engine.stage.width, Engine.stage.height);
     UiRuntime.root.addChild(this.view);
-    GameSdk.showFastISBN(this.view.displayObject);
+    GameSdk.call('showFastISBN', this.view.displayObject);
     this.view.getTransition('loadAni')?.play(null, -1);
   }
 

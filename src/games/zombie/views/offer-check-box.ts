@@ -1,5 +1,5 @@
 import type { UiComponent, UiController, UiObject } from '@platform/ui';
-import { GameSdk } from '../libs/game-sdk';
+import { showCheckBox } from '../libs/game-sdk';
 import { child, controller } from './view-parts';
 
 /**
@@ -33,7 +33,7 @@ export class OfferCheckBox {
       report(false);
       return;
     }
-    GameSdk.showCheckBox(report, this.claim, this.plain, this.tick, null, (ticked) => this.follow(ticked));
+    showCheckBox(report, this.claim, this.plain, this.tick, null, (ticked) => this.follow(ticked));
   }
 
   /** A tap on the box flips the tick; no button changes its action. */

@@ -1,5 +1,5 @@
 import type { UiObject, UiTransition } from '@platform/ui';
-import { GameSdk } from '../libs/game-sdk';
+import { GameSdk, GameSdkWidgets } from '../libs/game-sdk';
 import { uiBase } from '../ui/ui-base';
 import { OfferCheckBox } from './offer-check-box';
 import { child, CLOSED_ORDER, OPEN_ORDER, playThen, transition } from './view-parts';
@@ -37,11 +37,11 @@ export abstract class OfferScreen extends uiBase {
   /** Asks for an interstitial, shows the offer with "in", then "closeBtn" pops in late and the check box is placed. */
   protected open(): void {
     if (!this._view) return;
-    GameSdk.showSpot(0);
+    GameSdk.call('showSpot', 0);
     this._view.sortingOrder = OPEN_ORDER;
     this.onShow();
     this.inAni?.play(null, 1);
-    if (this.closeBtn) GameSdk.delayDisplay(this.closeBtn);
+    if (this.closeBtn) GameSdkWidgets.call('delayDisplay', this.closeBtn);
     this.checkBox?.place();
   }
 

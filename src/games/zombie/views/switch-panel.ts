@@ -3,7 +3,7 @@ import type { UiComponent, UiObject } from '@platform/ui';
 import { PlayerData } from '../data/player-data';
 import { TarroTools } from '../data/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
+import { GameHost } from '../libs/game-sdk';
 import { child } from './view-parts';
 
 const KNOB_MS = 300;
@@ -84,7 +84,7 @@ export class SwitchPanel {
     }
     if (track) track.grayed = !on;
     SWITCHES[i]!.change(on);
-    GameSdk.updateH5Data(PlayerData.music === 1, PlayerData.sound === 1, PlayerData.shock === 1);
+    GameHost.call('updateH5Data', PlayerData.music === 1, PlayerData.sound === 1, PlayerData.shock === 1);
     TarroTools.playBtnSound();
   }
 }

@@ -5,7 +5,7 @@ import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
 import { TarroTools } from '../data/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
+import { GameSdk, showCheckBox, showVideo } from '../libs/game-sdk';
 import type { EndView } from '../ui/ui-data';
 import { uiBase } from '../ui/ui-base';
 import { swing, wheelRate } from './reward-wheel';
@@ -68,17 +68,17 @@ export class uiEnd extends uiBase implements EndView {
   onOpenEnd(success: boolean): void {
     if (!this._view) return;
     const hub = TarroCenter.getInstance();
-    GameSdk.showSpot(END_SPOT);
+    GameSdk.call('showSpot', END_SPOT);
     this.success = success;
     if (success) {
       TarroTools.playSound('win');
       if (this.loader) this.loader.url = 'ui://Game/Ui_Success';
       hub.createDataPlugin().updateLevel(PlayerData.Level);
-      GameSdk.onGameSuccess();
+      GameSdk.call('onGameSuccess');
     } else {
       TarroTools.playSound('LoseBattle');
       if (this.loader) this.loader.url = 'ui://Game/Ui_Fail';
-      GameSdk.onGameFail();
+      GameSdk.call('onGameFail');
     }
     this._view.sortingOrder = OPEN_ORDER;
     if (this.killNum) this.killNum.text = String(GameData.killZombie);
@@ -105,7 +105,7 @@ export class uiEnd extends uiBase implements EndView {
       return;
     }
     const video = (this.btnVideo as UiComponent | null)?.getChild('video') ?? null;
-    GameSdk.showCheckBox(report, btnCheckClaim, btnPlain, checkMark, video, (ticked) => this.updateByCheckMark(ticked));
+    showCheckBox(report, btnCheckClaim, btnPlain, checkMark, video, (ticked) => this.updateByCheckMark(ticked));
   }
 
   onCheckBox(): void {
@@ -119,15 +119,15 @@ export class uiEnd extends uiBase implements EndView {
     this.isPauseAni = true;
     TarroTools.playBtnSound();
     const held = this.rate;
-    GameSdk.showVideo((state) => {
+    showVideo((state) => {
       if (state === 0) {
-        GameSdk.showToastDefault('---成功获取奖励---');
+        GameSdk.call('showToastDefault', '---成功获取奖励---');
         TarroCenter.getInstance().createDataPlugin().updateGold(this.coinNum * (held - 1));
         this.leave();
         return;
       }
       this.isPauseAni = false;
-      GameSdk.showToastDefault(state === 1 ? '---未完成激励视频---' : '---暂时没有激励视频---');
+      GameSdk.call('showToastDefault', state === 1 ? '---未完成激励视频---' : '---暂时没有激励视频---');
     });
   }
 

@@ -4,7 +4,7 @@ import { GameData } from '../data/game-data';
 import { PlayerData } from '../data/player-data';
 import { raise, listen, StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk, type AudioInfo } from '../libs/game-sdk';
+import { GameSdk, geth5Data, type AudioInfo } from '../libs/game-sdk';
 import type { HomeView } from '../ui/ui-data';
 import { uiBase } from '../ui/ui-base';
 import { enterGame } from './enter-game';
@@ -51,7 +51,7 @@ export class uiHome extends uiBase implements HomeView {
   override onFinished(): void {
     const view = this._view!;
     raise(StageEvent.CloseLoading);
-    GameSdk.geth5Data((info) => this.alignWithHost(info));
+    geth5Data((info) => this.alignWithHost(info));
     this.gold = child<UiText>(view, 'goldbar.Gold');
     this.level = child<UiText>(view, 'levelBar.level');
     this.stand = transition(view, 'stand');
@@ -74,7 +74,7 @@ export class uiHome extends uiBase implements HomeView {
     this.CreateAge();
     this.onPageIn(0.5);
     listen(StageEvent.UpdateGold, this, () => this.showGold());
-    Engine.clock.once(BANNER_DELAY_MS, this, () => GameSdk.showBanner());
+    Engine.clock.once(BANNER_DELAY_MS, this, () => GameSdk.call('showBanner'));
   }
 
   /** The arrival: texts, the idle pose, the SDK nodes sliding in, "in" and then the loops. */
@@ -129,9 +129,9 @@ export class uiHome extends uiBase implements HomeView {
   CreateAge(): void {
     const view = this._view!.displayObject;
     this.ageNode = this.sdkNode(view, 'ageNode');
-    GameSdk.showAge(this.ageNode, 72, 91.5);
+    GameSdk.call('showAge', { node: this.ageNode, size: { width: 72, height: 91.5 } });
     this.h5returnNode = this.sdkNode(view, 'h5returnNode');
-    GameSdk.showH5ReturnBtn(this.h5returnNode);
+    GameSdk.call('showH5ReturnBtn', this.h5returnNode);
   }
 
   openAddGoldView(): void {

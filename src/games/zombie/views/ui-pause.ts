@@ -36,7 +36,7 @@ export class uiPause extends uiBase implements PauseView {
 
   onOpenPause(): void {
     if (!this._view) return;
-    GameSdk.showSpot(PAUSE_SPOT);
+    GameSdk.call('showSpot', PAUSE_SPOT);
     this._view.sortingOrder = OPEN_ORDER;
     this.onShow();
     this.inAni?.play(null, 1);

@@ -34,7 +34,7 @@ export class uiSelect extends uiBase implements SelectView {
 
   onOpenEntry(): void {
     if (!this._view) return;
-    GameSdk.showSpot(0);
+    GameSdk.call('showSpot', 0);
     if (this.look) this.look.selectedIndex = PlayerData.Level % 2;
     this._view.sortingOrder = OPEN_ORDER;
     if (this.level) this.level.text = `关卡${PlayerData.Level}`;

@@ -29,15 +29,15 @@ export class uiSeting extends uiBase implements SetingView {
     child(view, 'close')?.onClick(this, this.onCloseView);
     const user = child(view, 'yhBtn');
     const privacy = child(view, 'ysBtn');
-    if (user) GameSdk.showUserAgreementWithNode(user, 1);
-    if (privacy) GameSdk.showUserAgreementWithNode(privacy, 0);
+    if (user) GameSdk.call('showUserAgreementWithNode', user, 1);
+    if (privacy) GameSdk.call('showUserAgreementWithNode', privacy, 0);
     view.sortingOrder = CLOSED_ORDER;
     this.onHide();
   }
 
   onOpenSeting(): void {
     if (!this._view) return;
-    GameSdk.showSpot(PAUSE_SPOT);
+    GameSdk.call('showSpot', PAUSE_SPOT);
     this.switches?.show();
     this._view.sortingOrder = OPEN_ORDER;
     this.onShow();

@@ -87,7 +87,7 @@ export class uiShop extends uiBase implements ShopView {
 
   onOpenShop(): void {
     if (!this._view) return;
-    GameSdk.showSpot(0);
+    GameSdk.call('showSpot', 0);
     this.onShow();
     openInsertAfter(this, SwitchSlot.shopInsert);
   }

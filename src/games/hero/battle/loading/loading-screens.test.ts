@@ -3,7 +3,7 @@ import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../boot/tips-config';
 import { DataManager } from '../../data/data-manager';
-import { HeroSdk } from '../../libs/hero-sdk';
+import { bindHeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
@@ -16,13 +16,13 @@ let native = false;
 let hostSettings: { music: boolean; sound: boolean; vibrate: boolean } | undefined;
 
 quietTests(() => {
-  HeroSdk.bind(null);
+  bindHeroSdk(null);
   bed.close();
 }, 'file');
 beforeAll(async () => {
   bed = await lobbyUiBed();
   DataManager.instance.init();
-  HeroSdk.bind({ showFastISBN: footer, showAge: age }, { geth5Data: (done) => done(hostSettings) }, { get isNative() { return native; } });
+  bindHeroSdk({ showFastISBN: footer, showAge: age }, { geth5Data: (done) => done(hostSettings) }, { get isNative() { return native; } });
   PGameLoadingMediator.instance.Init();
   BattleLodingProxy.instance.Init();
 });

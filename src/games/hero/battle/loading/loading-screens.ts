@@ -2,7 +2,7 @@ import { DisplayNode } from '@platform/engine';
 import { BaseSingleUICon, FrameworkLog, InstanceT, MathUtils, MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../boot/tips-config';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../libs/hero-sdk';
+import { geth5Data, HeroSdk, isNativeRuntime } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_BattleLoding, KGUI_NoviceLoding, KGUI_PGameLoading } from '../../ui-binders/game-main-binders';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
@@ -48,8 +48,8 @@ export class PGameLoadingMediator extends BaseSingleUICon<KGUI_PGameLoading> {
   showSDK(): void {
     if (!this.isFirstShow || !this.ui) return;
     this.isFirstShow = false;
-    HeroSdk.showFastISBN(this.ui.displayObject);
-    if (!HeroSdk.isNative()) return;
+    HeroSdk.call('showFastISBN', this.ui.displayObject);
+    if (!isNativeRuntime()) return;
     const badge = new DisplayNode();
     badge.width = AGE_BADGE.width;
     badge.height = AGE_BADGE.height;
@@ -58,12 +58,12 @@ export class PGameLoadingMediator extends BaseSingleUICon<KGUI_PGameLoading> {
     badge.x = this.ui.width - AGE_BADGE.fromRight;
     badge.y = AGE_BADGE.y;
     this.ui.displayObject.addChild(badge);
-    HeroSdk.showAge(badge, AGE_BADGE.width, AGE_BADGE.height);
+    HeroSdk.call('showAge', { node: badge, size: { width: AGE_BADGE.width, height: AGE_BADGE.height } });
   }
 
   Close(): void {
     this.Isshow = false;
-    HeroSdk.geth5Data((info) => {
+    geth5Data((info) => {
       const record = SetDataProxy.instance.data;
       if (!info || !record) return;
       record.ifOpenSound = info.sound;

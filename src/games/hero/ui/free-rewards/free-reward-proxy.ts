@@ -46,7 +46,7 @@ export class FreeRewardProxy extends BaseSingleUICon<KGUI_FreeReward> {
 
   protected override _onShow(): void {
     this.fill();
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     this.ui!.m_closeBtn.onClick(this, this.Close);
     this.ui!.m_closeBtn2.onClick(this, this.Close);
   }

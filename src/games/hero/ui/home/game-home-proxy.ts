@@ -60,11 +60,11 @@ export class GameHomeProxy extends BaseSingleUICon<KGUI_PGameHome> {
     age.setSize(AGE_BADGE.width, AGE_BADGE.height);
     age.setPivot(0.5, 0.5, true);
     age.setXY(Engine.stage.width - 40, 220);
-    HeroSdk.showAge(age.displayObject, AGE_BADGE.width, AGE_BADGE.height);
+    HeroSdk.call('showAge', { node: age.displayObject, size: AGE_BADGE });
     const back = ui.addChild(new UiImage());
     back.setXY(Engine.stage.width - 60, 150);
-    HeroSdk.showH5ReturnBtn(back.displayObject);
-    HeroSdk.showBanner();
+    HeroSdk.call('showH5ReturnBtn', back.displayObject);
+    HeroSdk.call('showBanner');
     this.updatePassState();
     this.refreshCourse();
     this.showFreeRewardButton();

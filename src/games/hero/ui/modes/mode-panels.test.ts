@@ -3,7 +3,7 @@ import { UiRuntime } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../../framework';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
-import { HeroSdk } from '../../libs/hero-sdk';
+import { bindHeroSdk } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
 import type { KGUI_SelectModeItemPlan } from '../../ui-binders/game-main-binders';
@@ -22,7 +22,7 @@ const panel = () => SelectModePlanProxy.instance;
 
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  HeroSdk.bind({ showSpot: (scene) => spots.push(scene) });
+  bindHeroSdk({ showSpot: (scene) => spots.push(scene) });
   HunterGameDataMediator.instance.initData();
   UIConManager.init();
   MesManager.on(EUIEvent.ModeCheck, checks, () => checks.push('ModeCheck'));

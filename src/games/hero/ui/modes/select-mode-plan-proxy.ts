@@ -31,7 +31,7 @@ export class SelectModePlanProxy extends BaseSingleUICon<KGUI_SelectModePlan> {
   }
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(DEFAULT_SPOT);
+    HeroSdk.call('showSpot', DEFAULT_SPOT);
     const ui = this.ui!;
     ui.m_Colser.onClick(this, this.ColseUI);
     const list = ui.m_SelectMode.m_SelectModeList;

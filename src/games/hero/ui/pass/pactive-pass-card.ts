@@ -31,7 +31,7 @@ export class PActivePassCard extends BaseSingleUICon<KGUI_PActivePassCard> {
   }
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     const ui = this.ui!;
     const heroID = ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(PASS_HERO_ITEM)?.HeroID ?? 0;
     ui.m_rewardImg.m_icon.url = ComResUrl.MainKgui_url(HeroAttributeInfoDataProxy.instance.GetHeroAttributeInfoByMiscID(heroID)?.HeroIcon ?? '');

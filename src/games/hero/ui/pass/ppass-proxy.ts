@@ -57,7 +57,7 @@ export class PPassProxy extends BaseSingleUICon<KGUI_PPassCard> {
   }
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     const ui = this.ui!;
     ui.m_top.m_hengfu.y += TOP_SHIFT;
     ui.m_btnReturn.y += TOP_SHIFT;

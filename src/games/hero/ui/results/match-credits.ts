@@ -1,4 +1,4 @@
-import type { MatchResultCode } from '../../messages/message-payloads';
+import type { MatchResultCode } from '../../messages/match-result-code';
 
 /** Pass experience by ranking (1 first), and trophies by ranking; a ranking outside a table credits 0 from it. */
 export const passExpArray: readonly number[] = [50, 40, 30, 20, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];

@@ -8,7 +8,7 @@ import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HeroSdk } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import type { MatchResultCode } from '../../messages/message-payloads';
+import type { MatchResultCode } from '../../messages/match-result-code';
 import { TASK_CLAIMABLE, type Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';
 import { KGUI_GameOverPlan } from '../../ui-binders/game-main-binders';
@@ -24,6 +24,8 @@ import { matchCredit, passLevelUp, reportedWon } from './match-credits';
 /** The SDK's result interstitial scene. */
 const SPOT_RESULT = 3;
 const BAR_LAYOUT = 'prefab/endRectangles0.json';
+/** The SDK's reward bar of a match's end. */
+const BAR_TYPE = 1;
 const BAR_Y = 678;
 const VIEW_SIZE = 18;
 const DESIGN_HEIGHT = 1334;
@@ -101,9 +103,9 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
   protected override _onShow(): void {
     const ui = this.ui!;
     const Index = this.Index || 1;
-    HeroSdk.showSpot(SPOT_RESULT);
-    if (reportedWon(Index, this.won)) HeroSdk.onGameSuccess();
-    else HeroSdk.onGameFail();
+    HeroSdk.call('showSpot', SPOT_RESULT);
+    if (reportedWon(Index, this.won)) HeroSdk.call('onGameSuccess');
+    else HeroSdk.call('onGameFail');
     this.showHero(ui, Index);
     this.credit(ui, Index);
     this.CheckTaskIsComplete();
@@ -112,7 +114,7 @@ export class PGameGameOverMediator extends BaseSingleUICon<KGUI_GameOverPlan> {
     ui.m_btn_return.onClick(this, this.ExitFitingGame);
     ui.m_PlayAgain.onClick(this, this.ComRewwardsAds);
     this.endDuobei = null;
-    void HeroSdk.showEndDuobei(ui.displayObject, this.barOptions(), BAR_LAYOUT).then((node) => {
+    void HeroSdk.ask('showEndDuobei', Promise.resolve(null), ui.displayObject, this.barOptions(), BAR_TYPE, BAR_LAYOUT).then((node) => {
       if (this.ui !== ui || ui.isDisposed) return;
       if (node) this.endDuobei = node;
       else ui.m_c1.selectedIndex = 1;

@@ -5,9 +5,9 @@ import { AudioProxy, MesManager } from '../../../../framework';
 import { EMusics } from '../../assets/sound-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
-import { HeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
+import { bindHeroSdk, type HeroBarOptions } from '../../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import type { MatchResultCode } from '../../messages/message-payloads';
+import type { MatchResultCode } from '../../messages/match-result-code';
 import type { Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
@@ -26,7 +26,7 @@ const showCon = new UiController('ShowCon', ['', '', '']);
 
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  HeroSdk.bind({
+  bindHeroSdk({
     showSpot: (scene) => sdk.push(`showSpot ${scene}`),
     onGameSuccess: () => sdk.push('onGameSuccess'),
     onGameFail: () => sdk.push('onGameFail'),

@@ -22,7 +22,7 @@ export class PGetCardProxy extends BaseSingleUICon<KGUI_PGetCard> {
   }
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     const board = this.ui!.m_getCardBoard;
     board.m_playVedio.onClick(this, playClick);
     board.m_payGem.onClick(this, playClick);

@@ -77,7 +77,7 @@ export class PGetRewardProxy extends BaseSingleUICon<KGUI_PGetReward> {
   }
 
   ShowReward(id: number, count?: number, Isbattle = false, modeTips?: number, Ranking?: number): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     if (modeTips && Ranking) {
       this.modeTips = modeTips;
       this.Ranking = Ranking;

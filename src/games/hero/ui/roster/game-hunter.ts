@@ -121,7 +121,7 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
   }
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     const ui = this.ui!;
     const top = ui.m_huntTopCom;
     const chosen = heroes().GetUnlockedInfoByMiscID(player().SelectHunterMiscID) ?? heroes().GetUnlockedHero()[0] ?? null;

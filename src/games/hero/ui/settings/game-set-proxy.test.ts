@@ -4,7 +4,7 @@ import { FrameworkSdk, MesManager, OrraUtils, SetDataProxy, type MessageName } f
 import { GameShopDataMediator } from '../../data/game-shop-data';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../data/hunter-hero-info-data';
-import { HeroSdk, type HeroAudioInfo, type HeroSdkApi } from '../../libs/hero-sdk';
+import { bindHeroSdk, type HeroAudioInfo, type HeroSdkApi } from '../../libs/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskManager } from '../../tasks/task-manager';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
@@ -34,14 +34,14 @@ function listen(names: Record<string, MessageName>): void {
 
 beforeAll(async () => {
   bed = await lobbyUiBed();
-  HeroSdk.bind(facade, {
+  bindHeroSdk(facade, {
     geth5Data: (done) => {
       if (answerLater) pendingAnswer = done;
       else done(hostAnswer);
     },
     updateH5Data: (music, sound, vibrate) => calls.push(`update ${music} ${sound} ${vibrate}`),
   });
-  FrameworkSdk.use({ vibrateShort: () => calls.push('vibrateShort'), vibrateLong: () => calls.push('vibrateLong') });
+  FrameworkSdk.bind({ vibrateShort: () => calls.push('vibrateShort'), vibrateLong: () => calls.push('vibrateLong') });
   SetDataProxy.instance.initData();
   HunterGameDataMediator.instance.initData();
   GameShopDataMediator.instance.initData();

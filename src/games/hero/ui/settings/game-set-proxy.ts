@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, OrraUtils, SetDataProxy, VibrabeProxy } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../libs/hero-sdk';
+import { agreementsOffered, geth5Data, HeroHost, HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../libs/hero-sdk';
 import { BattleRoomCon } from '../../battle/room/battle-room-con';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGameSet, type KGUI_toggleBtn } from '../../ui-binders/game-main-binders';
@@ -49,27 +49,27 @@ export class GameSetProxy extends BaseSingleUICon<KGUI_PGameSet> {
 
   protected override _onShow(): void {
     const ui = this.ui!;
-    HeroSdk.showSpot(SPOT_PAUSE);
+    HeroSdk.call('showSpot', SPOT_PAUSE);
     Engine.clock.timeScale = 0;
     OrraUtils.timeScale = 0;
     ui.m_audioToggleTxt.text = '音效';
     ui.m_musicToggleTxt.text = '音乐';
     ui.m_shakeToggleTxt.text = '振动';
     this.redraw();
-    HeroSdk.geth5Data((info) => this.adopt(info));
+    geth5Data((info) => this.adopt(info));
     ui.m_audioToggle.onClick(this, this.onSound);
     ui.m_musicToggle.onClick(this, this.onMusic);
     ui.m_shakeToggle.onClick(this, this.onVibration);
     ui.m_setCloseBtn.visible = true;
     ui.m_setCloseBtn.onClick(this, this.onClose);
     ui.m_close.visible = this.m_Isbattle;
-    const agreements = !this.m_Isbattle && HeroSdk.agreementsOffered();
+    const agreements = !this.m_Isbattle && agreementsOffered();
     ui.m_btn_yhxy.visible = agreements;
     ui.m_btn_ysxy.visible = agreements;
     if (this.m_Isbattle) ui.m_close.onClick(this, this.onQuitMatch);
     else if (agreements) {
-      ui.m_btn_yhxy.onClick(this, () => HeroSdk.AddPricyView(USER_AGREEMENT));
-      ui.m_btn_ysxy.onClick(this, () => HeroSdk.AddPricyView(PRIVACY_POLICY));
+      ui.m_btn_yhxy.onClick(this, () => HeroSdk.call('AddPricyView', USER_AGREEMENT));
+      ui.m_btn_ysxy.onClick(this, () => HeroSdk.call('AddPricyView', PRIVACY_POLICY));
     }
   }
 
@@ -103,7 +103,7 @@ export class GameSetProxy extends BaseSingleUICon<KGUI_PGameSet> {
   /** The whole set goes to the host app: music, sound, vibration. */
   private send(): void {
     const s = this.settings;
-    HeroSdk.updateH5Data(s.ifOpenMusic, s.ifOpenSound, s.ifOpenVibration);
+    HeroHost.call('updateH5Data', s.ifOpenMusic, s.ifOpenSound, s.ifOpenVibration);
   }
 
   private onSound(): void {

@@ -125,7 +125,7 @@ export class GameShopProxy extends BaseSingleUICon<KGUI_PGameShop> {
     gold.m_goldWatchBtn.m_countLabel.text = `${s.freeGoldCount}/${s.freeGoldCount_limit}`;
     gold.m_goldWatchBtn.title = String(s.freeGold);
     gold.m_goldWatchBtn.onClick(this, this.onVideoGold);
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     // the video gem item's daily reset (by UTC day); it counts no watched video
     const day = TimeUtils.GetCurrentDayCount(now);
     const p = player();

@@ -26,7 +26,7 @@ export class PGameBoxProxy extends BaseSingleUICon<KGUI_PGameBox> {
   }
 
   protected override _onShow(_isNew: boolean, id?: unknown): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     this.boxId = Number(id);
     const ui = this.ui!;
     const row = ResourcePropsDataProxy.instance.GetResourcePropsByMiscID(this.boxId);

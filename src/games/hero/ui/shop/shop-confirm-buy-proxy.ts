@@ -49,7 +49,7 @@ export class ShopConfirmBuyProxy extends BaseSingleUICon<KGUI_ConfirmBuy> {
   }
 
   protected override _onShow(_isNew: boolean, order?: unknown): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     this.order = order as Order;
     const ui = this.ui!;
     const [kind, goods] = this.order;

@@ -20,7 +20,7 @@ export abstract class BuffPanel<U extends KGUI_BUFFShow | KGUI_BUFFSelect> exten
   protected beforeFill(): void {}
 
   protected override _onShow(): void {
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     const ui = this.ui!;
     this.skills = rosterHeroSkills();
     this.beforeFill();

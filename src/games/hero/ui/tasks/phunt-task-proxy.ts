@@ -107,7 +107,7 @@ export class PHuntTaskProxy extends BaseSingleUICon<KGUI_PHuntTask> {
   protected override _onShow(): void {
     const shell = PGameMainProxy.instance.ui;
     if (shell && !shell.isDisposed) shell.m_setback.selectedIndex = 1;
-    HeroSdk.showSpot(0);
+    HeroSdk.call('showSpot', 0);
     this.hideAll();
     const board = this.board;
     board.m_closeBtn.onClick(this, this.OnCloseBtnClick);

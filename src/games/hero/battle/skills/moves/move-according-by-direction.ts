@@ -8,7 +8,7 @@ export class MoveAccordingByDirection extends MoveBase {
   readonly Direction = new Vec3();
   private readonly step = new Vec3();
 
-  InitData(moved: WorldNode | null, direction: Readonly<Vec3>): void {
+  override InitData(moved: WorldNode | null, direction: Readonly<Vec3>): void {
     this.MoveTarget = moved;
     if (!this.placed()) {
       this.Isloop = false;
@@ -18,7 +18,7 @@ export class MoveAccordingByDirection extends MoveBase {
     this.Isloop = true;
   }
 
-  UpdateMove(): void {
+  override UpdateMove(): void {
     if (!this.Isloop || !this.placed()) return;
     const t = this.MoveTarget!.transform;
     const length = Math.min(this.MoveSpeed * frameSeconds(), STEP_CAP);

@@ -9,7 +9,7 @@ export class MoveAccordingByTarget extends MoveBase {
   TargetObj: WorldNode | null = null;
   private readonly aim = new Vec3();
 
-  InitData(moved: WorldNode | null, target: WorldNode | null): void {
+  override InitData(moved: WorldNode | null, target: WorldNode | null): void {
     this.MoveTarget = moved;
     this.TargetObj = target;
     this.CurrentFrame = 0;
@@ -26,7 +26,7 @@ export class MoveAccordingByTarget extends MoveBase {
     this.aimAt(target.transform.getPosition(this.aim));
   }
 
-  UpdateMove(): void {
+  override UpdateMove(): void {
     const moved = this.MoveTarget;
     if (!this.Isloop || !moved) return;
     const target = this.TargetObj;

@@ -9,7 +9,7 @@ export class MoveAccordingByWordPos extends MoveBase {
   readonly TargetPos = new Vec3();
   private readonly now = new Vec3();
 
-  InitData(moved: WorldNode | null, point: Readonly<Vec3>): void {
+  override InitData(moved: WorldNode | null, point: Readonly<Vec3>): void {
     this.MoveTarget = moved;
     this.TargetPos.copy(point);
     if (!this.placed()) {
@@ -27,7 +27,7 @@ export class MoveAccordingByWordPos extends MoveBase {
     return flatDistance(moved.transform.getPosition(this.now), this.TargetPos);
   }
 
-  UpdateMove(): void {
+  override UpdateMove(): void {
     if (!this.Isloop || !this.placed()) return;
     if (this.BackDic() < ARRIVED) {
       this.Isloop = false;

@@ -14,8 +14,13 @@ export function flatDistance(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
   return Math.hypot(a.x - b.x, a.z - b.z);
 }
 
-/** A motion of a skill object, stepped once a frame by its script. */
-export abstract class MoveBase {
+/**
+ * The base of the four motions of skill objects (an arc, homing, straight
+ * along a direction, straight to a point), stepped once a frame by its
+ * script. A bare motion moves nothing: a subclass takes the moved object and
+ * its goal in `InitData` and advances it in `UpdateMove`.
+ */
+export class MoveBase {
   CurrentFrame = 0;
   Isloop = true;
   MoveSpeed = DEFAULT_SPEED;
@@ -27,7 +32,9 @@ export abstract class MoveBase {
   protected readonly at = new Vec3();
   private readonly next = new Vec3();
 
-  abstract UpdateMove(): void;
+  InitData(_moved?: WorldNode | null, _goal?: unknown): void {}
+
+  UpdateMove(): void {}
 
   /** Whether the moved object is set and still in the scene. */
   protected placed(): boolean {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NodeScript, Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { combatantBedPerTest } from '../../testing/bed-per-test';
-import type { MoveBase } from './move-base';
+import { MoveBase } from './move-base';
 import { MoveAccordingByDirection } from './move-according-by-direction';
 import { MoveAccordingByTarget } from './move-according-by-target';
 import { MoveAccordingByWordPos } from './move-according-by-word-pos';
@@ -99,5 +99,17 @@ describe('the motions', () => {
     lowMotion.InitData(low, new Vec3(0, 0.5, 5));
     lowMotion.UpdateMove();
     expect([ends, low.transform.position]).toEqual([[1], new Vec3(0, 0.5, 0)]);
+  });
+
+  it('a bare motion starts running at 25 units per second, turning along its path, and moves nothing', () => {
+    const motion = new MoveBase();
+    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
+    const moved = node('arrow', [1, 2, 3]);
+    const before = JSON.stringify([moved.transform.position, moved.transform.rotation]);
+    motion.InitData(moved, new Vec3(9, 0, 0));
+    stepping(moved, motion);
+    bed().frames(10, 50);
+    expect(JSON.stringify([moved.transform.position, moved.transform.rotation])).toBe(before);
+    expect([motion.CurrentFrame, motion.Isloop, motion.MoveSpeed, motion.IsLookAt]).toEqual([0, true, 25, true]);
   });
 });

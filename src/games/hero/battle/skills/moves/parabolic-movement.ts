@@ -18,7 +18,7 @@ export class ParabolicMovement extends MoveBase {
   private readonly travel = new Vec3();
   private readonly step = new Vec3();
 
-  InitData(moved: WorldNode | null, point: Readonly<Vec3>): void {
+  override InitData(moved: WorldNode | null, point: Readonly<Vec3>): void {
     this.MoveTarget = moved;
     this.time = 0;
     this.Isloop = true;
@@ -36,7 +36,7 @@ export class ParabolicMovement extends MoveBase {
     Vec3.normalize(Vec3.sub(point, this.at, this.travel), this.travel);
   }
 
-  UpdateMove(): void {
+  override UpdateMove(): void {
     const moved = this.MoveTarget;
     if (!this.Isloop || !moved || moved.destroyed) return;
     const t = moved.transform;

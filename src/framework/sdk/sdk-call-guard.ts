@@ -22,20 +22,44 @@ export class SdkCallGuard {
   }
 
   call(part: object | null, name: string, args: readonly unknown[]): GuardedCall {
+    let state: GuardedCall = 'ran';
+    this.run(part, name, args, () => (state = 'missing'), () => (state = 'failed'));
+    return state;
+  }
+
+  /**
+   * The member's answer, or `fallback` when the part lacks the member or it
+   * throws. A promise answer is handed back as it is, its rejection logged.
+   */
+  ask<T>(part: object | null, name: string, args: readonly unknown[], fallback: T): T {
+    let answer: T = fallback;
+    this.run(part, name, args, null, null, (value) => (answer = value as T));
+    return answer;
+  }
+
+  private run(
+    part: object | null,
+    name: string,
+    args: readonly unknown[],
+    onMissing: (() => void) | null,
+    onFailed: (() => void) | null,
+    onAnswer?: (value: unknown) => void,
+  ): void {
     const fn = (part as Record<string, unknown> | null)?.[name];
     if (typeof fn !== 'function') {
       if (!this.reported.has(name)) console.warn(this.missingText, name);
       this.reported.add(name);
-      return 'missing';
+      onMissing?.();
+      return;
     }
     const fail = (err: unknown): void => console.error(this.failText, name, err);
     try {
       const answer: unknown = fn.apply(part, args);
       if (answer instanceof Promise) answer.catch(fail);
-      return 'ran';
+      onAnswer?.(answer);
     } catch (err) {
       fail(err);
-      return 'failed';
+      onFailed?.();
     }
   }
 }
