@@ -245,12 +245,19 @@ export class InstanceGroups {
   }
 
   private dropStale(everySync: boolean, stamp: number): void {
-    for (const [owner, m] of this.members) {
-      if (m.everySync !== everySync || m.stamp === stamp) continue;
-      this.leave(m);
-      this.members.delete(owner);
-    }
+    this.staleKind = everySync;
+    this.staleStamp = stamp;
+    this.members.forEach(this.dropIfStale);
   }
+
+  /** What `dropStale` drops: members of that kind not placed at that stamp (kept here so a frame's sweep allocates nothing). */
+  private staleKind = false;
+  private staleStamp = 0;
+  private readonly dropIfStale = (m: Member, owner: object): void => {
+    if (m.everySync !== this.staleKind || m.stamp === this.staleStamp) return;
+    this.leave(m);
+    this.members.delete(owner);
+  };
 
   private forget(g: Group, index: number): void {
     if (g.object) {
