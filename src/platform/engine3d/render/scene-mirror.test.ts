@@ -432,6 +432,26 @@ describe('the scene mirror', () => {
       expect(draws(drawn)).toBe(1);
     });
 
+    it('boxes loaded apart draw one mesh until that one is rewritten: then each draws its own vertices', () => {
+      const { scene, sync, drawn } = setUp();
+      const shared = new UnlitSurface();
+      const [first, second] = [0, 1].map((i) => {
+        const node = scene.addChild(boxNode(`b${i}`, shared));
+        node.transform.localPosition = new Vec3(i * 10, 0, 0);
+        return node.getComponent(MeshDisplay)!.mesh!;
+      });
+      sync();
+      expect(draws(drawn)).toBe(1);
+      const firstX = (): number[] => drawn().sort((a, b) => translation(a)[0]! - translation(b)[0]!).map((o) => (o as Mesh).geometry.getAttribute('position').getX(0));
+      const was = firstX()[1]!;
+      first.vertices[0] = 7;
+      first.markChanged();
+      sync();
+      sync();
+      expect(firstX()).toEqual([7, was]);
+      expect(second.vertices[0]).toBe(was);
+    });
+
     it('a copy turned inside out by a mirroring scale is drawn with its faces wound the other way, where it stands', () => {
       const { scene, sync, drawn } = setUp();
       const shared = new UnlitSurface();
