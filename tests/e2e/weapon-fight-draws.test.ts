@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { FRAME_COUNTS } from './harness/frame-counts';
 import { drawZigzagWeapons, fightState, runFightUntil, weaponRecord } from './harness/weapon-page';
 
 const session = await startSession();
-
-/** Counts WebGL draws and shader compiles from the page's first script on. */
-const COUNTERS = `
-  window.__gl = { draws: 0, compiles: 0 };
-  for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
-    if (!C) continue;
-    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
-      const real = C.prototype[name];
-      if (!real) continue;
-      C.prototype[name] = function (...args) { window.__gl.draws++; return real.apply(this, args); };
-    }
-    const compile = C.prototype.compileShader;
-    C.prototype.compileShader = function (...args) { window.__gl.compiles++; return compile.apply(this, args); };
-  }
-`;
 
 describe('the weapon fight in chromium', () => {
   it('five fighters with long zigzag weapons are drawn in at most 120 draws a frame, no shader compiled once the play screen has drawn, the music fetched once', async () => {
@@ -27,7 +13,7 @@ describe('the weapon fight in chromium', () => {
       viewport: { width: 195, height: 422 },
       before: async (p) => {
         await p.addInitScript((record) => localStorage.setItem('kap-playerData', record), JSON.stringify(weaponRecord(5)));
-        await p.addInitScript(COUNTERS);
+        await p.addInitScript(FRAME_COUNTS);
         p.on('request', (r) => {
           if (r.url().endsWith('/bgm.mp3')) musicRequests++;
         });

@@ -6,7 +6,7 @@ import { pointsOn } from './stage-points';
 /**
  * In-page helpers of the zombie game over the engine's globals: beside the
  * stage lookups, the centre of a shown node (or of its child number `i`) in
- * stage units, the chest of the nearest walking zombie on the stage, a
+ * stage units, the zombies walking and the chest of the nearest on the stage, a
  * node's text, and the hit numbers ("-" and the damage) showing now on the
  * battle screen.
  */
@@ -15,16 +15,21 @@ const IN_PAGE = `${STAGE_IN_PAGE}
   function mid(n) { var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y }; }
   function centre(name, i) { var n = find(E.stage, name, true); if (!n) return null; if (i !== undefined) n = n.children[i]; return n ? mid(n) : null; }
   function scene() { return E.stage.children.find(function (c) { return c instanceof W.Scene3D; }); }
+  function walking() {
+    var s = scene(); if (!s) return [];
+    var holder = s.children.find(function (c) { return c.name === 'Object'; });
+    return (holder ? holder.children : []).filter(function (z) {
+      var script = z.components.find(function (c) { return typeof c.shootedFun === 'function'; });
+      return script && script.hp > 0 && !script.stopRun;
+    });
+  }
   function target() {
     var s = scene(); if (!s) return null;
-    var holder = s.children.find(function (c) { return c.name === 'Object'; });
     var camNode = s.children.find(function (c) { return c.name === 'MainCamera'; });
-    if (!holder || !camNode) return null;
+    if (!camNode) return null;
     var cam = camNode.getComponent(W.Camera);
     var best = null, bestD = Infinity;
-    holder.children.forEach(function (z) {
-      var script = z.components.find(function (c) { return typeof c.shootedFun === 'function'; });
-      if (!script || script.hp <= 0 || script.stopRun) return;
+    walking().forEach(function (z) {
       var p = z.transform.position; var d = p.length;
       if (d < bestD) { bestD = d; p.y += 1.1; best = cam.worldToScreen(p); }
     });
@@ -69,6 +74,9 @@ export function zombieView(page: Page): Promise<ZombieView | null> {
     };
   })()`) as Promise<ZombieView | null>;
 }
+
+/** How many zombies walk on the battle field now. */
+export const walkingZombies = (page: Page): Promise<number> => inZombiePage<number>(page, 'walking().filter(function (z) { return z.activeInHierarchy; }).length');
 
 /** Lets game time run in steps of 250 ms until `done` holds for what shows. */
 export function runUntil(page: Page, done: (v: ZombieView) => boolean, limitMs = 30_000): Promise<ZombieView> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Mesh, MeshBasicMaterial, SkinnedMesh, type Object3D } from 'three';
+import { InstancedMesh, Matrix4, Mesh, MeshBasicMaterial, SkinnedMesh, type Object3D } from 'three';
 import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { MeshData } from '../mesh/mesh-data';
 import { MeshDisplay } from '../display/mesh-display';
@@ -28,9 +28,37 @@ function setUp() {
     mirror.sync(1 / 60);
     materials.sweep(300);
   };
-  const drawn = (): Object3D[] => mirror.three.children.filter((o) => o instanceof Mesh);
+  const drawn = (): Object3D[] => mirror.three.children.filter((o) => o instanceof Mesh).flatMap((o) => (o instanceof InstancedMesh ? copiesOf(o) : [o]));
   return { scene, mirror, sync, drawn };
 }
+
+/**
+ * The copies an instanced draw shows, each as the mesh it stands for: its
+ * place and its colour (the material's times the copy's tint). A copy keeps
+ * its stand-in while it keeps its draw and its slot.
+ */
+const standIns = new WeakMap<InstancedMesh, Mesh[]>();
+function copiesOf(o: InstancedMesh): Mesh[] {
+  let list = standIns.get(o);
+  if (!list) standIns.set(o, (list = []));
+  const material = o.material as MeshBasicMaterial;
+  const instance = new Matrix4();
+  for (let i = 0; i < o.count; i++) {
+    const copy = (list[i] ??= new Mesh());
+    copy.geometry = o.geometry;
+    const look = (copy.material = copy.material instanceof MeshBasicMaterial && copy.material !== material ? copy.material : material.clone());
+    look.copy(material);
+    look.color.multiply({ r: o.instanceColor!.getX(i), g: o.instanceColor!.getY(i), b: o.instanceColor!.getZ(i) } as never);
+    o.getMatrixAt(i, instance);
+    copy.matrixWorld.multiplyMatrices(o.matrixWorld, instance);
+    copy.castShadow = o.castShadow;
+    copy.receiveShadow = o.receiveShadow;
+    copy.frustumCulled = o.frustumCulled;
+    copy.userData.drawnBy = o;
+  }
+  return list.slice(0, o.count);
+}
+
 
 function boxNode(name: string, material: UnlitSurface): WorldNode {
   const node = new WorldNode(name);
@@ -49,15 +77,14 @@ describe('the scene mirror', () => {
     const child = parent.addChild(boxNode('child', new UnlitSurface()));
     child.transform.localPosition = new Vec3(1, 0, 0);
     sync();
-    const [mesh] = drawn();
-    expect(translation(mesh!)).toEqual([1, 0, 0]);
+    expect(translation(drawn()[0]!)).toEqual([1, 0, 0]);
     parent.transform.position = new Vec3(0, 5, 0);
     sync();
-    expect(translation(mesh!)).toEqual([1, 5, 0]);
+    expect(translation(drawn()[0]!)).toEqual([1, 5, 0]);
     sync();
     child.transform.localPosition = new Vec3(2, 0, 0);
     sync();
-    expect(translation(mesh!)).toEqual([2, 5, 0]);
+    expect(translation(drawn()[0]!)).toEqual([2, 5, 0]);
   });
 
   it('refreshes a material shared by many meshes when it changes, and a texture that is destroyed', () => {
@@ -65,18 +92,19 @@ describe('the scene mirror', () => {
     const shared = new UnlitSurface();
     for (let i = 0; i < 3; i++) scene.addChild(boxNode(`b${i}`, shared));
     sync();
-    const three = (drawn()[0] as Mesh).material as MeshBasicMaterial;
-    expect(drawn().every((m) => (m as Mesh).material === three)).toBe(true);
+    // The three boxes are one draw.
+    expect(new Set(drawn().map((m) => m.userData.drawnBy)).size).toBe(1);
     shared.albedoColor = new Rgba(0.5, 0.25, 1, 1);
     sync();
-    expect([three.color.r, three.color.g, three.color.b]).toEqual([0.5, 0.25, 1]);
+    const colour = (m: Object3D): number[] => ((m as Mesh).material as MeshBasicMaterial).color.toArray();
+    expect(drawn().map(colour)).toEqual([[0.5, 0.25, 1], [0.5, 0.25, 1], [0.5, 0.25, 1]]);
     const texture = new TextureImage('t.png', { url: 't.png', width: 2, height: 2, element: {} as HTMLImageElement });
     shared.albedoTexture = texture;
     sync();
-    expect(three.map).not.toBeNull();
+    expect(drawn().map((m) => ((m as Mesh).material as MeshBasicMaterial).map)).toEqual([expect.anything(), expect.anything(), expect.anything()]);
     texture.destroy();
     sync();
-    expect(three.map).toBeNull();
+    expect(drawn().map((m) => ((m as Mesh).material as MeshBasicMaterial).map)).toEqual([null, null, null]);
   });
 
   it('takes out hidden and removed meshes and brings them back when shown', () => {
@@ -198,7 +226,7 @@ describe('the scene mirror', () => {
       ['its vertices', (_r, d) => {
         d.mesh!.vertices[0] = 7;
         d.mesh!.markChanged();
-      }, (o) => [o.frustumCulled, (o.geometry.getAttribute('position') as unknown as { data: { version: number } }).data.version > 0], [false, true]],
+      }, (o) => [o.frustumCulled, o.geometry.getAttribute('position').getX(0)], [false, 7]],
       ['its shadow flags', (_r, d) => {
         d.castShadows = true;
         d.receiveShadows = true;
@@ -212,14 +240,14 @@ describe('the scene mirror', () => {
     ])('a still mesh shows a change of %s', (_name, change, read, wanted) => {
       const { scene, sync, drawn } = setUp();
       const r = room(scene);
+      r.cup.transform.localPosition = new Vec3(0, 1, 0);
       sync();
       sync();
       const d = r.cup.getComponent(MeshDisplay)!;
-      const cup = (): Mesh => drawn()[1] as Mesh;
-      const before = cup();
+      const cup = (): Mesh => drawn().find((o) => translation(o)[1] === 1) as Mesh;
       change(r, d);
       sync();
-      expect(cup()).toBe(before);
+      expect(drawn()).toHaveLength(3);
       expect(read(cup())).toEqual(wanted);
     });
 
@@ -281,6 +309,8 @@ describe('the scene mirror', () => {
       });
       return { root, segments };
     }
+    /** The batches drawn, the one of most vertices first. */
+    const batches = (drawn: () => Object3D[]): Object3D[] => drawn().sort((a, b) => (b as Mesh).geometry.getAttribute('position').count - (a as Mesh).geometry.getAttribute('position').count);
     const vertexXs = (o: Object3D): number[] => {
       const pos = (o as Mesh).geometry.getAttribute('position');
       return Array.from({ length: pos.count }, (_, i) => pos.getX(i));
@@ -296,7 +326,7 @@ describe('the scene mirror', () => {
       own.sharedMaterials = [black];
       root.transform.position = new Vec3(0, 2, 0);
       sync();
-      const meshes = drawn();
+      const meshes = batches(drawn);
       expect(meshes).toHaveLength(2);
       expect(meshes.map((m) => (m as Mesh).geometry.getAttribute('position').count)).toEqual([5 * 24, 2 * 24]);
       expect(Math.max(...vertexXs(meshes[0]!))).toBeCloseTo(4.5, 6);
@@ -305,7 +335,7 @@ describe('the scene mirror', () => {
       root.transform.position = new Vec3(0, 7, 1);
       root.transform.localEuler = new Vec3(0, 30, 0);
       sync();
-      expect([(drawn()[0] as Mesh).geometry, translation(drawn()[0]!)]).toEqual([geometry, [0, 7, 1]]);
+      expect([(batches(drawn)[0] as Mesh).geometry, translation(batches(drawn)[0]!)]).toEqual([geometry, [0, 7, 1]]);
     });
 
     it('merges again when a member moves against the root, is added, removed or hidden', () => {
@@ -313,19 +343,19 @@ describe('the scene mirror', () => {
       const black = new UnlitSurface();
       const { root, segments } = weapon(scene, black, new UnlitSurface());
       sync();
-      const first = (drawn()[0] as Mesh).geometry;
+      const first = (batches(drawn)[0] as Mesh).geometry;
       segments[0]!.transform.localPosition = new Vec3(-10, 0, 0);
       sync();
-      const moved = (drawn()[0] as Mesh).geometry;
+      const moved = (batches(drawn)[0] as Mesh).geometry;
       expect(moved).not.toBe(first);
-      expect(Math.min(...vertexXs(drawn()[0]!))).toBeCloseTo(-10.5, 6);
+      expect(Math.min(...vertexXs(batches(drawn)[0]!))).toBeCloseTo(-10.5, 6);
       root.addChild(boxNode('extra', black));
       sync();
-      expect((drawn()[0] as Mesh).geometry.getAttribute('position').count).toBe(5 * 24);
+      expect((batches(drawn)[0] as Mesh).geometry.getAttribute('position').count).toBe(5 * 24);
       segments[1]!.active = false;
       segments[3]!.destroy();
       sync();
-      expect((drawn()[0] as Mesh).geometry.getAttribute('position').count).toBe(3 * 24);
+      expect((batches(drawn)[0] as Mesh).geometry.getAttribute('position').count).toBe(3 * 24);
       for (const s of root.children.slice()) if (s.getComponent(MeshDisplay)!.sharedMaterial === black) s.destroy();
       sync();
       expect(drawn()).toHaveLength(1);
@@ -347,6 +377,125 @@ describe('the scene mirror', () => {
       expect(copy.batchRoot).toBe(true);
       sync();
       expect(drawn()).toHaveLength(6);
+    });
+  });
+
+  describe('copies drawn together', () => {
+    const tinted = (r: number, g: number, b: number): UnlitSurface => {
+      const s = new UnlitSurface();
+      s.albedoColor = new Rgba(r, g, b, 1);
+      return s;
+    };
+    const colour = (m: Object3D): number[] => ((m as Mesh).material as MeshBasicMaterial).color.toArray();
+    const draws = (drawn: () => Object3D[]): number => new Set(drawn().map((m) => m.userData.drawnBy ?? m)).size;
+
+    it.each<[string, () => UnlitSurface, number]>([
+      ['another tint', () => tinted(0, 1, 0), 1],
+      ['the same tint', () => tinted(1, 0, 0), 1],
+      ['another texture', () => {
+        const s = tinted(1, 0, 0);
+        s.albedoTexture = new TextureImage('t.png', { url: 't.png', width: 2, height: 2, element: {} as HTMLImageElement });
+        return s;
+      }, 2],
+      ['transparency', () => {
+        const s = tinted(1, 0, 0);
+        s.renderMode = 'transparent';
+        return s;
+      }, 2],
+      ['the other faces culled', () => {
+        const s = tinted(1, 0, 0);
+        s.cull = 'none';
+        return s;
+      }, 2],
+    ])('boxes loaded apart, one with %s, are drawn in %i draw(s), each in its place and colour', (_name, third, wanted) => {
+      const { scene, sync, drawn } = setUp();
+      const surfaces = [tinted(1, 0, 0), tinted(0, 0, 1), third()];
+      surfaces.forEach((s, i) => (scene.addChild(boxNode(`b${i}`, s)).transform.localPosition = new Vec3(i, 0, 0)));
+      sync();
+      const byPlace = drawn().sort((a, b) => translation(a)[0]! - translation(b)[0]!);
+      expect(byPlace.map(translation)).toEqual([[0, 0, 0], [1, 0, 0], [2, 0, 0]]);
+      expect(byPlace.map(colour)).toEqual([[1, 0, 0], [0, 0, 1], surfaces[2]!.albedoColor.r === 0 ? [0, 1, 0] : [1, 0, 0]]);
+      expect(draws(drawn)).toBe(wanted);
+    });
+
+    it('a copy follows its moves and tint changes, and leaves the draw when hidden', () => {
+      const { scene, sync, drawn } = setUp();
+      const nodes = [0, 1, 2].map((i) => scene.addChild(boxNode(`b${i}`, tinted(1, 1, 1))));
+      sync();
+      nodes[1]!.transform.localPosition = new Vec3(0, 4, 0);
+      (nodes[2]!.getComponent(MeshDisplay)!.sharedMaterial as UnlitSurface).albedoColor = new Rgba(0.5, 0, 0, 1);
+      sync();
+      expect(drawn().map((m) => [translation(m), colour(m)])).toEqual(expect.arrayContaining([[[0, 4, 0], [1, 1, 1]], [[0, 0, 0], [0.5, 0, 0]]]));
+      nodes[0]!.active = false;
+      sync();
+      expect(drawn().map(translation).sort()).toEqual([[0, 0, 0], [0, 4, 0]]);
+      expect(draws(drawn)).toBe(1);
+    });
+
+    it('boxes loaded apart draw one mesh until that one is rewritten: then each draws its own vertices', () => {
+      const { scene, sync, drawn } = setUp();
+      const shared = new UnlitSurface();
+      const [first, second] = [0, 1].map((i) => {
+        const node = scene.addChild(boxNode(`b${i}`, shared));
+        node.transform.localPosition = new Vec3(i * 10, 0, 0);
+        return node.getComponent(MeshDisplay)!.mesh!;
+      });
+      sync();
+      expect(draws(drawn)).toBe(1);
+      const firstX = (): number[] => drawn().sort((a, b) => translation(a)[0]! - translation(b)[0]!).map((o) => (o as Mesh).geometry.getAttribute('position').getX(0));
+      const was = firstX()[1]!;
+      first.vertices[0] = 7;
+      first.markChanged();
+      sync();
+      sync();
+      expect(firstX()).toEqual([7, was]);
+      expect(second.vertices[0]).toBe(was);
+    });
+
+    it('a copy turned inside out by a mirroring scale is drawn with its faces wound the other way, where it stands', () => {
+      const { scene, sync, drawn } = setUp();
+      const shared = new UnlitSurface();
+      const left = scene.addChild(boxNode('left', shared));
+      left.transform.localPosition = new Vec3(-2, 0, 0);
+      left.transform.localScale = new Vec3(-1, 1, 1);
+      scene.addChild(boxNode('right', shared)).transform.localPosition = new Vec3(2, 0, 0);
+      sync();
+      const [mirrored, plain] = drawn().sort((a, b) => translation(a)[0]! - translation(b)[0]!);
+      expect([translation(mirrored!), translation(plain!)]).toEqual([[-2, 0, 0], [2, 0, 0]]);
+      expect(mirrored!.matrixWorld.elements[0]).toBe(-1);
+      // three winds front faces the other way for a draw whose own matrix mirrors.
+      const own = (m: Object3D): number => (m.userData.drawnBy as Object3D).matrixWorld.determinant();
+      expect([own(mirrored!), own(plain!)]).toEqual([-1, 1]);
+    });
+
+    /** A triangle skinned to bones `joints` (one per vertex, each wholly). */
+    const skinnedTriangle = (joints: number[]): MeshData =>
+      MeshData.create({ layout: ['position', 'joints', 'weights'], indices: [0, 1, 2], vertices: joints.flatMap((j, i) => [i, i === 2 ? 1 : 0, 0, j, 0, 0, 0, 1, 0, 0, 0]) })!;
+
+    it.each<[string, number[], boolean]>([
+      ['every vertex wholly on one bone is drawn placed by that bone, with other copies', [1, 1, 1], true],
+      ['vertices on two bones are drawn skinned', [0, 1, 1], false],
+    ])('a skin with %s', (_name, joints, together) => {
+      const { scene, sync, drawn } = setUp();
+      const surface = new UnlitSurface();
+      const skins = [0, 1].map((i) => {
+        const root = scene.addChild(new WorldNode(`zombie${i}`));
+        root.transform.localPosition = new Vec3(i * 10, 0, 0);
+        const bones = [root.addChild(new WorldNode('hips')), root.addChild(new WorldNode('arm'))];
+        const d = root.addComponent(SkinnedMeshDisplay);
+        d.mesh = skinnedTriangle(joints);
+        d.sharedMaterials = [surface];
+        d.bones = bones;
+        d.bindCurrentPose();
+        return bones;
+      });
+      sync();
+      skins[1]![1]!.transform.localPosition = new Vec3(0, 3, 0);
+      sync();
+      expect(drawn().filter((m) => m instanceof SkinnedMesh)).toHaveLength(together ? 0 : 2);
+      if (!together) return;
+      expect(draws(drawn)).toBe(1);
+      expect(drawn().map(translation).sort((a, b) => a[0]! - b[0]!)).toEqual([[0, 0, 0], [10, 3, 0]]);
     });
   });
 });

@@ -14,17 +14,41 @@ import type { WorldNode } from '../scene/world-node';
 import type { WorldComponent } from '../scene/world-component';
 import type { MeshData } from '../mesh/mesh-data';
 import type { SurfaceMaterial } from '../material/surface-material';
+import { DepthMaterials } from './depth-materials';
+import { displayDraw } from './display-draw';
 import type { GeometryCache } from './geometry-cache';
+import { InstanceGroups } from './instance-groups';
 import { mvpUniforms, type MaterialCache } from './material-cache';
 import { MeshBatch, type BatchGroup } from './mesh-batch';
+import { MeshContents } from './mesh-contents';
 import { ParticleMirror } from './particle-mirror';
+import { SurfaceShapes } from './surface-shapes';
 import type { TextureCache } from './texture-cache';
 
-/** The GPU caches a mirror draws with. */
+/**
+ * The GPU caches a mirror draws with; the renderer shares them between its
+ * scenes (the last three are made by the mirror when not given).
+ */
 export interface GpuCaches {
   geometries: GeometryCache;
   materials: MaterialCache;
   textures: TextureCache;
+  /** Stand-ins for meshes of one content. */
+  contents?: MeshContents;
+  /** Surfaces that draw alike but for their tint. */
+  shapes?: SurfaceShapes;
+  /** The shadow pass's materials. */
+  depth?: DepthMaterials;
+}
+
+/** The caches with the optional ones made. */
+export type FullGpuCaches = Required<GpuCaches>;
+
+export function fullCaches(gpu: GpuCaches): FullGpuCaches {
+  gpu.contents ??= new MeshContents();
+  gpu.shapes ??= new SurfaceShapes();
+  gpu.depth ??= new DepthMaterials();
+  return gpu as FullGpuCaches;
 }
 
 /** A camera of the scene, ready to draw. */
@@ -145,9 +169,13 @@ export class SceneMirror {
   private meshesDrawVersion = -1;
   private meshesOverflows = -1;
   private readonly usedSurfaces: SurfaceMaterial[] = [];
+  /** The three material of a surface drawn on its own, null for one drawn in an instance group. */
   private readonly usedMaterials: (Material | null)[] = [];
+  /** The shape each surface had (null: none, drawn on its own). */
+  private readonly usedShapes: (SurfaceMaterial | null)[] = [];
   private readonly usedMeshes: MeshData[] = [];
-  private readonly usedGeometries: BufferGeometry[] = [];
+  /** The geometry of a mesh drawn on its own, null for one drawn in an instance group. */
+  private readonly usedGeometries: (BufferGeometry | null)[] = [];
   private readonly usedMeshVersions: number[] = [];
   private readonly usedMeshDynamic: boolean[] = [];
   private readonly usedSeen = new Set<SurfaceMaterial | MeshData>();
@@ -156,13 +184,34 @@ export class SceneMirror {
   /** Soft shadows were asked for by a light of this scene in the last sync. */
   softShadows = false;
   shadows = false;
+  private readonly gpu: FullGpuCaches;
+  /** The meshes drawn together (same content, same surface shape). */
+  readonly instances: InstanceGroups;
+  /**
+   * A light of no strength while the scene has none, and fog always on (out
+   * of sight while the scene has none): the shaders three builds depend on
+   * the number of lights and on fog, so a scene keeps the shaders it was
+   * prepared with when its light arrives, or its level turns fog on or off.
+   */
+  private readonly placeholderLight = new DirectionalLight(0xffffff, 0);
+  private readonly fog = new Fog(0, 1e29, 1e30);
 
   constructor(
     readonly scene: Scene3D,
-    private readonly gpu: GpuCaches,
+    gpu: GpuCaches,
   ) {
+    this.gpu = fullCaches(gpu);
+    this.instances = new InstanceGroups(this.three, this.gpu.depth);
     this.three.matrixWorldAutoUpdate = false;
     this.three.add(this.ambient);
+    this.three.fog = this.fog;
+    this.placeholderLight.matrixAutoUpdate = false;
+    this.placeholderLight.castShadow = false;
+  }
+
+  /** The caches this mirror draws with. */
+  get caches(): FullGpuCaches {
+    return this.gpu;
   }
 
   /**
@@ -183,25 +232,34 @@ export class SceneMirror {
     const amb = this.scene.ambientRef();
     this.ambient.color.setRGB(amb.r * Math.PI, amb.g * Math.PI, amb.b * Math.PI);
     const fog = this.scene.fog;
+    const f = this.fog;
     if (fog.enabled) {
-      const f = this.three.fog instanceof Fog ? this.three.fog : (this.three.fog = new Fog(0, 0, 1));
       f.color.setRGB(fog.color.r, fog.color.g, fog.color.b);
       f.near = fog.start;
       f.far = fog.start + fog.range;
-    } else this.three.fog = null;
+    } else {
+      f.near = 1e29;
+      f.far = 1e30;
+    }
+    this.instances.beginSync();
     const version = worldStructureVersion();
     const walk = version !== this.walkedVersion;
     const plain = walk || this.plainMeshesStale();
     if (plain) this.beginPlain();
     if (walk) this.walk(seconds, version);
     else this.replay(seconds, plain);
-    if (!plain) {
+    if (plain) this.instances.endVisit();
+    else {
       if (this.seenCount + this.plainShown === this.attached) this.seenCount += this.plainShown;
       // Something else stopped drawing, so a sweep follows: it needs fresh seen marks on the plain meshes too.
       else this.visitPlain();
     }
     refreshMovedTransforms();
     for (let i = 0; i < this.lights.length; i++) this.light(this.lights[i]!);
+    if (this.lights.length === 0) {
+      if (!this.placeholderLight.parent) this.three.add(this.placeholderLight);
+    } else if (this.placeholderLight.parent) this.three.remove(this.placeholderLight);
+    this.instances.endSync(this.gpu.geometries, this.gpu.materials);
     if (this.seenCount !== this.attached || this.syncs % FULL_SWEEP_EVERY === 0) this.sweep();
     this.cameras.sort((a, b) => a.camera.renderOrder - b.camera.renderOrder);
     return this.cameras;
@@ -228,13 +286,20 @@ export class SceneMirror {
     if (worldDrawStateVersion() !== this.meshesDrawVersion || movedOverflows() !== this.meshesOverflows) return true;
     // The periodic sweep reads the seen marks of every object.
     if (this.syncs % FULL_SWEEP_EVERY === 0) return true;
-    for (let i = 0; i < this.usedSurfaces.length; i++) if (this.gpu.materials.get(this.usedSurfaces[i]!) !== this.usedMaterials[i]) return true;
+    for (let i = 0; i < this.usedSurfaces.length; i++) {
+      const surface = this.usedSurfaces[i]!;
+      // A surface changed into another shape, or into one drawn on its own (a tint alone is followed by its group).
+      if (this.gpu.shapes.of(surface) !== this.usedShapes[i]) return true;
+      const own = this.usedMaterials[i];
+      if (own && this.gpu.materials.get(surface) !== own) return true;
+    }
     for (let i = 0; i < this.usedMeshes.length; i++) {
       const mesh = this.usedMeshes[i]!;
       if (mesh.version !== this.usedMeshVersions[i] || mesh.dynamic !== this.usedMeshDynamic[i]) return true;
-      if (this.gpu.geometries.get(mesh) !== this.usedGeometries[i]) return true;
+      const geometry = this.usedGeometries[i];
+      if (geometry && this.gpu.geometries.get(mesh) !== geometry) return true;
     }
-    return false;
+    return this.instances.standInsChanged();
   }
 
   /** Starts a visit of the plain meshes: a plain mesh is drawn only in such a visit, so what it draws with is noted. */
@@ -242,8 +307,10 @@ export class SceneMirror {
     this.meshesDrawVersion = worldDrawStateVersion();
     this.meshesOverflows = movedOverflows();
     this.plainShown = 0;
+    this.instances.beginVisit();
     this.usedSurfaces.length = 0;
     this.usedMaterials.length = 0;
+    this.usedShapes.length = 0;
     this.usedMeshes.length = 0;
     this.usedGeometries.length = 0;
     this.usedMeshVersions.length = 0;
@@ -251,8 +318,8 @@ export class SceneMirror {
     this.usedSeen.clear();
   }
 
-  /** Notes what a plain mesh drew with, once per surface and mesh. */
-  private usedByPlain(surface: SurfaceMaterial, material: Material | null, mesh: MeshData | null, geometry: BufferGeometry | null): void {
+  /** Notes what a plain mesh drew with, once per surface and mesh (material and geometry null for one drawn in an instance group). */
+  private usedByPlain(surface: SurfaceMaterial, shape: SurfaceMaterial | null, material: Material | null, mesh: MeshData | null, geometry: BufferGeometry | null): void {
     // Neighbours in the tree mostly share both: the last one noted is checked before the set.
     const last = this.usedSurfaces.length - 1;
     if (this.usedSurfaces[last] === surface && (!mesh || this.usedMeshes[this.usedMeshes.length - 1] === mesh)) return;
@@ -260,8 +327,9 @@ export class SceneMirror {
       this.usedSeen.add(surface);
       this.usedSurfaces.push(surface);
       this.usedMaterials.push(material);
+      this.usedShapes.push(shape);
     }
-    if (mesh && geometry && !this.usedSeen.has(mesh)) {
+    if (mesh && !this.usedSeen.has(mesh)) {
       this.usedSeen.add(mesh);
       this.usedMeshes.push(mesh);
       this.usedGeometries.push(geometry);
@@ -273,6 +341,7 @@ export class SceneMirror {
   private visitPlain(): void {
     this.beginPlain();
     for (let i = 0; i < this.steps.length; i++) if (this.steps[i] === Step.Mesh) this.mesh(this.stepTargets[i] as MeshDisplay);
+    this.instances.endVisit();
   }
 
   private replay(seconds: number, plain: boolean): void {
@@ -336,6 +405,7 @@ export class SceneMirror {
     this.objects.clear();
     for (const b of this.batches.values()) b.dispose(this.releaseMesh, this.dropGroup);
     this.batches.clear();
+    this.instances.dispose();
     this.attached = 0;
     this.three.clear();
   }
@@ -400,6 +470,14 @@ export class SceneMirror {
     const t = root.transform;
     for (const g of batch.groups) {
       if (!g.merged) continue;
+      const shape = this.gpu.shapes.of(g.surface);
+      if (shape) {
+        // Drawn as a group of one: the surface's shader is the one its unbatched copies draw with.
+        this.instances.place(g, g.merged, g.merged, shape, g.surface, this.gpu.shapes.flips(g.surface), t, null, g.castShadows, g.receiveShadows, true);
+        const old = g.slot as Mirrored | null;
+        if (old) this.hide(old);
+        continue;
+      }
       const material = this.gpu.materials.get(g.surface);
       if (!material) continue;
       let m = g.slot as Mirrored | null;
@@ -415,6 +493,7 @@ export class SceneMirror {
       if (m.mesh !== g.merged || m.surface !== g.surface || m.material !== material) this.bind(m, obj, g.merged, g.surface, material);
       obj.castShadow = g.castShadows;
       obj.receiveShadow = g.receiveShadows;
+      obj.customDepthMaterial = this.gpu.depth.for('plain', material);
       if (m.worldVersion < 0) shareMatrix(t.worldRef(), obj.matrixWorld);
       m.worldVersion = t.worldVersion;
     }
@@ -432,6 +511,7 @@ export class SceneMirror {
   private readonly dropGroup = (g: BatchGroup): void => {
     const m = g.slot as Mirrored | null;
     if (m) this.hide(m);
+    this.instances.remove(g);
   };
 
   /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
@@ -471,14 +551,19 @@ export class SceneMirror {
   }
 
   private mesh(d: MeshDisplay): void {
-    const mats = d.drawnMaterials();
-    const mesh = d.mesh;
-    if (!mesh || mats.length === 0) return;
-    const surface = mats[0]!;
-    const material = this.gpu.materials.get(surface);
+    const draw = displayDraw(d, this.gpu);
+    if (!draw) return;
+    const { mesh, surface } = draw;
     const plain = !(d instanceof SkinnedMeshDisplay);
+    if (draw.kind === 'instanced') {
+      // A plain mesh stays in its group until a plain visit leaves it out; a rigid skin is placed every sync.
+      this.instances.place(d, mesh, this.gpu.contents.canonical(mesh), draw.shape!, surface, this.gpu.shapes.flips(surface), draw.transform!, draw.bind, d.castShadows, d.receiveShadows, !plain);
+      if (plain) this.usedByPlain(surface, draw.shape, null, mesh, null);
+      return;
+    }
+    const material = this.gpu.materials.get(surface);
     if (!material) {
-      if (plain) this.usedByPlain(surface, null, null, null);
+      if (plain) this.usedByPlain(surface, null, null, null, null);
       return;
     }
     const m = this.track(d, 'mesh');
@@ -486,10 +571,11 @@ export class SceneMirror {
     const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
     if (plain) {
-      this.usedByPlain(surface, material, mesh, obj.geometry);
+      this.usedByPlain(surface, null, material, mesh, obj.geometry);
       this.plainShown++;
     }
     if (m.mesh !== mesh || m.surface !== surface || m.material !== material) this.bind(m, obj, mesh, surface, material);
+    obj.customDepthMaterial = this.gpu.depth.for(skinned ? 'skinned' : 'plain', material);
     obj.castShadow = d.castShadows;
     obj.receiveShadow = d.receiveShadows;
     obj.frustumCulled = !mesh.dynamic && mesh.version === 0 && !skinned;

@@ -1,13 +1,16 @@
-import { Color, ColorManagement, LinearSRGBColorSpace, Mesh, OrthographicCamera, PCFShadowMap, PlaneGeometry, Scene, WebGLRenderer } from 'three';
+import { Color, ColorManagement, LinearSRGBColorSpace, Mesh, OrthographicCamera, PCFShadowMap, PlaneGeometry, Scene, WebGLRenderer, WebGLRenderTarget } from 'three';
 import { DisplayNode, Engine, platformWarn, type Clock } from '@platform/engine';
 import { WorldFiles } from '../format/world-files';
 import { ShaderLibrary, type ShaderDefinition } from '../material/shader-library';
 import { ShaderSurface } from '../material/shader-surface';
 import { liveScenes } from '../scene/live-scenes';
 import type { Scene3D } from '../scene/scene3d';
+import { DepthMaterials } from './depth-materials';
 import { GeometryCache } from './geometry-cache';
 import { MaterialCache } from './material-cache';
-import { SceneMirror, type GpuCaches, type MirrorCamera } from './scene-mirror';
+import { MeshContents } from './mesh-contents';
+import { SceneMirror, type FullGpuCaches, type MirrorCamera } from './scene-mirror';
+import { SurfaceShapes } from './surface-shapes';
 import { warmUpShaders } from './shader-warmup';
 import { TextureCache } from './texture-cache';
 
@@ -52,19 +55,22 @@ function compareDraw(a: number[], b: number[]): number {
 class ThreeBackend {
   private readonly main: WebGLRenderer;
   private overlay: WebGLRenderer | null = null;
-  private readonly gpu: GpuCaches;
+  private readonly gpu: FullGpuCaches;
   private readonly mirrors = new Map<Scene3D, SceneMirror>();
   /** How many of the loaded prefab templates each scene's shaders were prepared for. */
   private readonly prepared = new Map<SceneMirror, number>();
   /** Materials made to prepare shaders, kept so their shaders stay. */
   private readonly warmKept: { dispose(): void }[] = [];
+  /** The one-pixel target shaders are prepared in, one per renderer (made once: each new one would be an upload). */
+  private readonly warmTargets = new Map<WebGLRenderer, WebGLRenderTarget>();
   private readonly overlays = new Map<Scene3D, Overlay>();
+  private frames = 0;
 
   constructor(private readonly view: ViewHost) {
     ColorManagement.enabled = false;
     this.main = this.makeRenderer(view.canvas3D);
     const textures = new TextureCache();
-    this.gpu = { geometries: new GeometryCache(), materials: new MaterialCache(textures), textures };
+    this.gpu = { geometries: new GeometryCache(), materials: new MaterialCache(textures), textures, contents: new MeshContents(), shapes: new SurfaceShapes(), depth: new DepthMaterials() };
     Engine.clock.addPhase('render', this, this.frame);
     ShaderLibrary.setCompileHook((_v, def) => {
       if (def) this.precompile(def);
@@ -77,11 +83,15 @@ class ThreeBackend {
     for (const m of this.mirrors.values()) m.dispose();
     this.mirrors.clear();
     for (const k of this.warmKept.splice(0)) k.dispose();
+    for (const t of this.warmTargets.values()) t.dispose();
+    this.warmTargets.clear();
     for (const o of this.overlays.values()) o.canvas.remove();
     this.overlays.clear();
     this.gpu.geometries.dispose();
     this.gpu.materials.dispose();
     this.gpu.textures.dispose();
+    this.gpu.contents.dispose();
+    this.gpu.depth.dispose();
     this.main.dispose();
     this.overlay?.dispose();
   }
@@ -138,6 +148,8 @@ class ThreeBackend {
     this.gpu.geometries.sweep(IDLE_FRAMES);
     this.gpu.materials.sweep(IDLE_FRAMES);
     this.gpu.textures.sweep();
+    this.gpu.contents.sweep(IDLE_FRAMES);
+    if (++this.frames % IDLE_FRAMES === 0) this.gpu.shapes.sweep();
   }
 
   private mirror(scene: Scene3D): SceneMirror {
@@ -149,14 +161,23 @@ class ThreeBackend {
     return m;
   }
 
-  /** Compiles the shaders of prefab templates loaded since the scene last drew, against its lights and fog. */
+  /**
+   * Compiles, against the scene's lights and fog, the shaders of prefab
+   * templates loaded since the scene last drew; the first time, also the
+   * built-in surfaces' base shaders, for meshes the game makes itself.
+   */
   private prepare(r: WebGLRenderer, mirror: SceneMirror, cameras: readonly MirrorCamera[]): void {
     const templates = WorldFiles.loadedPrefabs();
-    const done = this.prepared.get(mirror) ?? 0;
-    if (done >= templates.length) return;
+    const done = this.prepared.get(mirror);
+    if (done !== undefined && done >= templates.length) return;
     this.prepared.set(mirror, templates.length);
     r.shadowMap.enabled = mirror.shadows;
-    this.warmKept.push(...warmUpShaders(r, this.gpu, templates.slice(done), mirror.three, cameras[0]?.three ?? null));
+    let pixel = this.warmTargets.get(r);
+    if (!pixel) {
+      pixel = new WebGLRenderTarget(1, 1);
+      this.warmTargets.set(r, pixel);
+    }
+    this.warmKept.push(...warmUpShaders(r, pixel, this.gpu, templates.slice(done ?? 0), mirror.three, cameras[0]?.three ?? null, done === undefined));
   }
 
   private overlayRenderer(): WebGLRenderer {

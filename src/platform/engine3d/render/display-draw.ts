@@ -1,0 +1,56 @@
+import type { Mat4 } from '@platform/engine';
+import type { MeshDisplay } from '../display/mesh-display';
+import { SkinnedMeshDisplay } from '../display/skinned-mesh-display';
+import type { MeshData } from '../mesh/mesh-data';
+import type { SurfaceMaterial } from '../material/surface-material';
+import type { Transform3D } from '../scene/transform3d';
+import { rigidJoint } from './rigid-skin';
+import type { FullGpuCaches } from './scene-mirror';
+
+/**
+ * How a mesh display is drawn: in an instance group (placed by its node, or
+ * by the one bone a rigid skin follows times that bone's bind pose),
+ * skinned, or on its own.
+ */
+export interface DisplayDraw {
+  kind: 'instanced' | 'skinned' | 'plain';
+  mesh: MeshData;
+  surface: SurfaceMaterial;
+  /** For an instanced one: the shape of its surface, where it stands and the bind pose it is placed by. */
+  shape: SurfaceMaterial | null;
+  transform: Transform3D | null;
+  bind: Readonly<Mat4> | null;
+}
+
+/** The one record every call answers in (the mirror asks for each display every frame). */
+const answer = { kind: 'plain', mesh: null, surface: null, shape: null, transform: null, bind: null } as unknown as DisplayDraw;
+
+function answerWith(kind: DisplayDraw['kind'], mesh: MeshData, surface: SurfaceMaterial, shape: SurfaceMaterial | null, transform: Transform3D | null, bind: Readonly<Mat4> | null): Readonly<DisplayDraw> {
+  answer.kind = kind;
+  answer.mesh = mesh;
+  answer.surface = surface;
+  answer.shape = shape;
+  answer.transform = transform;
+  answer.bind = bind;
+  return answer;
+}
+
+/** Decides how `d` is drawn now, or null when it draws nothing; the answer is good until the next call. */
+export function displayDraw(d: MeshDisplay, gpu: FullGpuCaches): Readonly<DisplayDraw> | null {
+  const mats = d.drawnMaterials();
+  const mesh = d.mesh;
+  if (!mesh || mats.length === 0) return null;
+  const surface = mats[0]!;
+  const skinned = d instanceof SkinnedMeshDisplay;
+  const shape = gpu.shapes.of(surface);
+  if (shape && !skinned) return answerWith('instanced', mesh, surface, shape, d.owner.transform, null);
+  if (!skinned) return answerWith('plain', mesh, surface, null, null, null);
+  const joint = rigidJoint(mesh);
+  if (shape && joint >= 0) {
+    const { bones, bindPoses } = (d as SkinnedMeshDisplay).skin();
+    const bone = bones[joint];
+    const bind = bindPoses[joint];
+    if (bone && bind && !bone.destroyed) return answerWith('instanced', mesh, surface, shape, bone.transform, bind);
+  }
+  return answerWith('skinned', mesh, surface, null, null, null);
+}

@@ -1,0 +1,345 @@
+import { DynamicDrawUsage, InstancedBufferAttribute, InstancedMesh, type Material, type Scene } from 'three';
+import { Mat4 } from '@platform/engine';
+import type { MeshData } from '../mesh/mesh-data';
+import type { SurfaceMaterial } from '../material/surface-material';
+import type { Transform3D } from '../scene/transform3d';
+import type { GeometryCache } from './geometry-cache';
+import type { MaterialCache } from './material-cache';
+import type { DepthMaterials } from './depth-materials';
+import { SurfaceShapes } from './surface-shapes';
+
+/** One drawn copy: where it stands (a node, or a bone times a bind pose) and what tints it. */
+interface Member {
+  readonly owner: object;
+  /** The mesh of its own (the group may draw another of the same content). */
+  mesh: MeshData;
+  group: Group | null;
+  slot: number;
+  /** The visit (plain members) or sync (members placed every sync) it was last placed in. */
+  stamp: number;
+  everySync: boolean;
+  transform: Transform3D;
+  bind: Readonly<Mat4> | null;
+  surface: SurfaceMaterial;
+  /** Its surface draws with the winding flipped (see `SurfaceShapes.flips`). */
+  flips: boolean;
+  /** Which way its world matrix turns faces, as of `checkedVersion`: mirrored (negative determinant) or not. */
+  mirrored: boolean;
+  checkedVersion: number;
+  /** What its slot holds: the world version and surface version written, -1 for nothing. */
+  worldVersion: number;
+  tintVersion: number;
+}
+
+interface Group {
+  readonly mesh: MeshData;
+  readonly shape: SurfaceMaterial;
+  readonly castShadows: boolean;
+  readonly receiveShadows: boolean;
+  /**
+   * Its copies turn faces the other way: the three object's matrix mirrors
+   * x (three then winds front faces the other way for the whole draw), and
+   * each copy's matrix is mirrored back.
+   */
+  readonly flipped: boolean;
+  readonly members: Member[];
+  object: InstancedMesh | null;
+  capacity: number;
+}
+
+const tmp = new Mat4();
+const MIN_CAPACITY = 4;
+
+/** Whether a world matrix mirrors (its 3 × 3 part has a negative determinant). */
+function mirrors(m: Readonly<Mat4>): boolean {
+  const e = m.e;
+  const det = e[0]! * (e[5]! * e[10]! - e[6]! * e[9]!) - e[4]! * (e[1]! * e[10]! - e[2]! * e[9]!) + e[8]! * (e[1]! * e[6]! - e[2]! * e[5]!);
+  return det < 0;
+}
+
+const flagsOf = (cast: boolean, receive: boolean, flipped: boolean): number => (cast ? 4 : 0) + (receive ? 2 : 0) + (flipped ? 1 : 0);
+
+/**
+ * Draws meshes of one content and one surface shape (see `SurfaceShapes`)
+ * as one instanced draw each, whatever their number: every copy keeps its
+ * own place and tint in the instance buffers, written again only when its
+ * world matrix or its surface changed. Members come and go incrementally:
+ * those of the plain-mesh visits stay until a visit leaves them out; those
+ * placed every sync (rigid skins, batches) until a sync leaves them out.
+ * Even a group of one is drawn instanced, so a surface is always drawn by
+ * the same shader whatever the number of its copies.
+ */
+export class InstanceGroups {
+  private readonly byMesh = new Map<MeshData, Map<SurfaceMaterial, (Group | undefined)[]>>();
+  private readonly groups: Group[] = [];
+  private readonly members = new Map<object, Member>();
+  private visit = 0;
+  private syncs = 0;
+
+  constructor(
+    private readonly three: Scene,
+    private readonly depth: DepthMaterials,
+  ) {}
+
+  /** Starts a visit of the plain meshes: those not placed again before `endVisit` leave their groups. */
+  beginVisit(): void {
+    this.visit++;
+  }
+
+  endVisit(): void {
+    this.dropStale(false, this.visit);
+  }
+
+  /** Starts a sync: members placed every sync and not placed again before `endSync` leave their groups. */
+  beginSync(): void {
+    this.syncs++;
+  }
+
+  /**
+   * Puts `owner` (a display, a batch group) drawing `ownMesh` in the group
+   * of `mesh` (the stand-in for its content) and `shape`, standing where `transform`'s world matrix (times `bind`, when
+   * given) says, tinted by `surface`.
+   */
+  place(owner: object, ownMesh: MeshData, mesh: MeshData, shape: SurfaceMaterial, surface: SurfaceMaterial, flips: boolean, transform: Transform3D, bind: Readonly<Mat4> | null, castShadows: boolean, receiveShadows: boolean, everySync: boolean): void {
+    let m = this.members.get(owner);
+    if (!m) {
+      m = { owner, mesh: ownMesh, group: null, slot: -1, stamp: 0, everySync, transform, bind, surface, flips, mirrored: false, checkedVersion: -1, worldVersion: -1, tintVersion: -1 };
+      this.members.set(owner, m);
+    }
+    m.flips = flips;
+    m.everySync = everySync;
+    m.mesh = ownMesh;
+    m.stamp = everySync ? this.syncs : this.visit;
+    if (m.transform !== transform || m.bind !== bind || m.checkedVersion < 0) {
+      m.transform = transform;
+      m.bind = bind;
+      m.worldVersion = -1;
+      this.check(m);
+    }
+    if (m.surface !== surface) {
+      m.surface = surface;
+      m.tintVersion = -1;
+    }
+    const g = this.group(mesh, shape, castShadows, receiveShadows, m.flips !== m.mirrored);
+    if (m.group === g) return;
+    this.leave(m);
+    m.group = g;
+    m.slot = g.members.length;
+    g.members.push(m);
+    m.worldVersion = -1;
+    m.tintVersion = -1;
+  }
+
+  /** Takes `owner` out of its group. */
+  remove(owner: object): void {
+    const m = this.members.get(owner);
+    if (!m) return;
+    this.leave(m);
+    this.members.delete(owner);
+  }
+
+  /** Whether `owner` is drawn by a group. */
+  has(owner: object): boolean {
+    return this.members.get(owner)?.group != null;
+  }
+
+  /**
+   * Ends a sync: drops the members placed every sync that were not placed in
+   * it, then brings every group's three object up to date (instances written
+   * where they moved or changed tint) and in the scene; empty groups go.
+   */
+  endSync(geometries: GeometryCache, materials: MaterialCache): void {
+    this.dropStale(true, this.syncs);
+    this.regroupTurned();
+    for (let i = this.groups.length - 1; i >= 0; i--) {
+      const g = this.groups[i]!;
+      if (g.members.length === 0) {
+        this.forget(g, i);
+        continue;
+      }
+      const material = materials.get(g.shape);
+      if (!material) {
+        if (g.object?.parent) this.three.remove(g.object);
+        continue;
+      }
+      this.draw(g, geometries, material);
+    }
+  }
+
+  /** Whether a group stands in with a mesh that was rewritten since, for members of other meshes (they must be placed again). */
+  standInsChanged(): boolean {
+    for (const g of this.groups) {
+      if (g.mesh.version === 0 && !g.mesh.dynamic) continue;
+      for (const m of g.members) if (m.mesh !== g.mesh) return true;
+    }
+    return false;
+  }
+
+  dispose(): void {
+    for (let i = this.groups.length - 1; i >= 0; i--) this.forget(this.groups[i]!, i);
+    this.members.clear();
+  }
+
+  /** Notes which way `m`'s world matrix turns faces now. */
+  private check(m: Member): void {
+    const t = m.transform;
+    m.checkedVersion = t.worldVersion;
+    m.mirrored = mirrors(m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef());
+  }
+
+  /** Moves the copies whose world matrix started or stopped mirroring to the group that winds their faces right. */
+  private regroupTurned(): void {
+    let turned: Member[] | null = null;
+    for (const g of this.groups) {
+      for (const m of g.members) {
+        if (m.transform.worldVersion === m.checkedVersion) continue;
+        this.check(m);
+        if ((m.flips !== m.mirrored) !== g.flipped) (turned ??= []).push(m);
+      }
+    }
+    if (!turned) return;
+    for (const m of turned) {
+      const g = m.group!;
+      this.leave(m);
+      const to = this.group(g.mesh, g.shape, g.castShadows, g.receiveShadows, !g.flipped);
+      m.group = to;
+      m.slot = to.members.length;
+      to.members.push(m);
+      m.worldVersion = m.tintVersion = -1;
+    }
+  }
+
+  private group(mesh: MeshData, shape: SurfaceMaterial, cast: boolean, receive: boolean, flipped: boolean): Group {
+    let byShape = this.byMesh.get(mesh);
+    if (!byShape) {
+      byShape = new Map();
+      this.byMesh.set(mesh, byShape);
+    }
+    let flags = byShape.get(shape);
+    if (!flags) {
+      flags = [];
+      byShape.set(shape, flags);
+    }
+    const i = flagsOf(cast, receive, flipped);
+    let g = flags[i];
+    if (!g) {
+      g = { mesh, shape, castShadows: cast, receiveShadows: receive, flipped, members: [], object: null, capacity: 0 };
+      flags[i] = g;
+      this.groups.push(g);
+    }
+    return g;
+  }
+
+  private leave(m: Member): void {
+    const g = m.group;
+    if (!g) return;
+    const last = g.members.pop()!;
+    if (last !== m) {
+      g.members[m.slot] = last;
+      last.slot = m.slot;
+      last.worldVersion = -1;
+      last.tintVersion = -1;
+    }
+    m.group = null;
+    m.slot = -1;
+  }
+
+  private dropStale(everySync: boolean, stamp: number): void {
+    this.staleKind = everySync;
+    this.staleStamp = stamp;
+    this.members.forEach(this.dropIfStale);
+  }
+
+  /** What `dropStale` drops: members of that kind not placed at that stamp (kept here so a frame's sweep allocates nothing). */
+  private staleKind = false;
+  private staleStamp = 0;
+  private readonly dropIfStale = (m: Member, owner: object): void => {
+    if (m.everySync !== this.staleKind || m.stamp === this.staleStamp) return;
+    this.leave(m);
+    this.members.delete(owner);
+  };
+
+  private forget(g: Group, index: number): void {
+    if (g.object) {
+      g.object.removeFromParent();
+      g.object.dispose();
+      g.object = null;
+    }
+    this.groups.splice(index, 1);
+    const byShape = this.byMesh.get(g.mesh);
+    const flags = byShape?.get(g.shape);
+    if (!byShape || !flags) return;
+    flags[flagsOf(g.castShadows, g.receiveShadows, g.flipped)] = undefined;
+    if (flags.every((f) => !f)) byShape.delete(g.shape);
+    if (byShape.size === 0) this.byMesh.delete(g.mesh);
+  }
+
+  private draw(g: Group, geometries: GeometryCache, material: Material): void {
+    const n = g.members.length;
+    const geometry = geometries.get(g.mesh);
+    let obj = g.object;
+    if (!obj || n > g.capacity) {
+      obj?.removeFromParent();
+      obj?.dispose();
+      g.capacity = Math.max(MIN_CAPACITY, g.capacity * 2, n);
+      obj = makeInstanced(geometry, material, g.capacity);
+      obj.castShadow = g.castShadows;
+      obj.receiveShadow = g.receiveShadows;
+      if (g.flipped) obj.matrixWorld.makeScale(-1, 1, 1);
+      g.object = obj;
+      for (const m of g.members) m.worldVersion = m.tintVersion = -1;
+    }
+    obj.geometry = geometry;
+    obj.material = material;
+    obj.customDepthMaterial = this.depth.for('instanced', material);
+    obj.count = n;
+    const matrices = obj.instanceMatrix;
+    const colors = obj.instanceColor!;
+    let mFrom = n, mTo = -1, cFrom = n, cTo = -1;
+    for (let i = 0; i < n; i++) {
+      const m = g.members[i]!;
+      const t = m.transform;
+      const version = t.worldVersion;
+      if (version !== m.worldVersion) {
+        m.worldVersion = version;
+        const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
+        const out = matrices.array as Float32Array;
+        const at = i * 16;
+        out.set(world.e, at);
+        if (g.flipped) for (let c = 0; c < 16; c += 4) out[at + c] = -out[at + c]!;
+        if (i < mFrom) mFrom = i;
+        mTo = i;
+      }
+      const s = m.surface;
+      if (s.version !== m.tintVersion) {
+        m.tintVersion = s.version;
+        SurfaceShapes.tint(s, colors.array as Float32Array, i * 3);
+        if (i < cFrom) cFrom = i;
+        cTo = i;
+      }
+    }
+    if (mTo >= 0) {
+      matrices.clearUpdateRanges();
+      matrices.addUpdateRange(mFrom * 16, (mTo - mFrom + 1) * 16);
+      matrices.needsUpdate = true;
+    }
+    if (cTo >= 0) {
+      colors.clearUpdateRanges();
+      colors.addUpdateRange(cFrom * 3, (cTo - cFrom + 1) * 3);
+      colors.needsUpdate = true;
+    }
+    if (!obj.parent) this.three.add(obj);
+  }
+}
+
+/** An instanced mesh of `capacity` copies with a colour per copy, its matrix the identity (instances carry world matrices). */
+export function makeInstanced(geometry: InstancedMesh['geometry'], material: Material, capacity: number): InstancedMesh {
+  const obj = new InstancedMesh(geometry, material, capacity);
+  obj.instanceMatrix.setUsage(DynamicDrawUsage);
+  obj.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
+  obj.instanceColor.setUsage(DynamicDrawUsage);
+  obj.matrixAutoUpdate = false;
+  obj.matrixWorldAutoUpdate = false;
+  obj.frustumCulled = false;
+  return obj;
+}
