@@ -7,6 +7,7 @@ import { ShaderChunk, ShaderLib } from 'three';
  */
 export const materialShaders: Readonly<Record<string, string>> = {
   MeshBasicMaterial: 'basic',
+  MeshDepthMaterial: 'depth',
   MeshPhongMaterial: 'phong',
   PointsMaterial: 'points',
 };
