@@ -7,6 +7,7 @@ import { FrameworkSdk } from '../sdk/framework-sdk';
 import type { FrameworkGame } from './framework-game';
 import { GameConfig } from './game-config';
 import { GameMain } from './game-main';
+import { showStageAids, stageDesign } from './stage-start';
 import { TMain } from './t-main';
 import { WhiteScreenT } from './white-screen-t';
 
@@ -15,12 +16,6 @@ export type MainOptions = Partial<EngineOptions>;
 
 const VERSION_MAP = 'version.json';
 const ATLAS_MAP = 'fileconfig.json';
-
-/** Whether the page's address carries debug=true. */
-function debugQuery(): boolean {
-  const search = Engine.env.location?.search ?? '';
-  return new URLSearchParams(search).get('debug') === 'true';
-}
 
 /**
  * The entry of a framework game, created once as the last statement of its
@@ -45,20 +40,9 @@ export class Main {
   /** Starts the engine with the stage settings, unless the page (or a test) started it already. */
   private async startEngine(): Promise<void> {
     const settings = _MainConfig.settings;
-    if (!Engine.started) Engine.start({
-      designWidth: GameConfig.width,
-      designHeight: GameConfig.height,
-      scaleMode: 'fixedWidth',
-      screenMode: GameConfig.screenMode === 'vertical' ? 'portrait' : 'none',
-      alignV: 'middle',
-      alignH: 'center',
-      bgColor: settings.stageColor,
-      ...this.options,
-    });
-    const stage = Engine.stage;
-    if (GameConfig.debug || debugQuery()) stage.showDebugPanel(true);
-    if (GameConfig.stat) stage.showStats(true);
-    if (settings.alertsOnError) stage.alertOnError(true);
+    if (!Engine.started) Engine.start({ ...stageDesign(GameConfig), bgColor: settings.stageColor, ...this.options });
+    showStageAids(GameConfig);
+    if (settings.alertsOnError) Engine.stage.alertOnError(true);
     await Engine.loader.useVersionMap(VERSION_MAP);
     await this.onVersionLoaded();
   }

@@ -2,6 +2,7 @@ import { Engine, type EngineOptions, type ResourceSource } from '@platform/engin
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { APP_SHELL_START } from '../kit/sdk/sdk-road';
+import { showStageAids, stageDesign } from '../kit/stage-start';
 import { GameSdk } from './libs/game-sdk';
 
 /** Test seams: the engine's environment, time and files; a page passes nothing. */
@@ -17,20 +18,10 @@ export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headl
 export class Main {
   constructor(opts: MainOptions = {}) {
     const { source, ...engine } = opts;
-    Engine.start({
-      ...engine,
-      designWidth: GameConfig.width,
-      designHeight: GameConfig.height,
-      scaleMode: 'fixedWidth',
-      screenMode: GameConfig.screenMode === 'vertical' ? 'portrait' : 'none',
-      alignV: GameConfig.alignV === 'middle' ? 'middle' : GameConfig.alignV === 'bottom' ? 'bottom' : 'top',
-      alignH: GameConfig.alignH === 'center' ? 'center' : GameConfig.alignH === 'right' ? 'right' : 'left',
-    });
+    Engine.start({ ...engine, ...stageDesign(GameConfig) });
     if (source) Engine.loader.source = source;
-    const stage = Engine.stage;
-    if (GameConfig.debug || debugAsked()) stage.showDebugPanel(true);
-    if (GameConfig.stat) stage.showStats(true);
-    stage.alertOnError(true);
+    showStageAids(GameConfig);
+    Engine.stage.alertOnError(true);
     void Engine.loader.useVersionMap('version.json', () => this.onVersionLoaded());
   }
 
@@ -42,10 +33,4 @@ export class Main {
     GameSdk.call('init', APP_SHELL_START);
     new GameLogic();
   }
-}
-
-/** The page address asks for the debug panel with "debug=true". */
-function debugAsked(): boolean {
-  const search = Engine.env.location?.search ?? '';
-  return new URLSearchParams(search).get('debug') === 'true';
 }

@@ -54,6 +54,7 @@ describe('start-up', () => {
     expect(bed.sdk.calls.find((c) => c.name === 'init')!.args).toEqual([{ isWebSub: true }]);
     expect(bed.sdk.calls.filter((c) => c.name === 'LoadSubPKG').map((c) => c.args[0])).toEqual(['3D', 'sound', 'ui']);
     expect(UiRuntime.packageExtension).toBe('ani');
+    expect([Engine.stage.width, Engine.stage.screenMode, Engine.stage.alignV, Engine.stage.alignH]).toEqual([720, 'portrait', 'bottom', 'center']);
     expect(PlayerData.Level).toBe(4);
     const stage = Engine.stage.children;
     expect(stage.indexOf(GameData.scene!)).toBeLessThan(stage.indexOf(UiRuntime.root.displayObject));

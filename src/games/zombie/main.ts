@@ -8,6 +8,7 @@ import { Platform_Type } from './hub/platform-type';
 import { StageEvent } from './hub/stage-events';
 import { TarroCenter } from './hub/tarro-center';
 import { APP_SHELL_START } from '../kit/sdk/sdk-road';
+import { showStageAids, stageDesign } from '../kit/stage-start';
 import { GameHost, GameSdk } from './libs/game-sdk';
 import { ZOMBIE_PLUGINS } from './plugins';
 import { LoadingView, LOADING_PACKAGE_URL } from './views/loading-view';
@@ -43,18 +44,9 @@ export class Main {
   constructor(opts: MainOptions = {}) {
     const { source, ...engine } = opts;
     TarroCenter.provide(ZOMBIE_PLUGINS);
-    Engine.start({
-      ...engine,
-      designWidth: GameConfig.width,
-      designHeight: GameConfig.height,
-      scaleMode: 'fixedWidth',
-      screenMode: 'portrait',
-      alignV: 'bottom',
-      alignH: 'center',
-    });
+    Engine.start({ ...engine, ...stageDesign(GameConfig) });
     if (source) Engine.loader.source = source;
-    if (GameConfig.debug || debugAsked()) Engine.stage.showDebugPanel(true);
-    if (GameConfig.stat) Engine.stage.showStats(true);
+    showStageAids(GameConfig);
     UiRuntime.packageExtension = 'ani';
     const scene = new Scene3D();
     GameData.scene = scene;
@@ -118,10 +110,4 @@ export class Main {
     this._view?.close();
     this._view = null;
   }
-}
-
-/** The page address asks for the debug panel with "debug=true". */
-function debugAsked(): boolean {
-  const search = Engine.env.location?.search ?? '';
-  return new URLSearchParams(search).get('debug') === 'true';
 }
