@@ -56,8 +56,8 @@ async function fireAShot(page: Page, frame: Frame): Promise<void> {
   await page.mouse.up();
 }
 
-describe('the zombie battle in the host simulator while the host app shows its banner', () => {
-  it('the reload button shows above the banner and a tap at its drawn centre refills the magazine', async () => {
+describe('the zombie game in the host simulator', () => {
+  it('with the host app banner up, the reload button of the battle shows above it and a tap at its drawn centre refills the magazine', async () => {
     const { page, logs, errors } = await session.open('/__host/sim.html?game=zombie', { viewport: { width: 1400, height: 900 } });
     const frame = await zombieFrame(page, session.server.origin);
     // the home screen asks for the banner 1 s after it is built, and it stays through the battle
@@ -81,6 +81,30 @@ describe('the zombie battle in the host simulator while the host app shows its b
     expect(await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.tagName, [x, y])).toBe('IFRAME');
     await eventually(() => logs.includes('重新装载子弹')).toBe(true);
     await eventually(() => inZombiePage<string>(frame, `text('bulletsNum')`)).toBe(`${full}/${full}`);
+    expect(errors).toEqual([]);
+  });
+
+  it('the toast of a watched free-gold video stops clear of the gold and level bars of the home screen', async () => {
+    const { page, errors } = await session.open('/__host/sim.html?game=zombie', { viewport: { width: 1400, height: 900 } });
+    const frame = await zombieFrame(page, session.server.origin);
+    await tapNode(page, frame, 'btn_add');
+    await untilView(frame, (v) => v.getCoin);
+    if (await page.locator('#interstitial-close').isVisible()) await page.locator('#interstitial-close').click();
+    await page.waitForTimeout(600);
+    await tapNode(page, frame, 'getBtn');
+    await page.locator('#video-finish').click({ timeout: 10_000 });
+    await untilView(frame, (v) => !v.getCoin);
+    // the toast rises for 500 ms and then holds still for 2 s
+    await page.waitForTimeout(900);
+    const boxes = await inZombiePage<Record<string, [number, number, number, number] | null>>(frame, `(function () {
+      function box(n) { if (!n) return null; var a = n.localToStage({ x: 0, y: 0 }), b = n.localToStage({ x: n.width, y: n.height }); return [a.x, a.y, b.x, b.y]; }
+      return { toast: box(find(E.stage, 'SdkToast', true)), gold: box(find(E.stage, 'goldbar', true)), level: box(find(E.stage, 'levelBar', true)) };
+    })()`);
+    await page.screenshot({ path: `${SHOTS}/zombie-home-toast.png` });
+    const apart = (a: number[], b: number[]): boolean => a[2]! <= b[0]! || b[2]! <= a[0]! || a[3]! <= b[1]! || b[3]! <= a[1]!;
+    expect(boxes.toast).not.toBeNull();
+    expect(apart(boxes.toast!, boxes.gold!)).toBe(true);
+    expect(apart(boxes.toast!, boxes.level!)).toBe(true);
     expect(errors).toEqual([]);
   });
 });
