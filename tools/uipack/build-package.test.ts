@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentItem, FontItem, ImageItem } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
+import { readNameLabel } from '../../tests/unit/support/read-name-label';
 import { decodePng } from '../atlas/png-decode';
 import { buildUiPackage } from './build-package';
 import { compileSource, deriveId } from './compile-source';
@@ -105,6 +106,25 @@ describe('uipack', () => {
     const one = font.glyphs['1']!;
     expect(png.pixel(one[0] + 4, one[1])).toEqual([255, 255, 255, 255]);
     expect(png.pixel(one[0], one[1])[3]).toBe(0);
+  });
+
+  it('writes the name of an image into its top-left corner, except on a nine-slice image', () => {
+    const built = buildUiPackage({
+      ...source,
+      images: { btn_shop: { size: [160, 60], fill: '#ffffff' }, panel_2: { size: [64, 64], fill: '#ffffff', grid: [16, 16, 32, 32] }, tick: { pixels: ['#'.repeat(40)], scale: 1 } },
+      components: {},
+    });
+    if (!built.ok) throw new Error(built.error);
+    const d = JSON.parse(built.descriptionText) as { items: ImageItem[] };
+    const png = readPng(built.files[1]!.bytes);
+    const label = (name: string, scale: number): string => {
+      const [x, y, w] = d.items.find((i) => i.name === name)!.rect;
+      return readNameLabel((px, py) => png.pixel(x + px, y + py), 1, 1, scale, w);
+    };
+    expect(label('btn_shop', 2)).toBe('BTN_SHOP');
+    expect([label('panel_2', 1), label('panel_2', 2)]).toEqual(['', '']);
+    // a picture of one row of dots has no room for a label
+    expect(label('tick', 1)).toBe('');
   });
 
   it('spreads over several pages when one page is full', () => {

@@ -11,6 +11,7 @@ import type {
   UiPackageDescription,
 } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
+import { drawNameLabel } from './name-label';
 import { packBlocks } from './pack-atlas';
 import { PATTERN_HEIGHT, PATTERN_WIDTH, builtinPattern } from './pixel-font';
 import { Raster, parseColor, type Rgba, type ShapeStyle } from './raster';
@@ -88,7 +89,8 @@ function drawOp(r: Raster, op: DrawOpSource, path: string): void {
   r.shape(op.shape ?? 'rect', x, y, w, h, styleOf(op, path));
 }
 
-function rasterImage(img: ImageSource, path: string): Raster {
+/** An image's picture; all but nine-slice ones (whose corners are all that keeps its shape) carry the image's name. */
+function rasterImage(name: string, img: ImageSource, path: string): Raster {
   const scale = Math.max(1, Math.floor(img.scale ?? 1));
   const pixelSize: [number, number] | null = img.pixels
     ? [Math.max(0, ...img.pixels.map((row) => Array.from(row).length)) * scale, img.pixels.length * scale]
@@ -100,6 +102,7 @@ function rasterImage(img: ImageSource, path: string): Raster {
   }
   img.draw?.forEach((op, i) => drawOp(r, op, `${path}.draw[${i}]`));
   if (img.pixels) r.pixels(0, 0, img.pixels, paletteOf(img.palette, path), scale);
+  if (!img.grid) drawNameLabel(r, name, 0, 0, w, h);
   return r;
 }
 
@@ -159,7 +162,7 @@ class Compiler {
     for (const [name, img] of Object.entries(src.images ?? {})) {
       const path = `images.${name}`;
       if (!isObj(img as unknown)) fail(path, 'expected an image');
-      const raster = rasterImage(img, path);
+      const raster = rasterImage(name, img, path);
       blocks.push({ key: `i:${name}`, raster });
       const item: ImageItem = { id: this.names.get(name)!.id, name, type: 'image', atlas: 0, rect: [0, 0, raster.width, raster.height] };
       if (img.grid) item.grid = img.grid;
