@@ -94,3 +94,25 @@ export function containingTriangle(zone: NavZone, p: Readonly<Vec3Like>, group: 
   }
   return best;
 }
+
+/** The point of triangle t nearest to p seen from above (p itself when the triangle covers it), at the triangle's height there. */
+export function nearestPointOn(zone: NavZone, t: number, p: Readonly<Vec3Like>): Vec3Like {
+  if (containsXZ(zone, t, p.x, p.z)) return { x: p.x, y: p.y, z: p.z };
+  const pos = zone.positions;
+  let best: Vec3Like = { x: p.x, y: p.y, z: p.z };
+  let bestSq = Infinity;
+  for (let k = 0; k < 3; k++) {
+    const a = zone.corners[t * 3 + k]! * 3;
+    const b = zone.corners[t * 3 + ((k + 1) % 3)]! * 3;
+    const ex = pos[b]! - pos[a]!, ez = pos[b + 2]! - pos[a + 2]!;
+    const span = ex * ex + ez * ez;
+    const u = span > 0 ? Math.max(0, Math.min(1, ((p.x - pos[a]!) * ex + (p.z - pos[a + 2]!) * ez) / span)) : 0;
+    const x = pos[a]! + ex * u, z = pos[a + 2]! + ez * u;
+    const d = (x - p.x) * (x - p.x) + (z - p.z) * (z - p.z);
+    if (d < bestSq) {
+      bestSq = d;
+      best = { x, y: pos[a + 1]! + (pos[b + 1]! - pos[a + 1]!) * u, z };
+    }
+  }
+  return best;
+}

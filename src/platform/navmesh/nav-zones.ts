@@ -1,10 +1,9 @@
 import { platformWarn, type Vec3, type Vec3Like } from '@platform/engine';
 import { NavZone } from './nav-zone';
 import { readZoneFile } from './zone-file';
-import { containingTriangle, nearestCentre } from './locate';
-import { prepareSearch, searchTriangles } from './triangle-search';
+import { containingTriangle, nearestCentre, nearestPointOn } from './locate';
+import { prepareCorners, shortestWalk } from './corner-search';
 import { gridOf } from './zone-grid';
-import { funnelPath } from './funnel';
 
 const zones = new Map<string, NavZone>();
 
@@ -15,9 +14,9 @@ function warn(message: string): void {
 /** The navigation zones of a game, registered by name. */
 export class NavZones {
   /**
-   * Builds a zone from a decoded zone file, with its lookup grid and search
-   * state, so its first query costs no more than later ones; null (and one
-   * warning) for a file that cannot be used.
+   * Builds a zone from a decoded zone file, with its lookup grid, its
+   * outline and search state, so its first query costs no more than later
+   * ones; null (and one warning) for a file that cannot be used.
    */
   static build(file: unknown): NavZone | null {
     const data = readZoneFile(file);
@@ -27,7 +26,7 @@ export class NavZones {
     }
     const zone = new NavZone(data);
     gridOf(zone);
-    prepareSearch(zone);
+    prepareCorners(zone);
     return zone;
   }
 
@@ -56,10 +55,12 @@ export class NavZones {
   }
 
   /**
-   * Corner path within one group: from the first corner after start up to and
-   * including target. Null when no centre of the group lies within 50 of
-   * start, no triangle of the group containing target has its centre within
-   * 50 of it, or the two are not connected.
+   * The shortest walk within one group, seen from above: its corners after
+   * start up to and including target. A start off the floor (but within 50
+   * of a centre of the group) walks from the nearest point of that
+   * triangle. Null when no centre of the group lies within 50 of start, no
+   * triangle of the group containing target has its centre within 50 of it,
+   * or the two are not connected.
    */
   static findPath(start: Readonly<Vec3Like>, target: Readonly<Vec3Like>, name: string, group: number | null): Vec3[] | null {
     const zone = zones.get(name);
@@ -67,11 +68,7 @@ export class NavZones {
     const near = nearestCentre(zone, start, group);
     if (near < 0) return null;
     const inside = containingTriangle(zone, start, group);
-    const from = inside >= 0 ? inside : near;
-    const to = containingTriangle(zone, target, group);
-    if (to < 0) return null;
-    const triangles = searchTriangles(zone, from, to);
-    if (!triangles) return null;
-    return funnelPath(zone, triangles, start, target);
+    if (containingTriangle(zone, target, group) < 0) return null;
+    return shortestWalk(zone, group, inside >= 0 ? start : nearestPointOn(zone, near, start), target);
   }
 }

@@ -4,6 +4,7 @@ import { MemoryStorage } from '../../host/storage/memory-storage';
 import { SdkTestBed } from '../testing/sdk-test-bed';
 import { SdkCache } from './sdk-cache';
 import { SdkRawKeys, SdkStoreKeys } from './sdk-cache-keys';
+import { SdkBuild } from '../variant/sdk-build';
 
 const DEF = '$sdk$_def';
 let bed: SdkTestBed;
@@ -134,12 +135,13 @@ describe('SdkCache typed read', () => {
   });
 
   it.each([
-    ['an array', '[1,2]'],
+    ['an array', '[1,2,3]'],
     ['a number', '5'],
-    ['a text', '"abc"'],
+    ['a text', '"plain text"'],
     ['a boolean', 'true'],
-    ['text that is not JSON', '{"sdk_new_player":fa'],
-  ])('a record holding %s is unreadable: one log line names the key and what is set survives a reload', (_name, text) => {
+    ['cut-off JSON', '{"sdk_new_player":fa'],
+    ['text that is not JSON', 'abc'],
+  ])(`${SdkBuild.name} build: a record holding %s is kept under its backup key, logged once, and what is set survives a reload`, (_name, text) => {
     const storage = open({ [DEF]: text, '$sdk$_other': text });
     expect(SdkCache.read(SdkStoreKeys.newPlayer)).toBe(true);
     SdkCache.write(SdkStoreKeys.newPlayer, false);
@@ -147,6 +149,8 @@ describe('SdkCache typed read', () => {
     SdkCache.getItem('seg', '', 'other');
     SdkCache.setItem('seg', 'b', 'other');
     bed.time.advance(20);
+    expect(storage.snapshot()[`${DEF}^backup`]).toBe(text);
+    expect(storage.snapshot()['$sdk$_other^backup']).toBe(text);
     const logged = bed.console.texts('warn').filter((t) => t.includes('本地存储记录无法读取'));
     expect(logged).toEqual([expect.stringContaining(DEF), expect.stringContaining('$sdk$_other')]);
     bed.close();
@@ -155,6 +159,43 @@ describe('SdkCache typed read', () => {
     expect(SdkCache.read(SdkStoreKeys.activateTimes)).toBe(4);
     expect(SdkCache.getItem('seg', '', 'other')).toBe('b');
     expect(bed.console.texts('warn')).toEqual([]);
+  });
+
+  it('a later unreadable record joins the backup set and the earlier backup stays', () => {
+    const storage = open({ [DEF]: '[1,2,3]' });
+    SdkCache.setItem('a', 1);
+    bed.time.advance(20);
+    bed.close();
+    storage.setItem(DEF, '"plain text"');
+    open({}, storage);
+    SdkCache.setItem('a', 2);
+    bed.time.advance(20);
+    expect(storage.snapshot()).toMatchObject({ [`${DEF}^backup`]: '"plain text"', [`${DEF}^backup.1`]: '[1,2,3]', [DEF]: '{"a":2}' });
+  });
+
+  it('while its backup is refused an unreadable record is not written over; the record works in memory and the first flush after storage accepts keeps it aside, then writes', () => {
+    const storage = open({ [DEF]: '"plain text"', [SdkRawKeys.needShowOk]: 'abc' });
+    const setItem = storage.setItem.bind(storage);
+    let refuse = true;
+    storage.setItem = (key: string, value: string) => {
+      if (refuse && key.endsWith('^backup')) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    SdkCache.setItem('reward', 100);
+    expect(SdkCache.getItem(null, 1, SdkRawKeys.needShowOk)).toBe(1);
+    SdkCache.setItem(null, 2, SdkRawKeys.needShowOk);
+    bed.time.advance(20);
+    SdkCache.setItem('coins', 5);
+    bed.time.advance(20);
+    expect(storage.snapshot()).toEqual({ [DEF]: '"plain text"', [SdkRawKeys.needShowOk]: 'abc' });
+    expect(SdkCache.getItem('reward', 0)).toBe(100);
+    const refused = bed.console.texts('warn').filter((t) => t.includes('本地存储记录无法读取'));
+    expect(refused).toEqual([expect.stringMatching(/备份失败.*\$sdk\$_def/), expect.stringMatching(/备份失败.*mondri_needShowOk/)]);
+    refuse = false;
+    SdkCache.setItem('coins', 6);
+    bed.time.advance(20);
+    expect(storage.snapshot()).toMatchObject({ [`${DEF}^backup`]: '"plain text"' });
+    expect(defRecord(storage)).toEqual({ reward: 100, coins: 6 });
   });
 
   it('registered keys read with their registered kinds and defaults', () => {
@@ -186,10 +227,11 @@ describe('SdkCache raw keys', () => {
     ['an array where a record is expected', '[1,2]', {}, {}],
     ['text that does not parse', '{"a":', {}, {}],
     ['a boolean where a number is expected', 'true', 1, 1],
-  ])('a replaced raw value (%s) is logged once with its key', (_name, stored, def, answer) => {
+  ])('a replaced raw value (%s) is kept under its backup key and logged once with its key', (_name, stored, def, answer) => {
     const storage = open({ [SdkRawKeys.onlineData]: stored });
     expect(SdkCache.getItem(null, def, SdkRawKeys.onlineData)).toEqual(answer);
     expect(storage.snapshot()[SdkRawKeys.onlineData]).toBe(JSON.stringify(def));
+    expect(storage.snapshot()[`${SdkRawKeys.onlineData}^backup`]).toBe(stored);
     const logged = bed.console.texts('warn').filter((t) => t.includes('本地存储记录无法读取'));
     expect(logged).toEqual([expect.stringContaining(SdkRawKeys.onlineData)]);
   });

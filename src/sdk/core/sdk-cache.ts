@@ -1,3 +1,4 @@
+import { keepBackup } from '@platform/engine';
 import { kindOf, SdkStoreKeys, type StoreKey, type StoreKeyValue } from './sdk-cache-keys';
 import { SdkStorage } from './sdk-storage';
 import { SdkEnv } from './sdk-env';
@@ -27,6 +28,12 @@ function isPlainRecord(value: unknown): value is Record_ {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The SDK's storage as the backup set reads and writes it. */
+const BACKUP_STORE = {
+  getItem: (key: string): string | null => SdkStorage.read(key),
+  setItem: (key: string, text: string): boolean => SdkStorage.write(key, text),
+};
+
 function isKeyless(key: string | null | undefined): key is null | undefined | '' {
   return key === null || key === undefined || key === '';
 }
@@ -36,6 +43,10 @@ function isKeyless(key: string | null | undefined): key is null | undefined | ''
  * "$sdk$_" + tag, kept in memory after the first read and written back by one
  * flush 20 ms after the first change since the previous flush. Called without a
  * key, the tag is a whole storage key of its own, read and written at once.
+ * Stored text that cannot be used (not JSON, or not of the kind read) is kept
+ * under "<storage key>^backup" before anything is written over it; while that
+ * backup fails, the key is not written and the SDK goes on with the record in
+ * memory.
  */
 export class SdkCache {
   static readonly prefix = '$sdk$_';
@@ -58,8 +69,10 @@ export class SdkCache {
   static readonly SDK_VIBRATE_STATE = SdkStoreKeys.vibrateState.key;
 
   private static pageHooked = false;
-  /** Storage keys whose unreadable value was already reported on this page. */
+  /** Storage keys whose failed backup was already reported on this page. */
   private static readonly reported = new Set<string>();
+  /** Unreadable stored texts by storage key, until they are kept under their backup key. */
+  private static readonly held = new Map<string, string>();
 
   /** Typed read: the stored value when present and of the default's kind, else the default (which is then stored). */
   static getItem(key: string, defaultValue: string, tag?: string): string;
@@ -112,9 +125,10 @@ export class SdkCache {
     const known = SdkCache.cache.get(tag);
     if (known) return known;
     const storageKey = SdkCache.prefix + tag;
-    const loaded = parse(SdkStorage.read(storageKey));
+    const text = SdkStorage.read(storageKey);
+    const loaded = parse(text);
     const record = isPlainRecord(loaded) ? loaded : {};
-    if (loaded !== null && record !== loaded) SdkCache.reportUnreadable(storageKey);
+    if (text !== null && loaded !== null && record !== loaded) SdkCache.setAside(storageKey, text);
     SdkCache.cache.set(tag, record);
     return record;
   }
@@ -131,13 +145,19 @@ export class SdkCache {
     SdkCache._timeout = SdkEnv.wall.setTimeout(() => SdkCache.setCache(), FLUSH_DELAY_MS);
   }
 
-  /** The flush: every marked tag's record to storage, or its key removed once cleared. */
+  /** The storage key under which an unreadable value of `storageKey` is kept (the newest of its backup set). */
+  private static backupKey(storageKey: string): string {
+    return `${storageKey}^backup`;
+  }
+
+  /** The flush: every marked tag's record to storage, or its key removed once cleared; a key whose unreadable text is not yet kept is left as it is. */
   static setCache(): void {
     if (SdkCache._timeout !== null) SdkEnv.wall.clearTimeout(SdkCache._timeout);
     SdkCache._timeout = null;
     for (const tag of SdkCache.writes) {
       const record = SdkCache.cache.get(tag);
       const storageKey = SdkCache.prefix + tag;
+      if (!SdkCache.keepAside(storageKey)) continue;
       if (record) SdkStorage.write(storageKey, JSON.stringify(record));
       else SdkStorage.remove(storageKey);
     }
@@ -151,26 +171,49 @@ export class SdkCache {
     SdkCache.writes.clear();
     SdkCache.pageHooked = false;
     SdkCache.reported.clear();
+    SdkCache.held.clear();
     SdkStorage.reset();
   }
 
   private static getRaw(name: string, defaultValue: unknown): unknown {
-    const current = parse(SdkStorage.read(name));
+    const text = SdkStorage.read(name);
+    const current = parse(text);
     if (defaultValue !== undefined && kindOf(current) === kindOf(defaultValue)) return current;
-    if (current === UNREADABLE || (current !== null && defaultValue !== undefined)) SdkCache.reportUnreadable(name);
+    if (text !== null && (current === UNREADABLE || (current !== null && defaultValue !== undefined)) && !SdkCache.setAside(name, text)) {
+      return defaultValue;
+    }
     if (isEmpty(defaultValue)) SdkStorage.remove(name);
     else SdkStorage.write(name, JSON.stringify(defaultValue));
     return defaultValue;
   }
 
-  /** One log line per storage key whose stored value is replaced because it cannot be used. */
-  private static reportUnreadable(storageKey: string): void {
-    if (SdkCache.reported.has(storageKey)) return;
-    SdkCache.reported.add(storageKey);
-    SdkEnv.console.warn('sdk--- 本地存储记录无法读取, 已重新开始:', storageKey);
+  /** Holds the unreadable `text` of `storageKey` and keeps it aside at once; true once it is kept. */
+  private static setAside(storageKey: string, text: string): boolean {
+    SdkCache.held.set(storageKey, text);
+    return SdkCache.keepAside(storageKey);
+  }
+
+  /**
+   * Keeps the held text of `storageKey` under its backup key: true once kept
+   * (or when nothing is held), with one log line naming both keys; false while
+   * the storage refuses, logged once.
+   */
+  private static keepAside(storageKey: string): boolean {
+    const text = SdkCache.held.get(storageKey);
+    if (text === undefined) return true;
+    const backup = SdkCache.backupKey(storageKey);
+    if (!keepBackup(BACKUP_STORE, backup, text)) {
+      if (!SdkCache.reported.has(storageKey)) SdkEnv.console.warn('sdk--- 本地存储记录无法读取, 备份失败, 暂不覆盖:', storageKey);
+      SdkCache.reported.add(storageKey);
+      return false;
+    }
+    SdkCache.held.delete(storageKey);
+    SdkEnv.console.warn('sdk--- 本地存储记录无法读取, 已备份到', backup, '并重新开始:', storageKey);
+    return true;
   }
 
   private static setRaw(name: string, value: unknown): void {
+    if (!SdkCache.keepAside(name)) return;
     const current = parse(SdkStorage.read(name));
     if (current === value) return;
     if (isEmpty(value)) SdkStorage.remove(name);

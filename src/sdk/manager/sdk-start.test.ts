@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../host/storage/memory-storage';
+import { SdkBuild } from '../variant/sdk-build';
 import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from './testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
@@ -110,6 +111,22 @@ describe('SdkManager.init: order of the start-up steps', () => {
     await bed.time.advanceAsync(30);
     expect(bed.console.texts().some((t) => t.includes('启动步骤失败 initGe'))).toBe(true);
     expect(JSON.parse(bed.storage!.getItem('$sdk$_def')!)).toMatchObject({ sdk_activate_times: 1 });
+  });
+});
+
+describe(`SdkManager.init: an unreadable stored SDK record (${SdkBuild.name} build)`, () => {
+  it.each([
+    ['cut-off JSON', '{"sdk_new_player":false,"sdk_act'],
+    ['an array', '[1,2,3]'],
+    ['a text', '"plain text"'],
+  ])('%s is kept under "$sdk$_def^backup" with one log line, and the start writes a fresh record beside it', async (_name, text) => {
+    const storage = new MemoryStorage({}, { $sdk$_def: text });
+    const { SdkManager, bed } = await open({ storage });
+    await SdkManager.init({ isWebSub: true });
+    await bed.time.advanceAsync(100);
+    expect(storage.getItem('$sdk$_def^backup')).toBe(text);
+    expect(JSON.parse(storage.getItem('$sdk$_def')!)).toMatchObject({ sdk_new_player: false, sdk_activate_times: 1 });
+    expect(bed.console.texts().filter((t) => t.includes('本地存储记录无法读取'))).toEqual([expect.stringContaining('$sdk$_def^backup')]);
   });
 });
 

@@ -127,6 +127,30 @@ export function zombieSave(page: Page): Promise<Record<string, string | null>> {
 }
 
 /**
+ * Before the page's own scripts run: on its first load only, the storage is
+ * emptied and `save` stored by key; on every load, the page's storage refuses
+ * writes of the keys in `refused` as a full storage does (a quota error).
+ */
+export async function zombieStorage(page: Page, save: Record<string, string>, refused: readonly string[] = []): Promise<void> {
+  await page.addInitScript(
+    ([entries, keys]) => {
+      if (window.top !== window) return;
+      if (!sessionStorage.getItem('zombie-seeded')) {
+        localStorage.clear();
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+        sessionStorage.setItem('zombie-seeded', '1');
+      }
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string): void {
+        if (this === localStorage && keys.includes(String(key))) throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    },
+    [Object.entries(save), [...refused]] as const,
+  );
+}
+
+/**
  * Opens the page on a fake clock with `Math.random` seeded, so zombie types,
  * spawn points and draws repeat from run to run (game time moves only with
  * `page.clock.runFor`).

@@ -4,8 +4,22 @@ export interface GunEntry {
   level: number[];
 }
 
+/** The record's values as one plain copy. */
+export interface PlayerValues {
+  Level: number;
+  Gold: number;
+  GunNum: number;
+  GunList: GunEntry[];
+  sound: number;
+  music: number;
+  shock: number;
+  isGuide: number;
+}
+
+const copyGuns = (list: readonly GunEntry[]): GunEntry[] => list.map((g) => ({ id: g.id, level: [...g.level] }));
+
 /** The record's values before the save is read. */
-function defaults() {
+function defaults(): PlayerValues {
   return {
     Level: 1,
     Gold: 0,
@@ -13,7 +27,7 @@ function defaults() {
     GunList: [
       { id: 1, level: [1, 1, 1] },
       { id: 2, level: [1, 1, 1] },
-    ] as GunEntry[],
+    ],
     sound: 1,
     music: 1,
     shock: 1,
@@ -40,8 +54,19 @@ export class PlayerData {
     return PlayerData.GunList.find((g) => g.id === id);
   }
 
+  /** A copy of the record's values, the gun list with its entries, to go back to with `restore`. */
+  static snapshot(): PlayerValues {
+    const { Level, Gold, GunNum, GunList, sound, music, shock, isGuide } = PlayerData;
+    return { Level, Gold, GunNum, GunList: copyGuns(GunList), sound, music, shock, isGuide };
+  }
+
+  /** The record's values set back to `values` (its gun list copied, so the copy stays as it was). */
+  static restore(values: PlayerValues): void {
+    Object.assign(PlayerData, values, { GunList: copyGuns(values.GunList) });
+  }
+
   /** Back to the values of a first launch (a new run in tests). */
   static reset(): void {
-    Object.assign(PlayerData, defaults());
+    PlayerData.restore(defaults());
   }
 }

@@ -3,7 +3,7 @@ export const STORAGE_KEYS = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Mus
 
 export type StorageKey = (typeof STORAGE_KEYS)[number];
 
-/** Where an unreadable stored value is kept when reading the save sets its field back to the default. */
+/** The newest key of the backup set (earlier ones under ".1", ".2") that keeps a stored value the save does not use. */
 export function backupKey(key: StorageKey): string {
   return `${key}_unreadable`;
 }

@@ -1,26 +1,36 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '@platform/engine';
 import { StageEvent } from '../hub/stage-events';
 import { loadTables } from '../testing/tables';
 import { ZombieBed } from '../testing/zombie-bed';
 import { GameData } from './game-data';
 import { PlayerData } from './player-data';
-import { STORAGE_KEYS } from './storage-keys';
 import { TarroDataPlugin } from './tarro-data-plugin';
 
 let bed: ZombieBed;
-afterEach(() => bed.close());
+afterEach(() => {
+  bed.close();
+  vi.restoreAllMocks();
+});
+
+/** A full save writes the eight keys in this order. */
+const SAVE_ORDER = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Music', 'Shock', 'isGuide'];
 
 const FULL = { Gold: '500', GunList: '[{"id":1,"level":[1,1,1]},{"id":2,"level":[3,4,5]},{"id":4,"level":[49,1,1]}]', GunNum: '4', Level: '7', Sound: '1', Music: '0', Shock: '1', isGuide: '1' };
 
 /** A data plug-in started on `stored`, with the key writes and "UpdateGold" events it makes afterwards recorded. */
-function start(stored: Record<string, string> = {}) {
+/** `refusing`: keys the storage refuses (quota), until taken out of the answer's `refused`. */
+function start(stored: Record<string, string> = {}, refusing: readonly string[] = []) {
+  const refused = new Set(refusing);
   bed = new ZombieBed(stored);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   bed.startEngine();
   loadTables();
   const writes: string[] = [];
   const setItem = bed.storage.setItem.bind(bed.storage);
   bed.storage.setItem = (k: string, v: string) => {
+    if (refused.has(k)) throw new DOMException('full', 'QuotaExceededError');
     writes.push(k);
     setItem(k, v);
   };
@@ -28,7 +38,9 @@ function start(stored: Record<string, string> = {}) {
   Engine.stage.on(StageEvent.UpdateGold, {}, () => golds++);
   const data = new TarroDataPlugin();
   data.initPlugin();
-  return { data, writes, golds: () => golds };
+  /** The game's own log lines (the engine's storage lines aside) whose text holds `word`. */
+  const warned = (word: string) => warn.mock.calls.map((c) => c.join(' ')).filter((t) => t.includes(word));
+  return { data, writes, golds: () => golds, warned, refused };
 }
 
 describe('reading the save', () => {
@@ -52,7 +64,7 @@ describe('reading the save', () => {
     const { writes } = start({ Gold: '40', GunList: '[{"id":1,"level":[2,2,2]}]', GunNum: '1', Sound: '0' });
     expect(PlayerData.GunList).toEqual([{ id: 1, level: [2, 2, 2] }, { id: 2, level: [1, 1, 1] }]);
     expect(PlayerData.Gold).toBe(40);
-    expect(writes).toEqual([...STORAGE_KEYS, ...STORAGE_KEYS]);
+    expect(writes).toEqual([...SAVE_ORDER, ...SAVE_ORDER]);
     expect(bed.storage.getItem('GunList')).toBe('[{"id":1,"level":[2,2,2]},{"id":2,"level":[1,1,1]}]');
     expect(bed.storage.getItem('Sound')).toBe('0');
     expect(Engine.sound.soundVolume).toBe(0);
@@ -71,15 +83,37 @@ describe('reading the save', () => {
     ['a fractional level', { Level: '2.5' }, 'Level', () => expect(PlayerData.Level).toBe(1)],
     ['a switch that is not "0" or "1"', { Music: 'yes' }, 'Music', () => expect(PlayerData.music).toBe(1)],
     ['a gun number out of range', { GunNum: '9' }, 'GunNum', () => expect(PlayerData.GunNum).toBe(2)],
-  ])('%s is kept under its backup key and the field keeps its default', (_, stored, key, check) => {
-    start(stored as Record<string, string>);
+  ])('%s is kept under its backup key with one log line and the field keeps its default', (_, stored, key, check) => {
+    const { warned } = start(stored as Record<string, string>);
     expect(bed.storage.getItem(`${key}_unreadable`)).toBe((stored as Record<string, string>)[key]);
     expect(bed.storage.getItem(key)).toBe((stored as Record<string, string>)[key]);
+    expect(warned('存档')).toEqual([expect.stringContaining(`${key}_unreadable`)]);
     check();
   });
 
-  it('"GunNum" naming a gun not owned falls back to gun 2, and the gun stats follow gun 2', () => {
-    const { writes } = start({ GunNum: '4' });
+  it('a second unreadable value of a key is kept beside the first backup, not over it', () => {
+    start({ Gold: 'abc' });
+    bed.close();
+    start({ ...bed.storage.snapshot(), Gold: '-7' });
+    expect([bed.storage.getItem('Gold_unreadable'), bed.storage.getItem('Gold_unreadable.1')]).toEqual(['-7', 'abc']);
+  });
+
+  it('while the backup is refused the unreadable text is not written over: the game plays on the default, and once storage takes the backup the key is written', () => {
+    const { data, warned, refused } = start({ Gold: 'abc', GunList: FULL.GunList }, ['Gold_unreadable']);
+    data.updateGold(40);
+    expect(PlayerData.Gold).toBe(40);
+    expect(bed.storage.getItem('Gold')).toBe('abc');
+    expect(data.buyGun(3, 0)).toBe(false);
+    expect(PlayerData.checkGun(3)).toBeUndefined();
+    expect(warned('备份失败')).toEqual([expect.stringContaining('Gold')]);
+    refused.clear();
+    data.updateGold(2);
+    expect([bed.storage.getItem('Gold_unreadable'), bed.storage.getItem('Gold')]).toEqual(['abc', '42']);
+  });
+
+  it('"GunNum" naming a gun not owned falls back to gun 2 and is stored so, the number kept under its backup key with one log line; the gun stats follow gun 2', () => {
+    const { writes, warned } = start({ GunNum: '4' });
+    expect(warned('GunNum')).toEqual([expect.stringContaining('GunNum_unreadable')]);
     expect(PlayerData.GunNum).toBe(2);
     expect(bed.storage.getItem('GunNum')).toBe('2');
     expect(bed.storage.getItem('GunNum_unreadable')).toBe('4');
@@ -99,7 +133,7 @@ describe('changing the record', () => {
     expect(PlayerData.Gold).toBe(0);
     expect(PlayerData.checkGun(3)?.level).toEqual([1, 1, 1]);
     expect(PlayerData.GunNum).toBe(2);
-    expect(writes).toEqual([...STORAGE_KEYS]);
+    expect(writes).toEqual(SAVE_ORDER);
   });
 
   it('upgrading: 49 becomes 50 and stays at 50; too little gold charges nothing', () => {
@@ -161,5 +195,48 @@ describe('changing the record', () => {
     data.updateGold(35);
     expect([golds(), bed.storage.getItem('Gold')]).toEqual([3, '35']);
     expect(writes.slice(0, 2)).toEqual(['Level', 'GunNum']);
+  });
+});
+
+describe('a purchase the storage refuses', () => {
+  type Purchase = (data: TarroDataPlugin) => boolean;
+  const purchases: [string, Purchase][] = [
+    ['buying gun 3', (d) => d.buyGun(3, 1000)],
+    ['upgrading the equipped gun', (d) => d.upgrade(2, 150, 2)],
+    ['upgrading a gun not equipped', (d) => d.upgrade(4, 150, 1)],
+  ];
+  const saves: [string, Record<string, string>][] = [
+    ['on a full save', { ...FULL, GunNum: '2', Gold: '5000' }],
+    ['on a save holding only gold', { Gold: '5000' }],
+  ];
+  const cases = purchases.flatMap(([what, buy]) =>
+    saves.flatMap(([save, stored]) => ['Gold', 'GunList', 'isGuide'].map((key) => [what, key, save, buy, stored] as const)),
+  );
+
+  it.each(cases)('%s with "%s" refused %s: every key keeps its text, the record and gun stats are as before, the screens are told, one log line', (_what, key, _save, buy, stored) => {
+    const { data, golds, warned } = start(stored, [key]);
+    GameData.setGunInfo();
+    const before = { storage: bed.storage.snapshot(), record: PlayerData.snapshot(), gun: { ...GameData.gunInfo }, golds: golds() };
+    expect(buy(data)).toBe(false);
+    expect(bed.storage.snapshot()).toEqual(before.storage);
+    expect(PlayerData.snapshot()).toEqual(before.record);
+    expect(GameData.gunInfo).toEqual(before.gun);
+    expect(golds()).toBe(before.golds + 1);
+    expect(warned('存档写入失败')).toEqual([expect.stringContaining(key)]);
+  });
+
+  it('once the storage takes the key again the same purchase is saved whole', () => {
+    const { data, refused } = start({ ...FULL, GunNum: '2', Gold: '5000' }, ['GunList']);
+    expect(data.upgrade(2, 150, 1)).toBe(false);
+    refused.clear();
+    expect(data.upgrade(2, 150, 1)).toBe(true);
+    expect(bed.storage.getItem('Gold')).toBe('4850');
+    expect(JSON.parse(bed.storage.getItem('GunList')!)[1]).toEqual({ id: 2, level: [4, 4, 5] });
+  });
+
+  it('the free gun 2 of a start-up whose save is refused is owned all the same', () => {
+    start({ GunList: '[{"id":1,"level":[2,2,2]}]', GunNum: '1' }, ['GunList']);
+    expect(PlayerData.GunList).toEqual([{ id: 1, level: [2, 2, 2] }, { id: 2, level: [1, 1, 1] }]);
+    expect(bed.storage.getItem('GunList')).toBe('[{"id":1,"level":[2,2,2]}]');
   });
 });

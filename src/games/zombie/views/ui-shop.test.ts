@@ -87,6 +87,19 @@ describe('the gun shop', () => {
     expect(afterTap).toEqual(before.map((v, i) => (STORAGE_KEYS[i] === 'isGuide' ? '1' : v)));
   });
 
+  it('an upgrade whose save the storage refuses leaves the track, the gold text and storage as they were, and opens no free-gold offer', async () => {
+    await openShop({ Gold: '5000' });
+    const before = saved();
+    const setItem = bed.storage.setItem.bind(bed.storage);
+    bed.storage.setItem = (k: string, v: string) => {
+      if (k === 'GunList') throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    tapTrack(2);
+    expect([textAt(UiData.uiShop, 'upgrade2.level'), textAt(UiData.uiShop, 'upgrade2.n1')]).toEqual(['1', String(costRow(2, 1))]);
+    expect([viewOf(UiData.uiGetCoin).visible, textAt(UiData.uiHome, 'goldbar.Gold'), PlayerData.checkGun(2)!.level, saved()]).toEqual([false, '5000', [1, 1, 1], before]);
+  });
+
   it('a track shows the cost of row (g − 1) × 50 + level − 1; a tap takes it, and the tap to 50 greys the track with an empty cost', async () => {
     await openShop({ Gold: '100000000', GunList: guns([[1, [1, 1, 1]], [2, [5, 49, 1]]]) });
     expect([textAt(UiData.uiShop, 'upgrade1.n1'), textAt(UiData.uiShop, 'upgrade1.level'), textAt(UiData.uiShop, 'upgrade2.n1')]).toEqual([String(costRow(2, 5)), '5', String(costRow(2, 49))]);

@@ -182,7 +182,8 @@ export class uiShop extends uiBase implements ShopView {
     const hub = TarroCenter.getInstance();
     const cost = GameData.getGunConfig(id, gun.level).cost[t - 1]!;
     if (!hub.createDataPlugin().upgrade(id, cost, t)) {
-      hub.createUIPlugin().uiOpenGetCoin();
+      // A save the storage refused is not a lack of gold: the shop keeps showing the levels as they were.
+      if (PlayerData.Gold < cost) hub.createUIPlugin().uiOpenGetCoin();
       return;
     }
     TarroTools.playUpgradSound();

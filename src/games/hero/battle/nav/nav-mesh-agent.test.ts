@@ -11,10 +11,15 @@ import { thinCorners } from './thin-corners';
 
 /**
  * Two rooms joined by a door: a wall at x 9 to 11 with an opening at z 3 to 7,
- * drawn grown by the walkers' clearance of 1 (blocked cells x 8 to 12 outside
- * z 4 to 6).
+ * and in the second room a screen at x 17 to 19 up to z 6, both drawn grown by
+ * the walkers' clearance of 1 (blocked cells x 8 to 12 outside z 4 to 6, and
+ * x 16 to 20 below z 7). The way from the first room's bottom to the far end
+ * of the second turns at three corners, so the agent walks the corners rather
+ * than straight.
  */
-const TWO_ROOMS = Array.from({ length: 10 }, (_r, j) => Array.from({ length: 20 }, (_c, i) => (i >= 8 && i < 12 && (j < 4 || j >= 6) ? '#' : '.')).join(''));
+const TWO_ROOMS = Array.from({ length: 10 }, (_r, j) =>
+  Array.from({ length: 26 }, (_c, i) => ((i >= 8 && i < 12 && (j < 4 || j >= 6)) || (i >= 16 && i < 20 && j < 7) ? '#' : '.')).join(''),
+);
 const OPEN = Array.from({ length: 10 }, () => '.'.repeat(20));
 
 function register(name: string, rows: readonly string[]): void {
@@ -94,21 +99,21 @@ describe('NavMeshAgent.FindPath', () => {
     if (zone === 'Existence') expect(spy).not.toHaveBeenCalled();
   });
 
-  it('plans through the door of the two rooms and walks it without entering the wall', () => {
+  it('plans through the door of the two rooms and round the screen, and walks it without entering either', () => {
     const agent = agentAt(3, 2, MODE.Cooperation, (a) => (a.isScTempbee = true));
-    agent.FindPath(v(17, 2));
-    expect(agent.path.length).toBeGreaterThanOrEqual(2);
+    agent.FindPath(v(24, 2));
+    expect(agent.path.length).toBeGreaterThanOrEqual(4);
     let maxStep = 0;
     for (let i = 0; i < 400 && agent.enabled; i++) {
       const before = pos(agent);
       step(agent);
       const p = pos(agent);
       maxStep = Math.max(maxStep, Vec3.distance(before, p));
-      const inWall = p.x > 9 && p.x < 11 && (p.z < 3 || p.z > 7);
+      const inWall = (p.x > 9 && p.x < 11 && (p.z < 3 || p.z > 7)) || (p.x > 17 && p.x < 19 && p.z < 6);
       expect(inWall, `frame ${i} at ${p.x.toFixed(2)}, ${p.z.toFixed(2)}`).toBe(false);
     }
     expect(agent.enabled).toBe(false);
-    expect(Vec3.distance(pos(agent), v(17, 2))).toBeLessThan(Math.sqrt(3));
+    expect(Vec3.distance(pos(agent), v(24, 2))).toBeLessThan(Math.sqrt(3));
     expect(maxStep).toBeCloseTo(0.096, 5);
   });
 });
