@@ -5,7 +5,7 @@ import { UiComponent, UiRuntime, type UiLoader, type UiObject, type UiText } fro
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { ropeAssets } from '../../src/games/rope/pack/table-files';
-import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
+import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
 
 const frame = 1000 / 60;
@@ -148,5 +148,22 @@ describe('touches', () => {
     const ui = make();
     expect(ui).toBeInstanceOf(UiComponent);
     expect(ui.opaque).toBe(opaque);
+  });
+
+  it.each([
+    ['the left quarter', 'shoot', 100, 700],
+    ['the key counter', 'shoot', 375, 140],
+    ['the middle', 'shoot', 375, 700],
+    ['the skip button', 'skip', 630, 170],
+  ])('a tap on %s of the HUD over the main screen reaches the %s area', (_where, reached, x, y) => {
+    const main = KGUI_Main.createInstance()!;
+    const hud = KGUI_Game.createInstance()!;
+    Engine.stage.addChild(main.displayObject);
+    Engine.stage.addChild(hud.displayObject);
+    const hit = Engine.input.hitTest(x, y);
+    const targets = { shoot: main.m_Btn_shoot.displayObject, skip: hud.m_Btn_skip.displayObject };
+    let at = hit;
+    while (at && at !== targets.shoot && at !== targets.skip) at = at.parent as typeof at;
+    expect(at).toBe(targets[reached as keyof typeof targets]);
   });
 });

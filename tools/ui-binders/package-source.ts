@@ -37,12 +37,16 @@ function slots<T extends { position: number }>(entries: readonly T[]): (T | unde
   return Array.from({ length: last + 1 }, (_, i) => at.get(i));
 }
 
-/** The placeholder child for a table entry, placed in a four-column grid over the component. */
+/**
+ * The placeholder child for a table entry, placed in a four-column grid over
+ * the component. An unnamed filler stands for a decoration of the package and
+ * takes no taps, so what lies under its cell gets them.
+ */
 function childSource(e: ChildEntry | undefined, index: number, count: number, size: [number, number], looks: PackageLooks, tables: Map<string, ComponentTable>): ChildSource {
   const rows = Math.max(1, Math.ceil(count / 4));
   const cell: [number, number] = [Math.max(1, Math.floor(size[0] / 4)), Math.max(1, Math.floor(size[1] / rows))];
   const xy: [number, number] = [(index % 4) * cell[0], Math.floor(index / 4) * cell[1]];
-  if (!e) return { type: 'graph', name: '', xy, size: cell, shape: 'empty' };
+  if (!e) return { type: 'graph', name: '', xy, size: cell, shape: 'empty', touchable: false };
   const name = e.name;
   const k = e.kind;
   switch (k.type) {

@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Engine } from '@platform/engine';
+import { DisplayNode, Engine } from '@platform/engine';
 import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, type UiObject } from '@platform/ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startWithFixture } from '../../tests/unit/support/ui-fixture-package';
@@ -179,6 +179,56 @@ describe('generated binders over the generated package', () => {
     const binder = mod.GameCommonBinder as { bindAll(): void };
     expect(() => binder.bindAll()).not.toThrow();
     expect(Object.keys(mod)).toEqual(['GameCommonBinder']);
+  });
+});
+
+/**
+ * A non-opaque screen of 800 x 400 over a layer that takes every tap. Its
+ * six slots lie in a grid of 200 x 200 cells: a filler, a named empty graph,
+ * an image, a non-opaque part and an opaque one (100 x 100, each a filler
+ * cell of 25 x 100 and then a dot), and a text.
+ */
+const TOUCH_TABLES = `
+package Touch cd34ef56
+binder TouchBinder
+order table
+Hud | component 800x400 | - | 1 m_spot:graph, 2 m_icon:image(dot), 3 m_panel:Part, 4 m_card:Card, 5 m_caption:text | -
+Part | component 100x100 | - | 1 m_dot:image(dot) | -
+Card | component 100x100 | - | 1 m_dot:image(dot) | -
+`;
+
+describe('taps on the components of a generated package', () => {
+  /** The name of the node a tap at a stage point reaches, with its parent's for a nested one. */
+  async function tapsOfHud(): Promise<(x: number, y: number) => string> {
+    const t = tables(TOUCH_TABLES);
+    startWithFixture(packageSource(t, { images: { dot: { size: [4, 4], fill: '#ffffff' } }, components: { Hud: { opaque: false }, Part: { opaque: false } } }));
+    expect(await UiRuntime.loadPackage('res/ui/Touch')).not.toBeNull();
+    const below = new DisplayNode();
+    below.name = 'below';
+    below.size(800, 400);
+    Engine.stage.addChild(below);
+    Engine.stage.addChild(UiRuntime.createObject('Touch', 'Hud')!.displayObject);
+    return (x, y) => {
+      const hit = Engine.input.hitTest(x, y);
+      const parent = hit?.parent?.name;
+      return hit && parent && parent !== 'Hud' && parent !== 'stage' ? `${parent}.${hit.name}` : hit?.name ?? '';
+    };
+  }
+
+  it.each([
+    ['an unnamed filler lets the tap through', 100, 100, 'below'],
+    ['a named empty graph (a touch area) takes it', 300, 100, 'spot'],
+    ['an image takes it', 500, 100, 'icon'],
+    ['a non-opaque part lets it through its filler', 610, 50, 'below'],
+    ['a non-opaque part takes it on its image', 635, 50, 'panel.dot'],
+    ['a non-opaque part lets it through its empty area', 680, 50, 'below'],
+    ['an opaque part takes it on its filler', 10, 250, 'card'],
+    ['an opaque part takes it on its empty area', 80, 250, 'card'],
+    ['a text takes it', 300, 300, 'caption'],
+    ['the screen lets it through where no child lies', 700, 350, 'below'],
+  ])('%s', async (_what, x, y, reached) => {
+    const reach = await tapsOfHud();
+    expect(reach(x, y)).toBe(reached);
   });
 });
 

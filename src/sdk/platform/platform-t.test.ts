@@ -125,3 +125,21 @@ describe('PlatformT.WorldPosToScreen', () => {
     expect([behind.x, behind.y]).toEqual([-plain.x, -plain.y]);
   });
 });
+
+describe('PlatformT.handAni', () => {
+  it('a tap on the hand reaches the button it points at', async () => {
+    const p = await open();
+    const { Engine, DisplayNode } = p.engine;
+    const button = Engine.stage.addChild(new DisplayNode());
+    button.name = 'start';
+    button.pos(300, 900);
+    button.size(200, 80);
+    const shown = p.PlatformT.handAni();
+    await p.bed.time.advanceAsync(100);
+    const hand = await shown;
+    hand.size(120, 120);
+    hand.pos(400, 940);
+    Engine.stage.addChild(hand);
+    expect(Engine.input.hitTest(420, 960)?.name).toBe('start');
+  });
+});

@@ -125,10 +125,14 @@ export class PlatformT {
     });
   }
 
-  /** The looping pointing hand, one frame every 200 ms, already playing; the caller places it. */
+  /**
+   * The looping pointing hand, one frame every 200 ms, already playing; the
+   * caller places it. It takes no taps: a tap on it reaches what it points at.
+   */
   static handAni(): Promise<FrameAnimNode> {
     return new Promise((resolve) => {
       const hand = new FrameAnimNode();
+      hand.mouseEnabled = false;
       hand.interval = HAND_FRAME_MS;
       hand.loadAtlas(HAND_ATLAS, () => {
         hand.play(true);

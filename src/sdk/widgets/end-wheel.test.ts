@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DisplayNode, TextNode } from '@platform/engine';
+import { DisplayNode, Engine, TextNode } from '@platform/engine';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { findNode } from '../services/layout-loader';
@@ -105,6 +105,21 @@ describe('end-of-level multiplier', () => {
     bed = new ServicesTestBed();
     const { node } = await show({ centerPos: { centerX: 0 }, pos: { y: 678 } });
     expect([node.x, node.y]).toEqual([(750 - 600) / 2, 678]);
+  });
+
+  it.each([
+    ['wheel', 0],
+    ['bar', 1],
+  ])('the %s lets a tap on its empty box through to the screen under it; its claim button takes its own', async (_form, type) => {
+    bed = new ServicesTestBed();
+    const { node, part } = await show({ centerPos: { centerX: 0, centerY: 140 } }, type);
+    const parent = node.parent as DisplayNode;
+    const at = (x: number, y: number) => node.localToStage({ x, y });
+    const corner = at(590, 10);
+    const claim = part('btn_duobeilingqu');
+    const onClaim = claim.localToStage({ x: claim.width / 2, y: claim.height / 2 });
+    expect(Engine.input.hitTest(corner.x, corner.y)).toBe(parent);
+    expect(Engine.input.hitTest(onClaim.x, onClaim.y)).toBe(claim);
   });
 
   it('takes the bar for any type but 0, and the given layout over the type', async () => {

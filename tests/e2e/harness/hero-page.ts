@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { InPageHostConfig } from '../../../src/host/vemo-host';
 import type { SimSession } from './browser';
 import { namedNode } from './named-nodes';
 
@@ -25,11 +26,13 @@ export async function storeHeroRecords(page: Page, record?: Record<string, unkno
  * further stored records by key), and waits for the lobby's start button
  * with the home scene's loading screen gone; `consoleErrors` gathers the
  * page's own console errors (not the favicon's nor the simulator's known line).
+ * `hostConfig` sets up the page's host stand-in (its scripted answers).
  */
-export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}) {
+export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, hostConfig?: InPageHostConfig) {
   const consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
     viewport: { width: 375, height: 667 },
+    hostConfig,
     before: async (p) => {
       await storeHeroRecords(p, record, more);
       p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));

@@ -75,9 +75,13 @@ export class HudGuide {
     MesManager.once(ESceneEvent.DragWeapons, this, () => Engine.stage.emit(CLOSE_DRAG_HINT));
   }
 
-  /** The drag hint: from 2/5 to 3/5 of the stage height in 500 ms, a 300 ms rest, again, until the first drag. */
+  /**
+   * The drag hint: from 2/5 to 3/5 of the stage height in 500 ms, a 300 ms
+   * rest, again, until the first drag. It takes no taps: they reach the shoot area under it.
+   */
   handAni_MoveDown(): void {
     const hint = Engine.stage.addChild(new ImageNode(DRAG_HINT_IMAGE));
+    hint.mouseEnabled = false;
     const top = (Engine.stage.height * 2) / 5;
     const bottom = (Engine.stage.height * 3) / 5;
     hint.pos(Engine.stage.width / 2, top);

@@ -18,6 +18,7 @@ import { UIComEvent } from './ui-com-event';
 import { UIComFail } from './ui-com-fail';
 import { UIComGame } from './ui-com-game';
 import { UIComGetProp } from './ui-com-get-prop';
+import { UIComMain } from './ui-com-main';
 import { UIComReward } from './ui-com-reward';
 import { UIComSetting } from './ui-com-setting';
 import { UIComStart } from './ui-com-start';
@@ -326,6 +327,17 @@ describe('the first levels\' guide', () => {
     MesManager.event(ESceneEvent.DragWeapons);
     expect(hint.destroyed).toBe(true);
     vi.restoreAllMocks();
+  });
+
+  it('level 0: a tap on the drag hint reaches the shoot area under it', () => {
+    MesManager.event(EUIEvent.ShowUIMain);
+    MesManager.event(EUIEvent.ShowUIGame);
+    MesManager.event(EUIEvent.HideGuide);
+    const hint = Engine.stage.children.find((c): c is ImageNode => c instanceof ImageNode && c.skin === DRAG_HINT_IMAGE)!;
+    hint.size(100, 150);
+    let at = Engine.input.hitTest(hint.x + 50, hint.y + 75);
+    while (at && at !== UIComMain.instance.ui!.m_Btn_shoot.displayObject) at = at.parent as typeof at;
+    expect(at).not.toBeNull();
   });
 
   it('level 1 without a barrel shows no spotlight and no drag hint', () => {
