@@ -4,7 +4,8 @@ import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
 import { hostOf } from './harness/sim-host';
-import { pointsOn } from './harness/stage-points';
+import { pixelsAt, type Rgb } from './harness/screen-pixels';
+import { pointsOn, tapStage } from './harness/stage-points';
 
 const session = await startSession();
 const openRope = ropeGames(session);
@@ -47,6 +48,10 @@ async function heldWithin(page: Page, name: string, ms: number): Promise<boolean
   }
   return false;
 }
+
+/** The complete screen's backdrop colour, and a stage point of the HUD's skip button that the screen's title leaves bare. */
+const COMPLETE_BACKDROP: Rgb = [0x14, 0x20, 0x30];
+const SKIP_OUTSIDE_TITLE: [number, number] = [700, 150];
 
 /** A swipe up the middle of the shoot area, long enough to count as a drag. */
 async function swipeUp(page: Page): Promise<void> {
@@ -106,6 +111,13 @@ describe('the rope game in the host simulator', () => {
     expect([...grabbed].sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
     expect((await ropeRecord(page)).level).toBe(1);
+    // the HUD stays open under the complete screen: its skip button is neither seen through the backdrop nor reached by a tap
+    const videos = (await hostOf(page).callsOf('showReward')).length;
+    const [onSkip] = await pixelsAt(page, [SKIP_OUTSIDE_TITLE], 'rope-played-complete.png');
+    expect(Math.hypot(...onSkip!.map((c, i) => c - COMPLETE_BACKDROP[i]!))).toBeLessThan(12);
+    await tapStage(page, ...SKIP_OUTSIDE_TITLE);
+    await page.waitForTimeout(300);
+    expect((await hostOf(page).callsOf('showReward')).length).toBe(videos);
     // the reward claimed through the multiplier bar's video: 2 to 5 times 100 coins on the fresh record's none
     await tapNamed(page, 'btn_duobeilingqu');
     await hostOf(page).watchVideo();

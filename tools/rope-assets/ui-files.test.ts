@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Engine, MemorySource, VirtualTime } from '@platform/engine';
-import { UiComponent, UiRuntime, type UiLoader, type UiObject, type UiText } from '@platform/ui';
+import { UiComponent, UiGraph, UiRuntime, type UiLoader, type UiObject, type UiText } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { ropeAssets } from '../../src/games/rope/pack/table-files';
-import { GameMainBinder, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
+import { GameMainBinder, KGUI_Complete, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
 
 const frame = 1000 / 60;
@@ -148,6 +148,25 @@ describe('touches', () => {
     const ui = make();
     expect(ui).toBeInstanceOf(UiComponent);
     expect(ui.opaque).toBe(opaque);
+  });
+
+  it('the complete screen over the HUD hides it on a phone up to 21:9 behind an opaque backdrop, and takes the taps on its skip button and key counter', () => {
+    const main = KGUI_Main.createInstance()!;
+    const hud = KGUI_Game.createInstance()!;
+    const complete = KGUI_Complete.createInstance()!;
+    for (const ui of [main, hud, complete]) Engine.stage.addChild(ui.displayObject);
+    const shade = complete.getChild('shade');
+    expect(shade).toBeInstanceOf(UiGraph);
+    expect([shade!.x, shade!.y, shade!.width, shade!.alpha, (shade as UiGraph).color]).toEqual([0, 0, 750, 1, '#142030']);
+    expect(shade!.height).toBeGreaterThanOrEqual((750 * 21) / 9);
+    const skip = hud.m_Btn_skip;
+    const key = hud.m_Key;
+    for (const o of [skip, key]) {
+      const hit = Engine.input.hitTest(o.x + o.width / 2, o.y + o.height / 2);
+      let at = hit;
+      while (at && at !== complete.displayObject) at = at.parent as typeof at;
+      expect(at).toBe(complete.displayObject);
+    }
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import type { SimPage, SimSession } from './browser';
+import type { OpenOptions, SimPage, SimSession } from './browser';
 import { namedNode, tapIfShown } from './named-nodes';
 
 /** The rope game's stored save record. */
@@ -14,18 +14,19 @@ export const ropeRecord = (page: Page): Promise<Record<string, unknown>> =>
 export type RopeStart = undefined | 'fresh' | Record<string, unknown>;
 
 /**
- * The opener of the rope game in the host simulator for one test file. The
- * file's pages share one store; each test's page is closed after it, so no
- * earlier game plays on beside it (taking the machine's time and writing the
- * shared record).
+ * The opener of the rope game in the host simulator for one test file, in
+ * the session's viewport unless one is given. The file's pages share one
+ * store; each test's page is closed after it, so no earlier game plays on
+ * beside it (taking the machine's time and writing the shared record).
  */
-export function ropeGames(session: SimSession): (start?: RopeStart) => Promise<SimPage> {
+export function ropeGames(session: SimSession): (start?: RopeStart, viewport?: OpenOptions['viewport']) => Promise<SimPage> {
   const pages: Page[] = [];
   afterEach(async () => {
     await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
   });
-  return async (start) => {
+  return async (start, viewport) => {
     const opened = await session.open('/rope/index.html', {
+      viewport,
       before: (p) =>
         start &&
         p.addInitScript(

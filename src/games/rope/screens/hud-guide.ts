@@ -39,31 +39,60 @@ export class HudGuide {
     const target = step.target();
     const camera = GlobalD3Environment.Camera;
     if (!target || !camera) return;
-    const point = RopeSdk.WorldPosToScreen(camera, target.owner.transform.position);
-    if (point) this.CreateGuideCanvas(parent, point.x, point.y - SPOT_RAISE);
+    const aim = (): { x: number; y: number } | null => {
+      if (target.owner.destroyed) return null;
+      const p = RopeSdk.WorldPosToScreen(camera, target.owner.transform.position);
+      return p && { x: p.x, y: p.y - SPOT_RAISE };
+    };
+    const point = aim();
+    if (point) this.CreateGuideCanvas(parent, point.x, point.y, aim);
   }
 
-  /** The shade over the stage with a hole around (x, y), shrinking from half the stage height to 100 in 500 ms. */
-  CreateGuideCanvas(parent: DisplayNode, x: number, y: number): void {
+  /**
+   * The shade over the stage with a hole around (x, y), shrinking from half
+   * the stage height to 100 in 500 ms. With `follow`, the hole and the hand
+   * move every frame to the point it answers (a runner keeps his spotlight
+   * while he runs); it stays where it is while `follow` answers null. Shade
+   * and hand take no taps: the HUD's buttons and the shoot area under them do.
+   */
+  CreateGuideCanvas(parent: DisplayNode, x: number, y: number, follow?: () => { x: number; y: number } | null): void {
     const spot = new DrawingNode();
+    spot.mouseEnabled = false;
     parent.addChild(spot);
     this.spot = spot;
-    const draw = (r: number): void => {
+    let hand: DisplayNode | null = null;
+    let radius = Math.floor(Engine.stage.height / 2);
+    const draw = (): void => {
       spot.clear();
       spot.drawRect(0, 0, Engine.stage.width, Engine.stage.height, SHADE);
-      spot.drawCircle(x, y, r, '#000000', null, 1, { erase: true });
+      spot.drawCircle(x, y, radius, '#000000', null, 1, { erase: true });
     };
-    const from = Math.floor(Engine.stage.height / 2);
-    draw(from);
-    Tweens.values([from], [SPOT_RADIUS], SPOT_SHRINK_MS, ([r]) => draw(r!), {
+    draw();
+    Tweens.values([radius], [SPOT_RADIUS], SPOT_SHRINK_MS, ([r]) => {
+      radius = r!;
+      draw();
+    }, {
       owner: spot,
       onComplete: () => {
-        void RopeSdk.handAni()?.then((hand) => {
+        void RopeSdk.handAni()?.then((shown) => {
           if (spot.destroyed) return;
+          hand = shown;
           hand.pos(x, y);
           spot.addChild(hand);
         });
       },
+    });
+    if (!follow) return;
+    Engine.clock.frameLoop(1, spot, () => {
+      if (spot.destroyed) {
+        Engine.clock.clearAll(spot);
+        return;
+      }
+      const at = follow();
+      if (!at || (at.x === x && at.y === y)) return;
+      ({ x, y } = at);
+      draw();
+      hand?.pos(x, y);
     });
   }
 

@@ -329,6 +329,33 @@ describe('the first levels\' guide', () => {
     vi.restoreAllMocks();
   });
 
+  it('level 0: the spotlight and its hand follow the enemy while he runs, and stay where he was last seen once he is gone', async () => {
+    const enemy = { owner: new WorldNode('enemy') };
+    GlobalD3Environment.Scene3D!.addChild(enemy.owner);
+    vi.spyOn(GameManager.instance, 'getEnemyList').mockReturnValue([enemy as never]);
+    const hand = new ImageNode();
+    RopeSdk.bind({}, { WorldPosToScreen: (_c, p) => new Vec2(300 + p.x * 10, 500 + p.z * 10), handAni: () => Promise.resolve(hand) });
+    MesManager.event(EUIEvent.ShowUIGame);
+    const hole = (): number[] => {
+      const c = UIComGame.instance.guide.spot!.commands.find((k) => k.kind === 'circle')!;
+      return c.kind === 'circle' ? [c.x, c.y, c.radius] : [];
+    };
+    expect(hole()).toEqual([300, 480, Math.floor(Engine.stage.height / 2)]);
+    enemy.owner.transform.position = { x: 2, y: 0, z: 5 } as never;
+    await bed.advance(2 * frame, frame);
+    expect(hole().slice(0, 2)).toEqual([320, 530]);
+    await bed.advance(600, frame);
+    expect(hole()).toEqual([320, 530, 100]);
+    expect([hand.parent, hand.x, hand.y]).toEqual([UIComGame.instance.guide.spot, 320, 530]);
+    enemy.owner.transform.position = { x: -4, y: 0, z: 10 } as never;
+    await bed.advance(frame, frame);
+    expect([...hole(), hand.x, hand.y]).toEqual([260, 580, 100, 260, 580]);
+    enemy.owner.destroy();
+    await bed.advance(3 * frame, frame);
+    expect([...hole(), hand.x, hand.y]).toEqual([260, 580, 100, 260, 580]);
+    vi.restoreAllMocks();
+  });
+
   it('level 0: a tap on the drag hint reaches the shoot area under it', () => {
     MesManager.event(EUIEvent.ShowUIMain);
     MesManager.event(EUIEvent.ShowUIGame);
