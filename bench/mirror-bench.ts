@@ -3,9 +3,11 @@
  * tenth of them with their own textured material), moved every frame.
  * Ours: move our nodes, run an engine frame and mirror the scene into
  * three objects. three.js: move the same number of three meshes and run
- * its own `updateMatrixWorld`. No drawing on either side. Target: ours
- * within 2 times three.js. Then the same with every mesh set to the place
- * it already is each frame (a still scene).
+ * its own `updateMatrixWorld`. No drawing on either side. Both scenes live
+ * side by side and their frames alternate (which one goes first flips every
+ * frame), so load on the machine falls on both alike. Target: ours within
+ * 1.3 times three.js. Then the same with every mesh set to the place it
+ * already is each frame (a still scene).
  *   npx tsx bench/mirror-bench.ts [meshes]
  */
 import { performance } from 'node:perf_hooks';
@@ -20,21 +22,30 @@ import { TextureCache } from '../src/platform/engine3d/render/texture-cache';
 
 const COUNT = Number(process.argv[2] ?? 1000);
 const FRAMES = 400;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const TEXTURED_EVERY = 10;
+const TARGET = 1.3;
 
 function median(ms: number[]): number {
   const s = [...ms].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
 }
 
-function at(i: number, f: number): [number, number, number] {
+/** Where mesh `i` is in frame `f` (written into `out`, so the loop itself allocates nothing on either side). */
+function at(i: number, f: number, out: { x: number; y: number; z: number }): void {
   const a = f / 60 + i * 0.37;
-  return [Math.sin(a) * 6, 1 + (i % 10) * 0.3, Math.cos(a * 0.7) * 4];
+  out.x = Math.sin(a) * 6;
+  out.y = 1 + (i % 10) * 0.3;
+  out.z = Math.cos(a * 0.7) * 4;
 }
 
-/** Ours: engine frame plus mirror sync; answers per-frame milliseconds after a warm-up. */
-function ours(moving: boolean): number[] {
+interface Side {
+  frame(f: number): void;
+  close(): void;
+}
+
+/** Ours: moves, an engine frame and the mirror's sync. */
+function ours(moving: boolean): Side {
   const vt = new VirtualTime();
   Engine.start({ designWidth: 750, designHeight: 1334, time: vt, headless: true });
   const scene = Engine.stage.addChild(new Scene3D());
@@ -58,24 +69,24 @@ function ours(moving: boolean): number[] {
   const textures = new TextureCache();
   const mirror = new SceneMirror(scene, { geometries: new GeometryCache(), materials: new MaterialCache(textures), textures });
   const p = new Vec3();
-  const times: number[] = [];
-  for (let f = 0; f < FRAMES; f++) {
-    const t0 = performance.now();
-    for (let i = 0; i < boxes.length; i++) {
-      const [x, y, z] = at(i, moving ? f : 0);
-      boxes[i]!.transform.position = p.set(x, y, z);
-    }
-    vt.stepFrames(1);
-    mirror.sync(1 / 60);
-    times.push(performance.now() - t0);
-  }
-  mirror.dispose();
-  Engine.shutdown();
-  return times.slice(FRAMES / 4);
+  return {
+    frame(f) {
+      for (let i = 0; i < boxes.length; i++) {
+        at(i, moving ? f : 0, p);
+        boxes[i]!.transform.position = p;
+      }
+      vt.stepFrames(1);
+      mirror.sync(1 / 60);
+    },
+    close() {
+      mirror.dispose();
+      Engine.shutdown();
+    },
+  };
 }
 
 /** three.js alone: the same moves on its own objects and its matrix update. */
-function theirs(moving: boolean): number[] {
+function theirs(moving: boolean): Side {
   const scene = new Scene();
   const geometry = new BoxGeometry(0.2, 0.2, 0.2);
   const shared = new MeshPhongMaterial();
@@ -86,31 +97,58 @@ function theirs(moving: boolean): number[] {
     scene.add(m);
     meshes.push(m);
   }
-  const times: number[] = [];
-  for (let f = 0; f < FRAMES; f++) {
+  const p = { x: 0, y: 0, z: 0 };
+  return {
+    frame(f) {
+      for (let i = 0; i < meshes.length; i++) {
+        at(i, moving ? f : 0, p);
+        meshes[i]!.position.set(p.x, p.y, p.z);
+      }
+      scene.updateMatrixWorld();
+    },
+    close() {},
+  };
+}
+
+/** One round: both sides built, their frames alternated; answers the median frame of each after a warm-up. */
+function round(moving: boolean): [number, number] {
+  const a = ours(moving);
+  const b = theirs(moving);
+  const ta: number[] = [];
+  const tb: number[] = [];
+  const time = (side: Side, f: number, out: number[]): void => {
     const t0 = performance.now();
-    for (let i = 0; i < meshes.length; i++) {
-      const [x, y, z] = at(i, moving ? f : 0);
-      meshes[i]!.position.set(x, y, z);
+    side.frame(f);
+    out.push(performance.now() - t0);
+  };
+  for (let f = 0; f < FRAMES; f++) {
+    if (f % 2 === 0) {
+      time(a, f, ta);
+      time(b, f, tb);
+    } else {
+      time(b, f, tb);
+      time(a, f, ta);
     }
-    scene.updateMatrixWorld();
-    times.push(performance.now() - t0);
   }
-  return times.slice(FRAMES / 4);
+  a.close();
+  b.close();
+  return [median(ta.slice(FRAMES / 4)), median(tb.slice(FRAMES / 4))];
 }
 
 for (const moving of [true, false]) {
-  const a: number[] = [];
-  const b: number[] = [];
+  const mine: number[] = [];
+  const their: number[] = [];
+  const ratios: number[] = [];
   for (let r = 0; r < ROUNDS; r++) {
-    a.push(median(ours(moving)));
-    b.push(median(theirs(moving)));
+    const [a, b] = round(moving);
+    mine.push(a);
+    their.push(b);
+    ratios.push(a / b);
   }
-  const mineMs = median(a);
-  const theirMs = median(b);
   const what = moving ? 'moving' : 'still (set to the place they are at)';
-  console.log(`3D mirror, ${COUNT} ${what} meshes (1 in ${TEXTURED_EVERY} textured), median of ${ROUNDS} interleaved runs (load average ${loadavg()[0]!.toFixed(1)})`);
-  console.log(`  ours (move + engine frame + mirror sync): ${mineMs.toFixed(3)} ms/frame`);
-  console.log(`  three.js (move + updateMatrixWorld):      ${theirMs.toFixed(3)} ms/frame`);
-  console.log(`  ratio ${(mineMs / theirMs).toFixed(2)}${moving ? ' (target ≤ 2)' : ''}`);
+  const sorted = [...ratios].sort((x, y) => x - y);
+  console.log(`3D mirror, ${COUNT} ${what} meshes (1 in ${TEXTURED_EVERY} textured), frames alternated, median of ${ROUNDS} rounds (load average ${loadavg()[0]!.toFixed(1)})`);
+  console.log(`  ours (move + engine frame + mirror sync): ${median(mine).toFixed(3)} ms/frame`);
+  console.log(`  three.js (move + updateMatrixWorld):      ${median(their).toFixed(3)} ms/frame`);
+  console.log(`  ratio ${median(ratios).toFixed(2)} (rounds ${sorted[0]!.toFixed(2)}–${sorted[sorted.length - 1]!.toFixed(2)})${moving ? ` (target ≤ ${TARGET})` : ''}`);
 }

@@ -1,45 +1,39 @@
 /**
  * Our physics layer against raw cannon-es in one process, on the same work:
  * 50 and 200 dynamic boxes dropped in a loose pile on a ground box, 20 rays
- * a frame. Per size: the ray casts alone (nearest hit; ours through the
- * scene's `PhysicsWorld`, cannon-es through its own `raycastClosest`) and
- * the whole frame (one 1/60 s step, node sync and contact reports on our
- * side, then the rays). Medians of interleaved rounds, both figures and the
- * ratio. Targets: rays within 1.5 times, a whole frame within 1.3 times.
+ * a frame. Both scenes come from `physics/pile-kit.ts`: ours with our
+ * components on world nodes, cannon-es' directly with the same settings
+ * (bodies made with their shape, then placed, as cannon-es' examples do).
+ * Per size: the ray casts alone (nearest hit; ours through the scene's
+ * `PhysicsWorld`, cannon-es through its own `raycastClosest`) and the whole
+ * frame (one 1/60 s step, node sync and contact reports on our side, then
+ * the rays). The two scenes run side by side, their frames alternated
+ * (which one goes first flips every frame). Medians of rounds, both figures
+ * and the ratio; and how far apart the two piles end, the largest distance
+ * between the same box in each.
+ * Targets: rays within 1.5 times, a whole frame within 1.15 times, the piles
+ * within 0.1 units after 300 steps.
+ * Last, for reference, the same against a direct build whose bodies are
+ * made already turned: cannon-es then takes each box's inertia from its
+ * turned world-axis box, so that is another simulation (not a target).
  *   npx tsx bench/physics-bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { Body, Box, NaiveBroadphase, RaycastResult, Vec3 as CannonVec3, World } from 'cannon-es';
-import { Engine, SeededRandom, Vec3 } from '../src/platform/engine/core/index';
-import { Scene3D, WorldNode } from '../src/platform/engine3d/index';
-import { PhysicsBody, PhysicsShape, type PhysicsWorld } from '../src/platform/physics/index';
+import { loadavg } from 'node:os';
+import { RaycastResult, Vec3 as CannonVec3 } from 'cannon-es';
+import { Engine, Vec3 } from '../src/platform/engine/core/index';
+import { Scene3D } from '../src/platform/engine3d/index';
+import { PhysicsWorld } from '../src/platform/physics/index';
+import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from '../src/platform/physics/pile-kit';
 
 const FRAMES = 300;
 const ROUNDS = 5;
 const RAYS = 20;
-const FRAME_MS = 1000 / 60;
-
-interface Pose {
-  x: number;
-  y: number;
-  z: number;
-  yaw: number;
-}
+const TARGET = { rays: 1.5, frame: 1.15, gap: 0.1 };
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)]!;
-}
-
-/** The pile: boxes in layers of a square grid, slightly jittered and turned about y. */
-function pile(boxes: number): Pose[] {
-  const random = new SeededRandom(boxes);
-  const side = Math.ceil(Math.sqrt(boxes / 4));
-  return Array.from({ length: boxes }, (_, i) => {
-    const layer = Math.floor(i / (side * side));
-    const k = i % (side * side);
-    return { x: (k % side) * 1.2 - side * 0.6 + random.next() * 0.2, y: 0.6 + layer * 1.1, z: Math.floor(k / side) * 1.2 - side * 0.6, yaw: random.next() * 90 };
-  });
 }
 
 /** Ray `r` of frame `f`: from above the pile down and across it. */
@@ -60,96 +54,95 @@ interface Run {
   hits: number;
 }
 
-function ours(boxes: number): Run {
+interface Side {
+  frames: number[];
+  rays: number[];
+  hits: number;
+  frame(f: number): void;
+}
+
+function side(step: () => void, cast: (r: { ox: number; oy: number; oz: number; dx: number; dy: number; dz: number }) => boolean): Side {
+  const r = { ox: 0, oy: 0, oz: 0, dx: 0, dy: 0, dz: 0 };
+  const s: Side = {
+    frames: [],
+    rays: [],
+    hits: 0,
+    frame(f) {
+      const t0 = performance.now();
+      step();
+      const t1 = performance.now();
+      for (let k = 0; k < RAYS; k++) {
+        ray(f, k, r);
+        if (cast(r)) s.hits++;
+      }
+      const t2 = performance.now();
+      s.frames.push(t2 - t0);
+      s.rays.push(t2 - t1);
+    },
+  };
+  return s;
+}
+
+/** One round: both scenes built from the same poses, frames alternated; answers both runs and the piles' gap at the end. */
+function round(boxes: number, order: RawOrder): { ours: Run; raw: Run; gap: number } {
+  const poses = pilePoses(boxes);
   Engine.start({ designWidth: 750, designHeight: 1334, headless: true });
   const scene = new Scene3D();
   Engine.stage.addChild(scene);
-  const ground = new WorldNode('ground');
-  ground.transform.position = new Vec3(0, -0.5, 0);
-  ground.addComponent(PhysicsShape).shape = { kind: 'box', size: [40, 1, 40] };
-  scene.addChild(ground);
-  for (const [i, p] of pile(boxes).entries()) {
-    const n = new WorldNode(`box${i}`);
-    n.transform.position = new Vec3(p.x, p.y, p.z);
-    n.transform.localEuler = new Vec3(0, p.yaw, 0);
-    n.addComponent(PhysicsShape).shape = { kind: 'box', size: [1, 1, 1] };
-    n.addComponent(PhysicsBody).mass = 1;
-    scene.addChild(n);
-  }
-  const world = scene.physics as PhysicsWorld;
-  const r = { ox: 0, oy: 0, oz: 0, dx: 0, dy: 0, dz: 0 };
+  const nodes = buildOurPile(scene, poses);
+  const world = scene.physics;
+  if (!(world instanceof PhysicsWorld)) throw new Error('the scene has no physics world');
   const cast = { origin: new Vec3(), direction: new Vec3() };
-  const frames: number[] = [];
-  const rays: number[] = [];
-  let hits = 0;
-  for (let f = 0; f < FRAMES; f++) {
-    const t0 = performance.now();
-    world.advance(FRAME_MS);
-    const t1 = performance.now();
-    for (let k = 0; k < RAYS; k++) {
-      ray(f, k, r);
+  const ours = side(
+    () => world.advance(PILE.stepMs),
+    (r) => {
       cast.origin.set(r.ox, r.oy, r.oz);
       cast.direction.set(r.dx, r.dy, r.dz);
-      if (world.rayCast(cast, { maxDistance: 30 })) hits++;
-    }
-    const t2 = performance.now();
-    frames.push(t2 - t0);
-    rays.push(t2 - t1);
-  }
-  Engine.shutdown();
-  return { frameMs: median(frames), raysMs: median(rays), hits };
-}
-
-function raw(boxes: number): Run {
-  const world = new World({ gravity: new CannonVec3(0, -9.81, 0), allowSleep: true, broadphase: new NaiveBroadphase() });
-  const ground = new Body({ type: Body.STATIC, mass: 0 });
-  ground.addShape(new Box(new CannonVec3(20, 0.5, 20)));
-  ground.position.set(0, -0.5, 0);
-  world.addBody(ground);
-  for (const p of pile(boxes)) {
-    const b = new Body({ mass: 1, linearDamping: 0, angularDamping: 0.05 });
-    b.addShape(new Box(new CannonVec3(0.5, 0.5, 0.5)));
-    b.position.set(p.x, p.y, p.z);
-    b.quaternion.setFromEuler(0, (p.yaw * Math.PI) / 180, 0);
-    b.allowSleep = true;
-    world.addBody(b);
-  }
-  const r = { ox: 0, oy: 0, oz: 0, dx: 0, dy: 0, dz: 0 };
+      return world.rayCast(cast, { maxDistance: 30 }) !== null;
+    },
+  );
+  const direct = buildRawPile(poses, order);
   const from = new CannonVec3();
   const to = new CannonVec3();
   const result = new RaycastResult();
-  const frames: number[] = [];
-  const rays: number[] = [];
-  let hits = 0;
-  for (let f = 0; f < FRAMES; f++) {
-    const t0 = performance.now();
-    world.step(FRAME_MS / 1000);
-    const t1 = performance.now();
-    for (let k = 0; k < RAYS; k++) {
-      ray(f, k, r);
+  const raw = side(
+    () => direct.world.step(PILE.stepMs / 1000),
+    (r) => {
       from.set(r.ox, r.oy, r.oz);
       to.set(r.ox + r.dx * 30, r.oy + r.dy * 30, r.oz + r.dz * 30);
       result.reset();
-      if (world.raycastClosest(from, to, { skipBackfaces: true }, result)) hits++;
+      return direct.world.raycastClosest(from, to, { skipBackfaces: true }, result);
+    },
+  );
+  for (let f = 0; f < FRAMES; f++) {
+    if (f % 2 === 0) {
+      ours.frame(f);
+      raw.frame(f);
+    } else {
+      raw.frame(f);
+      ours.frame(f);
     }
-    const t2 = performance.now();
-    frames.push(t2 - t0);
-    rays.push(t2 - t1);
   }
-  return { frameMs: median(frames), raysMs: median(rays), hits };
+  const gap = pileGap(nodes, direct.bodies);
+  Engine.shutdown();
+  const run = (s: Side): Run => ({ frameMs: median(s.frames), raysMs: median(s.rays), hits: s.hits });
+  return { ours: run(ours), raw: run(raw), gap };
 }
 
-console.log(`physics: ours against raw cannon-es, ${FRAMES} frames of one 1/60 s step and ${RAYS} rays, median of ${ROUNDS} interleaved rounds`);
-for (const boxes of [50, 200]) {
-  const a: Run[] = [];
-  const b: Run[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    a.push(ours(boxes));
-    b.push(raw(boxes));
-  }
-  const figure = (runs: Run[], key: 'frameMs' | 'raysMs'): number => median(runs.map((x) => x[key]));
-  const [oursRays, rawRays, oursFrame, rawFrame] = [figure(a, 'raysMs'), figure(b, 'raysMs'), figure(a, 'frameMs'), figure(b, 'frameMs')];
-  console.log(`${String(boxes).padStart(4)} boxes`);
-  console.log(`  ${RAYS} rays:     ours ${oursRays.toFixed(3)} ms, cannon-es ${rawRays.toFixed(3)} ms, ratio ${(oursRays / rawRays).toFixed(2)} (target ≤ 1.5); hits ${a[0]!.hits} / ${b[0]!.hits}`);
-  console.log(`  whole frame: ours ${oursFrame.toFixed(3)} ms, cannon-es ${rawFrame.toFixed(3)} ms, ratio ${(oursFrame / rawFrame).toFixed(2)} (target ≤ 1.3)`);
+console.log(`physics: ours against raw cannon-es, ${FRAMES} frames of one 1/60 s step and ${RAYS} rays, frames alternated, median of ${ROUNDS} rounds (load average ${loadavg()[0]!.toFixed(1)})`);
+for (const [boxes, order] of [[50, 'shape first'], [200, 'shape first'], [200, 'turned first']] as const) {
+  const rounds = Array.from({ length: ROUNDS }, () => round(boxes, order));
+  const figure = (pick: (r: (typeof rounds)[number]) => number): number => median(rounds.map(pick));
+  const oursRays = figure((r) => r.ours.raysMs);
+  const rawRays = figure((r) => r.raw.raysMs);
+  const oursFrame = figure((r) => r.ours.frameMs);
+  const rawFrame = figure((r) => r.raw.frameMs);
+  const frameRatio = figure((r) => r.ours.frameMs / r.raw.frameMs);
+  const rayRatio = figure((r) => r.ours.raysMs / r.raw.raysMs);
+  const gap = rounds[0]!.gap;
+  const reference = order === 'turned first';
+  console.log(`${String(boxes).padStart(4)} boxes, direct build ${reference ? 'with bodies made already turned (reference only: another simulation)' : 'with the same settings'}`);
+  console.log(`  ${RAYS} rays:     ours ${oursRays.toFixed(3)} ms, cannon-es ${rawRays.toFixed(3)} ms, ratio ${rayRatio.toFixed(2)}${reference ? '' : ` (target ≤ ${TARGET.rays})`}; hits ${rounds[0]!.ours.hits} / ${rounds[0]!.raw.hits}`);
+  console.log(`  whole frame: ours ${oursFrame.toFixed(3)} ms, cannon-es ${rawFrame.toFixed(3)} ms, ratio ${frameRatio.toFixed(2)}${reference ? '' : ` (target ≤ ${TARGET.frame})`}`);
+  console.log(`  piles after ${FRAMES} steps: ${gap.toFixed(gap < 0.001 ? 6 : 3)} units apart at most${reference ? '' : ` (target ≤ ${TARGET.gap})`}`);
 }

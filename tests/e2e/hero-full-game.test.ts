@@ -44,6 +44,26 @@ function endReports(): string[] {
   });
 }
 
+/** The clip of the hero on the results screen, held for good: "Victory" after a Hunting match won, "Crying" after one lost; null before it plays. */
+function endClip(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    type C = { IsUpdate?: boolean; PlayFixedAnimator?: unknown; m_Animator?: { getCurrentState(layer: number): { name: string } | null } | null };
+    type N = { destroyed: boolean; children: N[]; components?: C[] };
+    const stage = (window as unknown as { GameLibs: { engine: { Engine: { stage: N } } } }).GameLibs.engine.Engine.stage;
+    const clips: string[] = [];
+    const walk = (n: N) => {
+      if (n.destroyed) return;
+      for (const c of n.components ?? []) {
+        const name = typeof c.PlayFixedAnimator === 'function' && c.IsUpdate === false ? c.m_Animator?.getCurrentState(0)?.name : undefined;
+        if (name) clips.push(name);
+      }
+      n.children.forEach(walk);
+    };
+    walk(stage);
+    return clips.at(-1) ?? null;
+  });
+}
+
 /** What of the match the scene holds: its combatants' node, monsters, skill objects and pets. */
 const MATCH_NODES = /^Players$|^Toon_|_bullet|^Blast|^Log|ToonSpider/;
 
@@ -51,7 +71,7 @@ const MATCH_NODES = /^Players$|^Toon_|_bullet|^Blast|^Log|ToonSpider/;
  * Plays a Hunting match from its load to the results screen: walks the
  * player's hero `hero` about with the joystick, then plays on to the end.
  */
-async function playToResults(page: Page, hero: string): Promise<{ label: string; place: number; walked: number; matchNodes: number }> {
+async function playToResults(page: Page, hero: string): Promise<{ label: string; place: number; clip: string; walked: number; matchNodes: number }> {
   await framesUntil(page, () => shown(page, 'VirtualRocker'), 200, 'the battle HUD');
   await framesUntil(page, async () => !(await shown(page, 'BattleLoding')), 200, 'the loading screen closed');
   const from = (await matchView(page, hero, 'HuntingCamera')).hero!.at;
@@ -60,9 +80,11 @@ async function playToResults(page: Page, hero: string): Promise<{ label: string;
   const matchNodes = (await sceneNames(page)).filter((n) => MATCH_NODES.test(n)).length;
   await framesUntil(page, () => shown(page, 'GameOverPlan'), 1600, 'the results screen');
   await framesUntil(page, async () => (await text(page, 'TitleTxt', 'UniversalEndPlan')) !== '', 20, 'the ranking');
+  await framesUntil(page, async () => (await endClip(page)) !== null, 50, "the hero's end clip");
   return {
     label: await text(page, 'WaveAndRank', 'UniversalEndPlan'),
     place: Number(await text(page, 'TitleTxt', 'UniversalEndPlan')),
+    clip: (await endClip(page))!,
     walked: Math.hypot(to[0] - from[0], to[1] - from[1]),
     matchNodes,
   };
@@ -115,9 +137,10 @@ describe('the whole hero game in the host simulator', () => {
 
     expect([end.Trophy, passTotal(end)]).toEqual([Number(claimed.Trophy) + credit(second.place, TROPHIES, 0), passTotal(claimed) + credit(second.place, PASS_EXP, 1)]);
     expect([end.DaiBi, (await stored(page)).Trophy]).toEqual([80, end.Trophy]);
-    const reports = endReports().slice(reportsBefore);
-    expect(reports).toHaveLength(2);
-    [first, second].forEach((m, i) => m.place > 1 && expect(reports[i]).toBe('level1_fail'));
+    // Each match is reported as it ended, whatever the place: won (every bot dead, so the player alone first) or lost.
+    const matches = [first, second];
+    for (const m of matches) expect(m.place > 1 ? ['Crying'] : ['Victory', 'Crying']).toContain(m.clip);
+    expect(endReports().slice(reportsBefore)).toEqual(matches.map((m) => (m.clip === 'Victory' ? 'level1_win' : 'level1_fail')));
     expect([first.matchNodes, second.matchNodes].every((n) => n > 1)).toBe(true);
     expect((await sceneNames(page)).filter((n) => MATCH_NODES.test(n))).toEqual([]);
     expect(errors).toEqual([]);

@@ -62,12 +62,30 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Claims the complete screen's reward through the multiplier bar's video:
+ * the "+N" its cash label showed when the claim was tapped (the bar stops
+ * there), and the coins the record gained.
+ */
+async function claimThroughBar(page: Page, timeoutMs?: number): Promise<{ shown: string; gained: number }> {
+  const before = Number((await ropeRecord(page)).money);
+  await tapNamed(page, 'btn_duobeilingqu', undefined, timeoutMs);
+  await hostOf(page).untilVideo();
+  const shown = ((await namedNode(page, 'Txt_cash').textContent()) ?? '').trim();
+  await hostOf(page).finishVideo();
+  await namedNode(page, 'Btn_start').waitFor({ state: 'visible', timeout: 20_000 });
+  return { shown, gained: Number((await ropeRecord(page)).money) - before };
+}
+
 describe('the rope game in the host simulator', () => {
-  it('a switch on the settings screen sends the three switches to the host as one status text', async () => {
-    const { page, errors } = await openRope();
+  it('a switch on the settings screen sends the three switches to the host as one status text; the older SDK asks for the settings with the bare log line', async () => {
+    const { page, errors, logs } = await openRope();
     await tapUntil(page, 'Btn_setting', 'Btn_sound');
     await tapNamed(page, 'Btn_sound');
     await eventually(async () => (await hostOf(page).callsOf('updateStatusInfo')).map((c) => c.args[0])).toContain('{"music":true,"sound":false,"vibrate":true}');
+    const requests = logs.filter((l) => l.startsWith('h5-获取大厅信息') && !l.startsWith('h5-获取大厅信息结果'));
+    expect(requests.length).toBeGreaterThan(0);
+    expect(new Set(requests)).toEqual(new Set(['h5-获取大厅信息']));
     expect(errors).toEqual([]);
   });
 
@@ -78,11 +96,9 @@ describe('the rope game in the host simulator', () => {
     await tapNamed(page, 'Btn_skip');
     await hostOf(page).watchVideo();
     await eventually(async () => (await ropeRecord(page)).level).toBe(1);
-    await tapNamed(page, 'btn_duobeilingqu', undefined, 20_000);
-    await hostOf(page).watchVideo();
-    await namedNode(page, 'Btn_start').waitFor({ state: 'visible', timeout: 20_000 });
-    const money = Number((await ropeRecord(page)).money);
-    expect([200, 300, 400, 500]).toContain(money);
+    const { shown, gained } = await claimThroughBar(page, 20_000);
+    expect(shown).toMatch(/^\+[2-5]00$/);
+    expect(gained).toBe(Number(shown.slice(1)));
     expect(errors).toEqual([]);
   });
 
@@ -118,11 +134,10 @@ describe('the rope game in the host simulator', () => {
     await tapStage(page, ...SKIP_OUTSIDE_TITLE);
     await page.waitForTimeout(300);
     expect((await hostOf(page).callsOf('showReward')).length).toBe(videos);
-    // the reward claimed through the multiplier bar's video: 2 to 5 times 100 coins on the fresh record's none
-    await tapNamed(page, 'btn_duobeilingqu');
-    await hostOf(page).watchVideo();
-    await namedNode(page, 'Btn_start').waitFor({ state: 'visible', timeout: 20_000 });
-    expect([200, 300, 400, 500]).toContain(Number((await ropeRecord(page)).money));
+    // the reward claimed through the multiplier bar's video: the "+N" the bar showed at the claim, on the fresh record's none
+    const { shown, gained } = await claimThroughBar(page);
+    expect(shown).toMatch(/^\+[2-5]00$/);
+    expect([gained, Number((await ropeRecord(page)).money)]).toEqual([Number(shown.slice(1)), gained]);
     expect((await ropeRecord(page)).level).toBe(1);
     expect(errors).toEqual([]);
   });

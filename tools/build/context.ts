@@ -3,13 +3,16 @@ import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { platformModules, type PlatformModule } from '../platform-modules';
 import type { BuildSettings } from './build-settings';
+import { threeShadersPlugin } from './three-shaders';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 
 /**
  * Rewrites `@platform/*` imports to the globals the library scripts fill, so a
  * library or game bundle never embeds another library. `own` is the module
- * being built, which resolves to its sources.
+ * being built, which resolves to its sources. Each library member is read off
+ * its global once, when the importing script starts, into a plain binding: a
+ * call across scripts then costs what a call inside one does.
  */
 export function platformGlobalsPlugin(own?: PlatformModule): esbuild.Plugin {
   return {
@@ -19,14 +22,46 @@ export function platformGlobalsPlugin(own?: PlatformModule): esbuild.Plugin {
         const mod = platformModules.find((m) => m.alias === args.path);
         if (!mod) return { errors: [{ text: `unknown platform module ${args.path}` }] };
         if (own && mod.alias === own.alias) return { path: resolve(repoRoot, mod.entry) };
-        return { path: mod.global, namespace: 'platform-global' };
+        return { path: mod.alias, namespace: 'platform-global' };
       });
-      build.onLoad({ filter: /.*/, namespace: 'platform-global' }, (args) => ({
-        contents: `module.exports = globalThis.GameLibs && globalThis.GameLibs[${JSON.stringify(args.path)}];`,
-        loader: 'js',
-      }));
+      build.onLoad({ filter: /.*/, namespace: 'platform-global' }, async (args) => {
+        const mod = platformModules.find((m) => m.alias === args.path)!;
+        return { contents: libraryFront(mod.global, await libraryExports(mod)), loader: 'js' };
+      });
     },
   };
+}
+
+/** The module text that stands for a library inside another script: one binding per member. */
+export function libraryFront(global: string, names: readonly string[]): string {
+  const lib = `(globalThis.GameLibs && globalThis.GameLibs[${JSON.stringify(global)}]) || {}`;
+  const reads = names.map((name, i) => `const m${i} = lib[${JSON.stringify(name)}];`);
+  const list = names.map((name, i) => `m${i} as ${name}`).join(', ');
+  return [`const lib = ${lib};`, ...reads, `export { ${list} };`].join('\n');
+}
+
+const exportLists = new Map<string, Promise<string[]>>();
+
+/** The names a library's entry exports, read once per build run. */
+function libraryExports(mod: PlatformModule): Promise<string[]> {
+  let list = exportLists.get(mod.alias);
+  if (!list) {
+    list = esbuild
+      .build({
+        entryPoints: [resolve(repoRoot, mod.entry)],
+        bundle: true,
+        format: 'esm',
+        write: false,
+        metafile: true,
+        outdir: 'exports',
+        platform: 'browser',
+        logLevel: 'silent',
+        plugins: [{ name: 'other-libraries', setup: (b) => b.onResolve({ filter: /^@platform\// }, (a) => ({ path: a.path, external: true })) }],
+      })
+      .then((r) => Object.values(r.metafile.outputs)[0].exports);
+    exportLists.set(mod.alias, list);
+  }
+  return list;
 }
 
 export interface BundleOptions {
@@ -92,7 +127,7 @@ export function createContext(production: boolean, stage: string, settings: Buil
         sourcemap: false,
         legalComments: 'none',
         define: opts.define,
-        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`))],
+        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`)), threeShadersPlugin()],
         metafile: true,
         logLevel: 'warning',
       });

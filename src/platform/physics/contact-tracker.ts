@@ -8,14 +8,20 @@ import type { SimShape } from './sim-shape';
 type PairKind = 'collision' | 'trigger';
 
 interface Pair {
+  key: PairKey;
   /** Lower creation order first. */
   a: SimShape;
   b: SimShape;
   kind: PairKind;
+  /** The latest contact point and normal (written in place; reports get copies). */
   point: XYZ;
   /** Points from a towards b. */
   normal: XYZ;
+  /** The step whose contacts last wrote point and normal. */
+  read: number;
 }
+
+type PairKey = number | string;
 
 /** A contact report waiting for the end of the frame's steps. */
 export interface QueuedHook {
@@ -29,7 +35,11 @@ export interface QueuedHook {
 /** The simulation's own begin/end bookkeeping is not used (it packs two ids into 32 bits). */
 const noBookkeeping = { current: [], previous: [], set(): void {}, tick(): void {}, getDiff(): void {}, getKey: (): number => 0 };
 
-const keyOf = (a: SimShape, b: SimShape): string => `${a.order}:${b.order}`;
+/** Creation orders below this make a number key (a text key beyond, which no game reaches). */
+const KEY_SPAN = 2 ** 26;
+
+/** One key per pair of colliders, `a` the lower creation order. */
+const keyOf = (a: SimShape, b: SimShape): PairKey => (b.order < KEY_SPAN ? a.order * KEY_SPAN + b.order : `${a.order}:${b.order}`);
 
 /**
  * Solid pairs with a dynamic body are collisions (from the simulation's
@@ -56,7 +66,12 @@ function meets(a: SimShape, b: SimShape): boolean {
  * per pair of colliders (the pieces of a capsule count as one collider).
  */
 export class ContactTracker {
-  private pairs = new Map<string, Pair>();
+  private pairs = new Map<PairKey, Pair>();
+  /** Last step's map, emptied and filled again by the next step (two maps take turns). */
+  private spare = new Map<PairKey, Pair>();
+  private steps = 0;
+  private readonly ended: Pair[] = [];
+  private readonly begun: Pair[] = [];
 
   constructor(
     private readonly world: World,
@@ -69,77 +84,91 @@ export class ContactTracker {
 
   /** Compares this step's touching pairs with the last and queues the differences. */
   afterStep(bodies: readonly SimBody[], queue: QueuedHook[]): void {
-    const next = new Map<string, Pair>();
+    const next = this.spare;
+    next.clear();
     this.readContacts(next);
     this.testTriggers(bodies, next);
+    const ended = this.ended;
+    const begun = this.begun;
     // Bodies at rest leave the simulation's broad phase; their contacts still hold.
-    for (const [key, pair] of this.pairs) {
-      if (!next.has(key) && pair.kind === 'collision' && resting(pair.a) && resting(pair.b) && kindOf(pair.a, pair.b) === 'collision') {
-        next.set(key, pair);
-      }
+    for (const pair of this.pairs.values()) {
+      const now = next.get(pair.key);
+      if (!now && pair.kind === 'collision' && resting(pair.a) && resting(pair.b) && kindOf(pair.a, pair.b) === 'collision') next.set(pair.key, pair);
+      else if (!now || now.kind !== pair.kind) ended.push(pair);
     }
-    const ended: Pair[] = [];
-    const begun: Pair[] = [];
-    for (const [key, pair] of this.pairs) {
-      const now = next.get(key);
-      if (!now || now.kind !== pair.kind) ended.push(pair);
-    }
-    for (const [key, pair] of next) {
-      const before = this.pairs.get(key);
+    for (const pair of next.values()) {
+      const before = this.pairs.get(pair.key);
       if (!before || before.kind !== pair.kind) begun.push(pair);
     }
+    this.spare = this.pairs;
     this.pairs = next;
-    for (const pair of sorted(ended)) queueBoth(queue, pair, false);
-    for (const pair of sorted(begun)) queueBoth(queue, pair, true);
+    if (ended.length > 0) for (const pair of sorted(ended)) queueBoth(queue, pair, false);
+    if (begun.length > 0) for (const pair of sorted(begun)) queueBoth(queue, pair, true);
+    ended.length = 0;
+    begun.length = 0;
   }
 
   /** Ends every pair of a collider leaving the world. */
   dropShape(shape: SimShape, queue: QueuedHook[]): void {
     const ended: Pair[] = [];
-    for (const [key, pair] of this.pairs) {
-      if (pair.a === shape || pair.b === shape) {
-        this.pairs.delete(key);
-        ended.push(pair);
-      }
-    }
+    for (const pair of this.pairs.values()) if (pair.a === shape || pair.b === shape) ended.push(pair);
+    for (const pair of ended) this.pairs.delete(pair.key);
     for (const pair of sorted(ended)) queueBoth(queue, pair, false);
   }
 
-  private reuse(key: string, a: SimShape, b: SimShape, kind: PairKind): Pair {
+  private reuse(key: PairKey, a: SimShape, b: SimShape, kind: PairKind): Pair {
     const old = this.pairs.get(key);
     if (old && old.kind === kind) return old;
-    return { a, b, kind, point: { x: 0, y: 0, z: 0 }, normal: { x: 0, y: 0, z: 0 } };
+    return { key, a, b, kind, point: { x: 0, y: 0, z: 0 }, normal: { x: 0, y: 0, z: 0 }, read: 0 };
   }
 
   /** Solid contacts of dynamic bodies, with the latest point and normal of each pair. */
-  private readContacts(next: Map<string, Pair>): void {
-    const seen = new Set<Pair>();
-    for (const c of this.world.contacts as ContactEquation[]) {
-      const x = this.owners.get(c.si.id);
-      const y = this.owners.get(c.sj.id);
+  private readContacts(next: Map<PairKey, Pair>): void {
+    const step = ++this.steps;
+    const contacts = this.world.contacts as ContactEquation[];
+    const owners = this.owners;
+    for (let i = 0; i < contacts.length; i++) {
+      const c = contacts[i]!;
+      const x = owners.get(c.si.id);
+      const y = owners.get(c.sj.id);
       if (!x || !y || x.body === y.body || kindOf(x, y) !== 'collision') continue;
       const forward = x.order < y.order;
-      const [a, b] = forward ? [x, y] : [y, x];
+      const a = forward ? x : y;
+      const b = forward ? y : x;
       const key = keyOf(a, b);
       let pair = next.get(key);
       if (!pair) {
         pair = this.reuse(key, a, b, 'collision');
         next.set(key, pair);
       }
-      if (seen.has(pair)) continue;
-      seen.add(pair);
-      pair.point = { x: c.bi.position.x + c.ri.x, y: c.bi.position.y + c.ri.y, z: c.bi.position.z + c.ri.z };
+      // The first contact of a pair in the list gives its point and normal.
+      if (pair.read === step) continue;
+      pair.read = step;
+      const p = c.bi.position;
+      pair.point.x = p.x + c.ri.x;
+      pair.point.y = p.y + c.ri.y;
+      pair.point.z = p.z + c.ri.z;
       const s = forward ? 1 : -1;
-      pair.normal = { x: c.ni.x * s, y: c.ni.y * s, z: c.ni.z * s };
+      pair.normal.x = c.ni.x * s;
+      pair.normal.y = c.ni.y * s;
+      pair.normal.z = c.ni.z * s;
     }
   }
 
   /**
    * Exact overlap tests for trigger pairs. Triggers (never static) meet every
    * other collider; solid kinematic colliders meet kinematic and static ones;
-   * solid dynamic pairs are left to the contacts.
+   * solid dynamic pairs are left to the contacts. Without a trigger or a
+   * kinematic collider there is nothing to test.
    */
-  private testTriggers(bodies: readonly SimBody[], next: Map<string, Pair>): void {
+  private testTriggers(bodies: readonly SimBody[], next: Map<PairKey, Pair>): void {
+    let testers = false;
+    for (let i = 0; i < bodies.length && !testers; i++) {
+      const body = bodies[i]!;
+      if (body.mode === 'kinematic' && body.shapes.length > 0) testers = true;
+      else for (const shape of body.shapes) if (shape.scaled && shape.isTrigger) testers = true;
+    }
+    if (!testers) return;
     const triggers: Entry[] = [];
     const kinematic: Entry[] = [];
     const fixed: Entry[] = [];

@@ -49,8 +49,9 @@ export class NodePose implements PoseLink {
 
   writePose(position: Readonly<XYZ>, rotation: Readonly<XYZW>): void {
     const t = this.node.transform;
-    t.position = this.p.set(position.x, position.y, position.z);
+    // Rotation first: the matrix goes stale once and the position is then only noted, not written in place as well.
     t.rotation = this.q.set(rotation.x, rotation.y, rotation.z, rotation.w);
+    t.position = this.p.set(position.x, position.y, position.z);
   }
 }
 
@@ -66,8 +67,12 @@ export class ColliderParty implements HookParty {
   }
 
   deliver(hook: ContactHook, other: HookParty, point: Readonly<XYZ> | null, normal: Readonly<XYZ> | null): void {
+    const components = this.node.components;
+    let scripts = false;
+    for (let i = 0; i < components.length && !scripts; i++) scripts = components[i] instanceof NodeScript;
+    if (!scripts) return;
     const otherNode = other.node as WorldNode;
-    for (const c of this.node.components.slice()) {
+    for (const c of components.slice()) {
       if (!(c instanceof NodeScript) || !c.isLive) continue;
       const payload: CollisionInfo | object =
         point && normal

@@ -43,6 +43,8 @@ async function settle<T>(b: AdsTestBed, promise: Promise<T> | undefined, ms: num
 }
 
 const retries = SdkBuild.statusInfoRetries;
+/** The console line of a request in the shell: the current build adds the retries used and offered, the older one (which never retries) writes the bare text. */
+const REQUEST_LINE = { current: 'h5-获取大厅信息 retryCount:0/3', older: 'h5-获取大厅信息' }[SdkBuild.name];
 
 describe('HostSound.getStatusInfo', () => {
   it('resolves with the first valid answer; no retry', async () => {
@@ -50,7 +52,7 @@ describe('HostSound.getStatusInfo', () => {
     const got = await settle(b, HostSound.getStatusInfo(), 5000);
     expect(got).toEqual({ value: { music: true, sound: false, vibrate: true }, at: 10 });
     expect(asked).toEqual([0]);
-    expect(b.console.texts('log')).toContain('h5-获取大厅信息 retryCount:0/' + retries);
+    expect(b.console.texts('log').filter((l) => l.startsWith('h5-获取大厅信息'))).toEqual([REQUEST_LINE]);
   });
 
   it.each<[string, Answer[], unknown, number[]]>([

@@ -69,7 +69,8 @@ export class HostSound {
     }
     const retries = SdkBuild.statusInfoRetries;
     let used = 0;
-    SdkEnv.console.log('h5-获取大厅信息', 'retryCount:' + used + '/' + retries);
+    if (SdkBuild.statusInfoLogsRetryCount) SdkEnv.console.log('h5-获取大厅信息', 'retryCount:' + used + '/' + retries);
+    else SdkEnv.console.log('h5-获取大厅信息');
     const { promise, resolve } = SdkUtils.withResolvers<unknown>();
     const failed = (): void => {
       if (used < retries) {

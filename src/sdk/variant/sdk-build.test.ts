@@ -17,6 +17,7 @@ describe('the two SDK builds', () => {
       sliderPageFitsLandscape: [true, false],
       shellOnlineRetryMs: [3000, 5000],
       statusInfoRetries: [3, 0],
+      statusInfoLogsRetryCount: [true, false],
       statusInfoPromiseOutsideShell: [true, false],
       keepsSoundSettings: [true, false],
     });

@@ -31,6 +31,8 @@ export interface SdkBuildSettings {
   readonly shellOnlineRetryMs: number;
   /** `getStatusInfo`: tries of the shell's window function after the first one. */
   readonly statusInfoRetries: number;
+  /** `getStatusInfo` writes the retries used and offered ("retryCount:0/3") after its console line; false: the bare line. */
+  readonly statusInfoLogsRetryCount: boolean;
   /** `getStatusInfo` outside the app shell: a promise settled with null (true) or no value at all (false). */
   readonly statusInfoPromiseOutsideShell: boolean;
   /** `PlatformT.geth5Data`/`updateH5Data` keep the run's sound settings and answer from them. */
@@ -51,6 +53,7 @@ const BUILDS: Readonly<Record<SdkBuildName, SdkBuildSettings>> = Object.freeze({
     sliderPageFitsLandscape: true,
     shellOnlineRetryMs: 3000,
     statusInfoRetries: 3,
+    statusInfoLogsRetryCount: true,
     statusInfoPromiseOutsideShell: true,
     keepsSoundSettings: true,
   }),
@@ -64,6 +67,7 @@ const BUILDS: Readonly<Record<SdkBuildName, SdkBuildSettings>> = Object.freeze({
     sliderPageFitsLandscape: false,
     shellOnlineRetryMs: 5000,
     statusInfoRetries: 0,
+    statusInfoLogsRetryCount: false,
     statusInfoPromiseOutsideShell: false,
     keepsSoundSettings: false,
   }),

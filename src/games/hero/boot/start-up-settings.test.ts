@@ -1,12 +1,12 @@
 import { Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EssentialResUrls, GameConfig, GamePool, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
+import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
 import { resetResources } from '../../../framework/res/res-test-support';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { HERO_TABLES } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
 import { _EAllScenePrefabsNames } from './prefab-groups';
-import { ResourcePropsManager } from './resource-props-manager';
+import { ResourcePropsManager } from '../items/resource-props-manager';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from './subpackage-config';
 import { AIAttackLevel, TipsConfig } from './tips-config';
 
@@ -83,10 +83,17 @@ describe('hero start-up values', () => {
     }
   });
 
-  it('the vector pool starts empty, the item manager is one object that does nothing', () => {
+  it('the vector pool starts empty; the item manager is one ResourcePropsManager whose Init keeps nothing, listens to nothing and sends nothing', () => {
     expect(GamePool.poolList.size).toBe(0);
-    expect(ResourcePropsManager.Instance).toBe(ResourcePropsManager.Instance);
-    expect(ResourcePropsManager.Instance.Init()).toBeUndefined();
+    const manager = ResourcePropsManager.Instance;
+    expect(manager).toBeInstanceOf(ResourcePropsManager);
+    const sent = vi.spyOn(MesManager, 'event');
+    const listened = vi.spyOn(MesManager, 'on');
+    manager.Init();
+    manager.Init();
+    expect(ResourcePropsManager.Instance).toBe(manager);
+    expect([Object.keys(manager), sent.mock.calls, listened.mock.calls, warn.mock.calls]).toEqual([[], [], [], []]);
+    expect(vi.mocked(console.log).mock.calls).toEqual([]);
   });
 
   it('the ten tips letter for letter, tip 2 built from AIAttackLevel 2, tips 4 and 5 with the full-width colon', () => {

@@ -9,6 +9,7 @@ import { PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { TextManager } from '../battle/texts/text-manager';
 import { HeroBuffDataProxy } from '../config/tables/hero-buff-config';
+import { ResourcePropsManager } from '../items/resource-props-manager';
 import { HeroSdk } from '../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { PGameMainProxy } from '../ui/shell/pgame-main-proxy';
@@ -48,6 +49,7 @@ export class Game3DSceneManager extends OrraBehaviour {
 
   /** The way home. */
   LodeStarScene(): void {
+    ResourcePropsManager.Instance.Init();
     this.stopPolls();
     room().StopStep();
     AudioUtils.instance.Camera = null;
@@ -84,6 +86,7 @@ export class Game3DSceneManager extends OrraBehaviour {
 
   /** A load message: the level start reported, the lobby hidden, the mode's level loaded under its loading screen. */
   private LodeMatch(p: LoadPath): void {
+    ResourcePropsManager.Instance.Init();
     if (p.sdkName !== null) HeroSdk.onGameStart(p.sdkName, 1);
     this.stopPolls();
     this.path = p;

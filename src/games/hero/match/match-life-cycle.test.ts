@@ -11,6 +11,7 @@ import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HunterGameDataMediator } from '../data/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
 import { WorkType } from '../declarations/work-type';
+import { ResourcePropsManager } from '../items/resource-props-manager';
 import { HeroSdk } from '../libs/hero-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { closeMatchBed, matchBed } from '../testing/match-bed';
@@ -119,6 +120,18 @@ describe('the start and the home scene', () => {
 });
 
 describe('the match load paths', () => {
+  it('every scene load calls the item manager\'s Init once: home and each of the five modes', async () => {
+    await run(300);
+    const init = vi.spyOn(ResourcePropsManager.Instance, 'Init');
+    const counts: number[] = [];
+    for (const message of ['LodeNoviceScene', 'LodeHuntingScene', 'LodeCooperationScene', 'LodeExistenceScene', 'LodeSportsScene', 'LodeMainScene'] as const) {
+      MesManager.event(ESceneEvent[message]!);
+      counts.push(init.mock.calls.length);
+      await run(600);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   it('Hunting: the SDK start, the level row 2 under the battle loading screen, the owned hero with its slots, the roster, and at 30 fps the normal presentation', async () => {
     const owned = HunterHeroInfoDataMediator.instance.data.HeroData[0]![1]!;
     Object.assign(owned, { HeroLevel: 3, LevelSixSkills: 0, LevelEightSkills: 700002, LevelTenSkills: 0 });

@@ -9,6 +9,7 @@ import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { Chest } from '../props/chest';
 import { prefabPath } from '../pack/world-pack';
 import { RopeSdk } from '../boot/rope-sdk';
+import { GameManager } from '../flow/game-manager';
 import { NO_MONEY } from '../shop/buy-item';
 import { TreasureBoxManager } from '../shop/treasure-box-manager';
 import { RopeLevel } from '../testing/rope-level';
@@ -107,6 +108,20 @@ describe('the shop screen', () => {
     const done = level.heard(ESceneEvent.GameCom);
     await level.bed.click(ui.m_BackBtn);
     expect(done.length).toBe(1);
+  });
+
+  it.each([
+    ['after the win: completes the level', false, 1],
+    ['after a completed skip: the level stays completed once', true, 0],
+  ] as const)('leaving the shop %s', async (_name, skipped, fromShop) => {
+    await screens({ level: 5 });
+    Object.assign(GameManager.instance, new GameManager());
+    const done = level.heard(ESceneEvent.GameCom);
+    if (skipped) GameManager.instance.CompleteLevel();
+    const earlier = done.length;
+    MesManager.event(EUIEvent.ShowUIShop, [[]]);
+    await level.bed.click(UICom_Shop.instance.ui!.m_BackBtn);
+    expect([done.length - earlier, data().level, UICom_Shop.instance.ifShow]).toEqual([fromShop, 6, false]);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { UiButton } from '@platform/ui';
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
 import { MainDataProxy } from '../data/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { GameManager } from '../flow/game-manager';
+import { EUIEvent } from '../message/rope-events';
 import { BuyItem } from '../shop/buy-item';
 import type { ItemData } from '../shop/item-data';
 import { KGUI_ShopScene } from '../ui-binders/game-main-binders';
@@ -58,8 +59,9 @@ export class UICom_Shop extends BaseSingleUICon<KGUI_ShopScene> {
     if (text) text.text = String(MainDataProxy.instance.data.money);
   }
 
+  /** Leaving completes the level through the flow's once-a-level gate. */
   Close(): void {
-    MesManager.event(ESceneEvent.GameCom);
+    GameManager.instance.CompleteLevel();
     this.Hide();
   }
 }

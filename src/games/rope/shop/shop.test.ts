@@ -1,6 +1,6 @@
-import { Vec3 } from '@platform/engine';
+import { Engine, Vec3 } from '@platform/engine';
 import { MeshDisplay, WorldNode, type UnlitSurface } from '@platform/engine3d';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { MainDataProxy } from '../data/main-data-proxy';
 import { SkinType } from '../data/skin-type';
@@ -129,6 +129,32 @@ describe('the chest room', () => {
       [r.moneyArr[1], true],
       [r.moneyArr[2], false],
     ]);
+  });
+
+  const reload = (r: TreasureBoxManager): number[] => {
+    r.LodeBox({ prefabs: new Map([['TreasureBox', [GlobalD3Environment.Scene3D!.getChildByName('TreasureBox')!.getChildAt(0) as WorldNode]]]) });
+    return r.moneyArr.slice();
+  };
+
+  it.each([
+    ['no swap at the last place, then the first two swap', [0.9, 0], [200, 100, 300]],
+    ['the last and first swap, then none', [0, 0.99], [300, 200, 100]],
+    ['the last and middle swap, then the first two', [0.5, 0.2], [300, 100, 200]],
+  ])('draws the order from the game\'s random source: %s', async (_name, draws, order) => {
+    const { room: r } = await room();
+    const next = vi.spyOn(Engine.env.random, 'next');
+    for (const d of draws) next.mockReturnValueOnce(d);
+    expect(reload(r)).toEqual(order);
+    expect(next).toHaveBeenCalledTimes(2);
+    next.mockRestore();
+  });
+
+  it('gives the same rooms in the same order on the same seed', async () => {
+    const orders = (r: TreasureBoxManager): string[] => [r.moneyArr.join(), ...Array.from({ length: 5 }, () => reload(r).join())];
+    const first = orders((await room()).room);
+    TreasureBoxManager.reset();
+    level.close();
+    expect(orders((await room()).room)).toEqual(first);
   });
 
   it('shuffles the rewards into every order over many rooms', async () => {

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { FrameworkLog, MesManager } from '../../../framework';
+import { ArrayUtils, FrameworkLog, MesManager } from '../../../framework';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { chestRoom, type ChestRoom } from '../world/chest-room';
 import type { BuiltNode } from './shop-manager';
@@ -9,14 +9,9 @@ const CHEST = 'TreasureBox';
 const REWARDS = [100, 200, 300];
 const OPEN_MS = 1500;
 
-/** The rewards in a shuffled order: from the last place down, each swaps with a random place at or below it. */
+/** The rewards in a shuffled order, drawn from the framework's random source: from the last place down, each swaps with a random place at or below it. */
 export function getRandomPermutation(values: readonly number[]): number[] {
-  const out = values.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
+  return ArrayUtils.upsetArray(values.slice());
 }
 
 /** The bonus chest room: one chest opens at a time and pays its share of 100, 200 and 300 coins. */

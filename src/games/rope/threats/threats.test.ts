@@ -95,9 +95,16 @@ describe('the helicopter', () => {
       if (missiles().length > launches.length) launches.push(Engine.clock.now - start);
       shown = mark.active;
     }
-    // Frames of 50 ms: each moment falls within the frame after it.
-    [...warnings, ...launches].forEach((at, i) => expect(at - [4000, 12000, 8000, 16000][i]!).toBeLessThanOrEqual(100));
+    // The first warning after interval − counted seconds, one every interval, each ending with a missile after 4 s.
+    const warnAt = [(8 - 4) * 1000, (8 - 4 + 8) * 1000];
+    const fireAt = warnAt.map((t) => t + 4000);
     expect([warnings.length, launches.length]).toEqual([2, 2]);
+    // Frames of 50 ms: each moment falls within the frame after it, never before it.
+    [...warnings, ...launches].forEach((at, i) => {
+      const due = [...warnAt, ...fireAt][i]!;
+      expect(at).toBeGreaterThanOrEqual(due);
+      expect(at).toBeLessThanOrEqual(due + 100);
+    });
     expect(missiles().map((m) => Math.sign(m.transform.localPosition.x))).toEqual([-1, 1]);
     expect(c.m_fireNum).toBe(0);
   });

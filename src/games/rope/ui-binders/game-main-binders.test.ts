@@ -61,6 +61,34 @@ describe('the main package\'s binder classes', () => {
   });
 });
 
+/** Rows of the binder table: registration place, kind, and the bound controllers, children and transitions by index. */
+const TABLE_ROWS: [name: string, place: number, kind: 'component' | 'button', controllers: [number, string][], children: [number, string][], transitions: [number, string][]][] = [
+  ['Skin', 5, 'component', [[0, 'm_Tab']], [[0, 'm_Btn_Close'], [4, 'm_Bg'], [5, 'm_List_Clock'], [6, 'm_List_Glove'], [7, 'm_List_Hook']], [[0, 'm_Ani_show'], [1, 'm_Ani_hide']]],
+  ['Box', 15, 'component', [], [[2, 'm_Txt_number'], [3, 'm_Item'], [4, 'm_Btn_continue'], [5, 'm_Btn_ad'], [6, 'm_Btn_nothanks']], [[0, 'm_t0'], [1, 'm_t1'], [2, 'm_Ani_close']]],
+  ['Complete', 18, 'component', [], [[1, 'm_Title'], [2, 'm_cash'], [3, 'm_emoji'], [4, 'm_Btn_ad'], [5, 'm_Btn_nothanks']], [[0, 'm_Ani_nothanks'], [1, 'm_Ani_autoPlay']]],
+  ['Fail', 20, 'component', [[0, 'm_type']], [[1, 'm_Title'], [3, 'm_Btn_Revive'], [4, 'm_Btn_restart']], [[0, 'm_Ani_try'], [1, 'm_Ani_autoPlay']]],
+  ['Btn_revive', 26, 'button', [], [[2, 'm_video']], []],
+  ['SkinItem', 38, 'button', [[1, 'm_state']], [[2, 'm_lock'], [3, 'm_item'], [4, 'm_ad']], []],
+  ['Setting', 39, 'component', [], [[0, 'm_bg'], [1, 'm_bgImg'], [3, 'm_Btn_sound'], [4, 'm_Btn_music'], [5, 'm_Btn_shake'], [6, 'm_Btn_close']], [[0, 'm_Ani_show'], [1, 'm_Ani_close']]],
+];
+
+describe('binders checked against the binder table', () => {
+  it.each(TABLE_ROWS)('%s: registered in place %i as a %s, with exactly the table\'s fields at its indexes', (name, place, kind, controllers, children, transitions) => {
+    const setBinder = vi.spyOn(UiRuntime, 'setBinder');
+    binders.GameMainBinder.bindAll();
+    const urls = setBinder.mock.calls.map(([url]) => url);
+    setBinder.mockRestore();
+    expect(urls[place - 1]).toBe(classOf(name).URL);
+    const ui = classOf(name).createInstance()!;
+    expect(ui instanceof UiButton).toBe(kind === 'button');
+    for (const [i, field] of controllers) expect(ui[field]).toBe(ui.getControllerAt(i));
+    for (const [i, field] of children) expect(ui[field]).toBe(ui.getChildAt(i));
+    for (const [i, field] of transitions) expect(ui[field]).toBe(ui.getTransitionAt(i));
+    const fields = [...controllers, ...children, ...transitions].map(([, f]) => f);
+    expect(Object.keys(ui).filter((k) => k.startsWith('m_')).sort()).toEqual(fields.sort());
+  });
+});
+
 describe('nested components', () => {
   it('"Game" gives its skip button as a KGUI_Btn_Skip with m_video and its keys as a KGUI_Key_Right with m_number', () => {
     const game = binders.KGUI_Game.createInstance()!;

@@ -121,6 +121,56 @@ describe('the world version', () => {
   });
 });
 
+describe('moving a node whose world matrix is fresh', () => {
+  /** The world matrix a node gets when nothing is kept: the same chain built again from its local poses. */
+  function rebuilt(nodes: WorldNode[]): Mat4 {
+    let parent: WorldNode | null = null;
+    let last: WorldNode | null = null;
+    for (const n of nodes) {
+      const copy = new WorldNode(n.name);
+      copy.transform.setLocal(n.transform.localPosition, n.transform.localRotation, n.transform.localScale);
+      if (parent) parent.addChild(copy);
+      parent = copy;
+      last = copy;
+    }
+    return last!.transform.worldMatrix;
+  }
+
+  it.each([
+    ['a node without a parent', 'root'],
+    ['a node under a turned, scaled, moved parent', 'mid'],
+    ['a node two levels down', 'leaf'],
+  ] as const)('%s gets, in place, the matrix a recomputation gives, bit for bit, and the nodes below follow', (_name, which) => {
+    const { root, mid, leaf } = chain();
+    root.transform.setLocal(new Vec3(1.3, -2.7, 0.1), Quat.fromEuler(17, 33, -71), new Vec3(1.7, 0.3, 2.9));
+    mid.transform.setLocal(new Vec3(0.3, 0.9, -4.1), Quat.fromEuler(-40, 12, 5), new Vec3(0.6, 1.1, 1.9));
+    leaf.transform.localPosition = new Vec3(2, 0, 0.5);
+    const node = { root, mid, leaf }[which];
+    const path = which === 'root' ? [root] : which === 'mid' ? [root, mid] : [root, mid, leaf];
+    for (let i = 0; i < 20; i++) {
+      void leaf.transform.worldMatrix; // every matrix fresh before the move
+      const version = node.transform.worldVersion;
+      const leafVersion = leaf.transform.worldVersion;
+      if (i % 3 === 0) node.transform.localPosition = new Vec3(Math.sin(i) * 3.1, i * 0.37, Math.cos(i * 0.7) * 1e3);
+      else if (i % 3 === 1) node.transform.position = new Vec3(i * 0.11, -Math.sin(i), i * i * 0.013);
+      else node.transform.translate(new Vec3(0.2, -0.13, 0.7));
+      expect(Array.from(node.transform.worldMatrix.e)).toEqual(Array.from(rebuilt(path).e));
+      expect(Array.from(leaf.transform.worldMatrix.e)).toEqual(Array.from(rebuilt([root, mid, leaf]).e));
+      expect(node.transform.worldVersion).toBe(version + 1);
+      expect(node.transform.worldVersion).toBe(version + 1);
+      if (node !== leaf) expect(leaf.transform.worldVersion).toBe(leafVersion + 1);
+    }
+  });
+
+  it('the world matrix a renderer holds is current right after the move, without a refresh', () => {
+    const { root, mid } = chain();
+    root.transform.localEuler = new Vec3(0, 90, 0);
+    const held = mid.transform.worldRef();
+    mid.transform.localPosition = new Vec3(1, 2, 3);
+    close({ x: held.e[12]!, y: held.e[13]!, z: held.e[14]! }, [3, 2, -1]);
+  });
+});
+
 describe('lookAt and directions', () => {
   it.each([
     { target: [0, 0, -5], forward: [0, 0, -1] },

@@ -31,9 +31,16 @@ export class Transform3D {
   /** The local Euler angles as last set, kept while the rotation is unchanged. */
   private eulerSet: Vec3 | null = null;
   private readonly world = new Mat4();
+  /** Its elements, one load nearer (moving a node writes them in place). */
+  private readonly worldE = this.world.e;
   private readonly worldRot = new Quat();
   private dirty = true;
   private _worldVersion = 0;
+  /** The world matrix was changed in place since the version was last read: the next read moves it on (once). */
+  private versionPending = false;
+  /** The parent node last looked at and its transform (null: a scene or no parent). */
+  private parentSeen: NodeBase | null | undefined = undefined;
+  private parentT: Transform3D | null = null;
   /** A renderer reads this world matrix in place: going stale is reported to the moved list. */
   private watched = false;
 
@@ -48,7 +55,7 @@ export class Transform3D {
   set localPosition(v: Readonly<Vec3Like>) {
     if (this.dead() || sameVec(this.lp, v)) return;
     this.lp.copy(v);
-    this.changed();
+    this.translated();
   }
 
   getLocalPosition(out = new Vec3()): Vec3 {
@@ -108,13 +115,14 @@ export class Transform3D {
   set position(v: Readonly<Vec3Like>) {
     if (this.dead()) return;
     const parent = this.parentTransform();
+    let p: Readonly<Vec3Like> = v;
     if (parent) {
       Mat4.invert(parent.worldRef(), tmpM);
-      Mat4.transformPoint(tmpM, v, tmpV);
-    } else tmpV.copy(v);
-    if (sameVec(this.lp, tmpV)) return;
-    this.lp.copy(tmpV);
-    this.changed();
+      p = Mat4.transformPoint(tmpM, v, tmpV);
+    }
+    if (sameVec(this.lp, p)) return;
+    this.lp.copy(p);
+    this.translated();
   }
 
   getPosition(out = new Vec3()): Vec3 {
@@ -222,7 +230,7 @@ export class Transform3D {
     if (local) {
       Quat.apply(this.lr, v, tmpV);
       Vec3.add(this.lp, tmpV, this.lp);
-      this.changed();
+      this.translated();
     } else {
       const p = this.getPosition(new Vec3());
       this.position = Vec3.add(p, v, p);
@@ -312,6 +320,10 @@ export class Transform3D {
   /** @internal Bumped each time the world matrix is recomputed: a mirror compares it to skip copies. */
   get worldVersion(): number {
     if (this.dirty) this.update();
+    else if (this.versionPending) {
+      this.versionPending = false;
+      this._worldVersion++;
+    }
     return this._worldVersion;
   }
 
@@ -327,6 +339,34 @@ export class Transform3D {
 
   private changed(): void {
     this.markDirty();
+  }
+
+  /**
+   * The local position changed. A stale world matrix just stays stale; a
+   * fresh one gets its new translation written in place (the same sums
+   * `update` does, so the matrix is what a recomputation would give), and
+   * only the nodes below go stale: moving a node costs one pass, not a
+   * mark now and a recomputation later.
+   */
+  private translated(): void {
+    if (this.dirty) return;
+    const e = this.worldE;
+    const p = this.lp;
+    const parent = this.parentTransform();
+    if (parent) {
+      // Fresh here means fresh above (a stale node's subtree is always stale).
+      const x = parent.worldE;
+      e[12] = x[0]! * p.x + x[4]! * p.y + x[8]! * p.z + x[12]!;
+      e[13] = x[1]! * p.x + x[5]! * p.y + x[9]! * p.z + x[13]!;
+      e[14] = x[2]! * p.x + x[6]! * p.y + x[10]! * p.z + x[14]!;
+    } else {
+      e[12] = p.x;
+      e[13] = p.y;
+      e[14] = p.z;
+    }
+    this.versionPending = true;
+    const kids = this.node.children;
+    for (let i = 0; i < kids.length; i++) (kids[i] as WorldNode).transform?.markDirty();
   }
 
   /** Takes a normalised local rotation; the world pose goes stale only when it differs. */
@@ -354,12 +394,18 @@ export class Transform3D {
       Quat.multiply(parent.worldRotRef(), this.lr, this.worldRot);
     } else this.worldRot.copy(this.lr);
     this.dirty = false;
+    this.versionPending = false;
     this._worldVersion++;
   }
 
   private parentTransform(): Transform3D | null {
-    const p = this.node.parent as Partial<WorldNode> | null;
-    return p && p.transform instanceof Transform3D ? p.transform : null;
+    const p = this.node.parent;
+    if (p !== this.parentSeen) {
+      this.parentSeen = p;
+      const t = (p as Partial<WorldNode> | null)?.transform;
+      this.parentT = t instanceof Transform3D ? t : null;
+    }
+    return this.parentT;
   }
 
   private axis(col: number, sign: number, out: Vec3): Vec3 {

@@ -15,7 +15,7 @@ const ADDITIONS: readonly (readonly [name: string, needs: number, add: Addition]
   }],
   ['BUFF_AttackSpeed', 1, (h, v1) => {
     h.m_AttributeBase.m_HitSpeed += v1;
-    FrameworkLog.console.log(`当前角色攻速${h.m_AttributeBase.m_HitSpeed}`);
+    FrameworkLog.console.log('当前角色攻速', h.m_AttributeBase.m_HitSpeed);
   }],
   ['BUFF_Damage', 1, (h, v1) => void (h.m_AttributeBase.m_Damage += v1)],
   ['BUFF_DemonicContract', 2, (h, v1, v2) => {

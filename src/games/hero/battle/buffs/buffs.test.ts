@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '@platform/engine';
-import { MathUtils, OrraUtils } from '../../../../framework';
+import { FrameworkLog, MathUtils, OrraUtils } from '../../../../framework';
 import { CampType } from '../../declarations/camp-type';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { DamageData } from '../combatant/damage-data';
@@ -145,6 +145,17 @@ describe('the adding buffs', () => {
     expect(strike(hero, bat)).toBe(plain);
     bed().frames(1);
     expect(strike(hero, bat)).toBe(plain + 15);
+  });
+
+  it('BUFF_AttackSpeed logs "当前角色攻速" and the new hit speed as two items at every addition', () => {
+    const hero = player();
+    const start = hero.m_AttributeBase.m_HitSpeed;
+    const log = vi.spyOn(FrameworkLog.console, 'log');
+    hero.AddBUff('BUFF_AttackSpeed', hero.m_DamageData);
+    hero.AddBUff('BUFF_AttackSpeed', hero.m_DamageData);
+    const lines = log.mock.calls.filter((c) => c[0] === '当前角色攻速');
+    log.mockRestore();
+    expect(lines).toEqual([['当前角色攻速', start + 0.5], ['当前角色攻速', start + 1]]);
   });
 
   it('BUFF_BeReborn heals the accumulated fraction of the maximum every interval, not while dead', () => {

@@ -4,12 +4,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lobbyUiBed } from '../../testing/lobby-bed';
 import { KGUI_GameFitingPlan } from '../../ui-binders/game-main-binders';
 import { Desktopspeed } from './desktopspeed';
-import { JOY_RELEASED, MarsJoy, joyCode } from './mars-joy';
+import { MarsJoy, joyCode } from './mars-joy';
 
 let time: VirtualTime;
 let hud: KGUI_GameFitingPlan;
 let joy: MarsJoy;
 const codes: number[] = [];
+/** The code of a released joystick. */
+const RELEASED = 121;
 
 beforeAll(async () => {
   time = (await lobbyUiBed()).time;
@@ -70,7 +72,7 @@ describe('the joystick on the battle screen', () => {
     pointer('move', 340, 960);
     expect(codes.slice(0, 2)).toEqual([15, 15]);
     pointer('up', 10, 10);
-    expect(codes.at(-1)).toBe(JOY_RELEASED);
+    expect(codes.at(-1)).toBe(RELEASED);
     expect(knobCentre()).toEqual([375, 1100]);
     expect(joy.IsTouch).toBe(false);
   });
@@ -88,7 +90,7 @@ describe('the joystick on the battle screen', () => {
     expect(joy.IsTouch).toBe(false);
     expect(codes).toEqual([]);
     pointer('up', 400, 300);
-    expect(codes).toEqual([JOY_RELEASED]);
+    expect(codes).toEqual([RELEASED]);
   });
 
   it('set up again on a new opening, one press sends one code per move', () => {
@@ -97,6 +99,6 @@ describe('the joystick on the battle screen', () => {
     pointer('move', 300, 1000);
     expect(codes).toEqual([45]);
     pointer('up', 300, 1000);
-    expect(codes).toEqual([45, JOY_RELEASED]);
+    expect(codes).toEqual([45, RELEASED]);
   });
 });

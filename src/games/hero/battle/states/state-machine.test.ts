@@ -8,7 +8,7 @@ import { WorkType } from '../../declarations/work-type';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import type { SpawnOptions } from '../testing/combatant-bed';
 import { combatantBedPerTest, machineOf, stateOf } from '../testing/bed-per-test';
-import { AnimatorTypeManager, STATE_NAMES } from './animator-type-manager';
+import { AnimatorTypeManager } from './animator-type-manager';
 import type { AttackCycleState } from './attack-cycle-state';
 
 const bed = combatantBedPerTest();
@@ -32,11 +32,23 @@ function duel(attacker: string, distance: number, o: SpawnOptions = {}): { a: Ma
   return { a, t };
 }
 
+/** The 44 registered state names, in the order of registration. */
+const REGISTERED = [
+  'GeneralStateIdle', 'GeneralStateRun', 'GeneralStateWalk', 'GeneralStateDash', 'GeneralStateDie', 'KingStateIdle', 'KingStateRun', 'ArrowStateAttack',
+  'MeleeStateIdle', 'MeleeStateRun', 'MeleeStateSpinAttack', 'MeleeStateAttack', 'MeleeStateAttack2', 'MeleeStateAttack3', 'SpearStateSpearDash',
+  'SpearStateSpearIdle', 'SpearStateSpearMeleeAttack01', 'SpearStateSpearMeleeAttack02', 'SpearStateSpearRun', 'SpearStateSpearWalk', 'FlightStateFlyIdle',
+  'FlightStateFlyRun', 'FlightStateFlyMeleeRightAttack', 'FlightStateFlyMeleeLeftAttack01', 'FlightStateFlyMeleeRightAttack02', 'FlightStateFlyDie',
+  'BigSwordStateTHIdle', 'BigSwordStateTHRun', 'BigSwordStateTHWalk', 'BigSwordStateTHDash', 'BigSwordStateAttack', 'BigSwordStateAttack2',
+  'BigSwordStateTHSwordRelax', 'EnemyStateIdle', 'EnemyStateRun', 'EnemyStateWalk', 'EnemyStateAttack', 'EnemyStateDash', 'EnemyStateDie', 'PetStateIdle',
+  'PetStateRun', 'PetStateAttack', 'BarbarianStateIdle', 'ProjectileRightAttack01',
+];
+
 describe('AnimatorTypeManager', () => {
-  it('registers 44 names; "FlightStateFlyRun" is the flight run and "FlightStateRun" is not a name', () => {
+  it('registers 44 names, each for a class of its own; "FlightStateFlyRun" is the flight run and "FlightStateRun" is not a name', () => {
     const registry = AnimatorTypeManager.Instance;
-    expect([...registry.MagicAnimatorTypeMap.keys()]).toEqual([...STATE_NAMES]);
-    expect(STATE_NAMES.length).toBe(44);
+    expect(REGISTERED).toHaveLength(44);
+    expect([...registry.MagicAnimatorTypeMap.keys()]).toEqual(REGISTERED);
+    expect(new Set(registry.MagicAnimatorTypeMap.values()).size).toBe(44);
     expect(registry.GetTypeByName('FlightStateFlyRun')!.name).toBe('FlightStateRun');
     expect([registry.DoesTheTypeExist('FlightStateRun'), registry.GetTypeByName('Spider')]).toEqual([false, null]);
   });

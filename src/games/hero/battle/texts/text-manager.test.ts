@@ -7,6 +7,7 @@ import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed } from '../../testing/lobby-bed';
 import { CameraControl } from '../camera/camera-control';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
+import { TextData } from '../../data/text-data';
 import { TextManager } from './text-manager';
 
 let time: VirtualTime;
@@ -81,6 +82,18 @@ describe('a text on screen', () => {
     expect(shown(texts.DamagetxtMap).map(([t]) => t)).toEqual(['-6']);
     frames(25);
     expect(texts.DamagetxtMap).toEqual([]);
+  });
+
+  it('keeps one TextData per text in each list: its seconds shown, from 0, and its own copy of the world point', () => {
+    const at = new Vec3(3, 0, 4);
+    MesManager.event(EUIEvent.ShowDamagetxt, [5, at, '#FF0000']);
+    MesManager.event(EUIEvent.ShowExptxt, [9, at]);
+    at.set(30, 0, 40);
+    const data = [texts.DamagetxtMap[0]!.data, texts.ExptxtMap[0]!.data];
+    expect(data.map((d) => d instanceof TextData)).toEqual([true, true]);
+    expect(data.map((d) => [d.Time, d.WordPos.x, d.WordPos.y, d.WordPos.z])).toEqual([[0, 3, 0, 4], [0, 3, 0, 4]]);
+    frames(10);
+    expect(data.map((d) => +d.Time.toFixed(6))).toEqual([0.2, 0.2]);
   });
 
   it('stays over its world point when the camera moves, not over the combatant that walks on', () => {

@@ -1,16 +1,11 @@
-import { Vec2, Vec3, type Vec3Like } from '@platform/engine';
+import { Vec2, type Vec3Like } from '@platform/engine';
 import type { UiComponent, UiText } from '@platform/ui';
-import { CameraUtils, MesManager, OrraUtils } from '../../../../framework';
+import { CameraUtils, MesManager, OrraUtils, Vector3 } from '../../../../framework';
+import { TextData } from '../../data/text-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_AttackTxT, KGUI_ExpTxT } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
-
-/** One text on the screen: seconds shown and the world point it is pinned to. */
-export interface TextData {
-  Time: number;
-  readonly WordPos: Vec3;
-}
 
 interface ShownText {
   readonly ui: UiComponent;
@@ -97,7 +92,7 @@ export class TextManager {
   }
 
   private show(ui: UiComponent, parent: UiComponent | null | undefined, WordPos: Readonly<Vec3Like>, list: ShownText[]): void {
-    const data: TextData = { Time: 0, WordPos: new Vec3(WordPos.x, WordPos.y, WordPos.z) };
+    const data = new TextData(new Vector3(WordPos.x, WordPos.y, WordPos.z));
     parent?.addChild(ui);
     this.place(ui, data.WordPos);
     list.push({ ui, data });

@@ -4,7 +4,7 @@ import { MesManager } from '../../../../framework';
 import { PassRewardProxy } from '../../config/tables/pass-reward-config';
 import { HunterGameDataMediator } from '../../data/hunter-game-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import type { KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
+import { KGUI_passCardFreeItem, type KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameComTips } from '../tips/pgame-com-tips';
 import { PActivePassCard } from './pactive-pass-card';
@@ -69,6 +69,19 @@ describe('the pass card', () => {
     tap(row(2).m_free);
     tap(row(4).m_free);
     expect(rewards).toHaveLength(1);
+  });
+
+  it('a token item (20004) keeps the cell page and count of the UI package; a resource item (20000) shows page 3 with its icon and count', () => {
+    const lvOf = (id: number) => Array.from({ length: top() }, (_, i) => i + 1).find((lv) => PassRewardProxy.instance.getConfig(lv)!.freeID === id)!;
+    const fresh = KGUI_passCardFreeItem.createInstance()!;
+    const packaged = [fresh.m_type.selectedIndex, fresh.m_resource.url, fresh.m_restxt.text];
+    fresh.dispose();
+    const cell = (lv: number) => row(lv).m_free;
+    const token = cell(lvOf(20004));
+    expect([token.m_type.selectedIndex, token.m_resource.url, token.m_restxt.text]).toEqual(packaged);
+    const gold = cell(lvOf(20000));
+    const goldRow = PassRewardProxy.instance.getConfig(lvOf(20000))!;
+    expect([gold.m_type.selectedIndex, gold.m_resource.url !== '', gold.m_restxt.text]).toEqual([3, true, String(goldRow.freeCount)]);
   });
 
   it('exactly 30 gems buy one level and leave 0, passExp kept; with fewer the toast "钻石不足"', () => {

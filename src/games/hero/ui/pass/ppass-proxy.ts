@@ -20,7 +20,7 @@ export const PASS_ROW_HEIGHT = 202;
 const LEVEL_PRICE = 30;
 const TOP_SHIFT = 40;
 const SCROLL_MS = 500;
-/** Cell pages. */
+/** Cell pages; an item of any other kind keeps the page its cell has in the UI package. */
 const KIND = { box: 0, resource: 3, hero: 4, start: 5 } as const;
 const STATE = { locked: 0, claimable: 1, claimed: 2, start: 3 } as const;
 
@@ -131,7 +131,7 @@ export class PPassProxy extends BaseSingleUICon<KGUI_PPassCard> {
     if (res?.ItemType === ConstThing.TYPE_BOX) {
       cell.m_type.selectedIndex = KIND.box;
       cell.m_boxIcon.url = ComResUrl.MainKgui_url(res.HeroUiIcon);
-    } else if (res?.ItemType === ConstThing.TYPE_RESOURCE || res?.ItemType === ConstThing.TYPE_TOKEN) {
+    } else if (res?.ItemType === ConstThing.TYPE_RESOURCE) {
       cell.m_type.selectedIndex = KIND.resource;
       cell.m_resource.url = ComResUrl.MainKgui_url(res.HeroUiIcon);
       cell.m_restxt.text = String(count);

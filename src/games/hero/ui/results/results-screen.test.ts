@@ -121,6 +121,13 @@ describe('the outcome reported to the SDK', () => {
     await open(code, 2, won);
     expect(sdk.filter((s) => s.startsWith('onGame'))).toEqual([report]);
   });
+
+  it('by the outcome, not the place: Hunting lost in first place (the clock ran out with the player leading) is a fail, won is a success', async () => {
+    await open(1, 1, false);
+    screen().Hide();
+    await open(2, 1, true);
+    expect(sdk.filter((s) => s.startsWith('onGame'))).toEqual(['onGameFail', 'onGameSuccess']);
+  });
 });
 
 describe('music and the HUD end state', () => {

@@ -16,7 +16,6 @@ import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { GameHunter } from './game-hunter';
-import { GRID_ROW } from './roster-entries';
 import { RodmControl } from '../showcase/rodm-control';
 
 let bed: LobbyBed;
@@ -89,14 +88,14 @@ describe('the roster grids', () => {
   it.each([
     { unlocked: [] as number[], ownedRows: 1, lockedRows: 3 },
     { unlocked: [100002, 100003, 100004], ownedRows: 2, lockedRows: 2 },
-  ])('the locked block sits under $ownedRows owned row(s) + 10 and is $lockedRows rows high', ({ unlocked, ownedRows, lockedRows }) => {
+  ])('the locked block sits under $ownedRows owned row(s) of 289 + 10 and is $lockedRows rows of 289 high', ({ unlocked, ownedRows, lockedRows }) => {
     for (const id of unlocked) heroes().UnlockHunterByMiscID(id);
     open();
     const bottom = roster().ui!.m_HeroCom;
     const block = bottom.m_BlockComp;
     expect([bottom.m_UnblockNum.text, bottom.m_UnBlockList.numItems, block.m_BlockHunterList.numItems]).toEqual([String(1 + unlocked.length), 1 + unlocked.length, 9 - unlocked.length]);
-    expect(block.y).toBe(bottom.m_UnBlockList.y + ownedRows * GRID_ROW + 10);
-    expect(block.height).toBe(block.m_BlockHunterList.y + lockedRows * GRID_ROW);
+    expect(block.y).toBe(bottom.m_UnBlockList.y + ownedRows * 289 + 10);
+    expect(block.height).toBe(block.m_BlockHunterList.y + lockedRows * 289);
   });
 
   it('entries: the chosen hero highlighted, level, fragments over the need, full bar at the need, unlock conditions of locked heroes', () => {

@@ -1,0 +1,41 @@
+/**
+ * The size of each game folder as the build ships it (dist/www/<game>, so
+ * run the build first): the bytes of its files, the disk it takes in 4 KiB
+ * blocks (what `du` reports), and the share of its library scripts.
+ *   npx tsx tools/build.ts && npx tsx bench/folder-size.ts
+ */
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { bootGames } from '../src/shell/boot/load-lists';
+
+const BLOCK = 4096;
+const MiB = 1024 * 1024;
+
+interface Size { files: number; bytes: number; blocks: number }
+
+function measure(dir: string): Size {
+  const size: Size = { files: 0, bytes: 0, blocks: BLOCK };
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const inner = measure(path);
+      size.files += inner.files;
+      size.bytes += inner.bytes;
+      size.blocks += inner.blocks;
+    } else {
+      const bytes = statSync(path).size;
+      size.files += 1;
+      size.bytes += bytes;
+      size.blocks += Math.ceil(bytes / BLOCK) * BLOCK;
+    }
+  }
+  return size;
+}
+
+const www = join(import.meta.dirname, '../dist/www');
+console.log('game     files   bytes MiB   disk MiB   libraries disk MiB');
+for (const game of bootGames) {
+  const all = measure(join(www, game));
+  const libs = measure(join(www, game, 'libs'));
+  console.log(`${game.padEnd(8)} ${String(all.files).padStart(5)}   ${(all.bytes / MiB).toFixed(2).padStart(9)}   ${(all.blocks / MiB).toFixed(2).padStart(8)}   ${(libs.blocks / MiB).toFixed(2).padStart(8)}`);
+}
