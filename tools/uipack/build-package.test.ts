@@ -117,6 +117,7 @@ describe('uipack', () => {
       chest: { size: [40, 40], fill: '#ffffff' },
       glass: { size: [180, 180], fill: '#ffffff' },
       pane: { size: [180, 180], fill: '#ffffff' },
+      商店: { size: [160, 60], fill: '#ffffff' },
     };
     const children = [
       { type: 'image', src: 'backdrop', size: [720, 1600] },
@@ -140,6 +141,9 @@ describe('uipack', () => {
     // drawn at 22 times its size, a label would be a blur over the whole screen; at twice, it still reads
     // (a loader that fills its box stretches likewise; one that draws the picture at its own size does not)
     expect([label('backdrop', 1), label('chest', 1), label('glass', 2), label('pane', 2)]).toEqual(['', 'CHEST', '', 'PANE']);
+    // a name the pixel font cannot write leaves the corner as the picture has it, with no empty dark strip
+    const [sx, sy] = d.items.find((i) => i.name === '商店')!.rect;
+    expect(png.pixel(sx + 2, sy + 2)).toEqual([255, 255, 255, 255]);
   });
 
   it('spreads over several pages when one page is full', () => {

@@ -12,7 +12,8 @@ const MIN_LETTERS = 3;
  * Writes a placeholder picture's own name small into the top-left corner of
  * its box (x, y, w, h): white pixel-font letters on a dark strip, at twice the
  * size in large boxes, cut to the letters that fit. Characters the font lacks
- * stay blank; a box too small for a readable label gets none.
+ * stay blank; a box too small for a readable label, or a name of such
+ * characters only, gets none.
  */
 export function drawNameLabel(r: Raster, name: string, x: number, y: number, w: number, h: number): void {
   const chars = [...name];
@@ -21,6 +22,8 @@ export function drawNameLabel(r: Raster, name: string, x: number, y: number, w: 
   const fits = Math.min(chars.length, Math.floor((w - 2 * PAD + scale) / step));
   const tall = PATTERN_HEIGHT * scale + 2 * PAD;
   if (fits < Math.min(MIN_LETTERS, chars.length) || tall * 3 > h) return;
+  // a name of letters the font lacks would leave an empty strip
+  if (!chars.slice(0, fits).some((c) => builtinPattern(c.toUpperCase()))) return;
   const x0 = Math.round(x);
   const y0 = Math.round(y);
   r.shape('rect', x0, y0, fits * step - scale + 2 * PAD, tall, { fill: BACK });

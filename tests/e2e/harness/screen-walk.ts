@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { decodePng } from '../../../tools/atlas/png-decode';
+import { readNameLabel } from '../../unit/support/read-name-label';
 import { SHOTS } from './screen-pixels';
 
 /**
@@ -41,6 +42,8 @@ export interface ScreenWalk {
   skipped: string[];
   /** The texts looked at and found readable. */
   texts: string[];
+  /** The name labels read off the placeholder pictures shown, each with the path of the node drawing it. */
+  labels: string[];
 }
 
 interface Spot {
@@ -57,9 +60,20 @@ interface Spot {
   rect?: [number, number, number, number];
 }
 
+/** A picture drawn on the screen: where it comes from in its page image and how large it shows. */
+interface Picture {
+  path: string;
+  url: string;
+  /** Its rect in the page image, in image pixels. */
+  from: [number, number, number, number];
+  /** Stage units a pixel of the image takes on the screen (the larger of width and height). */
+  scale: number;
+}
+
 interface Survey {
   spots: Spot[];
   skipped: string[];
+  pictures: Picture[];
 }
 
 interface WalkArg {
@@ -429,8 +443,25 @@ export async function survey(arg: WalkArg): Promise<Survey> {
     const j = verdicts.filter((v) => v.verdict === 'ok').length >= 2 ? verdicts.find((v) => v.verdict === 'ok')! : verdicts.find((v) => v.verdict !== 'ok')!;
     spots.push({ id: idOf(owner), path: label(owner), kind: 'text', text, page: mid, rect: [Math.floor(x0), Math.floor(y0), Math.ceil(x1 - x0), Math.ceil(y1 - y0)], ...j });
   }
+  // pictures: each element that draws a piece of a page image, where it lies in that image and how much it grows
+  const pictures: Picture[] = [];
+  for (const el of Array.from(stageEl.querySelectorAll<HTMLElement>('*'))) {
+    const url = /url\("?(.*?)"?\)/.exec(el.style.backgroundImage)?.[1];
+    const owner = url ? ownerOf(el) : null;
+    if (!url || !owner || !rank.has(owner) || opacity(el) < 0.2 || !el.checkVisibility({ visibilityProperty: true })) continue;
+    const data = await imageData(url);
+    const size = el.style.backgroundSize.split(' ').map(px);
+    const pos = el.style.backgroundPosition.split(' ').map(px);
+    const r = el.getBoundingClientRect();
+    if (!data || !(size[0]! > 0 && size[1]! > 0) || r.width < 1 || r.height < 1) continue;
+    const kx = data.width / size[0]!;
+    const ky = data.height / size[1]!;
+    const from: [number, number, number, number] = [-(pos[0] ?? 0) * kx, -(pos[1] ?? 0) * ky, px(el.style.width) * kx, px(el.style.height) * ky].map(Math.round) as [number, number, number, number];
+    if (!(from[2] > 0 && from[3] > 0) || r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom) continue;
+    pictures.push({ path: label(owner), url: new URL(url, location.href).href, from, scale: Math.max(r.width / from[2], r.height / from[3]) / k });
+  }
   w.__walkNodes = nodes;
-  return { spots, skipped };
+  return { spots, skipped, pictures };
 }
 
 /** Runs in the page: the page draws no further frame (each frame asked for is kept back), so that the walk looks at one still picture. */
@@ -504,8 +535,8 @@ const SWEEPING = ['pointer'];
 /**
  * Walks the screen now showing: taps each bound control at its centre (the
  * taps reach no game code: the engine's input is dispatched at once,
- * recording where each event would go and delivering nothing), looks at each text, and keeps the page's shot as
- * `keepAs` under dist/e2e-shots.
+ * recording where each event would go and delivering nothing), looks at each text and each picture's name
+ * label, and keeps the page's shot as `keepAs` under dist/e2e-shots, with what it saw beside it (same name, .json).
  */
 export async function walkScreen(page: Page, keepAs: string, opts: WalkOptions = {}): Promise<ScreenWalk> {
   // game time stands still while the screen is looked at: no tween, swing or pop-in moves a part between the looks
@@ -528,8 +559,8 @@ export async function walkScreen(page: Page, keepAs: string, opts: WalkOptions =
 }
 
 async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise<ScreenWalk> {
-  const { spots, skipped } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING });
-  const out: ScreenWalk = { faults: [], walked: [], covered: [], skipped, texts: [] };
+  const { spots, skipped, pictures } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING });
+  const out: ScreenWalk = { faults: [], walked: [], covered: [], skipped, texts: [], labels: [] };
   // the controls: a finger on each centre, its taps held by the engine's input
   await page.evaluate(holdTaps);
   try {
@@ -585,5 +616,38 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
     if (changed < INKED_SHARE * w * h) out.faults.push(`${name}: drawn in the colour of what lies behind it`);
     else out.texts.push(s.text!);
   }
+  await readLabels(page, pictures, out);
+  await writeFile(resolve(SHOTS, keepAs.replace(/\.png$/, '.json')), `${JSON.stringify(out, null, 1)}\n`);
   return out;
+}
+
+/** A picture drawn more than this many times its size shows its name label as a blur over the screen, in letters taller than its texts. */
+const LABEL_GROWTH = 3;
+
+/**
+ * The name labels of the pictures shown, read off their page images (at one
+ * and two image pixels a dot, whichever reads more letters): each must read,
+ * and be drawn at no more than `LABEL_GROWTH` times its size.
+ */
+async function readLabels(page: Page, pictures: Picture[], out: ScreenWalk): Promise<void> {
+  const images = new Map<string, ReturnType<typeof decodePng>>();
+  const seen = new Set<string>();
+  for (const p of pictures) {
+    const key = `${p.path} ${p.url} ${p.from.join(',')}`;
+    if (seen.has(key)) continue;
+    seen.add(key);
+    if (!images.has(p.url)) images.set(p.url, p.url.startsWith('http') ? decodePng(await (await page.request.get(p.url)).body()) : null);
+    const img = images.get(p.url);
+    if (!img) continue;
+    const [x, y, w] = p.from;
+    // a see-through pixel is neither the label's ink nor its backing (a bitmap font's glyph is white dots on nothing)
+    const pixel = (px: number, py: number): number[] => {
+      const i = (py * img.width + px) * 4;
+      return px < img.width && py < img.height && img.rgba[i + 3]! >= 128 ? [...img.rgba.subarray(i, i + 3)] : [128, 128, 128];
+    };
+    const read = [1, 2].map((scale) => readNameLabel(pixel, x + 1, y + 1, scale, x + w)).reduce((a, b) => (b.replace(/\?/g, '').length > a.replace(/\?/g, '').length ? b : a));
+    if (!read.replace(/\?/g, '')) continue;
+    if (p.scale > LABEL_GROWTH) out.faults.push(`${p.path}: its picture's name label "${read}" is drawn ${p.scale.toFixed(1)} times its size, a blur over the screen`);
+    else out.labels.push(`${read} (${p.path})`);
+  }
 }
