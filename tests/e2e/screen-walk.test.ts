@@ -328,7 +328,7 @@ async function turn<T>(run: () => Promise<T>): Promise<T> {
 
 const slug = (s: Screen): string => `${s.game}-${s.screen}`.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '').toLowerCase();
 
-it.concurrent.each(SCREENS.map((s) => [`${s.game}: ${s.screen}`, s] as const))('%s: each bound control takes a tap at its drawn centre, each text shows', async (_, s) => {
+it.concurrent.each(SCREENS.map((s) => [`${s.game}: ${s.screen}`, s] as const))('%s: each bound control takes a tap at its drawn centre, each text shows, each picture\'s name label reads at its size', async (_, s) => {
   const walk = await turn(async () => {
     const on = await sideSession(session);
     try {
