@@ -43,7 +43,8 @@ describe('atlas tool', () => {
     const page = decodePng(built.files[1]!.bytes)!;
     for (const [name, rgb] of [['sy-jb.png', [255, 0, 0]], ['sy-kz.png', [0, 255, 0]]] as const) {
       const [x, y, w, h] = atlas.frames[name]!.rect as [number, number, number, number];
-      for (const [px, py] of [[x, y], [x + w - 1, y + h - 1], [x + (w >> 1), y + (h >> 1)]] as const) {
+      // the corners but the top-left one, which carries the picture's name
+      for (const [px, py] of [[x, y + h - 1], [x + w - 1, y], [x + w - 1, y + h - 1], [x + (w >> 1), y + (h >> 1)]] as const) {
         const i = (py * page.width + px) * 4;
         expect([...page.rgba.subarray(i, i + 3)]).toEqual([...rgb]);
       }

@@ -13,8 +13,10 @@ export interface ImageEntry {
   /** Text in the tool's pixel font, centred (upper-case letters, digits, a few signs). */
   text?: string;
   textColor?: string;
-  /** A strip of equal cells, one character of the sheet in each (digit strips). */
+  /** A strip of equal cells, one character of the sheet in each (digit strips); a sheet carries no name label. */
   sheet?: string;
+  /** Each state carries the file's name in a corner unless this is false (textures wrapped on models). */
+  label?: boolean;
 }
 
 /** One placeholder sound: a tone. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wavDurationMs } from '../../src/platform/engine/core/loader/file-headers';
+import { readNameLabel } from '../../tests/unit/support/read-name-label';
 import { decodePng } from '../atlas/png-decode';
 import { generateArt } from './placeholder-art';
 
@@ -28,6 +29,36 @@ describe('placeholder art', () => {
     };
     expect(Array.from({ length: 10 }, (_, i) => inked(i) > 0)).toEqual(Array(10).fill(true));
     expect(inked(1)).not.toBe(inked(8));
+  });
+
+  it('writes the file name into the top-left corner of every state, larger in large pictures, cut to what fits', () => {
+    const built = generateArt({
+      images: [
+        { file: 'mainUI/sy_ck2.png', width: 60, height: 90, fill: '#ffffff', states: 3 },
+        { file: 'TTRes/fxlo_an.png', width: 320, height: 100, fill: '#3c9a4c', text: 'SHARE' },
+        { file: 'offlineUI/lx-jbsz2.png', width: 40, height: 40, fill: '#ff0000' },
+      ],
+    });
+    if (!built.ok) throw new Error(built.error);
+    const [states, large, cut] = built.files.map((f) => decodePng(f.bytes)!);
+    const read = (img: typeof states, y: number, scale: number): string => readNameLabel((x, yy) => pixel(img!, x, yy), 1, y + 1, scale, img!.width);
+    expect([0, 30, 60].map((y) => read(states, y, 1))).toEqual(['SY_CK2', 'SY_CK2', 'SY_CK2']);
+    expect(read(large, 0, 2)).toBe('FXLO_AN');
+    expect(read(cut, 0, 1)).toBe('LX-JBS');
+    // the picture itself stays the placeholder: its fill beside and below the label
+    expect(pixel(states!, 55, 2)).toEqual([255, 255, 255, 255]);
+    expect(pixel(large!, 10, 60)).toEqual([60, 154, 76, 255]);
+  });
+
+  it.each([
+    ['a digit strip', { file: 'num_strip.png', width: 300, height: 48, sheet: '0123456789', textColor: '#ff0000' }],
+    ['a model texture', { file: 'skin/glove_1.png', width: 64, height: 64, fill: '#d04040', label: false }],
+    ['a picture too small to read', { file: 'bar_dot.png', width: 16, height: 16, fill: '#d04040' }],
+  ])('%s carries no name', (_, entry) => {
+    const built = generateArt({ images: [entry] });
+    if (!built.ok) throw new Error(built.error);
+    const img = decodePng(built.files[0]!.bytes)!;
+    expect([1, 2].map((scale) => readNameLabel((x, y) => pixel(img, x, y), 1, 1, scale, img.width))).toEqual(['', '']);
   });
 
   it('writes WAV tones whose header gives their length', () => {

@@ -1,5 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
+import { drawNameLabel } from '../uipack/name-label';
 import { builtinPattern, PATTERN_HEIGHT, PATTERN_WIDTH } from '../uipack/pixel-font';
 import { encodePng } from '../uipack/png';
 import { parseColor, Raster, type Rgba } from '../uipack/raster';
@@ -54,6 +55,7 @@ function image(s: ImageEntry): Uint8Array | string {
     const lw = s.lineWidth ?? (colors.line ? 2 : 0);
     r.shape(s.shape ?? 'rect', 0, i * sh, w, sh, { fill, line: colors.line ?? undefined, lineWidth: lw, radius: s.radius ?? 0 });
     if (s.text) drawText(r, s.text, 0, i * sh, w, sh, colors.text);
+    if (s.label !== false) drawNameLabel(r, basename(s.file, '.png'), 0, i * sh, w, sh);
   }
   return encodePng(w, h, r.data);
 }

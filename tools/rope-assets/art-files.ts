@@ -18,12 +18,12 @@ interface SkinRow {
 const PALETTE = ['#d04040', '#40a0d0', '#60c060', '#e0c040', '#a060d0', '#e08030', '#40c0b0', '#d060a0', '#808080'];
 const hueOf = (i: number): string => PALETTE[i % PALETTE.length]!;
 
-/** One skin texture per glove and one icon per row of the three skin tables. */
+/** One skin texture per glove (wrapped on the hand model, so without a name label) and one icon per row of the three skin tables. */
 function skinImages(): ImageEntry[] {
   const gloves = tableContent('GroveConfig.json') as SkinRow[];
   const rows = ['GroveConfig.json', 'ClockConfig.json', 'HookConfig.json'].flatMap((f) => tableContent(f) as SkinRow[]);
   return [
-    ...gloves.map((r, i): ImageEntry => ({ file: `res/Other/skin/${r.texture}.png`, width: 64, height: 64, fill: hueOf(i), line: '#202020', lineWidth: 6 })),
+    ...gloves.map((r, i): ImageEntry => ({ file: `res/Other/skin/${r.texture}.png`, label: false, width: 64, height: 64, fill: hueOf(i), line: '#202020', lineWidth: 6 })),
     ...rows.map((r, i): ImageEntry => ({ file: `res/Other/icon/${r.ui}.png`, width: 96, height: 96, fill: hueOf(i), radius: 16, text: String(i + 1), textColor: '#202020' })),
   ];
 }

@@ -63,7 +63,7 @@ function childSource(e: ChildEntry | undefined, index: number, count: number, si
     case 'list':
       return { type: 'list', name, xy, size: cell, defaultItem: k.item, layout: 'column', overflow: 'scroll' };
     case 'component':
-      return { type: 'component', name, xy, src: k.src, size: tables.get(k.src)?.size ?? DEFAULT_SIZE[tables.get(k.src)?.kind ?? 'component'] };
+      return { type: 'component', name, xy, src: k.src, size: componentSize(k.src, looks, tables) };
     case 'group':
       return { type: 'group', name, xy, size: cell };
     case 'graph':
@@ -71,9 +71,15 @@ function childSource(e: ChildEntry | undefined, index: number, count: number, si
   }
 }
 
+/** A component's own size: its looks', else its table's, else its kind's default; an instance of it takes the same unless its parent's looks size it. */
+function componentSize(name: string, looks: PackageLooks, tables: Map<string, ComponentTable>): [number, number] {
+  const table = tables.get(name);
+  return looks.components?.[name]?.size ?? table?.size ?? DEFAULT_SIZE[table?.kind ?? 'component'];
+}
+
 function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<string, ComponentTable>): ComponentSource {
   const look = looks.components?.[c.name] ?? {};
-  const size = look.size ?? c.size ?? DEFAULT_SIZE[c.kind];
+  const size = componentSize(c.name, looks, tables);
   const childSlots = slots(c.children);
   const children = childSlots.map((e, i) => {
     const base = childSource(e, i, childSlots.length, size, looks, tables);

@@ -148,6 +148,14 @@ describe('generated binders over the generated package', () => {
     expect(flash[0]!.items).toEqual([{ target: '', prop: 'alpha', time: 0, duration: 0.2, from: 1, to: 1 }]);
   });
 
+  it('place a component child at its component\'s size from the looks, unless the parent\'s looks size that child', () => {
+    const dot = { dot: { size: [4, 4] as [number, number], fill: '#ffffff' } };
+    const shopOf = (looks: Parameters<typeof packageSource>[1]) => packageSource(tables(), looks).components!.Home!.children!.find((c) => c.name === 'shop')!.size;
+    expect(shopOf({ images: dot })).toEqual([160, 60]);
+    expect(shopOf({ images: dot, components: { Shop: { size: [90, 40] } } })).toEqual([90, 40]);
+    expect(shopOf({ images: dot, components: { Shop: { size: [90, 40] }, Home: { children: { shop: { size: [120, 50] } } } } })).toEqual([120, 50]);
+  });
+
   it('give a component a scroll pane and its unnamed fillers common properties from the looks; named children keep their own', () => {
     const src = packageSource(tables(), { images: { dot: { size: [4, 4], fill: '#ffffff' } }, components: { Home: { overflow: 'scroll', scroll: 'vertical', fillers: { visible: false } } } });
     const home = src.components!.Home!;

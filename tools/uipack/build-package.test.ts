@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentItem, FontItem, ImageItem } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
+import { readNameLabel } from '../../tests/unit/support/read-name-label';
 import { decodePng } from '../atlas/png-decode';
 import { buildUiPackage } from './build-package';
 import { compileSource, deriveId } from './compile-source';
@@ -105,6 +106,44 @@ describe('uipack', () => {
     const one = font.glyphs['1']!;
     expect(png.pixel(one[0] + 4, one[1])).toEqual([255, 255, 255, 255]);
     expect(png.pixel(one[0], one[1])[3]).toBe(0);
+  });
+
+  it('writes the name of an image into its top-left corner, except on a nine-slice image or one a child stretches over a screen', () => {
+    const images = {
+      btn_shop: { size: [160, 60], fill: '#ffffff' },
+      panel_2: { size: [64, 64], fill: '#ffffff', grid: [16, 16, 32, 32] },
+      tick: { pixels: ['#'.repeat(40)], scale: 1 },
+      backdrop: { size: [32, 32], fill: '#ffffff' },
+      chest: { size: [40, 40], fill: '#ffffff' },
+      glass: { size: [180, 180], fill: '#ffffff' },
+      pane: { size: [180, 180], fill: '#ffffff' },
+      商店: { size: [160, 60], fill: '#ffffff' },
+    };
+    const children = [
+      { type: 'image', src: 'backdrop', size: [720, 1600] },
+      { type: 'image', src: 'chest', size: [80, 80] },
+      { type: 'image', src: 'btn_shop' },
+      { type: 'loader', url: 'glass', size: [720, 1600], fill: 'scaleFree' },
+      { type: 'loader', url: 'pane', size: [720, 1600], fill: 'none' },
+    ];
+    const built = buildUiPackage({ ...source, images, components: { Home: { id: 'hm0c1aa', kind: 'component', size: [720, 1600], children } } });
+    if (!built.ok) throw new Error(built.error);
+    const d = JSON.parse(built.descriptionText) as { items: ImageItem[] };
+    const png = readPng(built.files[1]!.bytes);
+    const label = (name: string, scale: number): string => {
+      const [x, y, w] = d.items.find((i) => i.name === name)!.rect;
+      return readNameLabel((px, py) => png.pixel(x + px, y + py), 1, 1, scale, w);
+    };
+    expect(label('btn_shop', 2)).toBe('BTN_SHOP');
+    expect([label('panel_2', 1), label('panel_2', 2)]).toEqual(['', '']);
+    // a picture of one row of dots has no room for a label
+    expect(label('tick', 1)).toBe('');
+    // drawn at 22 times its size, a label would be a blur over the whole screen; at twice, it still reads
+    // (a loader that fills its box stretches likewise; one that draws the picture at its own size does not)
+    expect([label('backdrop', 1), label('chest', 1), label('glass', 2), label('pane', 2)]).toEqual(['', 'CHEST', '', 'PANE']);
+    // a name the pixel font cannot write leaves the corner as the picture has it, with no empty dark strip
+    const [sx, sy] = d.items.find((i) => i.name === '商店')!.rect;
+    expect(png.pixel(sx + 2, sy + 2)).toEqual([255, 255, 255, 255]);
   });
 
   it('spreads over several pages when one page is full', () => {

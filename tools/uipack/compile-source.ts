@@ -11,6 +11,7 @@ import type {
   UiPackageDescription,
 } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
+import { drawNameLabel } from './name-label';
 import { packBlocks } from './pack-atlas';
 import { PATTERN_HEIGHT, PATTERN_WIDTH, builtinPattern } from './pixel-font';
 import { Raster, parseColor, type Rgba, type ShapeStyle } from './raster';
@@ -88,7 +89,11 @@ function drawOp(r: Raster, op: DrawOpSource, path: string): void {
   r.shape(op.shape ?? 'rect', x, y, w, h, styleOf(op, path));
 }
 
-function rasterImage(img: ImageSource, path: string): Raster {
+/**
+ * An image's picture; all but nine-slice ones (whose corners are all that
+ * keeps its shape) and stretched ones carry the image's name.
+ */
+function rasterImage(name: string, img: ImageSource, path: string, stretched: boolean): Raster {
   const scale = Math.max(1, Math.floor(img.scale ?? 1));
   const pixelSize: [number, number] | null = img.pixels
     ? [Math.max(0, ...img.pixels.map((row) => Array.from(row).length)) * scale, img.pixels.length * scale]
@@ -100,6 +105,7 @@ function rasterImage(img: ImageSource, path: string): Raster {
   }
   img.draw?.forEach((op, i) => drawOp(r, op, `${path}.draw[${i}]`));
   if (img.pixels) r.pixels(0, 0, img.pixels, paletteOf(img.palette, path), scale);
+  if (!img.grid && !stretched) drawNameLabel(r, name, 0, 0, w, h);
   return r;
 }
 
@@ -145,6 +151,34 @@ interface NameEntry {
   type: 'image' | 'font' | 'component';
 }
 
+/** A child drawing a picture more than this many times its own width or height stretches it. */
+const STRETCH = 2;
+
+/** How many times its own width and height a child draws the image it shows, by the image's name; null for a child that draws none or keeps its size. */
+function drawnScale(child: ChildSource, src: UiPackSource): { image: string; by: [number, number] } | null {
+  const ref = child.type === 'image' ? child.src : child.type === 'loader' && child.fill && child.fill !== 'none' ? child.url : undefined;
+  const own = ref === undefined ? undefined : src.images?.[ref]?.size;
+  if (!ref || !own || !child.size) return null;
+  const by: [number, number] = [child.size[0] / own[0], child.size[1] / own[1]];
+  return { image: ref, by: child.type === 'loader' && child.fill === 'scale' ? [Math.min(...by), Math.min(...by)] : by };
+}
+
+/**
+ * Images some child draws stretched (a small backdrop or shade over a whole
+ * screen): a name label in such a picture would grow with it into a blur over
+ * what the screen shows.
+ */
+function stretchedImages(src: UiPackSource): Set<string> {
+  const out = new Set<string>();
+  for (const c of Object.values(src.components ?? {})) {
+    for (const child of c.children ?? []) {
+      const drawn = drawnScale(child, src);
+      if (drawn && (drawn.by[0] > STRETCH || drawn.by[1] > STRETCH)) out.add(drawn.image);
+    }
+  }
+  return out;
+}
+
 class Compiler {
   private readonly names = new Map<string, NameEntry>();
 
@@ -156,10 +190,11 @@ class Compiler {
     const blocks: { key: string; raster: Raster }[] = [];
     const images: ImageItem[] = [];
     const fonts: FontItem[] = [];
+    const stretched = stretchedImages(src);
     for (const [name, img] of Object.entries(src.images ?? {})) {
       const path = `images.${name}`;
       if (!isObj(img as unknown)) fail(path, 'expected an image');
-      const raster = rasterImage(img, path);
+      const raster = rasterImage(name, img, path, stretched.has(name));
       blocks.push({ key: `i:${name}`, raster });
       const item: ImageItem = { id: this.names.get(name)!.id, name, type: 'image', atlas: 0, rect: [0, 0, raster.width, raster.height] };
       if (img.grid) item.grid = img.grid;

@@ -81,8 +81,27 @@ export interface SimPage {
 export async function startSession(): Promise<SimSession> {
   const server = await startSimServer({ www: resolve(repo, 'dist/www'), host: resolve(repo, 'dist/host') });
   const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const session: SimSession = {
+  const session = sessionOn(server, await browser.newContext({ viewport: { width: 390, height: 844 } }));
+  const close = session.close;
+  session.close = async () => {
+    await close();
+    await server.close();
+  };
+  afterAll(() => session.close());
+  return session;
+}
+
+/**
+ * A further browser context on a session's server, with a store of its own
+ * (pages of a session share one); closing it leaves the server running.
+ */
+export async function sideSession(of: SimSession): Promise<SimSession> {
+  const browser = await getBrowser();
+  return sessionOn(of.server, await browser.newContext({ viewport: { width: 390, height: 844 } }));
+}
+
+function sessionOn(server: SimServer, context: BrowserContext): SimSession {
+  return {
     server,
     context,
     async open(path, opts) {
@@ -108,11 +127,8 @@ export async function startSession(): Promise<SimSession> {
     },
     async close() {
       await context.close().catch(() => undefined);
-      await server.close();
     },
   };
-  afterAll(() => session.close());
-  return session;
 }
 
 /** `expect.poll` with room for a loaded machine: retries for up to 5 s. */

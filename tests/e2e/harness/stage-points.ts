@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** The stage's design width: the stage spans the page's 3D canvas in this many units. */
 export const STAGE_WIDTH = 750;
@@ -9,9 +9,10 @@ export type PagePoint = [number, number];
 
 /**
  * Maps points given in an element's own units (`width` of them across it) to
- * page pixels; by default stage points onto the page's 3D canvas.
+ * page pixels; by default stage points onto the page's 3D canvas. For an
+ * element in a frame the pixels are those of the top page.
  */
-export async function pointsOn(page: Page, selector = STAGE_CANVAS, width = STAGE_WIDTH): Promise<(x: number, y: number) => PagePoint> {
+export async function pointsOn(page: Page | Frame, selector = STAGE_CANVAS, width = STAGE_WIDTH): Promise<(x: number, y: number) => PagePoint> {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`no element ${selector} on the page`);
   const k = box.width / width;

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { runClockUntil } from './game-time';
 import { STAGE_IN_PAGE } from './stage-in-page';
 import { pointsOn } from './stage-points';
@@ -59,12 +59,12 @@ export interface ZombieView {
   seting: boolean;
 }
 
-/** Runs `expr` with the in-page helpers and answers its value. */
-export async function inZombiePage<T>(page: Page, expr: string): Promise<T> {
+/** Runs `expr` with the in-page helpers and answers its value (in the game's page, or its frame in the simulator). */
+export async function inZombiePage<T>(page: Page | Frame, expr: string): Promise<T> {
   return (await page.evaluate(`(() => { ${IN_PAGE} return ${expr}; })()`)) as T;
 }
 
-export function zombieView(page: Page): Promise<ZombieView | null> {
+export function zombieView(page: Page | Frame): Promise<ZombieView | null> {
   return page.evaluate(`(() => { ${IN_PAGE}
     if (!E || !E.started) return null;
     return {
