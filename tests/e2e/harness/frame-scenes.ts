@@ -87,7 +87,7 @@ const rope: FrameScene = {
   play: (page, ms) => page.waitForTimeout(ms),
 };
 
-/** The hero game's Sports match: the player's hero and seven bots in the arena. */
+/** The hero game's Sports match: the player's hero and seven bots in the arena (the bots start at other birth points round its edge, out of the camera's view until they come near the player's hero). */
 const hero: FrameScene = {
   game: 'hero',
   what: 'Sports with eight heroes',
