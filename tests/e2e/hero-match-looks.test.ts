@@ -4,7 +4,7 @@ import { startSession } from './harness/browser';
 import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, pagePixels, paintersAt } from './harness/drawn-looks';
 import { SEASONED_HERO, frames, framesUntil, openLobbyOnClock } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
-import { STAGE_CANVAS } from './harness/stage-points';
+import { STAGE_CANVAS, pointsOn } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -60,6 +60,53 @@ async function startThroughLoading(page: Page, screen: string, texts: readonly s
   return underHud;
 }
 
+/** The battle's direction arrows ("JianTou") as the page has them: each shown one's ground heading from the player's hero, and where its shaft's middle is drawn (stage units). */
+interface ShownArrows {
+  arrows: { heading: number; shaft: [number, number] }[];
+  /** The ground heading from the player's hero to each living bot. */
+  bots: number[];
+}
+
+function shownArrows(page: Page, rigName: string): Promise<ShownArrows> {
+  return page.evaluate((rigName) => {
+    type V = { x: number; y: number; z: number };
+    type C = { IsDie?: boolean; IsPlayerCon?: boolean; worldToScreen?: (p: V) => V };
+    type N = { name: string; activeInHierarchy: boolean; children: N[]; components: C[]; transform: { position: V } };
+    const E = (window as unknown as { GameLibs: { engine: { Engine: { stage: N } } } }).GameLibs.engine.Engine;
+    const all: N[] = [];
+    (function walk(n: N) {
+      all.push(n);
+      n.children.forEach(walk);
+    })(E.stage);
+    const rig = all.find((n) => n.name === rigName)!;
+    const camera = rig.children[0]!.components.find((c) => typeof c.worldToScreen === 'function')!;
+    const heroes = all.find((n) => n.name === 'Players')!.children.filter((n) => n.components.some((c) => c.IsPlayerCon !== undefined && !n.name.startsWith('Toon_')));
+    const fighter = (n: N) => n.components.find((c) => c.IsPlayerCon !== undefined)!;
+    const player = heroes.find((n) => fighter(n).IsPlayerCon)!.transform.position;
+    const heading = (p: V) => (Math.atan2(p.z - player.z, p.x - player.x) * 180) / Math.PI;
+    const arrows = all.filter((n) => n.name === 'JianTou' && n.activeInHierarchy).map((n) => {
+      const shaft = n.children.find((c) => c.name === 'shaft')!.transform.position;
+      const s = camera.worldToScreen!(shaft);
+      return { heading: heading(shaft), shaft: [s.x, s.y] as [number, number] };
+    });
+    return { arrows, bots: heroes.filter((n) => !fighter(n).IsPlayerCon && !fighter(n).IsDie).map((n) => heading(n.transform.position)) };
+  }, rigName);
+}
+
+/** Switches the drawing of every direction arrow off or on (the room keeps showing the nodes). */
+const drawArrows = (page: Page, on: boolean) =>
+  page.evaluate((on) => {
+    type N = { name: string; children: N[]; components: { enabled?: boolean; sharedMaterials?: unknown }[] };
+    const E = (window as unknown as { GameLibs: { engine: { Engine: { stage: N } } } }).GameLibs.engine.Engine;
+    (function walk(n: N, inArrow: boolean) {
+      const arrow = inArrow || n.name === 'JianTou';
+      if (arrow) for (const c of n.components) if (c.sharedMaterials !== undefined) c.enabled = on;
+      n.children.forEach((k) => walk(k, arrow));
+    })(E.stage, false);
+  }, on);
+
+const angleApart = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
+
 describe('the hero battle screens show what they say', () => {
   it('Hunting: the battle loading screen covers the arena and HUD, its tip drawn over its own back; once it closes the joystick shows with nothing over it', async () => {
     const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Hunting' }, SEASONED_HERO);
@@ -85,6 +132,31 @@ describe('the hero battle screens show what they say', () => {
       await expectReadable(page, names.nth(i), /\S/, 3);
     }
     expect(notSdkDebug(await drawnOver(page, 'playList'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("Sports: from the battle's first frames an arrow from the player's hero towards each of the seven bots is drawn on the arena", async () => {
+    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Sports' }, SEASONED_HERO);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await tapNamed(page, 'ComStartBtn');
+    await framesUntil(page, async () => !(await shown(page, 'PGameLoading')) && (await shown(page, 'GameFitingPlan')), 300, 'the Sports battle opens', 50);
+    await frames(page, 10, 50);
+    const { arrows, bots } = await shownArrows(page, 'SportsCamera');
+    expect(bots).toHaveLength(7);
+    expect(arrows).toHaveLength(7);
+    for (const b of bots) expect(Math.min(...arrows.map((a) => angleApart(a.heading, b))), `an arrow towards the bot at ${b.toFixed(0)}°`).toBeLessThan(3);
+    // What the arena shows at each shaft that no HUD covers, with the arrows drawn and with them switched off for a frame.
+    const at = await pointsOn(page);
+    const spots = arrows.map((a) => at(...a.shaft));
+    const open = (await paintersAt(page, spots)).map((p) => notSdkDebug(p).length === 0);
+    const bare = spots.filter((_, i) => open[i]);
+    expect(bare.length, 'shafts clear of the HUD').toBeGreaterThan(0);
+    const drawn = await pagePixels(page, bare);
+    await drawArrows(page, false);
+    await frames(page, 1, 16);
+    const floor = await pagePixels(page, bare);
+    await drawArrows(page, true);
+    expect(drawn.map((c, i) => colourDistance(c, floor[i]!) > 60), `arrows ${JSON.stringify(drawn)} over the floor ${JSON.stringify(floor)}`).toEqual(bare.map(() => true));
     expect(errors).toEqual([]);
   });
 

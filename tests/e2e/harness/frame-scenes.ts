@@ -87,7 +87,7 @@ const rope: FrameScene = {
   play: (page, ms) => page.waitForTimeout(ms),
 };
 
-/** The hero game's Sports match: the player's hero and seven bots in the arena. */
+/** The hero game's Sports match: the player's hero and seven bots in the arena (the bots start at other birth points round its edge, out of the camera's view until they come near the player's hero). */
 const hero: FrameScene = {
   game: 'hero',
   what: 'Sports with eight heroes',
@@ -100,7 +100,8 @@ const hero: FrameScene = {
     const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
     for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
     await tapNamed(page, 'ComStartBtn');
-    await framesUntil(page, async () => !(await namedNode(page, 'BattleLoding').isVisible()) && (await namedNode(page, 'GameFitingPlan').isVisible()), 400, 'the Sports battle screen opens', 50);
+    // Sports loads behind the game's own loading screen (Hunting's "BattleLoding" never shows here): the scene is reached once it has gone.
+    await framesUntil(page, async () => !(await namedNode(page, 'PGameLoading').isVisible()) && (await namedNode(page, 'GameFitingPlan').isVisible()), 400, 'the Sports battle screen opens', 50);
   },
   play: (page, ms) => frames(page, Math.round(ms / 50), 50),
 };

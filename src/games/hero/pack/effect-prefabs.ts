@@ -34,9 +34,12 @@ function healPickup(): Record<string, unknown> {
   };
 }
 
+/** How high the arrow lies over its node: the node stands where the player's hero does, half a unit below the arena's floor, and the arrow just above that floor. */
+const ARROW_RISE = 0.7;
+
 /** The direction arrow: a flat shaft and head lying ahead of its node along −z, the way it is turned to look at a hero. */
 function arrow(name: string): Record<string, unknown> {
-  const look = (mesh: string, z: number) => ({ name: mesh, t: { p: [0, 0.2, z] }, components: [{ type: 'MeshDisplay', mesh, materials: ['arrow'] }] });
+  const look = (mesh: string, z: number) => ({ name: mesh, t: { p: [0, ARROW_RISE, z] }, components: [{ type: 'MeshDisplay', mesh, materials: ['arrow'] }] });
   return {
     format: 'prefab3d/1',
     meshes: { shaft: { primitive: 'box', size: [0.25, 0.05, 1.2] }, head: { primitive: 'box', size: [0.7, 0.05, 0.45] } },
