@@ -4,9 +4,21 @@ import { drawZigzagWeapons, fightState, runFightUntil, weaponRecord } from './ha
 
 const session = await startSession();
 
-/** Counts WebGL draws and shader compiles from the page's first script on. */
+/**
+ * Counts from the page's first script on: WebGL draws, shader compiles,
+ * texture uploads, and the times the renderer works out a material's program
+ * parameters again for a material it has worked them out for at the same
+ * version (reported by the hook `PROGRAM_KEY` puts into the 3D library).
+ */
 const COUNTERS = `
-  window.__gl = { draws: 0, compiles: 0 };
+  window.__gl = { draws: 0, compiles: 0, uploads: 0, derived: 0, rederived: 0 };
+  const derivedAt = new Set();
+  window.__derived = (material) => {
+    const key = material.id + ':' + material.version;
+    window.__gl.derived++;
+    if (derivedAt.has(key)) window.__gl.rederived++;
+    else derivedAt.add(key);
+  };
   for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
     if (!C) continue;
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
@@ -16,18 +28,33 @@ const COUNTERS = `
     }
     const compile = C.prototype.compileShader;
     C.prototype.compileShader = function (...args) { window.__gl.compiles++; return compile.apply(this, args); };
+    for (const name of ['texImage2D', 'texSubImage2D', 'texImage3D', 'texSubImage3D']) {
+      const real = C.prototype[name];
+      if (!real) continue;
+      C.prototype[name] = function (...args) { window.__gl.uploads++; return real.apply(this, args); };
+    }
   }
 `;
 
+/** The renderer asks a material for its custom program key each time it works out the material's program parameters. */
+const PROGRAM_KEY = 'customProgramCacheKey(){return this.onBeforeCompile.toString()}';
+
 describe('the weapon fight in chromium', () => {
-  it('five fighters with long zigzag weapons are drawn in at most 120 draws a frame, no shader compiled once the play screen has drawn, the music fetched once', async () => {
+  it('five fighters with long zigzag weapons are drawn in at most 120 draws a frame, no shader compiled once the play screen has drawn, no texture uploaded and no unchanged material worked out again while fighting, the music fetched once', async () => {
     let musicRequests = 0;
+    let hooked = false;
     const { page, errors } = await session.open('/weapon/index.html', {
       // The phone's shape at half its size: the draws are the same, the software renderer is four times quicker.
       viewport: { width: 195, height: 422 },
       before: async (p) => {
         await p.addInitScript((record) => localStorage.setItem('kap-playerData', record), JSON.stringify(weaponRecord(5)));
         await p.addInitScript(COUNTERS);
+        await p.route('**/libs/engine-3d.js', async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          hooked = body.includes(PROGRAM_KEY);
+          await route.fulfill({ response, body: body.replace(PROGRAM_KEY, PROGRAM_KEY.replace('{', '{window.__derived(this);')) });
+        });
         p.on('request', (r) => {
           if (r.url().endsWith('/bgm.mp3')) musicRequests++;
         });
@@ -46,11 +73,18 @@ describe('the weapon fight in chromium', () => {
     await page.clock.runFor(1000);
     const after = (await fightState(page))!;
     const frames = after.frame - before.frame;
-    const perFrame = (after.gl.draws! - before.gl.draws!) / frames;
-    console.log(`weapon fight, 5 armed fighters: ${perFrame.toFixed(1)} draws per frame over ${frames} frames; shaders compiled after the play screen drew: ${after.gl.compiles! - opened.gl.compiles!}`);
+    const perFrame = (key: string): number => (after.gl[key]! - before.gl[key]!) / frames;
+    console.log(
+      `weapon fight, 5 armed fighters, over ${frames} frames: ${perFrame('draws').toFixed(1)} draws, ${perFrame('uploads').toFixed(2)} texture uploads, ` +
+        `${perFrame('derived').toFixed(2)} program parameter derivations (${perFrame('rederived').toFixed(2)} for an unchanged material) per frame; shaders compiled after the play screen drew: ${after.gl.compiles! - opened.gl.compiles!}`,
+    );
     expect(armed.armed).toEqual([true, true, true, true, true]);
     expect(frames).toBeGreaterThan(30);
-    expect(perFrame).toBeLessThanOrEqual(120);
+    expect(perFrame('draws')).toBeLessThanOrEqual(120);
+    // The fighters' poses change every frame, their textures and materials do not.
+    expect(after.gl.uploads! - before.gl.uploads!).toBe(0);
+    expect(hooked && opened.gl.derived! > 0).toBe(true);
+    expect(after.gl.rederived! - before.gl.rederived!).toBe(0);
     expect(after.gl.compiles! - opened.gl.compiles!).toBe(0);
     expect(musicRequests).toBe(1);
     expect(errors).toEqual([]);

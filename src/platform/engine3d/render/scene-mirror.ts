@@ -16,6 +16,7 @@ import type { MeshData } from '../mesh/mesh-data';
 import type { SurfaceMaterial } from '../material/surface-material';
 import type { GeometryCache } from './geometry-cache';
 import { mvpUniforms, type MaterialCache } from './material-cache';
+import { singleJoint } from '../mesh/single-joint';
 import { MeshBatch, type BatchGroup } from './mesh-batch';
 import { ParticleMirror } from './particle-mirror';
 import type { TextureCache } from './texture-cache';
@@ -35,6 +36,7 @@ export interface MirrorCamera {
 
 interface Mirrored {
   mirror: SceneMirror;
+  kind: MirrorKind;
   object: Object3D;
   /** The sync it was last seen in. */
   seen: number;
@@ -49,18 +51,27 @@ interface Mirrored {
   mvpNames: string[];
   /** Bone world versions last copied; the bone matrices are recomputed (and uploaded) only when one moved. */
   boneVersions: number[];
-  /** The display's bone list the skeleton was made for. */
+  /** The display's bone list the skeleton (or the rigid placement) was made for. */
   bones: readonly WorldNode[] | null;
   bonesMoved: boolean;
+  /** A skin on one bone drawn as a plain mesh: its world matrix (bone world × bind pose). */
+  rigid: Mat4 | null;
+  /** The display's bind pose list the skeleton (or the rigid placement) was made from. */
+  poses: readonly Mat4[] | null;
 }
 
-/** What a component is mirrored by: a mesh (skinned for a skinned display), particles or a light. */
-type MirrorKind = 'mesh' | 'particles' | 'light';
+/**
+ * What a component is mirrored by: a mesh, a skinned mesh (for a skinned
+ * display whose vertices blend or follow several bones), particles or a light.
+ */
+type MirrorKind = 'mesh' | 'skinned' | 'particles' | 'light';
 
 function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; particles?: ParticleMirror } {
   switch (kind) {
     case 'mesh':
-      return { object: c instanceof SkinnedMeshDisplay ? new SkinnedMesh() : new Mesh() };
+      return { object: new Mesh() };
+    case 'skinned':
+      return { object: new SkinnedMesh() };
     case 'light':
       return { object: new DirectionalLight() };
     case 'particles': {
@@ -70,8 +81,14 @@ function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; pa
   }
 }
 
-function blankMirrored(mirror: SceneMirror, object: Object3D): Mirrored {
-  return { mirror, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
+/** Frees what a mirrored object holds on the GPU besides the shared caches: its particles, its bone matrix texture. */
+function release(m: Mirrored): void {
+  m.particles?.dispose();
+  if (m.object instanceof SkinnedMesh) m.object.skeleton?.dispose();
+}
+
+function blankMirrored(mirror: SceneMirror, kind: MirrorKind, object: Object3D): Mirrored {
+  return { mirror, kind, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true, rigid: null, poses: null };
 }
 
 /** What a sync does with a component or node met in the walk, so later syncs can do it again without walking. */
@@ -313,7 +330,7 @@ export class SceneMirror {
       if (m.seen === this.syncs) continue;
       this.hide(m);
       if (c.destroyed) {
-        m.particles?.dispose();
+        release(m);
         this.objects.delete(c);
       }
     }
@@ -332,7 +349,7 @@ export class SceneMirror {
   }
 
   dispose(): void {
-    for (const m of this.objects.values()) m.particles?.dispose();
+    for (const m of this.objects.values()) release(m);
     this.objects.clear();
     for (const b of this.batches.values()) b.dispose(this.releaseMesh, this.dropGroup);
     this.batches.clear();
@@ -406,7 +423,7 @@ export class SceneMirror {
       if (!m) {
         const object = new Mesh();
         object.matrixAutoUpdate = false;
-        m = blankMirrored(this, object);
+        m = blankMirrored(this, 'mesh', object);
         g.slot = m;
       }
       this.show(m);
@@ -434,18 +451,19 @@ export class SceneMirror {
     if (m) this.hide(m);
   };
 
-  /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
+  /** Marks a component's mirror as seen this sync, making it with `kind` the first time (and again when the kind changed). */
   private track(c: WorldComponent, kind: MirrorKind): Mirrored {
     const kept = c.renderSlot as Mirrored | null;
-    if (kept && kept.mirror === this) {
-      this.show(kept);
-      return kept;
+    let m = kept && kept.mirror === this ? kept : (this.objects.get(c) ?? null);
+    if (m && m.kind !== kind) {
+      this.hide(m);
+      release(m);
+      m = null;
     }
-    let m = this.objects.get(c) ?? null;
     if (!m) {
       const { object, particles } = makeObject(kind, c);
       object.matrixAutoUpdate = false;
-      m = blankMirrored(this, object);
+      m = blankMirrored(this, kind, object);
       m.particles = particles;
       this.objects.set(c, m);
     }
@@ -476,14 +494,17 @@ export class SceneMirror {
     if (!mesh || mats.length === 0) return;
     const surface = mats[0]!;
     const material = this.gpu.materials.get(surface);
-    const plain = !(d instanceof SkinnedMeshDisplay);
+    const skin = d instanceof SkinnedMeshDisplay ? d : null;
+    const plain = !skin;
     if (!material) {
       if (plain) this.usedByPlain(surface, null, null, null);
       return;
     }
-    const m = this.track(d, 'mesh');
+    const joint = skin ? singleJoint(mesh) : -1;
+    const rigid = !!skin && joint >= 0 && joint < skin.boneList().length;
+    const skinned = !!skin && !rigid;
+    const m = this.track(d, skinned ? 'skinned' : 'mesh');
     const obj = m.object as Mesh;
-    const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
     if (plain) {
       this.usedByPlain(surface, material, mesh, obj.geometry);
@@ -493,6 +514,10 @@ export class SceneMirror {
     obj.castShadow = d.castShadows;
     obj.receiveShadow = d.receiveShadows;
     obj.frustumCulled = !mesh.dynamic && mesh.version === 0 && !skinned;
+    if (rigid) {
+      this.placeRigid(skin, joint, m, obj);
+      return;
+    }
     const t = d.owner.transform;
     const version = t.worldVersion;
     if (m.worldVersion < 0) {
@@ -526,11 +551,37 @@ export class SceneMirror {
     };
   }
 
+  /**
+   * Places a skin whose vertices all follow one bone as a plain mesh: its
+   * world matrix is the bone's world times the bind pose, worked out again
+   * only when the bone moved. No skeleton, so nothing to upload per frame.
+   */
+  private placeRigid(d: SkinnedMeshDisplay, joint: number, m: Mirrored, obj: Mesh): void {
+    const bones = d.boneList();
+    const bindPoses = d.poseList();
+    const t = bones[joint]!.transform;
+    const version = t.worldVersion;
+    if (version === m.worldVersion && bones === m.bones && bindPoses === m.poses) return;
+    if (!m.rigid) {
+      m.rigid = new Mat4();
+      shareMatrix(m.rigid, obj.matrixWorld);
+    }
+    m.worldVersion = version;
+    m.bones = bones;
+    m.poses = bindPoses;
+    const pose = bindPoses[joint];
+    if (pose) Mat4.multiply(t.worldRef(), pose, m.rigid);
+    else m.rigid.copy(t.worldRef());
+  }
+
   private skin(d: SkinnedMeshDisplay, m: Mirrored, obj: SkinnedMesh, moved: boolean): void {
-    const { bones, bindPoses } = d.skin();
+    const bones = d.boneList();
+    const bindPoses = d.poseList();
     let skeleton = obj.skeleton as Skeleton | undefined;
-    if (!skeleton || m.bones !== bones) {
+    if (!skeleton || m.bones !== bones || m.poses !== bindPoses) {
+      skeleton?.dispose();
       m.bones = bones;
+      m.poses = bindPoses;
       const threeBones = bones.map(() => {
         const b = new Bone();
         b.matrixAutoUpdate = false;
