@@ -1,60 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { countGlWork } from './harness/gl-counters';
 import { drawZigzagWeapons, fightState, runFightUntil, weaponRecord } from './harness/weapon-page';
 
 const session = await startSession();
 
-/**
- * Counts from the page's first script on: WebGL draws, shader compiles,
- * texture uploads, and the times the renderer works out a material's program
- * parameters again for a material it has worked them out for at the same
- * version (reported by the hook `PROGRAM_KEY` puts into the 3D library).
- */
-const COUNTERS = `
-  window.__gl = { draws: 0, compiles: 0, uploads: 0, derived: 0, rederived: 0 };
-  const derivedAt = new Set();
-  window.__derived = (material) => {
-    const key = material.id + ':' + material.version;
-    window.__gl.derived++;
-    if (derivedAt.has(key)) window.__gl.rederived++;
-    else derivedAt.add(key);
-  };
-  for (const C of [window.WebGLRenderingContext, window.WebGL2RenderingContext]) {
-    if (!C) continue;
-    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
-      const real = C.prototype[name];
-      if (!real) continue;
-      C.prototype[name] = function (...args) { window.__gl.draws++; return real.apply(this, args); };
-    }
-    const compile = C.prototype.compileShader;
-    C.prototype.compileShader = function (...args) { window.__gl.compiles++; return compile.apply(this, args); };
-    for (const name of ['texImage2D', 'texSubImage2D', 'texImage3D', 'texSubImage3D']) {
-      const real = C.prototype[name];
-      if (!real) continue;
-      C.prototype[name] = function (...args) { window.__gl.uploads++; return real.apply(this, args); };
-    }
-  }
-`;
-
-/** The renderer asks a material for its custom program key each time it works out the material's program parameters. */
-const PROGRAM_KEY = 'customProgramCacheKey(){return this.onBeforeCompile.toString()}';
-
 describe('the weapon fight in chromium', () => {
   it('five fighters with long zigzag weapons are drawn in at most 120 draws a frame, no shader compiled once the play screen has drawn, no texture uploaded and no unchanged material worked out again while fighting, the music fetched once', async () => {
     let musicRequests = 0;
-    let hooked = false;
+    let hooked = (): boolean => false;
     const { page, errors } = await session.open('/weapon/index.html', {
       // The phone's shape at half its size: the draws are the same, the software renderer is four times quicker.
       viewport: { width: 195, height: 422 },
       before: async (p) => {
         await p.addInitScript((record) => localStorage.setItem('kap-playerData', record), JSON.stringify(weaponRecord(5)));
-        await p.addInitScript(COUNTERS);
-        await p.route('**/libs/engine-3d.js', async (route) => {
-          const response = await route.fetch();
-          const body = await response.text();
-          hooked = body.includes(PROGRAM_KEY);
-          await route.fulfill({ response, body: body.replace(PROGRAM_KEY, PROGRAM_KEY.replace('{', '{window.__derived(this);')) });
-        });
+        hooked = await countGlWork(p);
         p.on('request', (r) => {
           if (r.url().endsWith('/bgm.mp3')) musicRequests++;
         });
@@ -83,7 +43,7 @@ describe('the weapon fight in chromium', () => {
     expect(perFrame('draws')).toBeLessThanOrEqual(120);
     // The fighters' poses change every frame, their textures and materials do not.
     expect(after.gl.uploads! - before.gl.uploads!).toBe(0);
-    expect(hooked && opened.gl.derived! > 0).toBe(true);
+    expect(hooked() && opened.gl.derived! > 0).toBe(true);
     expect(after.gl.rederived! - before.gl.rederived!).toBe(0);
     expect(after.gl.compiles! - opened.gl.compiles!).toBe(0);
     expect(musicRequests).toBe(1);

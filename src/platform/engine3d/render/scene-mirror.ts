@@ -1,4 +1,4 @@
-import { AmbientLight, Bone, type BufferGeometry, DirectionalLight, Fog, Matrix4, Mesh, Object3D, OrthographicCamera, PerspectiveCamera, Scene, Skeleton, SkinnedMesh, type Camera as ThreeCamera, type Material } from 'three';
+import { AmbientLight, Bone, type BufferGeometry, DirectionalLight, Fog, Matrix4, Mesh, MeshDepthMaterial, Object3D, OrthographicCamera, PerspectiveCamera, Scene, Skeleton, SkinnedMesh, type Camera as ThreeCamera, type Material } from 'three';
 import { Mat4, Vec3 } from '@platform/engine';
 import { Camera } from '../camera/camera';
 import { MeshDisplay } from '../display/mesh-display';
@@ -70,8 +70,12 @@ function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; pa
   switch (kind) {
     case 'mesh':
       return { object: new Mesh() };
-    case 'skinned':
-      return { object: new SkinnedMesh() };
+    case 'skinned': {
+      // Its shadow is drawn with a depth material of its own: sharing the renderer's with plain meshes would switch that material's program at each skin, every frame.
+      const skin = new SkinnedMesh();
+      skin.customDepthMaterial = new MeshDepthMaterial();
+      return { object: skin };
+    }
     case 'light':
       return { object: new DirectionalLight() };
     case 'particles': {
@@ -81,10 +85,12 @@ function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; pa
   }
 }
 
-/** Frees what a mirrored object holds on the GPU besides the shared caches: its particles, its bone matrix texture. */
+/** Frees what a mirrored object holds on the GPU besides the shared caches: its particles, a skin's bone matrix texture and shadow material. */
 function release(m: Mirrored): void {
   m.particles?.dispose();
-  if (m.object instanceof SkinnedMesh) m.object.skeleton?.dispose();
+  if (!(m.object instanceof SkinnedMesh)) return;
+  m.object.skeleton?.dispose();
+  m.object.customDepthMaterial?.dispose();
 }
 
 function blankMirrored(mirror: SceneMirror, kind: MirrorKind, object: Object3D): Mirrored {
