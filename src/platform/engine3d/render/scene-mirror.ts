@@ -584,8 +584,7 @@ export class SceneMirror {
     const draw = displayDraw(d, this.gpu);
     if (!draw) return;
     const { mesh, surface } = draw;
-    const skin = d instanceof SkinnedMeshDisplay ? d : null;
-    const plain = !skin;
+    const plain = !(d instanceof SkinnedMeshDisplay);
     if (draw.kind === 'instanced') {
       // A plain mesh stays in its group until a plain visit leaves it out; a rigid skin is placed every sync.
       this.instances.place(d, mesh, this.gpu.contents.canonical(mesh), draw.shape!, surface, this.gpu.shapes.flips(surface), draw.transform!, draw.bind, d.castShadows, d.receiveShadows, !plain);
