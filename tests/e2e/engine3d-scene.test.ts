@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { startSession } from './harness/browser';
+import { startSession, type OpenOptions } from './harness/browser';
+import { countGlWork, glCounts } from './harness/frame-counts';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
 
 const session = await startSession();
@@ -13,8 +14,8 @@ async function pixels(page: Page, file: string): Promise<Record<string, Rgb>> {
   return Object.fromEntries(names.map((n, i) => [n, colours[i]!]));
 }
 
-async function openFixture(query = ''): Promise<{ page: Page; errors: string[]; logs: string[] }> {
-  const s = await session.open(`/__host/fixtures/engine3d/index.html${query}`, { viewport: { width: 375, height: 667 } });
+async function openFixture(query = '', before?: OpenOptions['before']): Promise<{ page: Page; errors: string[]; logs: string[] }> {
+  const s = await session.open(`/__host/fixtures/engine3d/index.html${query}`, { viewport: { width: 375, height: 667 }, before });
   await s.page.waitForFunction(() => (window as unknown as { __fixture?: { ready: boolean } }).__fixture?.ready === true, undefined, { timeout: 20000 });
   return s;
 }
@@ -60,5 +61,25 @@ describe('engine3d in chromium', () => {
     await page.waitForFunction((t) => (window as unknown as { __fixture: { clipTime: number } }).__fixture.clipTime > t + 0.2, t0);
     const a = await pixels(page, 'engine3d-sway-a.png');
     expect(a.figure![2]).toBeGreaterThan(a.figure![0] + 20);
+  });
+
+  it('draws the swaying figure and its shadow among plain meshes with nothing uploaded but its bone matrices and no material worked out again', async () => {
+    let hooked = (): boolean => false;
+    const { page } = await openFixture('', async (p) => {
+      hooked = await countGlWork(p);
+    });
+    const frame = (): Promise<number> => page.evaluate(() => (window as unknown as { __fixture: { frames: number } }).__fixture.frames);
+    const start = await frame();
+    await page.waitForFunction((f) => (window as unknown as { __fixture: { frames: number } }).__fixture.frames >= f + 5, start);
+    const before = await glCounts(page);
+    const from = await frame();
+    await page.waitForFunction((f) => (window as unknown as { __fixture: { frames: number } }).__fixture.frames >= f + 30, from);
+    const after = await glCounts(page);
+    const frames = (await frame()) - from;
+    const perFrame = (key: string): number => (after[key]! - before[key]!) / frames;
+    console.log(`engine3d fixture over ${frames} frames: ${perFrame('uploads').toFixed(2)} texture uploads, ${perFrame('rederived').toFixed(2)} unchanged materials worked out again per frame`);
+    expect(hooked() && before.derived! > 0).toBe(true);
+    expect(perFrame('uploads')).toBeLessThanOrEqual(1);
+    expect(after.rederived! - before.rederived!).toBe(0);
   });
 });

@@ -132,6 +132,7 @@ const chest = node('Chest', hips, [0, 0, 0]);
 const skin = figure.addComponent(SkinnedMeshDisplay);
 skin.mesh = skinnedCapsule();
 skin.sharedMaterials = [lit(0.2, 0.8, 0.9)];
+skin.castShadows = true;
 skin.bones = [hips, chest];
 skin.bindCurrentPose();
 const anim = figure.addComponent(ClipAnimator);

@@ -1,17 +1,26 @@
 import type { Page } from 'playwright-core';
 
 /**
- * An init script counting the page's WebGL work frame by frame: draws,
- * program links and texture uploads, each put in the row of the engine frame
- * it happened in (one row a frame, with the frame's delta). Once the engine
- * draws, a hook after the 3D renderer's own marks the frames in which a 3D
- * scene drew for the first time.
+ * An init script counting the page's WebGL work from its first script on,
+ * in totals (`window.__gl`) and frame by frame: draws, program links and
+ * texture uploads, each put in the row of the engine frame it happened in
+ * (one row a frame, with the frame's delta). Once the engine draws, a hook
+ * after the 3D renderer's own marks the frames in which a 3D scene drew for
+ * the first time. The served 3D library reports each time it works out a
+ * material's program parameters (`derived`), of which `rederived` for a
+ * material it had worked them out for at the same version.
  */
-export const FRAME_COUNTS = `
-  window.__gl = { draws: 0, links: 0, compiles: 0, uploads: 0 };
+const FRAME_COUNTS = `
+  window.__gl = { draws: 0, links: 0, compiles: 0, uploads: 0, derived: 0, rederived: 0 };
   window.__rows = { ms: [], draws: [], links: [], uploads: [], firstScene: [] };
   (function () {
-    var gl = window.__gl, rows = window.__rows, frame = -1, hooked = false, seen = new Set();
+    var gl = window.__gl, rows = window.__rows, frame = -1, hooked = false, seen = new Set(), derivedAt = new Set();
+    window.__derived = function (material) {
+      var key = material.id + ':' + material.version;
+      gl.derived++;
+      if (derivedAt.has(key)) gl.rederived++;
+      else derivedAt.add(key);
+    };
     function engine() { var libs = window.GameLibs, E = libs && libs.engine && libs.engine.Engine; return E && E.started ? E : null; }
     function row() {
       var E = engine();
@@ -61,6 +70,31 @@ export const FRAME_COUNTS = `
     });
   })();
 `;
+
+/** The renderer asks a material for its custom program key each time it works out the material's program parameters. */
+const PROGRAM_KEY = 'customProgramCacheKey(){return this.onBeforeCompile.toString()}';
+
+/**
+ * Installs the counters on a page before it loads, hooking the served 3D
+ * library so it reports each derivation; answers whether the hook went in
+ * (read it once the page loaded).
+ */
+export async function countGlWork(page: Page): Promise<() => boolean> {
+  let hooked = false;
+  await page.addInitScript(FRAME_COUNTS);
+  await page.route('**/libs/engine-3d.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    hooked = body.includes(PROGRAM_KEY);
+    await route.fulfill({ response, body: body.replace(PROGRAM_KEY, PROGRAM_KEY.replace('{', '{window.__derived(this);')) });
+  });
+  return () => hooked;
+}
+
+/** The totals as they stand. */
+export function glCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate('Object.assign({}, window.__gl)') as Promise<Record<string, number>>;
+}
 
 /** The page's frame rows from row `from` on. */
 export interface FrameRows {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { FRAME_COUNTS, frameFigures, frameRows, rowCount, type FrameFigures } from './frame-counts';
+import { countGlWork, frameFigures, frameRows, rowCount, type FrameFigures } from './frame-counts';
 import { SEASONED_HERO, frames, framesUntil, openLobbyOnClock } from './hero-match';
 import { storeHeroRecords } from './hero-page';
 import { namedNode, tapIfShown, tapNamed } from './named-nodes';
@@ -138,7 +138,7 @@ export const heroesInArena = (page: Page): Promise<number> =>
 /** Opens the scene's game with the frame counters, reaches the scene and counts `ms` of its play. */
 export async function measureScene(open: PageOpener, scene: FrameScene, viewport: { width: number; height: number }, ms: number): Promise<{ page: Page; figures: FrameFigures; reachedAt: number }> {
   const page = await open(scene.path, viewport, async (p) => {
-    await p.addInitScript(FRAME_COUNTS);
+    await countGlWork(p);
     await scene.before(p);
   });
   await scene.reach(page);

@@ -41,9 +41,14 @@ export class SkinnedMeshDisplay extends MeshDisplay {
     });
   }
 
-  /** @internal The bones and bind poses as drawn. */
-  skin(): { bones: readonly WorldNode[]; bindPoses: readonly Mat4[] } {
-    return { bones: this._bones, bindPoses: this._bindPoses };
+  /** @internal The bones as drawn (the list itself; a new list is set as a new array). */
+  boneList(): readonly WorldNode[] {
+    return this._bones;
+  }
+
+  /** @internal The bind poses as drawn (the list itself, replaced like the bones). */
+  poseList(): readonly Mat4[] {
+    return this._bindPoses;
   }
 
   override copyFrom(src: this, remap: NodeRemap): void {

@@ -2,22 +2,24 @@ import type { Mat4 } from '@platform/engine';
 import type { MeshDisplay } from '../display/mesh-display';
 import { SkinnedMeshDisplay } from '../display/skinned-mesh-display';
 import type { MeshData } from '../mesh/mesh-data';
+import { singleJoint } from '../mesh/single-joint';
 import type { SurfaceMaterial } from '../material/surface-material';
 import type { Transform3D } from '../scene/transform3d';
-import { rigidJoint } from './rigid-skin';
 import type { FullGpuCaches } from './scene-mirror';
 
 /**
- * How a mesh display is drawn: in an instance group (placed by its node, or
- * by the one bone a rigid skin follows times that bone's bind pose),
- * skinned, or on its own.
+ * How a mesh display is drawn: in an instance group, skinned, or on its own.
+ * A skin whose vertices all follow one bone (see `singleJoint`) is drawn
+ * like a plain mesh, instanced or on its own, placed by that bone times the
+ * bone's bind pose.
  */
 export interface DisplayDraw {
   kind: 'instanced' | 'skinned' | 'plain';
   mesh: MeshData;
   surface: SurfaceMaterial;
-  /** For an instanced one: the shape of its surface, where it stands and the bind pose it is placed by. */
+  /** For an instanced one: the shape of its surface. */
   shape: SurfaceMaterial | null;
+  /** Where it stands (its node, or for a rigid skin its bone; null for a plain mesh on its own, which follows its node) and the bind pose it is placed by. */
   transform: Transform3D | null;
   bind: Readonly<Mat4> | null;
 }
@@ -45,12 +47,9 @@ export function displayDraw(d: MeshDisplay, gpu: FullGpuCaches): Readonly<Displa
   const shape = gpu.shapes.of(surface);
   if (shape && !skinned) return answerWith('instanced', mesh, surface, shape, d.owner.transform, null);
   if (!skinned) return answerWith('plain', mesh, surface, null, null, null);
-  const joint = rigidJoint(mesh);
-  if (shape && joint >= 0) {
-    const { bones, bindPoses } = (d as SkinnedMeshDisplay).skin();
-    const bone = bones[joint];
-    const bind = bindPoses[joint];
-    if (bone && bind && !bone.destroyed) return answerWith('instanced', mesh, surface, shape, bone.transform, bind);
-  }
+  const skin = d as SkinnedMeshDisplay;
+  const joint = singleJoint(mesh);
+  const bone = joint >= 0 ? skin.boneList()[joint] : undefined;
+  if (bone && !bone.destroyed) return answerWith(shape ? 'instanced' : 'plain', mesh, surface, shape, bone.transform, skin.poseList()[joint] ?? null);
   return answerWith('skinned', mesh, surface, null, null, null);
 }

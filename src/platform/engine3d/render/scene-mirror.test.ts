@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InstancedMesh, Matrix4, Mesh, MeshBasicMaterial, SkinnedMesh, type Object3D } from 'three';
+import { InstancedMesh, Matrix4, Mesh, MeshBasicMaterial, SkinnedMesh, Vector3, type Object3D } from 'three';
 import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { MeshData } from '../mesh/mesh-data';
 import { MeshDisplay } from '../display/mesh-display';
@@ -69,6 +69,29 @@ function boxNode(name: string, material: UnlitSurface): WorldNode {
 }
 
 const translation = (o: Object3D): number[] => [...o.matrixWorld.elements.slice(12, 15)];
+
+/** A tetrahedron skinned to joint 1 of two: wholly, or half and half through two slots naming it (the same pose, but blended). */
+function tetraOnJoint1(blended: boolean): MeshData {
+  const corners = [[0, 0, 0], [1, 0, 0], [0, 1, 0], [0, 0, 1]];
+  const influence = blended ? [1, 1, 0, 0, 0.5, 0.5, 0, 0] : [1, 0, 0, 0, 1, 0, 0, 0];
+  const vertices = corners.flatMap((c) => [...c, ...influence]);
+  return MeshData.create({ layout: ['position', 'joints', 'weights'], vertices, indices: [0, 1, 2, 0, 2, 3, 0, 3, 1, 1, 3, 2] })!;
+}
+
+/** Where three puts a drawn mesh's vertices in the world, skinning them as the renderer does. */
+function drawnVertices(o: Mesh): number[] {
+  const positions = o.geometry.getAttribute('position');
+  const skinned = o instanceof SkinnedMesh ? o : null;
+  skinned?.skeleton.update();
+  const out: number[] = [];
+  for (let i = 0; i < positions.count; i++) {
+    const v = new Vector3().fromBufferAttribute(positions, i);
+    skinned?.applyBoneTransform(i, v);
+    v.applyMatrix4(o.matrixWorld);
+    out.push(...v.toArray().map((x) => Math.round(x * 1e4) / 1e4 + 0));
+  }
+  return out;
+}
 
 describe('the scene mirror', () => {
   it('follows moves of a node and of its parent, frame after frame', () => {
@@ -184,6 +207,98 @@ describe('the scene mirror', () => {
     sync();
     skeleton.update();
     expect(matrices[13]).toBe(4);
+  });
+
+  /** An opaque unlit surface draws copies together; a transparent one draws each on its own. */
+  const unlit = (mode: 'opaque' | 'transparent'): UnlitSurface => {
+    const s = new UnlitSurface();
+    s.renderMode = mode;
+    return s;
+  };
+
+  it.each<[string, 'opaque' | 'transparent']>([
+    ['in an instance group', 'opaque'],
+    ['on its own', 'transparent'],
+  ])('a skin wholly on one bone is drawn unskinned (no bone matrices to upload) where skinning would put it, following its bone: %s', (_how, mode) => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const boneA = root.addChild(new WorldNode('a'));
+    const boneB = root.addChild(new WorldNode('b'));
+    boneB.transform.localPosition = new Vec3(0, 2, 0);
+    const display = (name: string, blended: boolean): SkinnedMeshDisplay => {
+      const d = root.addChild(new WorldNode(name)).addComponent(SkinnedMeshDisplay);
+      d.mesh = tetraOnJoint1(blended);
+      d.sharedMaterials = [unlit(mode)];
+      d.bones = [boneA, boneB];
+      d.bindCurrentPose();
+      return d;
+    };
+    const rigid = display('rigid', false);
+    const reference = display('reference', true);
+    /** The two drawn, the unskinned one first (the instance groups are drawn after the meshes drawn on their own). */
+    const objects = (): [Mesh, Mesh] => {
+      const [a, b] = (drawn() as Mesh[]).sort((x, y) => Number(x instanceof SkinnedMesh) - Number(y instanceof SkinnedMesh));
+      return [a!, b!];
+    };
+    const poses: [string, () => void][] = [
+      ['bind pose', () => undefined],
+      ['the bone moved and turned', () => {
+        boneB.transform.localPosition = new Vec3(3, -1, 2);
+        boneB.transform.localEuler = new Vec3(30, 90, 0);
+      }],
+      ['the root moved', () => (root.transform.position = new Vec3(0, 0, -4))],
+      ['the display node moved (a skin does not follow it)', () => (rigid.owner.transform.localPosition = new Vec3(5, 5, 5))],
+      ['a new bone list', () => (rigid.bones = reference.bones = [boneB, boneA])],
+      ['new bind poses', () => (rigid.bindPoses = reference.bindPoses = reference.bindPoses.reverse())],
+    ];
+    let last: number[] = [];
+    for (const [pose, make] of poses) {
+      make();
+      sync();
+      const [plain, skinned] = objects();
+      expect([pose, plain instanceof SkinnedMesh, skinned instanceof SkinnedMesh]).toEqual([pose, false, true]);
+      const vertices = drawnVertices(plain);
+      expect([pose, vertices]).toEqual([pose, drawnVertices(skinned)]);
+      expect([pose, vertices.join() === last.join()]).toEqual([pose, pose.startsWith('the display node')]);
+      last = vertices;
+    }
+    // Its weights come to blend: it is skinned from then on.
+    rigid.mesh!.vertices.set([0.5, 0.5], rigid.mesh!.offsetOf('weights'));
+    rigid.mesh!.vertices.set([1, 1], rigid.mesh!.offsetOf('joints'));
+    rigid.mesh!.markChanged(['joints', 'weights']);
+    sync();
+    expect(drawn()).toHaveLength(2);
+    expect(drawn().every((o) => o instanceof SkinnedMesh)).toBe(true);
+    expect(drawnVertices(objects()[0])).toEqual(drawnVertices(objects()[1]));
+  });
+
+  it.each<[string, (d: SkinnedMeshDisplay, bones: WorldNode[]) => void]>([
+    ['destroyed', (d) => d.owner.destroy()],
+    ['given a new bone list', (d, bones) => (d.bones = bones.reverse())],
+    ['given new bind poses', (d) => (d.bindPoses = d.bindPoses.reverse())],
+    ['come to follow one bone', (d) => {
+      d.mesh = tetraOnJoint1(false);
+    }],
+  ])('frees the bone matrix texture of a skin %s', (_case, change) => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const bones = [root.addChild(new WorldNode('a')), root.addChild(new WorldNode('b'))];
+    const d = root.addChild(new WorldNode('skin')).addComponent(SkinnedMeshDisplay);
+    d.mesh = tetraOnJoint1(true);
+    d.sharedMaterials = [new UnlitSurface()];
+    d.bones = bones;
+    d.bindCurrentPose();
+    sync();
+    const skeleton = (drawn()[0] as SkinnedMesh).skeleton;
+    // What the renderer makes before drawing the skin.
+    skeleton.computeBoneTexture();
+    const freed = vi.fn();
+    skeleton.boneTexture!.addEventListener('dispose', freed);
+    sync();
+    expect(freed).not.toHaveBeenCalled();
+    change(d, bones);
+    sync();
+    expect(freed).toHaveBeenCalledOnce();
   });
 
   describe('between changes of the structure', () => {

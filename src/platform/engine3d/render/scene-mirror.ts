@@ -10,6 +10,7 @@ import { ShaderSurface } from '../material/shader-surface';
 import type { Scene3D } from '../scene/scene3d';
 import { worldDrawStateVersion, worldStructureVersion } from '../scene/world-changes';
 import { movedOverflows, refreshMovedTransforms } from '../scene/moved-transforms';
+import type { Transform3D } from '../scene/transform3d';
 import type { WorldNode } from '../scene/world-node';
 import type { WorldComponent } from '../scene/world-component';
 import type { MeshData } from '../mesh/mesh-data';
@@ -59,6 +60,7 @@ export interface MirrorCamera {
 
 interface Mirrored {
   mirror: SceneMirror;
+  kind: MirrorKind;
   object: Object3D;
   /** The sync it was last seen in. */
   seen: number;
@@ -76,15 +78,26 @@ interface Mirrored {
   /** The display's bone list the skeleton was made for. */
   bones: readonly WorldNode[] | null;
   bonesMoved: boolean;
+  /** The display's bind pose list the skeleton was made from. */
+  poses: readonly Mat4[] | null;
+  /** A skin on one bone drawn as a plain mesh: its world matrix (bone world × bind pose), and the bone and bind pose it was worked out from. */
+  rigid: Mat4 | null;
+  rigidBone: Transform3D | null;
+  rigidBind: Readonly<Mat4> | null;
 }
 
-/** What a component is mirrored by: a mesh (skinned for a skinned display), particles or a light. */
-type MirrorKind = 'mesh' | 'particles' | 'light';
+/**
+ * What a component is mirrored by: a mesh, a skinned mesh (for a skinned
+ * display whose vertices blend or follow several bones), particles or a light.
+ */
+type MirrorKind = 'mesh' | 'skinned' | 'particles' | 'light';
 
 function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; particles?: ParticleMirror } {
   switch (kind) {
     case 'mesh':
-      return { object: c instanceof SkinnedMeshDisplay ? new SkinnedMesh() : new Mesh() };
+      return { object: new Mesh() };
+    case 'skinned':
+      return { object: new SkinnedMesh() };
     case 'light':
       return { object: new DirectionalLight() };
     case 'particles': {
@@ -94,8 +107,14 @@ function makeObject(kind: MirrorKind, c: WorldComponent): { object: Object3D; pa
   }
 }
 
-function blankMirrored(mirror: SceneMirror, object: Object3D): Mirrored {
-  return { mirror, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true };
+/** Frees what a mirrored object holds on the GPU besides the shared caches: its particles, a skin's bone matrix texture. */
+function release(m: Mirrored): void {
+  m.particles?.dispose();
+  if (m.object instanceof SkinnedMesh) m.object.skeleton?.dispose();
+}
+
+function blankMirrored(mirror: SceneMirror, kind: MirrorKind, object: Object3D): Mirrored {
+  return { mirror, kind, object, seen: 0, worldVersion: -1, mesh: null, surface: null, material: null, mvpNames: [], boneVersions: [], bones: null, bonesMoved: true, poses: null, rigid: null, rigidBone: null, rigidBind: null };
 }
 
 /** What a sync does with a component or node met in the walk, so later syncs can do it again without walking. */
@@ -382,7 +401,7 @@ export class SceneMirror {
       if (m.seen === this.syncs) continue;
       this.hide(m);
       if (c.destroyed) {
-        m.particles?.dispose();
+        release(m);
         this.objects.delete(c);
       }
     }
@@ -401,7 +420,7 @@ export class SceneMirror {
   }
 
   dispose(): void {
-    for (const m of this.objects.values()) m.particles?.dispose();
+    for (const m of this.objects.values()) release(m);
     this.objects.clear();
     for (const b of this.batches.values()) b.dispose(this.releaseMesh, this.dropGroup);
     this.batches.clear();
@@ -484,7 +503,7 @@ export class SceneMirror {
       if (!m) {
         const object = new Mesh();
         object.matrixAutoUpdate = false;
-        m = blankMirrored(this, object);
+        m = blankMirrored(this, 'mesh', object);
         g.slot = m;
       }
       this.show(m);
@@ -514,24 +533,35 @@ export class SceneMirror {
     this.instances.remove(g);
   };
 
-  /** Marks a component's mirror as seen this sync, making it with `kind` the first time. */
+  /** Marks a component's mirror as seen this sync, making it with `kind` the first time (and again when the kind changed). */
   private track(c: WorldComponent, kind: MirrorKind): Mirrored {
     const kept = c.renderSlot as Mirrored | null;
-    if (kept && kept.mirror === this) {
-      this.show(kept);
-      return kept;
+    let m = kept && kept.mirror === this ? kept : (this.objects.get(c) ?? null);
+    if (m && m.kind !== kind) {
+      this.hide(m);
+      release(m);
+      m = null;
     }
-    let m = this.objects.get(c) ?? null;
     if (!m) {
       const { object, particles } = makeObject(kind, c);
       object.matrixAutoUpdate = false;
-      m = blankMirrored(this, object);
+      m = blankMirrored(this, kind, object);
       m.particles = particles;
       this.objects.set(c, m);
     }
     c.renderSlot = m;
     this.show(m);
     return m;
+  }
+
+  /** Takes out and frees the skinned mesh a skin was drawn with before it came to be drawn in an instance group. */
+  private dropSkinned(d: MeshDisplay): void {
+    const m = d.renderSlot as Mirrored | null;
+    if (!m || m.mirror !== this || m.kind !== 'skinned') return;
+    this.hide(m);
+    release(m);
+    this.objects.delete(d);
+    d.renderSlot = null;
   }
 
   /** Marks a mirrored object as seen this sync and puts it in the three scene. */
@@ -559,6 +589,7 @@ export class SceneMirror {
       // A plain mesh stays in its group until a plain visit leaves it out; a rigid skin is placed every sync.
       this.instances.place(d, mesh, this.gpu.contents.canonical(mesh), draw.shape!, surface, this.gpu.shapes.flips(surface), draw.transform!, draw.bind, d.castShadows, d.receiveShadows, !plain);
       if (plain) this.usedByPlain(surface, draw.shape, null, mesh, null);
+      else this.dropSkinned(d);
       return;
     }
     const material = this.gpu.materials.get(surface);
@@ -566,19 +597,23 @@ export class SceneMirror {
       if (plain) this.usedByPlain(surface, null, null, null, null);
       return;
     }
-    const m = this.track(d, 'mesh');
+    const skinned = draw.kind === 'skinned';
+    const m = this.track(d, skinned ? 'skinned' : 'mesh');
     const obj = m.object as Mesh;
-    const skinned = obj instanceof SkinnedMesh;
     obj.geometry = this.gpu.geometries.get(mesh);
     if (plain) {
       this.usedByPlain(surface, null, material, mesh, obj.geometry);
       this.plainShown++;
     }
     if (m.mesh !== mesh || m.surface !== surface || m.material !== material) this.bind(m, obj, mesh, surface, material);
-    obj.customDepthMaterial = this.gpu.depth.for(skinned ? 'skinned' : 'plain', material);
+    obj.customDepthMaterial = this.gpu.depth.for(draw.kind, material);
     obj.castShadow = d.castShadows;
     obj.receiveShadow = d.receiveShadows;
     obj.frustumCulled = !mesh.dynamic && mesh.version === 0 && !skinned;
+    if (draw.transform) {
+      this.placeRigid(draw.transform, draw.bind, m, obj);
+      return;
+    }
     const t = d.owner.transform;
     const version = t.worldVersion;
     if (m.worldVersion < 0) {
@@ -612,11 +647,33 @@ export class SceneMirror {
     };
   }
 
+  /**
+   * Places a skin whose vertices all follow one bone as a plain mesh: its
+   * world matrix is the bone's world times the bind pose, worked out again
+   * only when the bone moved. No skeleton, so nothing to upload per frame.
+   */
+  private placeRigid(bone: Transform3D, bind: Readonly<Mat4> | null, m: Mirrored, obj: Mesh): void {
+    const version = bone.worldVersion;
+    if (version === m.worldVersion && bone === m.rigidBone && bind === m.rigidBind) return;
+    if (!m.rigid) {
+      m.rigid = new Mat4();
+      shareMatrix(m.rigid, obj.matrixWorld);
+    }
+    m.worldVersion = version;
+    m.rigidBone = bone;
+    m.rigidBind = bind;
+    if (bind) Mat4.multiply(bone.worldRef(), bind, m.rigid);
+    else m.rigid.copy(bone.worldRef());
+  }
+
   private skin(d: SkinnedMeshDisplay, m: Mirrored, obj: SkinnedMesh, moved: boolean): void {
-    const { bones, bindPoses } = d.skin();
+    const bones = d.boneList();
+    const bindPoses = d.poseList();
     let skeleton = obj.skeleton as Skeleton | undefined;
-    if (!skeleton || m.bones !== bones) {
+    if (!skeleton || m.bones !== bones || m.poses !== bindPoses) {
+      skeleton?.dispose();
       m.bones = bones;
+      m.poses = bindPoses;
       const threeBones = bones.map(() => {
         const b = new Bone();
         b.matrixAutoUpdate = false;
