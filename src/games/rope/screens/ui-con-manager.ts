@@ -1,19 +1,19 @@
 import { BaseUIConManager, InstanceT, type BaseSingleUICon } from '../../../framework';
-import { UIComBox } from '../screens/ui-com-box';
-import { UIComComplete } from '../screens/ui-com-complete';
-import { UIComEvent } from '../screens/ui-com-event';
-import { UIComFail } from '../screens/ui-com-fail';
-import { UIComGame } from '../screens/ui-com-game';
-import { UIComGetProp } from '../screens/ui-com-get-prop';
-import { UIComMain } from '../screens/ui-com-main';
-import { UIComReward } from '../screens/ui-com-reward';
-import { UIComSetting } from '../screens/ui-com-setting';
-import { UICom_Shop } from '../screens/ui-com-shop';
-import { UIComSkin } from '../screens/ui-com-skin';
-import { UIComStart } from '../screens/ui-com-start';
-import { UIComUnlock } from '../screens/ui-com-unlock';
-import { UIGameLoding } from '../screens/ui-game-loding';
-import { UITipsCom } from '../screens/ui-tips-com';
+import { UIComBox } from './ui-com-box';
+import { UIComComplete } from './ui-com-complete';
+import { UIComEvent } from './ui-com-event';
+import { UIComFail } from './ui-com-fail';
+import { UIComGame } from './ui-com-game';
+import { UIComGetProp } from './ui-com-get-prop';
+import { UIComMain } from './ui-com-main';
+import { UIComReward } from './ui-com-reward';
+import { UIComSetting } from './ui-com-setting';
+import { UICom_Shop } from './ui-com-shop';
+import { UIComSkin } from './ui-com-skin';
+import { UIComStart } from './ui-com-start';
+import { UIComUnlock } from './ui-com-unlock';
+import { UIGameLoding } from './ui-game-loding';
+import { UITipsCom } from './ui-tips-com';
 
 /** The fifteen screens in the order their listeners start. */
 export const SCREEN_ORDER: readonly (() => BaseSingleUICon)[] = [
