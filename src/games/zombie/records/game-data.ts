@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { Camera, type Scene3D, type WorldNode } from '@platform/engine3d';
 import { PlayerData, type GunEntry } from './player-data';
 import { GUN_IDS } from './storage-keys';
-import type { GunInfo, GunRow, LevelRow, MonsterRow, SpawnGroup } from './table-rows';
+import type { GunInfo, GunRow, LevelRow, MonsterRow, SpawnGroup } from '../config/table-rows';
 import { TarroTools } from './tarro-tools';
 
 /** The highest level with its own row in the level table; later levels read its row. */

@@ -1,7 +1,7 @@
 import { Engine, keepBackup } from '@platform/engine';
 import { TarroPlugin } from '../hub/tarro-plugin';
 import { raise, StageEvent } from '../hub/stage-events';
-import { vibrateShort } from '../libs/game-sdk';
+import { vibrateShort } from '../sdk/game-sdk';
 import { GameData } from './game-data';
 import { PlayerData, type GunEntry } from './player-data';
 import { SAVE_FIELDS } from './save-fields';

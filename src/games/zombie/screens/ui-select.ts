@@ -1,10 +1,10 @@
 import type { UiController, UiText, UiTransition } from '@platform/ui';
 import { SwitchSlot } from '../ads/switch-slots';
-import { PlayerData } from '../data/player-data';
+import { PlayerData } from '../records/player-data';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
-import type { SelectView } from '../ui/ui-data';
-import { uiBase } from '../ui/ui-base';
+import { GameSdk } from '../sdk/game-sdk';
+import type { SelectView } from './ui-data';
+import { uiBase } from './ui-base';
 import { enterGame } from './enter-game';
 import { openInsertAfter } from './open-insert';
 import { child, CLOSED_ORDER, controller, OPEN_ORDER, playThen, transition } from './view-parts';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '@platform/engine';
 import type { UiComponent, UiText } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
 import { StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { tap } from '../testing/play-driver';
 import { viewOf } from '../testing/view-access';
 import { ZombieBed } from '../testing/zombie-bed';
-import { UiData } from '../ui/ui-data';
+import { UiData } from './ui-data';
 import { wheelRate } from './reward-wheel';
 import type { uiBattle } from './ui-battle';
 import type { uiEnd } from './ui-end';

@@ -1,12 +1,12 @@
 import { DisplayNode, Engine, Tweens } from '@platform/engine';
 import type { UiComponent, UiObject, UiText, UiTransition } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
 import { raise, listen, StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk, geth5Data, type AudioInfo } from '../libs/game-sdk';
-import type { HomeView } from '../ui/ui-data';
-import { uiBase } from '../ui/ui-base';
+import { GameSdk, geth5Data, type AudioInfo } from '../sdk/game-sdk';
+import type { HomeView } from './ui-data';
+import { uiBase } from './ui-base';
 import { enterGame } from './enter-game';
 import { child, transition } from './view-parts';
 

@@ -1,5 +1,5 @@
 import type { UiComponent, UiController, UiObject } from '@platform/ui';
-import { showCheckBox } from '../libs/game-sdk';
+import { showCheckBox } from '../sdk/game-sdk';
 import { child, controller } from './view-parts';
 
 /**

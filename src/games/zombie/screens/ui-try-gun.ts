@@ -1,9 +1,9 @@
 import type { UiLoader } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { gunIconUrl } from '../data/gun-look';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { gunIconUrl } from '../config/gun-look';
+import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import type { TryGunView } from '../ui/ui-data';
+import type { TryGunView } from './ui-data';
 import { enterGame } from './enter-game';
 import { OfferScreen } from './offer-screen';
 import { child, CLOSED_ORDER } from './view-parts';

@@ -1,5 +1,5 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import { sdkLayoutScriptPaths } from '../kit/sdk/sdk-road';
+import { sdkLayoutScriptPaths } from '../../kit/sdk/sdk-road';
 
 /** The game's build settings and the registration of the SDK's layout scripts. */
 export class GameConfig {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '@platform/engine';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
 import { TarroCenter } from '../hub/tarro-center';
 import { tap } from '../testing/play-driver';
 import { part, textAt, viewOf } from '../testing/view-access';
 import { bootedBed, type ZombieBed } from '../testing/zombie-bed';
-import { UiData } from '../ui/ui-data';
+import { UiData } from './ui-data';
 
 let bed: ZombieBed;
 afterEach(() => bed.close());

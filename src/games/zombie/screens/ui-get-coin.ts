@@ -1,7 +1,7 @@
 import type { UiComponent, UiText } from '@platform/ui';
-import { TarroTools } from '../data/tarro-tools';
+import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import type { GetCoinView } from '../ui/ui-data';
+import type { GetCoinView } from './ui-data';
 import { OfferScreen } from './offer-screen';
 import { child } from './view-parts';
 

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { UiRuntime, type UiComponent } from '@platform/ui';
-import { GameSdk } from '../libs/game-sdk';
+import { GameSdk } from '../sdk/game-sdk';
 
 export const LOADING_PACKAGE_URL = 'res/Loading';
 

@@ -1,11 +1,11 @@
 import { Ease, Engine, Tweens, Vec2, type InputEvent } from '@platform/engine';
 import { UiText, type UiComponent, type UiController, type UiObject, type UiTransition } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
+import { TarroTools } from '../records/tarro-tools';
 import { listen, StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
-import { uiBase } from '../ui/ui-base';
+import { uiBase } from './ui-base';
 import { CrosshairController } from './crosshair-controller';
 import { child, controller, transition } from './view-parts';
 

@@ -1,9 +1,9 @@
 import type { UiLoader, UiObject, UiText } from '@platform/ui';
 import { SwitchSlot } from '../ads/switch-slots';
-import { TarroTools } from '../data/tarro-tools';
+import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import type { InsertView } from '../ui/ui-data';
-import { uiBase } from '../ui/ui-base';
+import type { InsertView } from './ui-data';
+import { uiBase } from './ui-base';
 import { child } from './view-parts';
 
 /** The card stays above every screen. */

@@ -1,6 +1,6 @@
 import type { UiObject, UiTransition } from '@platform/ui';
-import { GameSdk, GameSdkWidgets } from '../libs/game-sdk';
-import { uiBase } from '../ui/ui-base';
+import { GameSdk, GameSdkWidgets } from '../sdk/game-sdk';
+import { uiBase } from './ui-base';
 import { OfferCheckBox } from './offer-check-box';
 import { child, CLOSED_ORDER, OPEN_ORDER, playThen, transition } from './view-parts';
 

@@ -1,9 +1,9 @@
 import type { UiTransition } from '@platform/ui';
 import { SwitchSlot } from '../ads/switch-slots';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
-import { UiData, type PauseView } from '../ui/ui-data';
-import { uiBase } from '../ui/ui-base';
+import { GameSdk } from '../sdk/game-sdk';
+import { UiData, type PauseView } from './ui-data';
+import { uiBase } from './ui-base';
 import { openInsertAfter } from './open-insert';
 import { SwitchPanel } from './switch-panel';
 import { child, CLOSED_ORDER, OPEN_ORDER, playThen, transition } from './view-parts';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UiLoader } from '@platform/ui';
 import type { TarroADPlugin } from '../ads/tarro-ad-plugin';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
 import { TarroCenter } from '../hub/tarro-center';
 import { tap } from '../testing/play-driver';
 import { drawAlways, part, textAt, viewOf } from '../testing/view-access';
 import { installQuickGame, removeQuickGame } from '../testing/quick-game-host';
 import { bootedBed, type ZombieBed } from '../testing/zombie-bed';
-import { UiData } from '../ui/ui-data';
+import { UiData } from './ui-data';
 
 let bed: ZombieBed;
 afterEach(() => {

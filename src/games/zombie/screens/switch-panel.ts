@@ -1,9 +1,9 @@
 import { Ease, Engine, Tweens } from '@platform/engine';
 import type { UiComponent, UiObject } from '@platform/ui';
-import { PlayerData } from '../data/player-data';
-import { TarroTools } from '../data/tarro-tools';
+import { PlayerData } from '../records/player-data';
+import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameHost } from '../libs/game-sdk';
+import { GameHost } from '../sdk/game-sdk';
 import { child } from './view-parts';
 
 const KNOB_MS = 300;

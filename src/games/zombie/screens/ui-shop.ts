@@ -1,15 +1,15 @@
 import type { UiButton, UiComponent, UiController, UiList, UiLoader, UiObject, UiText } from '@platform/ui';
 import { SwitchSlot } from '../ads/switch-slots';
 import { quickGame } from '../ads/quick-game';
-import { GameData } from '../data/game-data';
-import { gunIconUrl, hasUpgradedLook } from '../data/gun-look';
-import { PlayerData } from '../data/player-data';
-import { GUN_IDS, MAX_TRACK_LEVEL } from '../data/storage-keys';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { gunIconUrl, hasUpgradedLook } from '../config/gun-look';
+import { PlayerData } from '../records/player-data';
+import { GUN_IDS, MAX_TRACK_LEVEL } from '../records/storage-keys';
+import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import { GameSdk } from '../libs/game-sdk';
-import type { ShopView } from '../ui/ui-data';
-import { uiBase } from '../ui/ui-base';
+import { GameSdk } from '../sdk/game-sdk';
+import type { ShopView } from './ui-data';
+import { uiBase } from './ui-base';
 import { openInsertAfter } from './open-insert';
 import { child, controller } from './view-parts';
 
