@@ -11,11 +11,11 @@ import { Engine } from '@platform/engine';
 import type { UiComponent } from '@platform/ui';
 import type { TarroGamePlugin } from '../src/games/zombie/combat/tarro-game-plugin';
 import { ZombieScript } from '../src/games/zombie/combat/zombie-script';
-import { GameData } from '../src/games/zombie/data/game-data';
+import { GameData } from '../src/games/zombie/records/game-data';
 import { TarroCenter } from '../src/games/zombie/hub/tarro-center';
 import { ZombieBed } from '../src/games/zombie/testing/zombie-bed';
-import { UiData } from '../src/games/zombie/ui/ui-data';
-import type { uiBattle } from '../src/games/zombie/views/ui-battle';
+import { UiData } from '../src/games/zombie/screens/ui-data';
+import type { uiBattle } from '../src/games/zombie/screens/ui-battle';
 
 const FRAMES = Number(process.argv[2] ?? 300);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { defaultPlayerData, PLAYER_DATA_KEY } from '../../src/games/weapon/rules/player-data';
+import { defaultPlayerData, PLAYER_DATA_KEY } from '../../src/games/weapon/records/player-data';
 import { startSession } from './harness/browser';
 import { pointsOn } from './harness/stage-points';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Vec3 } from '@platform/engine';
 import { NavZones } from '../../src/platform/navmesh/index';
 import type { NodeConfig } from '../../src/framework/scene/node-config';
-import { SCENE_PREFABS } from '../../src/games/hero/boot/prefab-groups';
+import { SCENE_PREFABS } from '../../src/games/hero/config/prefab-groups';
 import { battlePack } from '../../src/games/hero/pack/battle-pack';
 import { repoRoot } from '../build/context';
 import { heroLevelRecords, parseLevel } from './level-records';

@@ -5,7 +5,7 @@ import { Engine, MemorySource, VirtualTime } from '@platform/engine';
 import { ClipAnimator, MeshDisplay, SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
 import { EssentialResUrls, KeyResManager } from '../../src/framework';
-import { _EAllScenePrefabsNames } from '../../src/games/hero/boot/prefab-groups';
+import { _EAllScenePrefabsNames } from '../../src/games/hero/config/prefab-groups';
 import { heroSkinPrefabs, readHeroSkins, type HeroSkinSource } from './hero-skins';
 
 const ASSETS = resolve(import.meta.dirname, '../../assets/hero');

@@ -1,4 +1,4 @@
-import type { GunRow, LevelRow, MonsterRow } from '../../src/games/zombie/data/table-rows';
+import type { GunRow, LevelRow, MonsterRow } from '../../src/games/zombie/config/table-rows';
 
 /** A value over the 50 levels of a track: from `first` at level 1 to `last` at level 50, rounded to `step`. */
 export interface Curve {

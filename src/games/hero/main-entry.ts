@@ -1,9 +1,9 @@
 import { GameConfig, Main, _MainConfig } from '../../framework';
 import { PlatformT, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
-import { HeroMainConfig } from './boot/hero-settings';
+import { HeroMainConfig } from './config/hero-settings';
 import { heroGame } from './boot/hero-game';
-import { bindHeroSdk } from './libs/hero-sdk';
-import { WexSDKHelper } from './libs/wex-sdk-helper';
+import { bindHeroSdk } from './sdk/hero-sdk';
+import { WexSDKHelper } from './sdk/wex-sdk-helper';
 import './messages/hero-vocabularies';
 
 _MainConfig.configure(HeroMainConfig);

@@ -1,11 +1,11 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
 import { FixNodeY } from './libs/fix-node-y';
-import { SCRIPT_PATHS, type ScriptPath } from './script-paths';
-import { EXTRA_SCRIPTS } from './views/extra-scripts';
-import { FinishUI } from './views/finish-ui';
-import { GameUI } from './views/game-ui';
-import { LoadingUI } from './views/loading-ui';
-import { GameTopNode } from './views/top-bar';
+import { SCRIPT_PATHS, type ScriptPath } from './config/script-paths';
+import { EXTRA_SCRIPTS } from './screens/extra-scripts';
+import { FinishUI } from './screens/finish-ui';
+import { GameUI } from './screens/game-ui';
+import { LoadingUI } from './screens/loading-ui';
+import { GameTopNode } from './screens/top-bar';
 
 /** The game's own scripts by registration path. */
 const GAME_SCRIPTS: Partial<Record<ScriptPath, RegisteredClass>> = {

@@ -1,7 +1,7 @@
 import { FastLinkAdReceiveCheckBox, PlatformT, popInLate, SdkManager, sdkLayoutScripts } from '../../sdk';
 import { GameConfig } from './game-config';
-import { bindGameSdk } from './libs/game-sdk';
-import { GameSdkWidgets, showCheckBox } from './libs/sdk-widgets';
+import { bindGameSdk } from './sdk/game-sdk';
+import { GameSdkWidgets, showCheckBox } from './sdk/sdk-widgets';
 import { Main } from './main';
 
 bindGameSdk(SdkManager, PlatformT);

@@ -4,10 +4,10 @@ import { quietTests } from '../kit/testing/quiet-tests';
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { FixNodeY } from './libs/fix-node-y';
-import { SCRIPT_PATHS } from './script-paths';
+import { SCRIPT_PATHS } from './config/script-paths';
 import { WeaponTestBed } from './testing/weapon-test-bed';
-import { GameUI } from './views/game-ui';
-import { LoadingUI } from './views/loading-ui';
+import { GameUI } from './screens/game-ui';
+import { LoadingUI } from './screens/loading-ui';
 
 let bed: WeaponTestBed | null = null;
 

@@ -3,7 +3,7 @@ import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { APP_SHELL_START } from '../kit/sdk/sdk-road';
 import { showStageAids, stageDesign } from '../kit/stage-start';
-import { GameSdk } from './libs/game-sdk';
+import { GameSdk } from './sdk/game-sdk';
 
 /** Test seams: the engine's environment, time and files; a page passes nothing. */
 export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {

@@ -1,6 +1,6 @@
 import { FastLinkAdReceiveCheckBox, PlatformT, popInLate, SdkManager, sdkLayoutScripts } from '../../sdk';
-import { GameConfig } from './game-config';
-import { bindGameSdk, GameSdkWidgets, showCheckBox } from './libs/game-sdk';
+import { GameConfig } from './config/game-config';
+import { bindGameSdk, GameSdkWidgets, showCheckBox } from './sdk/game-sdk';
 import { Main } from './main';
 
 bindGameSdk(SdkManager, PlatformT);

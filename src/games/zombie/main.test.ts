@@ -4,15 +4,15 @@ import { ShaderLibrary } from '@platform/engine3d';
 import { UiRuntime, type UiComponent } from '@platform/ui';
 import { assetList } from './arts/asset-list';
 import { ShaderInfo } from './arts/shader-info';
-import { GameData } from './data/game-data';
-import { PlayerData } from './data/player-data';
+import { GameData } from './records/game-data';
+import { PlayerData } from './records/player-data';
 import { StageEvent } from './hub/stage-events';
 import { TarroCenter } from './hub/tarro-center';
 import { TarroPlugin } from './hub/tarro-plugin';
 import { playBattle, tap } from './testing/play-driver';
 import { ZombieBed } from './testing/zombie-bed';
-import { UiData } from './ui/ui-data';
-import { uiHome } from './views/ui-home';
+import { UiData } from './screens/ui-data';
+import { uiHome } from './screens/ui-home';
 
 let bed: ZombieBed;
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../kit/testing/quiet-tests';
 import type { UiComponent } from '@platform/ui';
-import { GameData } from './data/game-data';
-import { PlayerData } from './data/player-data';
+import { GameData } from './records/game-data';
+import { PlayerData } from './records/player-data';
 import { playBattle, tap } from './testing/play-driver';
 import { viewOf } from './testing/view-access';
 import { ZombieBed } from './testing/zombie-bed';
-import { UiData } from './ui/ui-data';
+import { UiData } from './screens/ui-data';
 
 let bed: ZombieBed;
 quietTests(() => bed.close());

@@ -1,9 +1,9 @@
 import { TarroADPlugin } from './ads/tarro-ad-plugin';
 import { TarroArtsPlugin } from './arts/tarro-arts-plugin';
 import { TarroGamePlugin } from './combat/tarro-game-plugin';
-import { TarroDataPlugin } from './data/tarro-data-plugin';
+import { TarroDataPlugin } from './records/tarro-data-plugin';
 import type { PluginFactories } from './hub/plugin-roles';
-import { TarroUIPlugin } from './ui/tarro-ui-plugin';
+import { TarroUIPlugin } from './screens/tarro-ui-plugin';
 
 /** The game's plug-in classes, handed to the hub. */
 export const ZOMBIE_PLUGINS: PluginFactories = {

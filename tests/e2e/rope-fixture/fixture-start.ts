@@ -2,7 +2,7 @@ import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { _MainConfig, GlobalD3Environment, prepareResourceKeys } from '../../../src/framework';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../../../src/games/rope/config/load-lists';
 import { _EAllScenePrefabsNames } from '../../../src/games/rope/config/prefab-names';
-import { MainDataProxy } from '../../../src/games/rope/data/main-data-proxy';
+import { MainDataProxy } from '../../../src/games/rope/records/main-data-proxy';
 
 /** The rope game's build settings, the engine, its prefab addresses, the 3D scene and the save record; the camera where the scene description puts it. */
 export function startRopeFixture(): void {

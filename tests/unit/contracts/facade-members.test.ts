@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { SdkFacadeCalls } from '../../../src/framework/sdk/framework-sdk';
-import type { WeaponSdkApi } from '../../../src/games/weapon/libs/game-sdk';
+import type { WeaponSdkApi } from '../../../src/games/weapon/sdk/game-sdk';
 import type { FacadeExtras } from '../../../src/sdk/ads/facade-extras';
 import type { OnlineFacadeCalls } from '../../../src/sdk/online/online-facade';
 import type { FacadeHostMembers } from '../../../src/sdk/platform/mini/facade-members';

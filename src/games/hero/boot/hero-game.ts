@@ -1,15 +1,15 @@
 import { type FrameworkGame, type SdkFacadeCalls } from '../../../framework';
 import { BuildConfigTs } from '../config/build-config-ts';
-import { WexSDKHelper } from '../libs/wex-sdk-helper';
-import { DataManager } from '../data/data-manager';
+import { WexSDKHelper } from '../sdk/wex-sdk-helper';
+import { DataManager } from '../records/data-manager';
 import { GameManager } from '../match/game-manager';
 import { GameCommonBinder } from '../ui-binders/game-common-binders';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { _TestBinder } from '../ui-binders/test-binders';
-import { UIConManager } from '../ui/ui-con-manager';
-import { HeroPublished } from './hero-settings';
-import { _EAllScenePrefabsNames } from './prefab-groups';
-import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from './subpackage-config';
+import { UIConManager } from '../screens/ui-con-manager';
+import { HeroPublished } from '../config/hero-settings';
+import { _EAllScenePrefabsNames } from '../config/prefab-groups';
+import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from '../config/subpackage-config';
 
 /** The exported scenes (`_EAllExportSceneName`): the one scene description "Scene". */
 export const HERO_EXPORT_SCENES: readonly string[] = Object.freeze(['Scene']);

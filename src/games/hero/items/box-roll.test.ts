@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { lobbyBed, tableFile, type LobbyBed } from '../testing/lobby-bed';
 import { BoxRoll } from './box-roll';
 

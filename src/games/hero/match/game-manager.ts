@@ -3,7 +3,7 @@ import { FrameworkLog, GlobalD3Environment, InstanceT, LevelManager, MyObjectPoo
 import { ItemLodeManager } from '../battle/items/item-lode-manager';
 import { SkillManager } from '../battle/skills/skill-manager';
 import { LevelDataProxy } from '../config/tables/level-config';
-import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { Game3DSceneManager } from './game-3d-scene-manager';

@@ -1,9 +1,9 @@
 import { MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { FrameworkLog, MesManager, MyObjectPool, type SceneNode } from '../../../framework';
 import { loadPrefab } from '../battle/load-prefab';
-import { HunterGameDataMediator } from '../data/hunter-game-data';
+import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
-import { RodmControl } from '../ui/showcase/rodm-control';
+import { RodmControl } from '../screens/showcase/rodm-control';
 import { GameGeneralAnimationDefin } from '../assets/animation-names';
 
 /** The home scene's stage prefab. */

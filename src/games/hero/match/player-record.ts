@@ -1,6 +1,6 @@
 import { RoleInfo } from '../battle/room/role-info';
-import { HunterGameDataMediator } from '../data/hunter-game-data';
-import { HunterHeroInfoDataMediator } from '../data/hunter-hero-info-data';
+import { HunterGameDataMediator } from '../records/hunter-game-data';
+import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import type { RecordKind } from './load-paths';
 
 /** The selection record: the stored hero, skin and level; its stored slot list, which nothing fills. */

@@ -3,7 +3,7 @@ import { Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../framework';
 import { GameBed } from '../../kit/testing/game-bed';
-import { HeroMainConfig } from '../boot/hero-settings';
+import { HeroMainConfig } from '../config/hero-settings';
 
 class Destroys extends NodeScript<WorldNode> {
   count = 0;

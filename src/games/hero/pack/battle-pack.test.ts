@@ -3,7 +3,7 @@ import { Engine } from '@platform/engine';
 import { Camera, ClipAnimator, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsShape } from '@platform/physics';
 import { EssentialResUrls, KeyResManager, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../framework';
-import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../boot/prefab-groups';
+import { SCENE_PREFABS, _EAllScenePrefabsNames } from '../config/prefab-groups';
 import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
 import { SkillTypeManager } from '../battle/skills/skill-type-manager';

@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MesManager } from '../../../framework';
-import { HunterGameDataMediator } from '../data/hunter-game-data';
+import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { TaskMessages } from '../messages/task-messages';
 import { lobbyBed, recordKey, tableFile, type LobbyBed } from '../testing/lobby-bed';
 import { TaskManager } from './task-manager';

@@ -2,7 +2,7 @@ import { FrameworkLog, MathUtils, WallTime } from '../../../framework';
 import { AchievementProxy } from '../config/tables/achievement-tasks-config';
 import { EveryDayProxy } from '../config/tables/everyday-tasks-config';
 import { WeeklyTaskProxy } from '../config/tables/weekly-tasks-config';
-import { HunterGameDataMediator, type HunterGameData, type TaskEntry, type TaskPair } from '../data/hunter-game-data';
+import { HunterGameDataMediator, type HunterGameData, type TaskEntry, type TaskPair } from '../records/hunter-game-data';
 import { TimeUtils } from '../declarations/time-utils';
 import { AchievementTask, EverdyTask, TASK_CLAIMABLE, TASK_CLAIMED, TASK_IN_PROGRESS, WeeklyTask, type Task } from './task';
 

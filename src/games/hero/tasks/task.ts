@@ -1,6 +1,6 @@
 import { MesManager } from '../../../framework';
 import { ResourcePropsDataProxy, type ResourcePropsConfigRow } from '../config/tables/resource-props-config';
-import { HunterGameDataMediator, type TaskEntry } from '../data/hunter-game-data';
+import { HunterGameDataMediator, type TaskEntry } from '../records/hunter-game-data';
 import { TaskMessages } from '../messages/task-messages';
 
 /** Task states as stored in `TaskState`. */

@@ -4,7 +4,7 @@ import { ConfigT, ResLoad, _MainConfig } from '../../../framework';
 import { packEnvelope } from '../../../../tools/pack-table/envelope';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { BuildConfigTs } from '../config/build-config-ts';
-import { HeroMainConfig } from '../boot/hero-settings';
+import { HeroMainConfig } from '../config/hero-settings';
 
 export const HERO_TABLES = resolve(import.meta.dirname, '../../../../assets/hero/tables');
 

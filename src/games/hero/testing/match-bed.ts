@@ -9,10 +9,10 @@ import { heroZoneFiles } from '../../../../tools/hero-battle/zone-files';
 import { battlePack } from '../pack/battle-pack';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HERO_EXPORT_SCENES } from '../boot/hero-game';
-import { _EAllScenePrefabsNames } from '../boot/prefab-groups';
-import { DataManager } from '../data/data-manager';
+import { _EAllScenePrefabsNames } from '../config/prefab-groups';
+import { DataManager } from '../records/data-manager';
 import { GameManager } from '../match/game-manager';
-import { UIConManager } from '../ui/ui-con-manager';
+import { UIConManager } from '../screens/ui-con-manager';
 import { lobbyUiBed, type LobbyBed } from './lobby-bed';
 import { heroSkinFiles } from './skin-files';
 

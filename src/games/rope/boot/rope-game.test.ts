@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { _ClockConfig, _TestConst } from '../config/config-descriptors';
-import { DataManager } from '../data/data-manager';
+import { DataManager } from '../records/data-manager';
 import { GameRoot } from './game-root';
 import { ropeGame } from './rope-game';
 

@@ -2,10 +2,10 @@ import type { FrameworkGame, HostSoundSettings, SdkFacadeCalls } from '../../../
 import { BuildConfigTs } from '../config/config-descriptors';
 import { _EAllExportSceneName, CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
-import { DataManager } from '../data/data-manager';
+import { DataManager } from '../records/data-manager';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { GameRoot } from './game-root';
-import { UIConManager } from './ui-con-manager';
+import { UIConManager } from '../screens/ui-con-manager';
 
 /** The SDK parts the game hands to the framework: the facade and its host utilities. */
 export interface RopeSdk {

@@ -1,4 +1,4 @@
-import type { SkinType } from '../data/skin-type';
+import type { SkinType } from '../records/skin-type';
 import type { SkinRowData } from './config-rows';
 
 /** One skin the player does not own: the very row of its table and its kind. */

@@ -1,9 +1,9 @@
 import { Engine, Tweens, type Vec3Like } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { FrameworkLog, FrameworkRandom, InstanceT, MesManager, WallTime } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk } from '../sdk/rope-sdk';
 import { LevelDataProxy } from '../config/table-proxies';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { EffectManager } from '../hand/effect-manager';
 import { LevelManager } from '../level/level-manager';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';

@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { ClipAnimator, SkinnedMeshDisplay, WorldNode, type UnlitSurface } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { prefabPath } from '../pack/world-pack';
 import { ropeHand } from '../rope/rope-hand';
@@ -18,7 +18,7 @@ let bed: RopeBed;
 
 /** The hand placed with a saved record holding `saved` over the defaults. */
 async function hand(saved: Record<string, unknown> = {}): Promise<{ node: WorldNode; player: Player }> {
-  const record = { ...new (await import('../data/main-data')).MainData(), ...saved };
+  const record = { ...new (await import('../records/main-data')).MainData(), ...saved };
   bed = new RopeBed({ [MAIN_KEY]: JSON.stringify(JSON.stringify(record)) }, SKINS);
   const node = await bed.place(prefabPath('Player'));
   node.addComponent(Player);

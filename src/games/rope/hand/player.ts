@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { ClipAnimator, SkinnedMeshDisplay, TextureImage, type UnlitSurface, type WorldNode } from '@platform/engine3d';
 import { ComResUrl, FrameworkLog, MesManager, OrraBehaviour } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { ropeHand, type RopeHand } from '../rope/rope-hand';
 import { Clip, FOLLOW_UP_MS, FOLLOW_UPS } from './clip';

@@ -1,7 +1,7 @@
 import type { Vec3Like } from '@platform/engine';
 import { MesManager, OrraBehaviour } from '../../../framework';
-import { HOOK_SLOTS } from '../data/main-data';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { HOOK_SLOTS } from '../records/main-data';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent } from '../message/rope-events';
 import { RopeEvent } from './rope-event';
 import { Weapon, type StagePoint } from './weapon';

@@ -1,7 +1,7 @@
 import { Ease, Quat, Vec3, type TweenHandle, type Vec3Like } from '@platform/engine';
 import { TransformTweens, type WorldNode } from '@platform/engine3d';
 import { AudioProxy, FrameworkLog, GlobalD3Environment, MesManager, OrraBehaviour } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ROPE_ROOT } from '../hand/hand-parts';
 import { Player } from '../hand/player';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';

@@ -1,6 +1,6 @@
 import { Ease, Vec3, type Vec3Like } from '@platform/engine';
 import { ClipAnimator, TransformTweens, type WorldNode } from '@platform/engine3d';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { GameObject } from '../world/game-object';
 
 const KEY = 'Key 1';

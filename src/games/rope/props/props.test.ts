@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent } from '../message/rope-events';
 import { RopeLevel } from '../testing/rope-level';
 import { chestRoom } from '../world/chest-room';

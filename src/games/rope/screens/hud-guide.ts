@@ -1,7 +1,7 @@
 import { DrawingNode, Engine, ImageNode, Tweens, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { RopeHost } from '../boot/rope-sdk';
+import { RopeHost } from '../sdk/rope-sdk';
 import { helicopterTest } from '../flow/flow-roles';
 import { GameManager } from '../flow/game-manager';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';

@@ -1,7 +1,7 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk } from '../sdk/rope-sdk';
 import { videoWhileShown } from './screen-parts';
 import { KGUI_Box } from '../ui-binders/game-main-binders';
 

@@ -1,6 +1,6 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { RopeSdk } from '../sdk/rope-sdk';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Complete } from '../ui-binders/game-main-binders';
 import { hasVisibleAd, videoWhileShown } from './screen-parts';

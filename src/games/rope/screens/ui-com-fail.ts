@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { BaseSingleUICon, InstanceT, MesManager, WallTime } from '../../../framework';
-import { RopeSdk, RopeWidgets } from '../boot/rope-sdk';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Fail } from '../ui-binders/game-main-binders';
 import { hasVisibleAd, videoWhileShown } from './screen-parts';

@@ -1,7 +1,7 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk, RopeWidgets } from '../boot/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
 import { GameManager } from '../flow/game-manager';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Game } from '../ui-binders/game-main-binders';
 import { HudGuide } from './hud-guide';

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ShotInput } from '../input/shot-input';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Main } from '../ui-binders/game-main-binders';

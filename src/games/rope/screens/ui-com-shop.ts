@@ -1,6 +1,6 @@
 import type { UiButton } from '@platform/ui';
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { GameManager } from '../flow/game-manager';
 import { EUIEvent } from '../message/rope-events';
 import { BuyItem } from '../shop/buy-item';

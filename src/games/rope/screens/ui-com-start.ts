@@ -1,6 +1,6 @@
 import { BaseSingleUICon, FrameworkRandom, InstanceT, MesManager } from '../../../framework';
-import { RopeHost, RopeSdk, RopeWidgets } from '../boot/rope-sdk';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { RopeHost, RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { KGUI_Start } from '../ui-binders/game-main-binders';
 import { skinCatalogue } from './screen-roles';

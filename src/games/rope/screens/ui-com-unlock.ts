@@ -1,5 +1,5 @@
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../boot/rope-sdk';
+import { RopeSdk } from '../sdk/rope-sdk';
 import { EUIEvent } from '../message/rope-events';
 import { KGUI_Unlock } from '../ui-binders/game-main-binders';
 

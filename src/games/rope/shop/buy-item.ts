@@ -1,5 +1,5 @@
 import { changeRecords, MesManager } from '../../../framework';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { EUIEvent } from '../message/rope-events';
 import type { ItemData } from './item-data';
 

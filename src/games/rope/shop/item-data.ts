@@ -1,5 +1,5 @@
 import type { WorldNode } from '@platform/engine3d';
-import type { SkinType } from '../data/skin-type';
+import type { SkinType } from '../records/skin-type';
 
 /** One skin placed on the shop stand. */
 export interface ItemData {

@@ -1,8 +1,8 @@
 import { ClockDataProxy, GroveDataProxy, HookConfigProxy } from '../config/table-proxies';
 import type { SkinRowData } from '../config/config-rows';
 import { RandomItemData } from '../config/random-item-data';
-import { MainDataProxy } from '../data/main-data-proxy';
-import { SkinType } from '../data/skin-type';
+import { MainDataProxy } from '../records/main-data-proxy';
+import { SkinType } from '../records/skin-type';
 
 /** A skin row's identity: the glove's texture, or the watch's or hook's model. */
 export function skinId(row: SkinRowData): string {

@@ -8,7 +8,7 @@ import { resetResources, ropeBuild } from '../../../framework/res/res-test-suppo
 import { GameBed } from '../../kit/testing/game-bed';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
-import { MainDataProxy } from '../data/main-data-proxy';
+import { MainDataProxy } from '../records/main-data-proxy';
 import { hookRows, tableFiles } from './rope-sources';
 import { worldPack } from '../pack/world-pack';
 import { BuildConfigTs } from '../config/config-descriptors';

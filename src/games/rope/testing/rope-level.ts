@@ -1,7 +1,7 @@
 import { Engine, Vec3, type MemoryEntry, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager, OrraBehaviour, type MessageName } from '../../../framework';
-import { MainData } from '../data/main-data';
+import { MainData } from '../records/main-data';
 import { Player } from '../hand/player';
 import { WeaponManager } from '../launcher/weapon-manager';
 import { ESceneEvent } from '../message/rope-events';

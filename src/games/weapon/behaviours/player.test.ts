@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameLogic } from '../level/game-logic';
 import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
-import { PLAYER_DATA_KEY } from '../rules/player-data';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { PLAYER_DATA_KEY } from '../records/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 import { BattleField } from '../testing/battle-field';
-import { GameUI } from '../views/game-ui';
+import { GameUI } from '../screens/game-ui';
 import { Player } from './player';
 
 let field: BattleField;

@@ -5,8 +5,8 @@ import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { playScreen } from '../views/play-screen';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { playScreen } from '../screens/play-screen';
 import { Boss } from './boss';
 import { FighterSkin } from './fighter-skin';
 

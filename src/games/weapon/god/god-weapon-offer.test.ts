@@ -2,11 +2,11 @@ import { Engine } from '@platform/engine';
 import { Screens } from '@platform/widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import type { PlayerData } from '../rules/player-data';
-import { StorageKeys } from '../rules/storage-keys';
+import type { PlayerData } from '../records/player-data';
+import { StorageKeys } from '../records/storage-keys';
 import { bed, open, start, startBed } from '../testing/play-screen-open';
-import { GameUI } from '../views/game-ui';
-import { ScreenUrls } from '../views/screen-urls';
+import { GameUI } from '../screens/game-ui';
+import { ScreenUrls } from '../screens/screen-urls';
 import { checkPointDistancePoint } from './god-weapon-match';
 import { unlockDueGodWeapons } from './god-weapon-unlock';
 

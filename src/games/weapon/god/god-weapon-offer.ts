@@ -1,8 +1,8 @@
 import { DisplayNode, DrawingNode, Vec2, type Vec2Like } from '@platform/engine';
 import { Utility } from '../libs/utility';
-import { GOD_WEAPON_COUNT } from '../rules/god-weapons';
+import { GOD_WEAPON_COUNT } from '../config/god-weapons';
 import { matchesGodWeapon } from './god-weapon-match';
-import { isGodWeaponUnlocked, unlockedGodWeapons } from './god-weapon-unlock';
+import { isGodWeaponUnlocked, unlockedGodWeapons } from '../records/god-weapon-keys';
 
 /** The outline of god weapon `id` in the outline holder. */
 export const outlineName = (id: number): string => `p${id + 1}`;

@@ -5,11 +5,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Boss } from '../behaviours/boss';
 import { Player } from '../behaviours/player';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
-import { GameUI } from '../views/game-ui';
-import { ScreenUrls } from '../views/screen-urls';
+import { GameUI } from '../screens/game-ui';
+import { ScreenUrls } from '../screens/screen-urls';
 import { prefabTemplate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 

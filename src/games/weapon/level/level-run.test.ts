@@ -3,10 +3,10 @@ import { Screens } from '@platform/widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
-import { PLAYER_DATA_KEY } from '../rules/player-data';
+import { PLAYER_DATA_KEY } from '../records/player-data';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
-import { GameUI } from '../views/game-ui';
-import { ScreenUrls } from '../views/screen-urls';
+import { GameUI } from '../screens/game-ui';
+import { ScreenUrls } from '../screens/screen-urls';
 import { instantiate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 

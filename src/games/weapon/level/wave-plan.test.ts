@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AiConfig, PosConfig } from '../rules/formations';
+import type { AiConfig, PosConfig } from '../config/formations';
 import { EngineBed } from '../testing/engine-bed';
 import { planWave, type WavePlan } from './wave-plan';
 

@@ -1,5 +1,5 @@
 import { Utility } from '../libs/utility';
-import { LAST_AI_LEVEL, type AiConfig, type PosConfig } from '../rules/formations';
+import { LAST_AI_LEVEL, type AiConfig, type PosConfig } from '../config/formations';
 
 /** One enemy to build: its place in units of `PLAYER_GAP` and its weapon prefab number (1 to 7). */
 export interface WaveMember {

@@ -1,4 +1,4 @@
-import { WxApi } from '../libs/wx-api';
+import { WxApi } from '../sdk/wx-api';
 
 /** The 3D files of the game, by name in the 3D asset folder. */
 export const WorldAssets = {

@@ -2,12 +2,12 @@ import { ImageNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import { PLAYER_DATA_KEY } from '../rules/player-data';
+import { PLAYER_DATA_KEY } from '../records/player-data';
 import { openScreen } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
-import { ScreenUrls } from '../views/screen-urls';
+import { ScreenUrls } from '../screens/screen-urls';
 import { FixAdShareIcon } from './fix-ad-share-icon';
-import { WxApi } from './wx-api';
+import { WxApi } from '../sdk/wx-api';
 
 let bed: WeaponTestBed;
 

@@ -1,5 +1,5 @@
 import { ImageNode, NodeScript } from '@platform/engine';
-import { WxApi } from './wx-api';
+import { WxApi } from '../sdk/wx-api';
 
 /**
  * Layout script on the label of a reward button: shows `shareIconStr` while

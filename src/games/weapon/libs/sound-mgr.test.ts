@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 import { EngineBed } from '../testing/engine-bed';
 import { SOUND_NAMES, SoundMgr } from './sound-mgr';
 

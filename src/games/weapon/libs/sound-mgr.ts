@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
-import { setMusicOutput } from '../rules/music-output';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { GameSdk } from './game-sdk';
+import { setMusicOutput } from '../records/music-output';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { GameSdk } from '../sdk/game-sdk';
 
 /** The game's sounds in loading order. */
 export const SOUND_NAMES: readonly string[] = [

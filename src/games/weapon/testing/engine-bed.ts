@@ -1,7 +1,7 @@
 import type { MemoryEntry } from '@platform/engine';
 import { GameBed } from '../../kit/testing/game-bed';
-import { bindGameSdk } from '../libs/game-sdk';
-import { PLAYER_DATA_KEY } from '../rules/player-data';
+import { bindGameSdk } from '../sdk/game-sdk';
+import { PLAYER_DATA_KEY } from '../records/player-data';
 import { FakeSdk } from './fake-sdk';
 import { resetWeaponRun } from './run-reset';
 

@@ -1,5 +1,5 @@
 import { FakeSdkPart, recordOnly } from '../../kit/testing/fake-sdk-part';
-import type { AudioInfo, WeaponHostApi, WeaponSdkApi } from '../libs/game-sdk';
+import type { AudioInfo, WeaponHostApi, WeaponSdkApi } from '../sdk/game-sdk';
 
 /**
  * Stands in for the SDK facade and its host utilities in headless tests:

@@ -1,5 +1,5 @@
-import type { PlayerData } from '../rules/player-data';
-import { GameUI } from '../views/game-ui';
+import type { PlayerData } from '../records/player-data';
+import { GameUI } from '../screens/game-ui';
 import { withRecord } from './stored-record';
 import { WeaponTestBed, type WeaponBedOptions } from './weapon-test-bed';
 

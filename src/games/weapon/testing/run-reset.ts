@@ -1,13 +1,13 @@
 import { ObjectPool } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
-import { bindGameSdk } from '../libs/game-sdk';
+import { bindGameSdk } from '../sdk/game-sdk';
 import { PrefabManager } from '../libs/prefab-manager';
 import { SoundMgr } from '../libs/sound-mgr';
-import { WxApi } from '../libs/wx-api';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { WxApi } from '../sdk/wx-api';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
-import { GameUI } from '../views/game-ui';
-import { GameTopNode } from '../views/top-bar';
+import { GameUI } from '../screens/game-ui';
+import { GameTopNode } from '../screens/top-bar';
 
 /** Forgets everything a page load of the game keeps in statics, so the next bed starts as a fresh page. */
 export function resetWeaponRun(): void {

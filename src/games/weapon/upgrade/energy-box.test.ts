@@ -2,10 +2,10 @@ import { Engine } from '@platform/engine';
 import { describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
-import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { StorageKeys } from '../rules/storage-keys';
-import { GameUI } from '../views/game-ui';
+import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { StorageKeys } from '../records/storage-keys';
+import { GameUI } from '../screens/game-ui';
 import { bed, open } from '../testing/play-screen-open';
 
 quietTests(() => bed.close());

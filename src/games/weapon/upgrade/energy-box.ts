@@ -1,9 +1,9 @@
 import type { DisplayNode } from '@platform/engine';
 import { playLevel } from '../level/play-level';
-import { AdMgr } from '../libs/ad-mgr';
+import { AdMgr } from '../sdk/ad-mgr';
 import { Utility } from '../libs/utility';
-import { WxApi } from '../libs/wx-api';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { WxApi } from '../sdk/wx-api';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 
 /** Energy a completed video gives, whatever the energy was. */
 export const VIDEO_POWER = 5;

@@ -2,11 +2,11 @@ import { Engine } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
-import { WxApi } from '../libs/wx-api';
-import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { WxApi } from '../sdk/wx-api';
+import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 import { WeaponTestBed } from '../testing/weapon-test-bed';
-import { GameUI } from '../views/game-ui';
+import { GameUI } from '../screens/game-ui';
 
 let bed: WeaponTestBed;
 

@@ -1,11 +1,11 @@
 import type { DisplayNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
 import { playLevel } from '../level/play-level';
-import { AdMgr } from '../libs/ad-mgr';
+import { AdMgr } from '../sdk/ad-mgr';
 import { Utility } from '../libs/utility';
-import { WxApi } from '../libs/wx-api';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { ScreenUrls } from '../views/screen-urls';
+import { WxApi } from '../sdk/wx-api';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { ScreenUrls } from '../screens/screen-urls';
 
 /** The panel shown when the squad is wiped out: help (a video, one extra fighter) or give up (the level again from its first wave). */
 export class GameOverPanel {

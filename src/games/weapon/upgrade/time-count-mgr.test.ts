@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { defaultPlayerData, PLAYER_DATA_KEY } from '../rules/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { defaultPlayerData, PLAYER_DATA_KEY } from '../records/player-data';
 import { EngineBed } from '../testing/engine-bed';
 import { TimeCountMgr } from './time-count-mgr';
 

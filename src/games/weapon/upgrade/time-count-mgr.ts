@@ -1,5 +1,5 @@
 import { Engine } from '@platform/engine';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 
 /** Seconds of presence or absence per energy point. */
 export const SECONDS_PER_POWER = 600;

@@ -1,11 +1,11 @@
 import { Engine, Sound, TextNode } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import { PLAYER_DATA_KEY, type PlayerData } from '../rules/player-data';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { GameUI } from '../views/game-ui';
-import { GameTopNode } from '../views/top-bar';
-import { WxApi } from '../libs/wx-api';
+import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { GameUI } from '../screens/game-ui';
+import { GameTopNode } from '../screens/top-bar';
+import { WxApi } from '../sdk/wx-api';
 import { bed, open } from '../testing/play-screen-open';
 
 quietTests(() => bed.close());

@@ -1,11 +1,11 @@
 import { DisplayNode, TextNode } from '@platform/engine';
 import { playLevel } from '../level/play-level';
-import { GameSdk } from '../libs/game-sdk';
+import { GameSdk } from '../sdk/game-sdk';
 import { SoundMgr } from '../libs/sound-mgr';
 import { Utility } from '../libs/utility';
-import { WxApi } from '../libs/wx-api';
-import { PlayerDataMgr } from '../rules/player-data-mgr';
-import { GameTopNode } from '../views/top-bar';
+import { WxApi } from '../sdk/wx-api';
+import { PlayerDataMgr } from '../records/player-data-mgr';
+import { GameTopNode } from '../screens/top-bar';
 import { UPGRADE_TRACKS, UpgradeTracks, type UpgradeTrack } from './upgrade-tracks';
 
 /** How far the panel slides in from the right edge (its width). */

@@ -1,4 +1,4 @@
-import { PlayerDataMgr } from '../rules/player-data-mgr';
+import { PlayerDataMgr } from '../records/player-data-mgr';
 
 /** One upgrade of the player record: its level field, its cap and its price by level. */
 export class UpgradeTrack {

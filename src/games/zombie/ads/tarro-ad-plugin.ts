@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import type { UiLoader, UiText } from '@platform/ui';
 import type { AdRole } from '../hub/plugin-roles';
 import { TarroPlugin } from '../hub/tarro-plugin';
-import { GameSdk } from '../libs/game-sdk';
+import { GameSdk } from '../sdk/game-sdk';
 import { adSettings } from './ad-settings';
 import { netScript } from './net-script';
 import { SwitchSlot } from './switch-slots';

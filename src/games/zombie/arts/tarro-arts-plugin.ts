@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { ShaderLibrary, WorldNode } from '@platform/engine3d';
-import { GameData } from '../data/game-data';
-import type { GunRow, LevelRow, MonsterRow } from '../data/table-rows';
+import { GameData } from '../records/game-data';
+import type { GunRow, LevelRow, MonsterRow } from '../config/table-rows';
 import { TarroPlugin } from '../hub/tarro-plugin';
 import { assetList, BIG_GUNS, BLOODS, GROUNDS, GUNS, prefabUrl, TABLES, ZOMBIE_TYPES } from './asset-list';
 import { ShaderInfo } from './shader-info';

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine, Vec3 } from '@platform/engine';
 import { findNodeByPath, type WorldNode } from '@platform/engine3d';
 import type { UiComponent } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
+import { TarroTools } from '../records/tarro-tools';
 import { StageEvent } from '../hub/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { ZombieBed } from '../testing/zombie-bed';
-import { UiData } from '../ui/ui-data';
+import { UiData } from '../screens/ui-data';
 import type { TarroGamePlugin } from './tarro-game-plugin';
 import { ZombieScript } from './zombie-script';
 

@@ -1,8 +1,8 @@
 import { Engine, NodeScript, Vec3 } from '@platform/engine';
 import { ClipAnimator, findNodeByPath, type WorldNode } from '@platform/engine3d';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
+import { TarroTools } from '../records/tarro-tools';
 import { raise, StageEvent } from '../hub/stage-events';
 
 /** Distance from the origin at which a zombie has reached the player. */

@@ -1,5 +1,5 @@
 import { FakeSdkPart, recordOnly, type SdkCall } from '../../kit/testing/fake-sdk-part';
-import type { AudioInfo, ZombieAdapterApi, ZombieHostApi, ZombieSdkApi } from '../libs/game-sdk';
+import type { AudioInfo, ZombieAdapterApi, ZombieHostApi, ZombieSdkApi } from '../sdk/game-sdk';
 
 /**
  * Stands in for the SDK facade, its host adapter and its host utilities in

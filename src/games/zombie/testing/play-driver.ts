@@ -1,7 +1,7 @@
 import { Engine, Vec3 } from '@platform/engine';
 import type { UiComponent, UiObject } from '@platform/ui';
-import { GameData } from '../data/game-data';
-import { TarroTools } from '../data/tarro-tools';
+import { GameData } from '../records/game-data';
+import { TarroTools } from '../records/tarro-tools';
 import { ZombieScript } from '../combat/zombie-script';
 import type { ZombieBed } from './zombie-bed';
 

@@ -1,5 +1,5 @@
-import { GameData } from '../data/game-data';
-import type { GunRow, LevelRow, MonsterRow } from '../data/table-rows';
+import { GameData } from '../records/game-data';
+import type { GunRow, LevelRow, MonsterRow } from '../config/table-rows';
 import { zombieFolderFiles } from './asset-files';
 
 /** The game's three tables, as built from their sources, put into the game data. */

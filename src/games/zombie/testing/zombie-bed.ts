@@ -2,13 +2,13 @@ import { MemorySource, type MemoryEntry } from '@platform/engine';
 import '@platform/physics';
 import { GameBed } from '../../kit/testing/game-bed';
 import { DownUrl } from '../arts/asset-list';
-import { GameData } from '../data/game-data';
-import { PlayerData } from '../data/player-data';
+import { GameData } from '../records/game-data';
+import { PlayerData } from '../records/player-data';
 import { TarroCenter } from '../hub/tarro-center';
-import { bindGameSdk, GameSdkWidgets } from '../libs/game-sdk';
+import { bindGameSdk, GameSdkWidgets } from '../sdk/game-sdk';
 import { Main } from '../main';
 import { ZOMBIE_PLUGINS } from '../plugins';
-import { resetUiData } from '../ui/ui-data';
+import { resetUiData } from '../screens/ui-data';
 import { zombieFolderFiles } from './asset-files';
 import { FakeSdk } from './fake-sdk';
 

@@ -3,7 +3,7 @@ import { Camera, Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager, _MainConfig } from '../../../../framework';
 import { GameBed } from '../../../kit/testing/game-bed';
-import { HeroMainConfig } from '../../boot/hero-settings';
+import { HeroMainConfig } from '../../config/hero-settings';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CameraControl, cameraDistance } from './camera-control';
 

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../../kit/testing/quiet-tests';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
-import { DataManager } from '../../data/data-manager';
-import { HunterGameDataMediator } from '../../data/hunter-game-data';
+import { DataManager } from '../../records/data-manager';
+import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
 import { heard } from '../testing/heard';

@@ -3,9 +3,9 @@ import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesMan
 import { ESounds } from '../../assets/sound-names';
 import { MarsJoy } from '../control/mars-joy';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
-import { HunterGameDataMediator } from '../../data/hunter-game-data';
+import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { PlatformEnum } from '../../declarations/platform-enum';
-import { WexSDKHelper } from '../../libs/wex-sdk-helper';
+import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { TimeUtils } from '../../declarations/time-utils';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';

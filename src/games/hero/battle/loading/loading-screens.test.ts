@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager, SetDataProxy } from '../../../../framework';
-import { TipsConfig } from '../../boot/tips-config';
-import { DataManager } from '../../data/data-manager';
-import { bindHeroSdk } from '../../libs/hero-sdk';
+import { TipsConfig } from '../../config/tips-config';
+import { DataManager } from '../../records/data-manager';
+import { bindHeroSdk } from '../../sdk/hero-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';

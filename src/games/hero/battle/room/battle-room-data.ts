@@ -3,7 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import type { UiComponent } from '@platform/ui';
 import { CameraUtils, MathUtils, type SceneNode } from '../../../../framework';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
-import { HunterGameDataMediator } from '../../data/hunter-game-data';
+import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { KGUI_CoTips } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';
 import { FixedHpItem, FixedMagicBook } from '../items/fixed-spawners';

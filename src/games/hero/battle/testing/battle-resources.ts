@@ -1,6 +1,6 @@
 import { EKeyResName, EssentialResUrls, KeyResManager, _MainConfig } from '../../../../framework';
-import { HeroMainConfig } from '../../boot/hero-settings';
-import { _EAllScenePrefabsNames } from '../../boot/prefab-groups';
+import { HeroMainConfig } from '../../config/hero-settings';
+import { _EAllScenePrefabsNames } from '../../config/prefab-groups';
 import { useCombatantTables } from '../tables/combatant-tables';
 import { fixtureTables } from './fixture-tables';
 

@@ -7,7 +7,7 @@ import { EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed } from '../../testing/lobby-bed';
 import { CameraControl } from '../camera/camera-control';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
-import { TextData } from '../../data/text-data';
+import { TextData } from '../../records/text-data';
 import { TextManager } from './text-manager';
 
 let time: VirtualTime;

@@ -1,7 +1,7 @@
 import { Vec2, type Vec3Like } from '@platform/engine';
 import type { UiComponent, UiText } from '@platform/ui';
 import { CameraUtils, MesManager, OrraUtils, Vector3 } from '../../../../framework';
-import { TextData } from '../../data/text-data';
+import { TextData } from '../../records/text-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_AttackTxT, KGUI_ExpTxT } from '../../ui-binders/game-main-binders';
 import { CameraControl } from '../camera/camera-control';

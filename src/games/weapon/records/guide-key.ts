@@ -1,0 +1,12 @@
+import { Engine } from '@platform/engine';
+import { StorageKeys } from './storage-keys';
+
+/** The drawing panel has been touched once. */
+export function isGuideDone(): boolean {
+  return !!Engine.store.getItem(StorageKeys.guide);
+}
+
+/** Stores the first touch of the drawing panel. */
+export function markGuideDone(): void {
+  if (!isGuideDone()) Engine.store.setItem(StorageKeys.guide, '1');
+}

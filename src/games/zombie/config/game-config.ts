@@ -1,0 +1,26 @@
+import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
+import { sdkLayoutScriptPaths } from '../../kit/sdk/sdk-road';
+
+/** The game's build settings and the registration of the SDK's layout scripts. */
+export class GameConfig {
+  static width = 720;
+  static height = 1600;
+  static scaleMode = 'fixedwidth';
+  static screenMode = 'vertical';
+  static alignV = 'bottom';
+  static alignH = 'center';
+  static startScene = '';
+  static sceneRoot = '';
+  static debug = false;
+  static stat = false;
+  static physicsDebug = false;
+  static exportSceneToJson = true;
+
+  /** Registers the SDK's layout scripts by path, in the fixed order; a path without a class is left out. */
+  static init(sdkScripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
+    for (const [path] of sdkLayoutScriptPaths) {
+      const cls = sdkScripts.get(path);
+      if (cls) ScriptRegistry.register(path, cls);
+    }
+  }
+}
