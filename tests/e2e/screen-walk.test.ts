@@ -26,6 +26,8 @@ interface Screen {
   /** Opens the screen in a browser context of its own (the games keep their records in the context's store). */
   open(on: SimSession): Promise<Page>;
   shows: string[];
+  /** Placeholder names its shapes and pictures must show, as a person reads them (the buttons and panels a person tells apart by them). */
+  labels?: string[];
   /** Parts of the screen that lie over the rest of it while they show (a drawer). */
   overlays?: string[];
 }
@@ -279,27 +281,30 @@ async function heroMatch(on: SimSession, mode: 'Hunting' | 'Sports' | 'Existence
   return page;
 }
 
+/** The placeholder names of the lobby's bottom tab row. */
+const TAB_ROW = ['SHOPBTN', 'BACKBTN', 'HUNTERBTN', 'SETCOM'];
+
 const HERO: Screen[] = [
   { game: 'hero', screen: 'home loading', open: async (on) => {
     const page = await opened(on, '/hero/index.html', { viewport: { width: 375, height: 667 }, hold: '**/*.lh' });
     await visible(page, 'PGameLoading', undefined, 30_000);
     await settle(page);
     return page;
-  }, shows: [] },
-  { game: 'hero', screen: 'home', open: (on) => heroLobby(on), shows: ['ComStartBtn', 'ModeSelectBtn', 'shopBtn', 'hunterBtn', 'SetComp', 'ActionBtn', 'fastWebSubReturnBtn'] },
-  { game: 'hero', screen: 'settings', open: async (on) => heroTap(await heroLobby(on), 'SetComp', undefined, 'musicToggle'), shows: ['musicToggle', 'setCloseBtn'] },
+  }, shows: [], labels: ['PGAMELOADING'] },
+  { game: 'hero', screen: 'home', open: (on) => heroLobby(on), shows: ['ComStartBtn', 'ModeSelectBtn', 'shopBtn', 'hunterBtn', 'SetComp', 'ActionBtn', 'fastWebSubReturnBtn'], labels: [...TAB_ROW, 'FREEREWRDS', 'TASKBOARDBTN'] },
+  { game: 'hero', screen: 'settings', open: async (on) => heroTap(await heroLobby(on), 'SetComp', undefined, 'musicToggle'), shows: ['musicToggle', 'setCloseBtn'], labels: ['PGAMESET', 'TOGGLEBTN', 'SETCLOSEBTN'] },
   { game: 'hero', screen: 'course reward panel', open: async (on) => heroTap(await heroLobby(on, { CourseLv: 2, Trophy: 10 }), 'rewardBtn', 'homeMideCom', 'chestImg'), shows: ['clickMask'] },
-  { game: 'hero', screen: 'shop', open: async (on) => heroTap(await heroLobby(on), 'shopBtn', 'PGameMain', 'AdTimesLabel'), shows: [] },
-  { game: 'hero', screen: 'hero roster', open: async (on) => heroTap(await heroLobby(on), 'hunterBtn', 'PGameMain', 'choseChar'), shows: ['choseChar', 'prevBtn', 'nextBtn'] },
-  { game: 'hero', screen: 'task board with a finished daily task', open: async (on) => heroTap(await heroLobby(on, DAILY_DONE), 'ActionBtn', 'PGameHome', 'taskBoard'), shows: ['getBtn', 'closeBtn'] },
-  { game: 'hero', screen: 'pass', open: async (on) => heroTap(await heroLobby(on, { passLv: 3 }), 'getRewardBtn', 'PGameHome', 'buyLv'), shows: ['buyLv', 'activeBtn'] },
+  { game: 'hero', screen: 'shop', open: async (on) => heroTap(await heroLobby(on), 'shopBtn', 'PGameMain', 'AdTimesLabel'), shows: [], labels: ['PGAMESHOP', ...TAB_ROW] },
+  { game: 'hero', screen: 'hero roster', open: async (on) => heroTap(await heroLobby(on), 'hunterBtn', 'PGameMain', 'choseChar'), shows: ['choseChar', 'prevBtn', 'nextBtn'], labels: ['PGAMEHUNTER', 'CHOSECHAR', 'PREVBTN', 'NEXTBTN', ...TAB_ROW] },
+  { game: 'hero', screen: 'task board with a finished daily task', open: async (on) => heroTap(await heroLobby(on, DAILY_DONE), 'ActionBtn', 'PGameHome', 'taskBoard'), shows: ['getBtn', 'closeBtn'], labels: ['HUNTTASKBOARD', 'GETBTN', 'CLOSEBTN'] },
+  { game: 'hero', screen: 'pass', open: async (on) => heroTap(await heroLobby(on, { passLv: 3 }), 'getRewardBtn', 'PGameHome', 'buyLv'), shows: ['buyLv', 'activeBtn'], labels: ['GETREWARDBTN', 'PPASSCARD', 'ACTIVEBTN', 'BUYLV', 'BTNRETURN'] },
   { game: 'hero', screen: 'free rewards', open: async (on) => {
     const page = await heroLobby(on);
     await tapNamed(page, 'freeRewrdsBtn');
     await settle(page, 1500);
     return page;
-  }, shows: [] },
-  { game: 'hero', screen: 'mode panel', open: async (on) => heroTap(await heroLobby(on), 'ModeSelectBtn', undefined, 'Colser'), shows: ['Colser'] },
+  }, shows: [], labels: ['CLOSEBTN2', 'FREEREWARDBT', 'CLOSEBTN'] },
+  { game: 'hero', screen: 'mode panel', open: async (on) => heroTap(await heroLobby(on), 'ModeSelectBtn', undefined, 'Colser'), shows: ['Colser'], labels: ['SELECTMODEPLAN', 'COLSER'] },
   { game: 'hero', screen: 'Hunting loading', open: (on) => heroMatch(on, 'Hunting', 'loading'), shows: [] },
   { game: 'hero', screen: 'Hunting match', open: (on) => heroMatch(on, 'Hunting', 'match'), shows: [] },
   { game: 'hero', screen: 'Sports loading', open: (on) => heroMatch(on, 'Sports', 'loading'), shows: [] },
@@ -328,7 +333,7 @@ async function turn<T>(run: () => Promise<T>): Promise<T> {
 
 const slug = (s: Screen): string => `${s.game}-${s.screen}`.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '').toLowerCase();
 
-it.concurrent.each(SCREENS.map((s) => [`${s.game}: ${s.screen}`, s] as const))('%s: each bound control takes a tap at its drawn centre, each text shows, each picture\'s name label reads at its size', async (_, s) => {
+it.concurrent.each(SCREENS.map((s) => [`${s.game}: ${s.screen}`, s] as const))('%s: each bound control takes a tap at its drawn centre, each text shows, each picture\'s and shape\'s name label reads at its size', async (_, s) => {
   const walk = await turn(async () => {
     const on = await sideSession(session);
     try {
@@ -341,5 +346,7 @@ it.concurrent.each(SCREENS.map((s) => [`${s.game}: ${s.screen}`, s] as const))('
   expect(walk.faults, seen).toEqual([]);
   const names = walk.walked.map((p) => p.split('/').at(-1));
   expect(s.shows.filter((n) => !names.includes(n)), seen).toEqual([]);
+  const read = walk.labels.map((l) => l.split(' ')[0]);
+  expect((s.labels ?? []).filter((n) => !read.includes(n)), seen).toEqual([]);
   expect(walk.walked.length + walk.texts.length, seen).toBeGreaterThan(0);
 });

@@ -1,5 +1,6 @@
 import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionItemSource, TransitionSource, UiPackSource } from '../uipack/source-types';
 import type { Overflow, ScrollDirection } from '../../src/platform/ui/format/description-types';
+import { parseColor } from '../uipack/raster';
 import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } from './read-tables';
 
 /**
@@ -77,6 +78,22 @@ function componentSize(name: string, looks: PackageLooks, tables: Map<string, Co
   return looks.components?.[name]?.size ?? table?.size ?? DEFAULT_SIZE[table?.kind ?? 'component'];
 }
 
+/**
+ * The placeholder name a drawn shape carries, so that a person tells the
+ * boxes apart: the component's when the shape covers the whole component (it
+ * stands for it), else its own when it takes taps (a button); none for a
+ * decoration or a shape that draws nothing (empty, or a see-through fill
+ * without outline: a touch area). The looks may give one, or "" for none.
+ */
+function shapeLabel(child: ChildSource, component: string, size: [number, number]): string | undefined {
+  if (child.type !== 'graph' || child.label !== undefined) return child.type === 'graph' ? child.label || undefined : undefined;
+  if (!child.shape || child.shape === 'empty' || !child.size) return undefined;
+  if (parseColor(child.fill ?? '#ffffff')?.[3] === 0 && !(child.line && child.lineWidth)) return undefined;
+  const [x, y] = child.xy ?? [0, 0];
+  if (x <= 0 && y <= 0 && x + child.size[0] >= size[0] && y + child.size[1] >= size[1]) return component;
+  return child.touchable !== false && child.name ? child.name : undefined;
+}
+
 function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<string, ComponentTable>): ComponentSource {
   const look = looks.components?.[c.name] ?? {};
   const size = componentSize(c.name, looks, tables);
@@ -84,7 +101,11 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
   const children = childSlots.map((e, i) => {
     const base = childSource(e, i, childSlots.length, size, looks, tables);
     const own = e && e.name ? look.children?.[e.name] : look.fillers;
-    return (own ? { ...base, ...own } : base) as ChildSource;
+    const child = (own ? { ...base, ...own } : base) as ChildSource;
+    if (child.type !== 'graph') return child;
+    const shaped = { ...child, label: shapeLabel(child, c.name, size) };
+    if (!shaped.label) delete shaped.label;
+    return shaped;
   });
   const controllers = slots(c.controllers).map((e, i) => ({
     name: e ? e.name : `_c${i}`,

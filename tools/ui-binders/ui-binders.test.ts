@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DisplayNode, Engine } from '@platform/engine';
+import { DisplayNode, Engine, type ImageNode } from '@platform/engine';
 import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, type UiObject } from '@platform/ui';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startWithFixture } from '../../tests/unit/support/ui-fixture-package';
@@ -254,5 +254,73 @@ describe('the command line', () => {
     expect(await runUiBinders([tablesFile, out, '--check'], (l) => lines.push(l))).toBe(1);
     expect(await runUiBinders([tablesFile], (l) => lines.push(l))).toBe(2);
     expect(lines).toEqual([expect.stringContaining('is not what'), expect.stringContaining('usage:')]);
+  });
+});
+
+/**
+ * A screen of placeholder shapes, and a button whose unnamed fillers are
+ * its whole look: which of them carry a name (of what they stand for), and
+ * how the runtime shows it.
+ */
+const SHAPE_TABLES = `
+package Shapes ef56ab12
+binder ShapesBinder
+order table
+Home | component 750x1334 | - | 0 m_shade:graph, 1 m_shopBtn:graph, 2 m_glow:graph, 3 m_touch:graph, 4 m_spot:graph, 5 m_plain:graph, 6 m_sign:graph, 7 m_tab:Tab | -
+Tab | button 160x80 | - | 1 m_count:text | -
+`;
+
+const SHAPE_LOOKS = {
+  images: { dot: { size: [4, 4], fill: '#ffffff' } },
+  components: {
+    Home: {
+      children: {
+        shade: { xy: [0, 0], size: [750, 1334], shape: 'rect', fill: '#000000', alpha: 0.6 },
+        shopBtn: { xy: [18, 1204], size: [165, 120], shape: 'rect', fill: '#3070c0' },
+        glow: { xy: [200, 200], size: [170, 200], shape: 'rect', fill: '#f0b03060', touchable: false },
+        touch: { xy: [0, 400], size: [750, 600], shape: 'rect', fill: '#00000000' },
+        spot: { xy: [600, 0], size: [100, 100] },
+        plain: { xy: [400, 200], size: [165, 120], shape: 'rect', fill: '#40a050', label: '' },
+        sign: { xy: [400, 400], size: [165, 120], shape: 'ellipse', fill: '#40a050', label: 'Store' },
+        tab: { xy: [201, 1204] },
+      },
+    },
+    Tab: { fillers: { xy: [0, 0], size: [160, 80], shape: 'rect', fill: '#c06030' } },
+  },
+} as const;
+
+describe('placeholder shapes of a generated package', () => {
+  it('carry the name of what they stand for: the component they cover, else the control they are; decorations and touch areas none', () => {
+    const src = packageSource(tables(SHAPE_TABLES), SHAPE_LOOKS as never);
+    const labels = (name: string) => src.components![name]!.children!.map((c) => [c.name, c.type === 'graph' ? c.label : undefined]);
+    expect(labels('Home')).toEqual([
+      ['shade', 'Home'],
+      ['shopBtn', 'shopBtn'],
+      ['glow', undefined],
+      ['touch', undefined],
+      ['spot', undefined],
+      ['plain', undefined],
+      ['sign', 'Store'],
+      ['tab', undefined],
+    ]);
+    expect(labels('Tab')).toEqual([
+      ['', 'Tab'],
+      ['count', undefined],
+    ]);
+  });
+
+  it('show the name in their top-left corner as a picture that takes no taps, beside the children the binders read by index', async () => {
+    startWithFixture(packageSource(tables(SHAPE_TABLES), SHAPE_LOOKS as never));
+    expect(await UiRuntime.loadPackage('res/ui/Shapes')).not.toBeNull();
+    const home = UiRuntime.createObject('Shapes', 'Home') as UiComponent;
+    Engine.stage.addChild(home.displayObject);
+    expect(home.numChildren).toBe(8);
+    const shop = home.getChildAt(1)!;
+    const label = shop.displayObject.getChildByName('label') as ImageNode | null;
+    expect([shop.name, label?.texture?.width, label?.x, label?.y]).toEqual(['shopBtn', 7 * 12 - 2 + 2, 0, 0]);
+    expect(Engine.input.hitTest(18 + 4, 1204 + 4)?.name).toBe('shopBtn');
+    const tab = home.getChildAt(7) as UiComponent;
+    expect([home.getChildAt(2), home.getChildAt(3), tab.getChildAt(1)].map((c) => c!.displayObject.getChildByName('label'))).toEqual([null, null, null]);
+    expect(tab.getChildAt(0)!.displayObject.getChildByName('label')).not.toBeNull();
   });
 });

@@ -146,6 +146,24 @@ describe('uipack', () => {
     expect(png.pixel(sx + 2, sy + 2)).toEqual([255, 255, 255, 255]);
   });
 
+  it('bakes the placeholder name a shape carries into a picture of its own, sized as it fits the shape, shared by shapes that show the same', () => {
+    const shape = (label: string, size: [number, number]) => ({ type: 'graph', shape: 'rect', fill: '#3070c0', size, label });
+    const children = [shape('shopBtn', [165, 120]), shape('shopBtn', [165, 120]), shape('hunterBtn', [60, 40]), shape('dot', [20, 20]), { type: 'graph', shape: 'rect', size: [165, 120] }];
+    const built = buildUiPackage({ ...source, components: { Home: { size: [750, 1334], children } } });
+    if (!built.ok) throw new Error(built.error);
+    const d = JSON.parse(built.descriptionText) as { items: (ImageItem | ComponentItem)[] };
+    const png = readPng(built.files[1]!.bytes);
+    const home = d.items.find((i) => i.name === 'Home') as ComponentItem;
+    const refs = home.children.map((c) => (c as { label?: string }).label);
+    const read = (id: string | undefined, scale: number): string => {
+      const [x, y, w] = (d.items.find((i) => i.id === id) as ImageItem).rect;
+      return readNameLabel((px, py) => png.pixel(x + px, y + py), 1, 1, scale, w);
+    };
+    // twice the size in a large box, once in a small one, cut to what fits; none in a box too small to read
+    expect([read(refs[0], 2), read(refs[2], 1)]).toEqual(['SHOPBTN', 'HUNTERBTN']);
+    expect([refs[1] === refs[0], refs[3], refs[4]]).toEqual([true, undefined, undefined]);
+  });
+
   it('spreads over several pages when one page is full', () => {
     const images = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`big${i}`, { size: [60, 60], fill: '#112233' }]));
     const built = buildUiPackage({ ...source, pageSize: 128, fonts: {}, images, components: {} });

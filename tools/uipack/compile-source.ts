@@ -11,7 +11,7 @@ import type {
   UiPackageDescription,
 } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
-import { drawNameLabel } from './name-label';
+import { drawNameLabel, fitNameLabel } from './name-label';
 import { packBlocks } from './pack-atlas';
 import { PATTERN_HEIGHT, PATTERN_WIDTH, builtinPattern } from './pixel-font';
 import { Raster, parseColor, type Rgba, type ShapeStyle } from './raster';
@@ -181,6 +181,8 @@ function stretchedImages(src: UiPackSource): Set<string> {
 
 class Compiler {
   private readonly names = new Map<string, NameEntry>();
+  /** The image id of each labelled shape's name picture. */
+  private readonly labels = new Map<ChildSource, string>();
 
   constructor(private readonly src: UiPackSource) {}
 
@@ -199,6 +201,10 @@ class Compiler {
       const item: ImageItem = { id: this.names.get(name)!.id, name, type: 'image', atlas: 0, rect: [0, 0, raster.width, raster.height] };
       if (img.grid) item.grid = img.grid;
       images.push(item);
+    }
+    for (const label of this.shapeLabels()) {
+      blocks.push({ key: `i:${label.name}`, raster: label.raster });
+      images.push({ id: label.id, name: label.name, type: 'image', atlas: 0, rect: [0, 0, label.raster.width, label.raster.height] });
     }
     for (const [name, f] of Object.entries(src.fonts ?? {})) {
       const path = `fonts.${name}`;
@@ -245,6 +251,37 @@ class Compiler {
       },
       pages,
     };
+  }
+
+  /**
+   * The name pictures of the shapes that carry a placeholder name (`label`),
+   * one per name and size as it fits each shape's box; shapes too small for
+   * a readable label get none.
+   */
+  private shapeLabels(): { id: string; name: string; raster: Raster }[] {
+    const out = new Map<string, { id: string; name: string; raster: Raster }>();
+    const ids = new Set([...this.names.values()].map((e) => e.id));
+    for (const c of Object.values(this.src.components ?? {})) {
+      for (const ch of c.children ?? []) {
+        if (ch.type !== 'graph' || !ch.label || !ch.size) continue;
+        const [w, h] = ch.size;
+        const fit = fitNameLabel(ch.label, w, h);
+        if (!fit) continue;
+        const name = `label:${fit.letters.join('')}@${fit.scale}`;
+        let entry = out.get(name);
+        if (!entry) {
+          const id = deriveId(name);
+          if (ids.has(id)) fail(`labels.${name}`, `item id ${id} is taken; rename the shape`);
+          ids.add(id);
+          const raster = new Raster(fit.width, fit.height);
+          drawNameLabel(raster, ch.label, 0, 0, w, h);
+          entry = { id, name, raster };
+          out.set(name, entry);
+        }
+        this.labels.set(ch, entry.id);
+      }
+    }
+    return [...out.values()];
   }
 
   private assignIds(): void {
@@ -320,6 +357,11 @@ class Compiler {
       if (ch.items) out.items = ch.items.map((it) => ({ ...it, url: this.address(it.url), icon: this.address(it.icon) }));
     }
     if (ch.type === 'loader') out.url = this.address(ch.url);
+    if (ch.type === 'graph') {
+      const label = this.labels.get(ch);
+      if (label) out.label = label;
+      else delete out.label;
+    }
     if (ch.type === 'component' && ch.icon !== undefined) out.icon = this.address(ch.icon);
     if ((ch.type === 'text' || ch.type === 'richtext') && ch.font !== undefined) out.font = this.address(ch.font);
     if (ch.gears?.length) out.gears = ch.gears.map((g, i) => this.gear(g, controllers, `${path}.gears[${i}]`));

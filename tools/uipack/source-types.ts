@@ -92,6 +92,7 @@ export interface GearSource {
 
 type WithoutGears<T> = T extends unknown ? Omit<T, 'gears' | 'name'> & { name?: string; gears?: GearSource[] } : never;
 
+/** A child as in the description, but for a shape's `label`: the placeholder name it carries, compiled into the picture of that name. */
 export type ChildSource = WithoutGears<ChildDesc>;
 
 export interface TransitionItemSource extends Omit<TransitionItemDesc, 'target'> {

@@ -42,7 +42,7 @@ export interface ScreenWalk {
   skipped: string[];
   /** The texts looked at and found readable. */
   texts: string[];
-  /** The name labels read off the placeholder pictures shown, each with the path of the node drawing it. */
+  /** The name labels read off the placeholder pictures and shapes shown, each with the path of the node drawing it. */
   labels: string[];
 }
 
@@ -68,12 +68,16 @@ interface Picture {
   from: [number, number, number, number];
   /** Stage units a pixel of the image takes on the screen (the larger of width and height). */
   scale: number;
+  /** The picture is the name label a placeholder shape carries (which must read). */
+  ofShape: boolean;
 }
 
 interface Survey {
   spots: Spot[];
   skipped: string[];
   pictures: Picture[];
+  /** Shapes shown whose name label draws no picture, by the label's path. */
+  blankShapeLabels: string[];
 }
 
 interface WalkArg {
@@ -167,6 +171,8 @@ export async function survey(arg: WalkArg): Promise<Survey> {
     for (let p: N | null = n; p && p !== stage; p = p.parent) chain.unshift(p);
     return chain.find((c) => overlays.has(c.name)) ?? chain.find((c) => !(c.width === 0 || c.height === 0 || containers.has(c.name))) ?? chain[chain.length - 1] ?? null;
   };
+  /** The name label a placeholder shape of the UI runtime carries: the picture node "label" in a drawing. */
+  const isShapeLabel = (n: N): boolean => n instanceof ImageNode && n.name === 'label' && Array.isArray((n.parent as unknown as { commands?: unknown } | null)?.commands);
   const order: N[] = [];
   const walk = (n: N): void => {
     if (!n.visible || !n.activeInHierarchy || n.destroyed) return;
@@ -458,10 +464,13 @@ export async function survey(arg: WalkArg): Promise<Survey> {
     const ky = data.height / size[1]!;
     const from: [number, number, number, number] = [-(pos[0] ?? 0) * kx, -(pos[1] ?? 0) * ky, px(el.style.width) * kx, px(el.style.height) * ky].map(Math.round) as [number, number, number, number];
     if (!(from[2] > 0 && from[3] > 0) || r.right <= box.left || r.left >= box.right || r.bottom <= box.top || r.top >= box.bottom) continue;
-    pictures.push({ path: label(owner), url: new URL(url, location.href).href, from, scale: Math.max(r.width / from[2], r.height / from[3]) / k });
+    pictures.push({ path: label(owner), url: new URL(url, location.href).href, from, scale: Math.max(r.width / from[2], r.height / from[3]) / k, ofShape: isShapeLabel(owner) });
   }
+  // shapes that carry a name label (a picture node of a drawing's own): each label draws a picture
+  const drawnPaths = new Set(pictures.map((p) => p.path));
+  const blankShapeLabels = order.filter((n) => isShapeLabel(n) && !drawnPaths.has(label(n))).map(label);
   w.__walkNodes = nodes;
-  return { spots, skipped, pictures };
+  return { spots, skipped, pictures, blankShapeLabels };
 }
 
 /** Runs in the page: the page draws no further frame (each frame asked for is kept back), so that the walk looks at one still picture. */
@@ -559,7 +568,7 @@ export async function walkScreen(page: Page, keepAs: string, opts: WalkOptions =
 }
 
 async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise<ScreenWalk> {
-  const { spots, skipped, pictures } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING });
+  const { spots, skipped, pictures, blankShapeLabels } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING });
   const out: ScreenWalk = { faults: [], walked: [], covered: [], skipped, texts: [], labels: [] };
   // the controls: a finger on each centre, its taps held by the engine's input
   await page.evaluate(holdTaps);
@@ -616,6 +625,7 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
     if (changed < INKED_SHARE * w * h) out.faults.push(`${name}: drawn in the colour of what lies behind it`);
     else out.texts.push(s.text!);
   }
+  for (const path of blankShapeLabels) out.faults.push(`${path}: the name label of its shape draws no picture`);
   await readLabels(page, pictures, out);
   await writeFile(resolve(SHOTS, keepAs.replace(/\.png$/, '.json')), `${JSON.stringify(out, null, 1)}\n`);
   return out;
@@ -627,7 +637,8 @@ const LABEL_GROWTH = 3;
 /**
  * The name labels of the pictures shown, read off their page images (at one
  * and two image pixels a dot, whichever reads more letters): each must read,
- * and be drawn at no more than `LABEL_GROWTH` times its size.
+ * and be drawn at no more than `LABEL_GROWTH` times its size; the label
+ * picture of a placeholder shape reads at least one letter.
  */
 async function readLabels(page: Page, pictures: Picture[], out: ScreenWalk): Promise<void> {
   const images = new Map<string, ReturnType<typeof decodePng>>();
@@ -646,7 +657,10 @@ async function readLabels(page: Page, pictures: Picture[], out: ScreenWalk): Pro
       return px < img.width && py < img.height && img.rgba[i + 3]! >= 128 ? [...img.rgba.subarray(i, i + 3)] : [128, 128, 128];
     };
     const read = [1, 2].map((scale) => readNameLabel(pixel, x + 1, y + 1, scale, x + w)).reduce((a, b) => (b.replace(/\?/g, '').length > a.replace(/\?/g, '').length ? b : a));
-    if (!read.replace(/\?/g, '')) continue;
+    if (!read.replace(/\?/g, '')) {
+      if (p.ofShape) out.faults.push(`${p.path}: the name label of its shape reads no letter`);
+      continue;
+    }
     if (p.scale > LABEL_GROWTH) out.faults.push(`${p.path}: its picture's name label "${read}" is drawn ${p.scale.toFixed(1)} times its size, a blur over the screen`);
     else out.labels.push(`${read} (${p.path})`);
   }

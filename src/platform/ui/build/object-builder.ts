@@ -140,6 +140,11 @@ function makeChild(pkg: UiPackageInfo, d: ChildDesc): UiObject {
       const g = new UiGraph();
       if (d.size) g.setSize(d.size[0], d.size[1]);
       g.setShape(d.shape ?? 'empty', d.lineWidth ?? 0, d.line ?? '', d.fill ?? '#FFFFFF');
+      if (d.label) {
+        const r = uiRegistry.resolveRef(pkg, d.label);
+        if (r?.item.type === 'image') g.setLabel(r.pkg.texture(r.item));
+        else platformWarn(`ui: child "${d.name}" (graph): no label image ${d.label}`);
+      }
       return g;
     }
     case 'group':

@@ -156,6 +156,8 @@ export interface GraphChild extends ChildBase {
   fill?: string;
   line?: string;
   lineWidth?: number;
+  /** Image item (id or address) of the placeholder name the shape carries in its top-left corner; it takes no taps. */
+  label?: string;
 }
 
 export interface GroupChild extends ChildBase {

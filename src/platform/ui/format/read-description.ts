@@ -111,7 +111,7 @@ function checkChild(c: unknown, controllers: number, path: string): ChildDesc {
     optNum(c, k, path);
   }
   for (const k of ['visible', 'touchable', 'grayed', 'pivotAsAnchor', 'bold', 'italic', 'underline', 'ubb', 'selected', 'singleLine']) optBool(c, k, path);
-  for (const k of ['text', 'font', 'color', 'url', 'title', 'icon', 'defaultItem', 'data', 'fill', 'line', 'strokeColor']) {
+  for (const k of ['text', 'font', 'color', 'url', 'title', 'icon', 'defaultItem', 'data', 'fill', 'line', 'strokeColor', 'label']) {
     // `autoSize` is a flag on loaders and a mode on text; it is checked by the builder.
     optStr(c, k, path);
   }

@@ -1,4 +1,4 @@
-import { DrawingNode } from '@platform/engine';
+import { DrawingNode, ImageNode, type Texture2D } from '@platform/engine';
 import type { UiTextProp } from './ui-object';
 import { UiObject } from './ui-object';
 
@@ -6,12 +6,17 @@ export type UiGraphShape = 'empty' | 'rect' | 'ellipse';
 
 const ELLIPSE_STEPS = 32;
 
-/** A drawn shape filling the object's rect: a rectangle or an ellipse with a fill and an outline. */
+/**
+ * A drawn shape filling the object's rect: a rectangle or an ellipse with a
+ * fill and an outline; a placeholder shape carries the picture of its name
+ * in its top-left corner, which takes no taps.
+ */
 export class UiGraph extends UiObject {
   private shape: UiGraphShape = 'empty';
   private fill = '#FFFFFF';
   private line = '';
   private lineWidth = 0;
+  private nameLabel: ImageNode | null = null;
 
   constructor() {
     super(new DrawingNode());
@@ -46,6 +51,17 @@ export class UiGraph extends UiObject {
   /** @internal From the description. */
   setShape(shape: UiGraphShape, lineWidth: number, lineColor: string, fillColor: string): void {
     this.set(shape, lineWidth, lineColor, fillColor);
+  }
+
+  /** @internal From the description: the picture of the shape's placeholder name. */
+  setLabel(texture: Texture2D | null): void {
+    if (!this.nameLabel) {
+      this.nameLabel = new ImageNode();
+      this.nameLabel.name = 'label';
+      this.nameLabel.mouseEnabled = false;
+      this.drawing.addChild(this.nameLabel);
+    }
+    this.nameLabel.texture = texture;
   }
 
   protected override readTextProp(prop: UiTextProp): string | null {
