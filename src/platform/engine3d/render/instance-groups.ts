@@ -23,10 +23,10 @@ interface Member {
   surface: SurfaceMaterial;
   /** Its surface draws with the winding flipped (see `SurfaceShapes.flips`). */
   flips: boolean;
-  /** Which way its world matrix turns faces, as of `checkedVersion`: mirrored (negative determinant) or not. */
+  /** Which way its world matrix turns faces (mirrored: a negative determinant or not), as of `checkedVersion`, its transform's `linearVersion` then. */
   mirrored: boolean;
   checkedVersion: number;
-  /** What its slot holds: the world version and surface version written, -1 for nothing. */
+  /** What its slot holds: the world version and surface version written, -1 for nothing (a slot holding something holds the rotation and scale of `checkedVersion`). */
   worldVersion: number;
   tintVersion: number;
 }
@@ -223,7 +223,7 @@ export class InstanceGroups {
   /** Notes which way `m`'s world matrix turns faces now. */
   private check(m: Member): void {
     const t = m.transform;
-    m.checkedVersion = t.worldVersion;
+    m.checkedVersion = t.linearVersion;
     m.mirrored = mirrors(m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef());
   }
 
@@ -346,24 +346,32 @@ export class InstanceGroups {
       if (version !== m.worldVersion) {
         const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
         const e = world.e;
-        if (version !== m.checkedVersion) {
-          m.checkedVersion = version;
-          m.mirrored = mirrors(world);
-          // Drawn from the group that winds it right, after this pass.
-          if ((m.flips !== m.mirrored) !== g.flipped) {
-            this.turned.push(m);
-            continue;
+        const linear = t.linearVersion;
+        const at = i * 16;
+        if (m.worldVersion >= 0 && linear === m.checkedVersion) {
+          // Moved alone: the slot holds this rotation and scale already.
+          out[at + 12] = x * e[12]!;
+          out[at + 13] = e[13]!;
+          out[at + 14] = e[14]!;
+        } else {
+          if (linear !== m.checkedVersion) {
+            m.checkedVersion = linear;
+            m.mirrored = mirrors(world);
+            // Drawn from the group that winds it right, after this pass.
+            if ((m.flips !== m.mirrored) !== g.flipped) {
+              this.turned.push(m);
+              continue;
+            }
+          }
+          // Copied by hand: a typed array set from the matrix's other element type is a slow call for 16 numbers.
+          for (let c = 0; c < 16; c += 4) {
+            out[at + c] = x * e[c]!;
+            out[at + c + 1] = e[c + 1]!;
+            out[at + c + 2] = e[c + 2]!;
+            out[at + c + 3] = e[c + 3]!;
           }
         }
         m.worldVersion = version;
-        const at = i * 16;
-        // Copied by hand: a typed array set from the matrix's other element type is a slow call for 16 numbers.
-        for (let c = 0; c < 16; c += 4) {
-          out[at + c] = x * e[c]!;
-          out[at + c + 1] = e[c + 1]!;
-          out[at + c + 2] = e[c + 2]!;
-          out[at + c + 3] = e[c + 3]!;
-        }
         if (i < mFrom) mFrom = i;
         mTo = i;
       }

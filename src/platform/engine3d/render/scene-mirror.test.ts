@@ -583,7 +583,7 @@ describe('the scene mirror', () => {
       expect([own(mirrored!), own(plain!)]).toEqual([-1, 1]);
     });
 
-    it('a copy that turns inside out while drawn, and back, is drawn each frame with the winding of its scale, where it stands', () => {
+    it('a copy that turns inside out while drawn, and back, or grows, is drawn each frame with its scale and the winding of it, where it stands', () => {
       const { scene, sync, drawn } = setUp();
       const shared = new UnlitSurface();
       const nodes = [-2, 0, 2].map((x, i) => {
@@ -603,8 +603,9 @@ describe('the scene mirror', () => {
       expect(frame()).toEqual([[[-2, 0, 0], -1, -1], [[0, 0, 0], 1, 1], [[3, 0, 0], 1, 1]]);
       nodes[0]!.transform.localScale = new Vec3(1, 1, 1);
       nodes[1]!.transform.localScale = new Vec3(-1, 1, 1);
+      nodes[2]!.transform.localScale = new Vec3(2, 2, 2);
       sync();
-      expect(frame()).toEqual([[[-2, 0, 0], 1, 1], [[0, 0, 0], -1, -1], [[3, 0, 0], 1, 1]]);
+      expect(frame()).toEqual([[[-2, 0, 0], 1, 1], [[0, 0, 0], -1, -1], [[3, 0, 0], 2, 1]]);
     });
 
     /** A triangle skinned to bones `joints` (one per vertex, each wholly). */
