@@ -149,8 +149,12 @@ export class InstanceGroups {
       m.surface = surface;
       m.tintVersion = -1;
     }
-    const g = this.group(mesh, shape, castShadows, receiveShadows, m.flips !== m.mirrored);
-    if (m.group === g) return;
+    // Placed as before (a copy placed every sync mostly is): its group is the one those keys lead to.
+    const flipped = m.flips !== m.mirrored;
+    const was = m.group;
+    if (was && was.mesh === mesh && was.shape === shape && was.castShadows === castShadows && was.receiveShadows === receiveShadows && was.flipped === flipped) return;
+    const g = this.group(mesh, shape, castShadows, receiveShadows, flipped);
+    if (was === g) return;
     this.leave(m);
     m.group = g;
     m.slot = g.members.length;
@@ -344,16 +348,19 @@ export class InstanceGroups {
       const t = m.transform;
       const version = t.worldVersion;
       if (version !== m.worldVersion) {
-        const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
-        const e = world.e;
         const linear = t.linearVersion;
         const at = i * 16;
         if (m.worldVersion >= 0 && linear === m.checkedVersion) {
-          // Moved alone: the slot holds this rotation and scale already.
-          out[at + 12] = x * e[12]!;
-          out[at + 13] = e[13]!;
-          out[at + 14] = e[14]!;
+          // Moved alone: the slot holds this rotation and scale already; the position is the world's times the bind pose's.
+          const w = t.worldRef().e;
+          const b = m.bind?.e;
+          const bx = b ? b[12]! : 0, by = b ? b[13]! : 0, bz = b ? b[14]! : 0, bw = b ? b[15]! : 1;
+          out[at + 12] = x * (w[0]! * bx + w[4]! * by + w[8]! * bz + w[12]! * bw);
+          out[at + 13] = w[1]! * bx + w[5]! * by + w[9]! * bz + w[13]! * bw;
+          out[at + 14] = w[2]! * bx + w[6]! * by + w[10]! * bz + w[14]! * bw;
         } else {
+          const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
+          const e = world.e;
           if (linear !== m.checkedVersion) {
             m.checkedVersion = linear;
             m.mirrored = mirrors(world);

@@ -272,6 +272,33 @@ describe('the scene mirror', () => {
     expect(drawnVertices(objects()[0])).toEqual(drawnVertices(objects()[1]));
   });
 
+  it('a skin wholly on a bone bound turned and away from its root follows that bone moved alone, frame after frame, in an instance group', () => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const bones = [root.addChild(new WorldNode('a')), root.addChild(new WorldNode('b'))];
+    bones[1]!.transform.localPosition = new Vec3(1, 2, -3);
+    bones[1]!.transform.localEuler = new Vec3(0, 90, 30);
+    [false, true].forEach((blended) => {
+      const d = root.addChild(new WorldNode(blended ? 'reference' : 'rigid')).addComponent(SkinnedMeshDisplay);
+      d.mesh = tetraOnJoint1(blended);
+      d.sharedMaterials = [unlit('opaque')];
+      d.bones = bones;
+      d.bindCurrentPose();
+    });
+    const moves = [new Vec3(4, 0, 1), new Vec3(-2, 5, 0), new Vec3(0, 0, 7)];
+    let last = '';
+    for (const to of [bones[1]!.transform.localPosition, ...moves]) {
+      bones[1]!.transform.localPosition = to;
+      sync();
+      const [plain, skinned] = (drawn() as Mesh[]).sort((x, y) => Number(x instanceof SkinnedMesh) - Number(y instanceof SkinnedMesh));
+      expect([plain instanceof SkinnedMesh, skinned instanceof SkinnedMesh]).toEqual([false, true]);
+      const vertices = drawnVertices(plain!);
+      expect(vertices).toEqual(drawnVertices(skinned!));
+      expect(vertices.join()).not.toBe(last);
+      last = vertices.join();
+    }
+  });
+
   it.each<[string, (d: SkinnedMeshDisplay, bones: WorldNode[]) => void]>([
     ['destroyed', (d) => d.owner.destroy()],
     ['given a new bone list', (d, bones) => (d.bones = bones.reverse())],
