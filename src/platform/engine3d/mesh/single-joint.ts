@@ -9,6 +9,9 @@ interface Answer {
 }
 
 const answers = new WeakMap<MeshData, Answer>();
+/** The mesh last asked about and its answer: the skins of one model mostly come one after another. */
+let lastMesh: MeshData | null = null;
+let lastAnswer: Answer | null = null;
 
 function scan(mesh: MeshData): number {
   const joints = mesh.offsetOf('joints');
@@ -43,12 +46,17 @@ function scan(mesh: MeshData): number {
  * copies of it in one draw). Answered once per mesh version.
  */
 export function singleJoint(mesh: MeshData): number {
-  const known = answers.get(mesh);
-  if (known && known.version === mesh.version) return known.joint;
-  const joint = scan(mesh);
-  if (known) {
+  if (mesh === lastMesh && lastAnswer!.version === mesh.version) return lastAnswer!.joint;
+  let known = answers.get(mesh);
+  if (!known) {
+    known = { version: -1, joint: -1 };
+    answers.set(mesh, known);
+  }
+  if (known.version !== mesh.version) {
     known.version = mesh.version;
-    known.joint = joint;
-  } else answers.set(mesh, { version: mesh.version, joint });
-  return joint;
+    known.joint = scan(mesh);
+  }
+  lastMesh = mesh;
+  lastAnswer = known;
+  return known.joint;
 }

@@ -23,10 +23,10 @@ interface Member {
   surface: SurfaceMaterial;
   /** Its surface draws with the winding flipped (see `SurfaceShapes.flips`). */
   flips: boolean;
-  /** Which way its world matrix turns faces, as of `checkedVersion`: mirrored (negative determinant) or not. */
+  /** Which way its world matrix turns faces (mirrored: a negative determinant or not), as of `checkedVersion`, its transform's `linearVersion` then. */
   mirrored: boolean;
   checkedVersion: number;
-  /** What its slot holds: the world version and surface version written, -1 for nothing. */
+  /** What its slot holds: the world version and surface version written, -1 for nothing (a slot holding something holds the rotation and scale of `checkedVersion`). */
   worldVersion: number;
   tintVersion: number;
 }
@@ -45,6 +45,23 @@ interface Group {
   readonly members: Member[];
   object: InstancedMesh | null;
   capacity: number;
+  /** The update ranges handed to three each sync a slot was written (kept, so a sync allocates none). */
+  readonly matrixRange: UpdateRange;
+  readonly colorRange: UpdateRange;
+}
+
+interface UpdateRange {
+  start: number;
+  count: number;
+}
+
+/** Asks three to upload `count` values of `attribute` from `start` (only that range). */
+function uploadRange(attribute: InstancedBufferAttribute, range: UpdateRange, start: number, count: number): void {
+  range.start = start;
+  range.count = count;
+  attribute.updateRanges.length = 0;
+  attribute.updateRanges.push(range);
+  attribute.needsUpdate = true;
 }
 
 const tmp = new Mat4();
@@ -75,6 +92,11 @@ export class InstanceGroups {
   private readonly members = new Map<object, Member>();
   private visit = 0;
   private syncs = 0;
+  /** Members placed every sync, and how many of them were placed in this one: while the two agree none is stale. */
+  private everySyncMembers = 0;
+  private placedEverySync = 0;
+  /** The copies a sync found turned to the other winding (kept, so a sync allocates none). */
+  private readonly turned: Member[] = [];
 
   constructor(
     private readonly three: Scene,
@@ -93,6 +115,7 @@ export class InstanceGroups {
   /** Starts a sync: members placed every sync and not placed again before `endSync` leave their groups. */
   beginSync(): void {
     this.syncs++;
+    this.placedEverySync = 0;
   }
 
   /**
@@ -103,13 +126,19 @@ export class InstanceGroups {
   place(owner: object, ownMesh: MeshData, mesh: MeshData, shape: SurfaceMaterial, surface: SurfaceMaterial, flips: boolean, transform: Transform3D, bind: Readonly<Mat4> | null, castShadows: boolean, receiveShadows: boolean, everySync: boolean): void {
     let m = this.members.get(owner);
     if (!m) {
-      m = { owner, mesh: ownMesh, group: null, slot: -1, stamp: 0, everySync, transform, bind, surface, flips, mirrored: false, checkedVersion: -1, worldVersion: -1, tintVersion: -1 };
+      m = { owner, mesh: ownMesh, group: null, slot: -1, stamp: -1, everySync: false, transform, bind, surface, flips, mirrored: false, checkedVersion: -1, worldVersion: -1, tintVersion: -1 };
       this.members.set(owner, m);
     }
     m.flips = flips;
-    m.everySync = everySync;
+    if (m.everySync !== everySync) {
+      m.everySync = everySync;
+      this.everySyncMembers += everySync ? 1 : -1;
+      m.stamp = -1;
+    }
     m.mesh = ownMesh;
-    m.stamp = everySync ? this.syncs : this.visit;
+    const stamp = everySync ? this.syncs : this.visit;
+    if (everySync && m.stamp !== stamp) this.placedEverySync++;
+    m.stamp = stamp;
     if (m.transform !== transform || m.bind !== bind || m.checkedVersion < 0) {
       m.transform = transform;
       m.bind = bind;
@@ -120,8 +149,12 @@ export class InstanceGroups {
       m.surface = surface;
       m.tintVersion = -1;
     }
-    const g = this.group(mesh, shape, castShadows, receiveShadows, m.flips !== m.mirrored);
-    if (m.group === g) return;
+    // Placed as before (a copy placed every sync mostly is): its group is the one those keys lead to.
+    const flipped = m.flips !== m.mirrored;
+    const was = m.group;
+    if (was && was.mesh === mesh && was.shape === shape && was.castShadows === castShadows && was.receiveShadows === receiveShadows && was.flipped === flipped) return;
+    const g = this.group(mesh, shape, castShadows, receiveShadows, flipped);
+    if (was === g) return;
     this.leave(m);
     m.group = g;
     m.slot = g.members.length;
@@ -134,8 +167,7 @@ export class InstanceGroups {
   remove(owner: object): void {
     const m = this.members.get(owner);
     if (!m) return;
-    this.leave(m);
-    this.members.delete(owner);
+    this.forgetMember(m);
   }
 
   /** Whether `owner` is drawn by a group. */
@@ -147,10 +179,20 @@ export class InstanceGroups {
    * Ends a sync: drops the members placed every sync that were not placed in
    * it, then brings every group's three object up to date (instances written
    * where they moved or changed tint) and in the scene; empty groups go.
+   * One pass over the copies: a moved copy has its slot written and its
+   * winding checked from the same world matrix. Copies found turned the other
+   * way move to the group that winds them right, and the groups are brought
+   * up to date again (only the slots that changed are written).
    */
   endSync(geometries: GeometryCache, materials: MaterialCache): void {
-    this.dropStale(true, this.syncs);
+    if (this.placedEverySync < this.everySyncMembers) this.dropStale(true, this.syncs);
+    this.drawAll(geometries, materials);
+    if (this.turned.length === 0) return;
     this.regroupTurned();
+    this.drawAll(geometries, materials);
+  }
+
+  private drawAll(geometries: GeometryCache, materials: MaterialCache): void {
     for (let i = this.groups.length - 1; i >= 0; i--) {
       const g = this.groups[i]!;
       if (g.members.length === 0) {
@@ -178,28 +220,24 @@ export class InstanceGroups {
   dispose(): void {
     for (let i = this.groups.length - 1; i >= 0; i--) this.forget(this.groups[i]!, i);
     this.members.clear();
+    this.everySyncMembers = 0;
+    this.turned.length = 0;
   }
 
   /** Notes which way `m`'s world matrix turns faces now. */
   private check(m: Member): void {
     const t = m.transform;
-    m.checkedVersion = t.worldVersion;
+    m.checkedVersion = t.linearVersion;
     m.mirrored = mirrors(m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef());
   }
 
-  /** Moves the copies whose world matrix started or stopped mirroring to the group that winds their faces right. */
+  /** Moves the copies found turned (their world matrix started or stopped mirroring) to the group that winds their faces right. */
   private regroupTurned(): void {
-    let turned: Member[] | null = null;
-    for (const g of this.groups) {
-      for (const m of g.members) {
-        if (m.transform.worldVersion === m.checkedVersion) continue;
-        this.check(m);
-        if ((m.flips !== m.mirrored) !== g.flipped) (turned ??= []).push(m);
-      }
-    }
-    if (!turned) return;
-    for (const m of turned) {
-      const g = m.group!;
+    const turned = this.turned;
+    for (let i = 0; i < turned.length; i++) {
+      const m = turned[i]!;
+      const g = m.group;
+      if (!g || (m.flips !== m.mirrored) === g.flipped) continue;
       this.leave(m);
       const to = this.group(g.mesh, g.shape, g.castShadows, g.receiveShadows, !g.flipped);
       m.group = to;
@@ -207,6 +245,7 @@ export class InstanceGroups {
       to.members.push(m);
       m.worldVersion = m.tintVersion = -1;
     }
+    turned.length = 0;
   }
 
   private group(mesh: MeshData, shape: SurfaceMaterial, cast: boolean, receive: boolean, flipped: boolean): Group {
@@ -223,7 +262,7 @@ export class InstanceGroups {
     const i = flagsOf(cast, receive, flipped);
     let g = flags[i];
     if (!g) {
-      g = { mesh, shape, castShadows: cast, receiveShadows: receive, flipped, members: [], object: null, capacity: 0 };
+      g = { mesh, shape, castShadows: cast, receiveShadows: receive, flipped, members: [], object: null, capacity: 0, matrixRange: { start: 0, count: 0 }, colorRange: { start: 0, count: 0 } };
       flags[i] = g;
       this.groups.push(g);
     }
@@ -255,9 +294,14 @@ export class InstanceGroups {
   private staleStamp = 0;
   private readonly dropIfStale = (m: Member, owner: object): void => {
     if (m.everySync !== this.staleKind || m.stamp === this.staleStamp) return;
-    this.leave(m);
-    this.members.delete(owner);
+    this.forgetMember(m);
   };
+
+  private forgetMember(m: Member): void {
+    this.leave(m);
+    this.members.delete(m.owner);
+    if (m.everySync) this.everySyncMembers--;
+  }
 
   private forget(g: Group, index: number): void {
     if (g.object) {
@@ -295,18 +339,46 @@ export class InstanceGroups {
     obj.count = n;
     const matrices = obj.instanceMatrix;
     const colors = obj.instanceColor!;
+    const out = matrices.array as Float32Array;
+    // A flipped group's object mirrors x, so each copy's x row is mirrored back.
+    const x = g.flipped ? -1 : 1;
     let mFrom = n, mTo = -1, cFrom = n, cTo = -1;
     for (let i = 0; i < n; i++) {
       const m = g.members[i]!;
       const t = m.transform;
       const version = t.worldVersion;
       if (version !== m.worldVersion) {
-        m.worldVersion = version;
-        const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
-        const out = matrices.array as Float32Array;
+        const linear = t.linearVersion;
         const at = i * 16;
-        out.set(world.e, at);
-        if (g.flipped) for (let c = 0; c < 16; c += 4) out[at + c] = -out[at + c]!;
+        if (m.worldVersion >= 0 && linear === m.checkedVersion) {
+          // Moved alone: the slot holds this rotation and scale already; the position is the world's times the bind pose's.
+          const w = t.worldRef().e;
+          const b = m.bind?.e;
+          const bx = b ? b[12]! : 0, by = b ? b[13]! : 0, bz = b ? b[14]! : 0, bw = b ? b[15]! : 1;
+          out[at + 12] = x * (w[0]! * bx + w[4]! * by + w[8]! * bz + w[12]! * bw);
+          out[at + 13] = w[1]! * bx + w[5]! * by + w[9]! * bz + w[13]! * bw;
+          out[at + 14] = w[2]! * bx + w[6]! * by + w[10]! * bz + w[14]! * bw;
+        } else {
+          const world = m.bind ? Mat4.multiply(t.worldRef(), m.bind, tmp) : t.worldRef();
+          const e = world.e;
+          if (linear !== m.checkedVersion) {
+            m.checkedVersion = linear;
+            m.mirrored = mirrors(world);
+            // Drawn from the group that winds it right, after this pass.
+            if ((m.flips !== m.mirrored) !== g.flipped) {
+              this.turned.push(m);
+              continue;
+            }
+          }
+          // Copied by hand: a typed array set from the matrix's other element type is a slow call for 16 numbers.
+          for (let c = 0; c < 16; c += 4) {
+            out[at + c] = x * e[c]!;
+            out[at + c + 1] = e[c + 1]!;
+            out[at + c + 2] = e[c + 2]!;
+            out[at + c + 3] = e[c + 3]!;
+          }
+        }
+        m.worldVersion = version;
         if (i < mFrom) mFrom = i;
         mTo = i;
       }
@@ -318,16 +390,8 @@ export class InstanceGroups {
         cTo = i;
       }
     }
-    if (mTo >= 0) {
-      matrices.clearUpdateRanges();
-      matrices.addUpdateRange(mFrom * 16, (mTo - mFrom + 1) * 16);
-      matrices.needsUpdate = true;
-    }
-    if (cTo >= 0) {
-      colors.clearUpdateRanges();
-      colors.addUpdateRange(cFrom * 3, (cTo - cFrom + 1) * 3);
-      colors.needsUpdate = true;
-    }
+    if (mTo >= 0) uploadRange(matrices, g.matrixRange, mFrom * 16, (mTo - mFrom + 1) * 16);
+    if (cTo >= 0) uploadRange(colors, g.colorRange, cFrom * 3, (cTo - cFrom + 1) * 3);
     if (!obj.parent) this.three.add(obj);
   }
 }

@@ -44,10 +44,18 @@ export class MeshContents {
   private readonly byHash = new Map<number, Known[]>();
   private readonly hashes = new WeakMap<MeshData, number>();
   private frame = 0;
+  /** The mesh last asked about and its stand-in's entry: neighbours in a scene mostly share one mesh. */
+  private lastMesh: MeshData | null = null;
+  private lastKnown: Known | null = null;
 
   /** The mesh standing for `mesh`'s content. */
   canonical(mesh: MeshData): MeshData {
     if (!still(mesh)) return mesh;
+    const last = this.lastKnown;
+    if (mesh === this.lastMesh && still(last!.mesh)) {
+      last!.used = this.frame;
+      return last!.mesh;
+    }
     let hash = this.hashes.get(mesh);
     if (hash === undefined) {
       hash = hashOf(mesh);
@@ -60,20 +68,30 @@ export class MeshContents {
     }
     for (let i = list.length - 1; i >= 0; i--) {
       const k = list[i]!;
-      if (!still(k.mesh)) list.splice(i, 1);
-      else if (k.mesh === mesh || sameContent(k.mesh, mesh)) {
+      if (!still(k.mesh)) {
+        list.splice(i, 1);
+        if (k === this.lastKnown) this.lastMesh = this.lastKnown = null;
+      } else if (k.mesh === mesh || sameContent(k.mesh, mesh)) {
         k.used = this.frame;
-        return k.mesh;
+        return this.remember(mesh, k);
       }
     }
-    list.push({ mesh, used: this.frame });
-    return mesh;
+    const k = { mesh, used: this.frame };
+    list.push(k);
+    return this.remember(mesh, k);
+  }
+
+  private remember(mesh: MeshData, k: Known): MeshData {
+    this.lastMesh = mesh;
+    this.lastKnown = k;
+    return k.mesh;
   }
 
   /** Forgets stand-ins not asked for in `idleFrames` frames (their meshes may be gone); call once per frame. */
   sweep(idleFrames: number): void {
     this.frame++;
     if (this.frame % idleFrames !== 0) return;
+    this.lastMesh = this.lastKnown = null;
     for (const [hash, list] of this.byHash) {
       for (let i = list.length - 1; i >= 0; i--) if (this.frame - list[i]!.used >= idleFrames || !still(list[i]!.mesh)) list.splice(i, 1);
       if (list.length === 0) this.byHash.delete(hash);
@@ -82,5 +100,6 @@ export class MeshContents {
 
   dispose(): void {
     this.byHash.clear();
+    this.lastMesh = this.lastKnown = null;
   }
 }

@@ -272,6 +272,33 @@ describe('the scene mirror', () => {
     expect(drawnVertices(objects()[0])).toEqual(drawnVertices(objects()[1]));
   });
 
+  it('a skin wholly on a bone bound turned and away from its root follows that bone moved alone, frame after frame, in an instance group', () => {
+    const { scene, sync, drawn } = setUp();
+    const root = scene.addChild(new WorldNode('root'));
+    const bones = [root.addChild(new WorldNode('a')), root.addChild(new WorldNode('b'))];
+    bones[1]!.transform.localPosition = new Vec3(1, 2, -3);
+    bones[1]!.transform.localEuler = new Vec3(0, 90, 30);
+    [false, true].forEach((blended) => {
+      const d = root.addChild(new WorldNode(blended ? 'reference' : 'rigid')).addComponent(SkinnedMeshDisplay);
+      d.mesh = tetraOnJoint1(blended);
+      d.sharedMaterials = [unlit('opaque')];
+      d.bones = bones;
+      d.bindCurrentPose();
+    });
+    const moves = [new Vec3(4, 0, 1), new Vec3(-2, 5, 0), new Vec3(0, 0, 7)];
+    let last = '';
+    for (const to of [bones[1]!.transform.localPosition, ...moves]) {
+      bones[1]!.transform.localPosition = to;
+      sync();
+      const [plain, skinned] = (drawn() as Mesh[]).sort((x, y) => Number(x instanceof SkinnedMesh) - Number(y instanceof SkinnedMesh));
+      expect([plain instanceof SkinnedMesh, skinned instanceof SkinnedMesh]).toEqual([false, true]);
+      const vertices = drawnVertices(plain!);
+      expect(vertices).toEqual(drawnVertices(skinned!));
+      expect(vertices.join()).not.toBe(last);
+      last = vertices.join();
+    }
+  });
+
   it.each<[string, (d: SkinnedMeshDisplay, bones: WorldNode[]) => void]>([
     ['destroyed', (d) => d.owner.destroy()],
     ['given a new bone list', (d, bones) => (d.bones = bones.reverse())],
@@ -583,6 +610,31 @@ describe('the scene mirror', () => {
       expect([own(mirrored!), own(plain!)]).toEqual([-1, 1]);
     });
 
+    it('a copy that turns inside out while drawn, and back, or grows, is drawn each frame with its scale and the winding of it, where it stands', () => {
+      const { scene, sync, drawn } = setUp();
+      const shared = new UnlitSurface();
+      const nodes = [-2, 0, 2].map((x, i) => {
+        const node = scene.addChild(boxNode(`b${i}`, shared));
+        node.transform.localPosition = new Vec3(x, 0, 0);
+        return node;
+      });
+      sync();
+      const own = (m: Object3D): number => (m.userData.drawnBy as Object3D).matrixWorld.determinant();
+      const frame = (): [number[], number, number][] =>
+        drawn()
+          .sort((a, b) => translation(a)[0]! - translation(b)[0]!)
+          .map((m) => [translation(m), m.matrixWorld.elements[0]!, own(m)]);
+      nodes[0]!.transform.localScale = new Vec3(-1, 1, 1);
+      nodes[2]!.transform.localPosition = new Vec3(3, 0, 0);
+      sync();
+      expect(frame()).toEqual([[[-2, 0, 0], -1, -1], [[0, 0, 0], 1, 1], [[3, 0, 0], 1, 1]]);
+      nodes[0]!.transform.localScale = new Vec3(1, 1, 1);
+      nodes[1]!.transform.localScale = new Vec3(-1, 1, 1);
+      nodes[2]!.transform.localScale = new Vec3(2, 2, 2);
+      sync();
+      expect(frame()).toEqual([[[-2, 0, 0], 1, 1], [[0, 0, 0], -1, -1], [[3, 0, 0], 2, 1]]);
+    });
+
     /** A triangle skinned to bones `joints` (one per vertex, each wholly). */
     const skinnedTriangle = (joints: number[]): MeshData =>
       MeshData.create({ layout: ['position', 'joints', 'weights'], indices: [0, 1, 2], vertices: joints.flatMap((j, i) => [i, i === 2 ? 1 : 0, 0, j, 0, 0, 0, 1, 0, 0, 0]) })!;
@@ -611,6 +663,34 @@ describe('the scene mirror', () => {
       if (!together) return;
       expect(draws(drawn)).toBe(1);
       expect(drawn().map(translation).sort((a, b) => a[0]! - b[0]!)).toEqual([[0, 0, 0], [10, 3, 0]]);
+    });
+
+    it('a skin placed by its bone leaves the draw when hidden or destroyed, and comes back when shown', () => {
+      const { scene, sync, drawn } = setUp();
+      const surface = new UnlitSurface();
+      const roots = [0, 1, 2].map((i) => {
+        const root = scene.addChild(new WorldNode(`zombie${i}`));
+        root.transform.localPosition = new Vec3(i * 10, 0, 0);
+        const bones = [root.addChild(new WorldNode('hips')), root.addChild(new WorldNode('arm'))];
+        const d = root.addComponent(SkinnedMeshDisplay);
+        d.mesh = skinnedTriangle([1, 1, 1]);
+        d.sharedMaterials = [surface];
+        d.bones = bones;
+        d.bindCurrentPose();
+        return root;
+      });
+      const places = (): number[] => drawn().map((m) => translation(m)[0]!).sort((a, b) => a - b);
+      sync();
+      expect(places()).toEqual([0, 10, 20]);
+      roots[1]!.active = false;
+      sync();
+      expect(places()).toEqual([0, 20]);
+      roots[2]!.destroy();
+      sync();
+      expect(places()).toEqual([0]);
+      roots[1]!.active = true;
+      sync();
+      expect(places()).toEqual([0, 10]);
     });
   });
 });

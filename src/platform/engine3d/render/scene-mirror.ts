@@ -175,6 +175,9 @@ export class SceneMirror {
   /** The steps of the last walk and what each was for; replayed while the scenes' structure is unchanged. */
   private readonly steps: Step[] = [];
   private readonly stepTargets: (WorldComponent | WorldNode)[] = [];
+  /** The same steps but the plain meshes': what a sync that leaves those alone replays. */
+  private readonly otherSteps: Step[] = [];
+  private readonly otherTargets: (WorldComponent | WorldNode)[] = [];
   /** The structure version the steps were recorded at. */
   private walkedVersion = -1;
   private recording = false;
@@ -287,6 +290,8 @@ export class SceneMirror {
   private walk(seconds: number, version: number): void {
     this.steps.length = 0;
     this.stepTargets.length = 0;
+    this.otherSteps.length = 0;
+    this.otherTargets.length = 0;
     this.recording = true;
     const top = this.scene.children;
     for (let i = 0; i < top.length; i++) this.visit(top[i]!, seconds, null);
@@ -298,6 +303,9 @@ export class SceneMirror {
     if (!this.recording) return;
     this.steps.push(step);
     this.stepTargets.push(target);
+    if (step === Step.Mesh) return;
+    this.otherSteps.push(step);
+    this.otherTargets.push(target);
   }
 
   /** Whether the plain meshes must be visited: something they draw with may have changed since the last visit. */
@@ -364,13 +372,13 @@ export class SceneMirror {
   }
 
   private replay(seconds: number, plain: boolean): void {
-    const steps = this.steps;
-    const targets = this.stepTargets;
+    const steps = plain ? this.steps : this.otherSteps;
+    const targets = plain ? this.stepTargets : this.otherTargets;
     for (let i = 0; i < steps.length; i++) {
       const target = targets[i]!;
       switch (steps[i]!) {
         case Step.Mesh:
-          if (plain) this.mesh(target as MeshDisplay);
+          this.mesh(target as MeshDisplay);
           break;
         case Step.SkinnedMesh:
           this.mesh(target as MeshDisplay);

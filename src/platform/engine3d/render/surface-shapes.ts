@@ -33,6 +33,9 @@ export class SurfaceShapes {
   private readonly known = new WeakMap<SurfaceMaterial, Known>();
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
+  /** The surface last asked about and what is known of it: neighbours in a scene mostly share one. */
+  private lastSurface: SurfaceMaterial | null = null;
+  private lastKnown: Known | null = null;
 
   /** Whether meshes drawn with `s` may be drawn together. */
   static shareable(s: SurfaceMaterial): boolean {
@@ -50,8 +53,10 @@ export class SurfaceShapes {
   }
 
   private known_(s: SurfaceMaterial): Known {
+    const last = this.lastKnown;
+    if (s === this.lastSurface && last!.version === s.version) return last!;
     let k = this.known.get(s);
-    if (k && k.version === s.version) return k;
+    if (k && k.version === s.version) return this.remember(s, k);
     const flips = SurfaceShapes.shareable(s) && flipsWinding(s);
     const shape = SurfaceShapes.shareable(s) ? this.shape(this.keyOf(s), s) : null;
     if (!k) {
@@ -62,6 +67,12 @@ export class SurfaceShapes {
       k.shape = shape;
       k.flips = flips;
     }
+    return this.remember(s, k);
+  }
+
+  private remember(s: SurfaceMaterial, k: Known): Known {
+    this.lastSurface = s;
+    this.lastKnown = k;
     return k;
   }
 

@@ -38,6 +38,8 @@ export class Transform3D {
   private _worldVersion = 0;
   /** The world matrix was changed in place since the version was last read: the next read moves it on (once). */
   private versionPending = false;
+  /** Bumped with every recomputation of the world matrix; a move in place (see `translated`) leaves it. */
+  private _linearVersion = 0;
   /** The parent node last looked at and its transform (null: a scene or no parent). */
   private parentSeen: NodeBase | null | undefined = undefined;
   private parentT: Transform3D | null = null;
@@ -327,6 +329,16 @@ export class Transform3D {
     return this._worldVersion;
   }
 
+  /**
+   * @internal Moves on whenever the rotation and scale part of the world
+   * matrix may have changed; a move of the position alone leaves it, so a
+   * renderer can keep what it worked out from that part (which way faces turn).
+   */
+  get linearVersion(): number {
+    if (this.dirty) this.update();
+    return this._linearVersion;
+  }
+
   /** @internal Reports this transform to the moved list each time it goes stale from now on. */
   watchMoves(): void {
     this.watched = true;
@@ -396,6 +408,7 @@ export class Transform3D {
     this.dirty = false;
     this.versionPending = false;
     this._worldVersion++;
+    this._linearVersion++;
   }
 
   private parentTransform(): Transform3D | null {
