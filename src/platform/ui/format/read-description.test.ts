@@ -69,6 +69,7 @@ describe('readDescription', () => {
     ['a transition target out of range', mutate((d) => (cmp(d).transitions[0].items[0].target = 2)), 'target: expected an index below 2'],
     ['a negative transition time', mutate((d) => (cmp(d).transitions[0].items[0].time = -1)), 'time: expected seconds'],
     ['an unknown transition property', mutate((d) => (cmp(d).transitions[0].items[0].prop = 'skew')), 'unknown property skew'],
+    ['an unknown relation', mutate((d) => (cmp(d).children[0].relation = 'left')), 'children[0].relation: unknown relation left'],
     ['a text of the wrong type', mutate((d) => (cmp(d).children[1].text = 5)), 'children[1].text: expected text'],
   ])('refuses %s', (_name, input, message) => {
     const r = readDescription(input);

@@ -14,6 +14,7 @@ export type ReadResult = { ok: true; desc: UiPackageDescription } | { ok: false;
 const CHILD_TYPES = new Set(['image', 'text', 'richtext', 'loader', 'graph', 'group', 'list', 'component']);
 const KINDS = new Set(['component', 'button', 'label', 'progress', 'combo']);
 const GEAR_PROPS = new Set(['visible', 'xy', 'size', 'alpha', 'text', 'icon', 'color']);
+const RELATIONS = new Set(['width', 'height', 'size']);
 const TRANSITION_PROPS = new Set(['xy', 'scale', 'alpha', 'rotation', 'visible', 'color']);
 
 class Invalid extends Error {}
@@ -119,6 +120,7 @@ function checkChild(c: unknown, controllers: number, path: string): ChildDesc {
   if (c.type === 'list' && c.items !== undefined) {
     if (!Array.isArray(c.items) || !c.items.every(isObj)) fail(`${path}.items`, 'expected a list of items');
   }
+  if (c.relation !== undefined && !RELATIONS.has(c.relation as string)) fail(`${path}.relation`, `unknown relation ${String(c.relation)}`);
   if (c.pages !== undefined && (!isObj(c.pages) || !Object.values(c.pages).every(Number.isInteger))) fail(`${path}.pages`, 'expected page indexes by controller name');
   checkGears(c.gears, controllers, `${path}.gears`);
   return c as unknown as ChildDesc;
