@@ -5,6 +5,7 @@ import { eventually, startSession } from './harness/browser';
 import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, pagePixels, paintersAt } from './harness/drawn-looks';
 import { openHeroLobby } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
+import { STAGE_CANVAS } from './harness/stage-points';
 
 const session = await startSession();
 
@@ -75,6 +76,27 @@ describe('the hero lobby screens show what they say', () => {
     expect(notSdkDebug(await drawnOver(page, 'taskBoard'))).toEqual([]);
     const board = (await namedNode(page, 'taskBoard').boundingBox())!;
     expect(board.y + board.height).toBeLessThanOrEqual(homeTab.y);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
+  it('tab row, on a tall phone: the shop, roster, home and settings tabs are drawn in the bottom band of the screen, and a tap where each is drawn opens its screen', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session, undefined, {}, { viewport: { width: 390, height: 844 } });
+    const screen = (await page.locator(STAGE_CANVAS).boundingBox())!;
+    const tabs = [
+      ['shopBtn', 'PGameShop'],
+      ['hunterBtn', 'PGameHunter'],
+      ['backBtn', 'ComStartBtn'],
+      ['SetComp', 'PGameSet'],
+    ] as const;
+    for (const [tab, opens] of tabs) {
+      const box = (await namedNode(page, tab, 'PGameMain').boundingBox())!;
+      // the band a thumb reaches: the lowest eighth of the screen, the tab's lower edge close to the screen's
+      expect([box.y >= screen.y + screen.height * 0.85, box.y + box.height <= screen.y + screen.height, box.y + box.height >= screen.y + screen.height * 0.97], `${tab} at ${box.y}..${box.y + box.height} of ${screen.height}`).toEqual([true, true, true]);
+      const centre: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+      expect((await paintersAt(page, [centre]))[0]!.at(-1), `drawn on top at ${tab}'s centre`).toMatch(new RegExp(`/${tab}(/|$)`));
+      await page.mouse.click(...centre);
+      await namedNode(page, opens).waitFor({ state: 'visible' });
+    }
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 });

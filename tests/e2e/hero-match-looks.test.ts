@@ -10,13 +10,19 @@ const session = await startSession();
 
 const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
 
+/** A tall phone's screen: the stage, fixed 750 wide, is taller there than the package's 1334. */
+const TALL_PHONE = { width: 390, height: 844 };
+
 /**
  * What a person sees while the loading screen `screen` is up: over the whole
- * stage its own back, one colour, on top of everything but its own texts
- * `texts` (and the SDK's debug corner); so neither the arena nor the HUD shows.
+ * stage, down to its last row of pixels, its own back, one colour, on top of
+ * everything but its own texts `texts` (and the SDK's debug corner); so
+ * neither the arena nor the HUD shows.
  */
 async function expectCoversStage(page: Page, screen: string, texts: readonly string[]): Promise<void> {
-  const spots = gridOver((await page.locator(STAGE_CANVAS).boundingBox())!, 16);
+  const box = (await page.locator(STAGE_CANVAS).boundingBox())!;
+  const lastRow = gridOver({ ...box, y: box.y + box.height - 1.5, height: 1 }, 16);
+  const spots = [...gridOver(box, 16), ...lastRow];
   const painters = await paintersAt(page, spots);
   const back = spots.filter((_, i) => !painters[i]!.some((p) => p.includes('SdkDebugDev') || texts.some((t) => p.endsWith(`/${t}`))));
   expect(back.length).toBeGreaterThan(spots.length * 0.8);
@@ -108,8 +114,8 @@ const drawArrows = (page: Page, on: boolean) =>
 const angleApart = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
 
 describe('the hero battle screens show what they say', () => {
-  it('Hunting: the battle loading screen covers the arena and HUD, its tip drawn over its own back; once it closes the joystick shows with nothing over it', async () => {
-    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Hunting' }, SEASONED_HERO);
+  it('Hunting, on a tall phone: the battle loading screen covers the arena and HUD, its tip drawn over its own back; once it closes the joystick shows with nothing over it', async () => {
+    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Hunting' }, SEASONED_HERO, TALL_PHONE);
     expect(await startThroughLoading(page, 'BattleLoding', ['TipsM', 'TipsEnterGame'], true), 'checked once more with the HUD up beneath').toBe(1);
     expect([await shown(page, 'TipsEnterGame'), await shown(page, 'ImageJoyBG')]).toEqual([false, true]);
     // the joystick's knob is its own
@@ -119,8 +125,8 @@ describe('the hero battle screens show what they say', () => {
     expect(errors).toEqual([]);
   });
 
-  it('Sports: the loading screen covers the arena; in the battle the ranking list shows all its 8 rows whole, nothing drawn over them', async () => {
-    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Sports' }, SEASONED_HERO);
+  it('Sports, on a tall phone: the loading screen covers the arena; in the battle the ranking list shows all its 8 rows whole, nothing drawn over them', async () => {
+    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Sports' }, SEASONED_HERO, TALL_PHONE);
     expect(await startThroughLoading(page, 'PGameLoading', ['text'], true), 'checked once more with the HUD up beneath').toBe(1);
     await frames(page, 20, 50);
     const list = (await namedNode(page, 'RoleList').boundingBox())!;

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
+import { gridOver, paintersAt } from './harness/drawn-looks';
 import { namedNode, tapIfShown, tapNamed } from './harness/named-nodes';
 import { ropeGames, tapUntil } from './harness/rope-page';
 import { pixelsAt } from './harness/screen-pixels';
+import { STAGE_CANVAS } from './harness/stage-points';
 import { hostOf } from './harness/sim-host';
 import type { ScreensFixture as Screens } from './rope-fixture/screens-page';
 
@@ -49,11 +51,15 @@ describe('the rope game\'s screens as a player sees them', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a level left alone: the runner reaches the hand, the fail screen offers the revive, and a watched video plays on', async () => {
-    const { page, errors } = await openRope('fresh');
+  it('a level left alone: the runner reaches the hand, the fail screen (its shade over the whole of a tall phone\'s screen) offers the revive, and a watched video plays on', async () => {
+    const { page, errors } = await openRope('fresh', { width: 390, height: 844 });
     await tapUntil(page, 'Btn_start', 'Btn_close');
     await tapUntil(page, 'Btn_close', 'Btn_skip');
     await namedNode(page, 'Btn_Revive').waitFor({ state: 'visible', timeout: 30_000 });
+    const box = (await page.locator(STAGE_CANVAS).boundingBox())!;
+    const spots = [...gridOver(box, 24), ...gridOver({ ...box, y: box.y + box.height - 1.5, height: 1 }, 24)];
+    const tops = (await paintersAt(page, spots)).filter((p) => !p.some((n) => n.includes('SdkDebugDev'))).map((p) => p.at(-1) ?? '(nothing: the level)');
+    expect(tops.filter((p) => !p.includes('/Fail/')), 'drawn on top of the fail screen').toEqual([]);
     expect(await textOf(page, 'tip')).toBe('看视频复活，继续本关');
     expect(await stageTop(page, 'Btn_restart')).toBeGreaterThan(await stageTop(page, 'Btn_Revive'));
     await tapNamed(page, 'Btn_Revive');

@@ -39,7 +39,7 @@ const source = {
       ],
       transitions: [{ name: 't0', items: [{ target: 'title', prop: 'scale', time: 0, duration: 0.2, from: [1, 1], to: [1.4, 1.4] }] }],
     },
-    Row: { size: [100, 20], children: [{ type: 'component', name: 'hp', src: 'Hp' }, { type: 'list', name: 'list', defaultItem: 'Hp' }] },
+    Row: { size: [100, 20], children: [{ type: 'component', name: 'hp', src: 'Hp', relation: ['width', 'bottom'] }, { type: 'list', name: 'list', defaultItem: 'Hp' }] },
   },
 };
 
@@ -66,7 +66,7 @@ describe('uipack', () => {
     expect(hp.children[3]).toMatchObject({ url: `ui://kk7g5mmm${deriveId('dot')}` });
     expect(hp.transitions![0]!.items[0]!.target).toBe(2);
     const row = byName.get('Row') as ComponentItem;
-    expect(row.children[0]).toMatchObject({ src: 'l1oc1dn' });
+    expect(row.children[0]).toMatchObject({ src: 'l1oc1dn', relation: ['width', 'bottom'] });
     expect(row.children[1]).toMatchObject({ defaultItem: 'ui://kk7g5mmml1oc1dn' });
   });
 

@@ -37,13 +37,19 @@ export function consoleErrorsOf(page: Page): string[] {
  * further stored records by key, optionally on an emptied storage), and waits
  * for the lobby's start button with the home scene's loading screen gone;
  * `consoleErrors` gathers the page's own console errors (`consoleErrorsOf`).
- * `hostConfig` sets up the page's host stand-in (its scripted answers).
+ * `hostConfig` sets up the page's host stand-in (its scripted answers);
+ * `viewport` the phone's screen (default 375 × 667).
  */
-export async function openHeroLobby(session: SimSession, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions & { hostConfig?: InPageHostConfig } = {}) {
-  const { hostConfig, ...storing } = options;
+export async function openHeroLobby(
+  session: SimSession,
+  record?: Record<string, unknown>,
+  more: Record<string, unknown> = {},
+  options: StoreOptions & { hostConfig?: InPageHostConfig; viewport?: { width: number; height: number } } = {},
+) {
+  const { hostConfig, viewport = { width: 375, height: 667 }, ...storing } = options;
   let consoleErrors: string[] = [];
   const opened = await session.open('/hero/index.html', {
-    viewport: { width: 375, height: 667 },
+    viewport,
     hostConfig,
     before: async (p) => {
       await storeHeroRecords(p, record, more, storing);

@@ -33,7 +33,9 @@ const KIND_CLASSES: Record<ComponentKind, new () => UiComponent> = {
 /**
  * Makes the object an item describes: an image, or a component of the
  * binder class registered for its address (else of its kind's class) with
- * its children in file order, gears, controllers and transitions, then
+ * its children in file order (those with a relation following its size
+ * or bottom edge),
+ * gears, controllers and transitions, then
  * `onConstruct`. Nested components and list items come through here too.
  */
 export function createFromItem(r: ResolvedItem): UiObject | null {
@@ -80,6 +82,9 @@ function buildComponent(c: UiComponent, pkg: UiPackageInfo, item: ComponentItem)
     if (d.group === undefined) return;
     const g = kids[d.group];
     if (g instanceof UiGroup) g.addMember(kids[i]!);
+  });
+  item.children.forEach((d, i) => {
+    for (const kind of typeof d.relation === 'string' ? [d.relation] : (d.relation ?? [])) kids[i]!.addRelation(c, kind);
   });
   item.children.forEach((d, i) => {
     for (const g of d.gears ?? []) c.getControllerAt(g.controller)?.addGear(new Gear(kids[i]!, g.prop, g));

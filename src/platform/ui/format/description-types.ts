@@ -85,6 +85,8 @@ export type LoaderFill = 'none' | 'scale' | 'scaleMatchHeight' | 'scaleMatchWidt
 export type ListLayoutKind = 'column' | 'row' | 'flowHorizontal' | 'flowVertical';
 export type Overflow = 'visible' | 'hidden' | 'scroll';
 export type ScrollDirection = 'vertical' | 'horizontal' | 'both';
+/** Which of its parent component's sides a child follows, or `bottom`: it moves with the parent's bottom edge. */
+export type RelationKind = 'width' | 'height' | 'size' | 'bottom';
 
 interface ChildBase {
   name: string;
@@ -105,6 +107,8 @@ interface ChildBase {
   group?: number;
   gears?: GearDesc[];
   data?: string;
+  /** Follows the parent component's width, height or both, or its bottom edge, when it is resized, keeping the difference it has here; a list combines kinds. */
+  relation?: RelationKind | RelationKind[];
 }
 
 export interface ImageChild extends ChildBase {

@@ -49,6 +49,11 @@ describe('readDescription', () => {
     expect(r.ok && (r.desc.items[2] as { kind: string }).kind).toBe('component');
   });
 
+  it.each([['bottom'], [['width', 'bottom']], ['size']])('keeps the relation %j of a child', (relation) => {
+    const r = readDescription(mutate((d) => (cmp(d).children[0].relation = relation)));
+    expect(r.ok && (r.desc.items[2] as { children: { relation?: unknown }[] }).children[0]!.relation).toEqual(relation);
+  });
+
   it.each([
     ['not JSON', '{"format": ', 'JSON'],
     ['another format', mutate((d) => (d.format = 'layout/1')), 'format: not a package description'],
@@ -69,6 +74,9 @@ describe('readDescription', () => {
     ['a transition target out of range', mutate((d) => (cmp(d).transitions[0].items[0].target = 2)), 'target: expected an index below 2'],
     ['a negative transition time', mutate((d) => (cmp(d).transitions[0].items[0].time = -1)), 'time: expected seconds'],
     ['an unknown transition property', mutate((d) => (cmp(d).transitions[0].items[0].prop = 'skew')), 'unknown property skew'],
+    ['an unknown relation', mutate((d) => (cmp(d).children[0].relation = 'left')), 'children[0].relation: unknown relation left'],
+    ['an unknown relation in a list', mutate((d) => (cmp(d).children[0].relation = ['width', 'top'])), 'children[0].relation: unknown relation top'],
+    ['an empty list of relations', mutate((d) => (cmp(d).children[0].relation = [])), 'children[0].relation: expected a relation'],
     ['a text of the wrong type', mutate((d) => (cmp(d).children[1].text = 5)), 'children[1].text: expected text'],
   ])('refuses %s', (_name, input, message) => {
     const r = readDescription(input);

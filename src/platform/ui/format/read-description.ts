@@ -14,6 +14,7 @@ export type ReadResult = { ok: true; desc: UiPackageDescription } | { ok: false;
 const CHILD_TYPES = new Set(['image', 'text', 'richtext', 'loader', 'graph', 'group', 'list', 'component']);
 const KINDS = new Set(['component', 'button', 'label', 'progress', 'combo']);
 const GEAR_PROPS = new Set(['visible', 'xy', 'size', 'alpha', 'text', 'icon', 'color']);
+const RELATIONS = new Set(['width', 'height', 'size', 'bottom']);
 const TRANSITION_PROPS = new Set(['xy', 'scale', 'alpha', 'rotation', 'visible', 'color']);
 
 class Invalid extends Error {}
@@ -101,6 +102,13 @@ function checkGears(v: unknown, controllers: number, path: string): void {
   });
 }
 
+/** One relation kind, or a non-empty list of them. */
+function checkRelation(v: unknown, path: string): void {
+  const kinds = Array.isArray(v) ? v : [v];
+  if (kinds.length === 0) fail(path, 'expected a relation or a list of them');
+  kinds.forEach((k) => RELATIONS.has(k as string) || fail(path, `unknown relation ${String(k)}`));
+}
+
 function checkChild(c: unknown, controllers: number, path: string): ChildDesc {
   if (!isObj(c)) fail(path, 'expected a child');
   if (!CHILD_TYPES.has(c.type as string)) fail(`${path}.type`, `unknown child type ${String(c.type)}`);
@@ -119,6 +127,7 @@ function checkChild(c: unknown, controllers: number, path: string): ChildDesc {
   if (c.type === 'list' && c.items !== undefined) {
     if (!Array.isArray(c.items) || !c.items.every(isObj)) fail(`${path}.items`, 'expected a list of items');
   }
+  if (c.relation !== undefined) checkRelation(c.relation, `${path}.relation`);
   if (c.pages !== undefined && (!isObj(c.pages) || !Object.values(c.pages).every(Number.isInteger))) fail(`${path}.pages`, 'expected page indexes by controller name');
   checkGears(c.gears, controllers, `${path}.gears`);
   return c as unknown as ChildDesc;

@@ -5,7 +5,8 @@ import type { TransitionTarget } from '../transition/transition-values';
 import type { UiComponent } from './ui-component';
 
 export type UiPointerEventType = 'down' | 'move' | 'up' | 'click';
-export type UiRelationType = 'size' | 'width' | 'height';
+/** Follows the target's width, height or both, or moves with its bottom edge. */
+export type UiRelationType = 'size' | 'width' | 'height' | 'bottom';
 export type UiTextProp = 'text' | 'icon' | 'color';
 
 const SIZE = 'size';
@@ -52,7 +53,7 @@ export class UiObject implements GearTarget, TransitionTarget {
   private _enabled = true;
   private _sorting = 0;
   private _disposed = false;
-  private relations: { target: UiObject; type: UiRelationType; dw: number; dh: number }[] = [];
+  private relations: { target: UiObject; type: UiRelationType; dw: number; dh: number; dy: number }[] = [];
 
   constructor(node: DisplayNode = new DisplayNode()) {
     this.displayObject = node;
@@ -271,12 +272,17 @@ export class UiObject implements GearTarget, TransitionTarget {
     if (Engine.started) this.setSize(Engine.stage.width, Engine.stage.height);
   }
 
-  /** Follows `target`'s size changes, keeping the difference there is now. */
+  /**
+   * Follows `target`'s size changes, keeping the difference there is now:
+   * in its own width, height or both, or (`bottom`) in its distance to the
+   * target's bottom edge. Kinds add up; the same kind again restarts it.
+   */
   addRelation(target: UiObject, type: UiRelationType = 'size'): void {
     if (!target || target === this || this._disposed) return;
-    this.removeRelation(target);
-    this.relations.push({ target, type, dw: this._w - target.width, dh: this._h - target.height });
-    target.hub.on(SIZE, this, this.followRelations);
+    const known = this.relations.some((r) => r.target === target);
+    this.relations = this.relations.filter((r) => r.target !== target || r.type !== type);
+    this.relations.push({ target, type, dw: this._w - target.width, dh: this._h - target.height, dy: this._y - target.height });
+    if (!known) target.hub.on(SIZE, this, this.followRelations);
   }
 
   removeRelation(target: UiObject): void {
@@ -378,6 +384,10 @@ export class UiObject implements GearTarget, TransitionTarget {
   private followRelations(this: UiObject, target: UiObject): void {
     for (const r of this.relations) {
       if (r.target !== target) continue;
+      if (r.type === 'bottom') {
+        this.setXY(this._x, target.height + r.dy);
+        continue;
+      }
       const w = r.type === 'height' ? this._w : target.width + r.dw;
       const h = r.type === 'width' ? this._h : target.height + r.dh;
       this.setSize(w, h);
