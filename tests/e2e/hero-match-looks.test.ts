@@ -16,15 +16,15 @@ const TALL_PHONE = { width: 390, height: 844 };
 /**
  * What a person sees while the loading screen `screen` is up: over the whole
  * stage, down to its last row of pixels, its own back, one colour, on top of
- * everything but its own texts `texts` (and the SDK's debug corner); so
- * neither the arena nor the HUD shows.
+ * everything but its own texts `texts`, its placeholder name label and the
+ * SDK's debug corner; so neither the arena nor the HUD shows.
  */
 async function expectCoversStage(page: Page, screen: string, texts: readonly string[]): Promise<void> {
   const box = (await page.locator(STAGE_CANVAS).boundingBox())!;
   const lastRow = gridOver({ ...box, y: box.y + box.height - 1.5, height: 1 }, 16);
   const spots = [...gridOver(box, 16), ...lastRow];
   const painters = await paintersAt(page, spots);
-  const back = spots.filter((_, i) => !painters[i]!.some((p) => p.includes('SdkDebugDev') || texts.some((t) => p.endsWith(`/${t}`))));
+  const back = spots.filter((_, i) => !painters[i]!.some((p) => p.includes('SdkDebugDev') || p.endsWith('/label') || texts.some((t) => p.endsWith(`/${t}`))));
   expect(back.length).toBeGreaterThan(spots.length * 0.8);
   const top = back.map((_, i) => painters[spots.indexOf(back[i]!)]!.at(-1) ?? '(nothing: the arena)');
   expect(top.filter((p) => !p.includes(`/${screen}`)), `drawn on top while ${screen} shows`).toEqual([]);
