@@ -291,7 +291,7 @@ const HERO: Screen[] = [
     await settle(page);
     return page;
   }, shows: [], labels: ['PGAMELOADING'] },
-  { game: 'hero', screen: 'home', open: (on) => heroLobby(on), shows: ['ComStartBtn', 'ModeSelectBtn', 'shopBtn', 'hunterBtn', 'SetComp', 'ActionBtn', 'fastWebSubReturnBtn'], labels: [...TAB_ROW, 'FREEREWRDS', 'TASKBOARDBTN'] },
+  { game: 'hero', screen: 'home', open: (on) => heroLobby(on), shows: ['ComStartBtn', 'ModeSelectBtn', 'shopBtn', 'hunterBtn', 'SetComp', 'ActionBtn', 'fastWebSubReturnBtn'], labels: [...TAB_ROW, 'FREEREWRDS', 'TASKBOARDBTN', 'COMSTARTBTN', 'PASSCOMP'] },
   { game: 'hero', screen: 'settings', open: async (on) => heroTap(await heroLobby(on), 'SetComp', undefined, 'musicToggle'), shows: ['musicToggle', 'setCloseBtn'], labels: ['PGAMESET', 'TOGGLEBTN', 'SETCLOSEBTN'] },
   { game: 'hero', screen: 'course reward panel', open: async (on) => heroTap(await heroLobby(on, { CourseLv: 2, Trophy: 10 }), 'rewardBtn', 'homeMideCom', 'chestImg'), shows: ['clickMask'] },
   { game: 'hero', screen: 'shop', open: async (on) => heroTap(await heroLobby(on), 'shopBtn', 'PGameMain', 'AdTimesLabel'), shows: [], labels: ['PGAMESHOP', ...TAB_ROW] },
