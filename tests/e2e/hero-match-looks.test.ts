@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
-import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, pagePixels, paintersAt } from './harness/drawn-looks';
+import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, paintersAt } from './harness/drawn-looks';
+import { pagePixels } from './harness/screen-pixels';
 import { SEASONED_HERO, frames, framesUntil, openLobbyOnClock } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { STAGE_CANVAS, pointsOn } from './harness/stage-points';

@@ -150,27 +150,6 @@ export function paintersAt(page: Page, points: readonly [number, number][]): Pro
   }, points);
 }
 
-/** The colours a screenshot of the page shows at page points. */
-export async function pagePixels(page: Page, points: readonly [number, number][]): Promise<Rgb[]> {
-  const png = await page.screenshot({ type: 'png' });
-  return page.evaluate(
-    async ([b64, pts]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return pts.map(([x, y]) => {
-        const d = g.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
-      });
-    },
-    [png.toString('base64'), points] as const,
-  );
-}
 
 /** Page points on a grid over a box, `step` page pixels apart, starting half a step in. */
 export function gridOver(box: { x: number; y: number; width: number; height: number }, step: number): [number, number][] {

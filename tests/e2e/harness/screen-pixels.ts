@@ -20,6 +20,16 @@ export async function pixelsAt(page: Page, stagePoints: readonly [number, number
     await mkdir(SHOTS, { recursive: true });
     await writeFile(resolve(SHOTS, keepAs), png);
   }
+  return coloursIn(page, png, pagePoints);
+}
+
+/** The colours a screenshot of the page shows at page points. */
+export async function pagePixels(page: Page, points: readonly [number, number][]): Promise<Rgb[]> {
+  return coloursIn(page, await page.screenshot({ type: 'png' }), points);
+}
+
+/** The colours of a page screenshot at page points (rounded to whole pixels). */
+function coloursIn(page: Page, png: Buffer, points: readonly [number, number][]): Promise<Rgb[]> {
   return page.evaluate(
     async ([b64, pts]) => {
       const img = new Image();
@@ -31,10 +41,10 @@ export async function pixelsAt(page: Page, stagePoints: readonly [number, number
       const g = c.getContext('2d')!;
       g.drawImage(img, 0, 0);
       return pts.map(([x, y]) => {
-        const d = g.getImageData(x, y, 1, 1).data;
+        const d = g.getImageData(Math.round(x), Math.round(y), 1, 1).data;
         return [d[0]!, d[1]!, d[2]!] as [number, number, number];
       });
     },
-    [png.toString('base64'), pagePoints] as const,
+    [png.toString('base64'), points] as const,
   );
 }
