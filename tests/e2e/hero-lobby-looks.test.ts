@@ -60,6 +60,15 @@ describe('the hero lobby screens show what they say', () => {
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 
+  it('home pass widget: its progress bar\'s back lies inside the widget', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session);
+    const widget = (await namedNode(page, 'PassCom').boundingBox())!;
+    const back = (await namedNode(page, 'bg', 'Barbar').boundingBox())!;
+    expect(back.x).toBeGreaterThanOrEqual(widget.x);
+    expect(back.x + back.width).toBeLessThanOrEqual(widget.x + widget.width + 0.5);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
   it('task board: it lies wholly above the shell\'s tab row, nothing of the shell drawn over it; the tab row\'s task count shows on the home tab', async () => {
     const day = Math.floor(Date.now() / 86_400_000);
     const { page, errors, consoleErrors } = await openHeroLobby(session, { EverydayTime: day, EverydayTask: [[600001, { ...dailyRows.get(600001)!, CurNum: 10 }]] });

@@ -33,6 +33,17 @@ describe('UiProgressBar', () => {
     expect(title()).toBe(text);
   });
 
+  it('sized otherwise than authored, keeps the full bar\'s gap to its own width', () => {
+    const authored = bar.width;
+    bar.value = 100;
+    bar.setSize(authored - 60, bar.height);
+    expect(barWidth()).toBeCloseTo(116 - 60);
+    bar.value = 50;
+    expect(barWidth()).toBeCloseTo((116 - 60) / 2);
+    bar.setSize(authored + 40, bar.height);
+    expect(barWidth()).toBeCloseTo((116 + 40) / 2);
+  });
+
   it('hides a bar at zero width and shows other title forms', () => {
     bar.value = 0;
     expect(bar.getChild('bar')!.displayObject.visible).toBe(false);

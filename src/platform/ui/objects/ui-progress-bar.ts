@@ -10,8 +10,10 @@ function trimNumber(n: number): string {
 
 /**
  * A bar showing `value` between `min` and `max`: child "bar" is as wide as
- * its authored width times the ratio (child "bar_v" as high), child "title"
- * shows the percentage (or another `titleType`).
+ * its full width times the ratio (child "bar_v" as high), child "title"
+ * shows the percentage (or another `titleType`). The full width (height) is
+ * the authored one, and keeps its authored gap to the bar's own width
+ * (height) when the bar is sized otherwise.
  */
 export class UiProgressBar extends UiComponent {
   titleType: ProgressTitle = 'percent';
@@ -23,6 +25,8 @@ export class UiProgressBar extends UiComponent {
   private titleChild: UiObject | null = null;
   private fullW = 0;
   private fullH = 0;
+  private gapW = 0;
+  private gapH = 0;
   private tween: TweenHandle | null = null;
 
   get min(): number {
@@ -69,11 +73,20 @@ export class UiProgressBar extends UiComponent {
     this.titleChild = this.getChild('title');
     this.fullW = this.bar?.width ?? 0;
     this.fullH = this.barV?.height ?? 0;
+    this.gapW = this.width - this.fullW;
+    this.gapH = this.height - this.fullH;
     const p = item.progress;
     if (p?.titleType) this.titleType = p.titleType;
     if (p?.min !== undefined) this._min = p.min;
     if (p?.max !== undefined) this._max = p.max;
     this._value = p?.value ?? this._value;
+    this.update();
+  }
+
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    if (this.bar) this.fullW = Math.max(0, this.width - this.gapW);
+    if (this.barV) this.fullH = Math.max(0, this.height - this.gapH);
     this.update();
   }
 
