@@ -8,10 +8,8 @@ interface Answer {
   joint: number;
 }
 
+/** Held weakly: a mesh no longer drawn leaves with its answer. */
 const answers = new WeakMap<MeshData, Answer>();
-/** The mesh last asked about and its answer: the skins of one model mostly come one after another. */
-let lastMesh: MeshData | null = null;
-let lastAnswer: Answer | null = null;
 
 function scan(mesh: MeshData): number {
   const joints = mesh.offsetOf('joints');
@@ -46,7 +44,6 @@ function scan(mesh: MeshData): number {
  * copies of it in one draw). Answered once per mesh version.
  */
 export function singleJoint(mesh: MeshData): number {
-  if (mesh === lastMesh && lastAnswer!.version === mesh.version) return lastAnswer!.joint;
   let known = answers.get(mesh);
   if (!known) {
     known = { version: -1, joint: -1 };
@@ -56,7 +53,5 @@ export function singleJoint(mesh: MeshData): number {
     known.version = mesh.version;
     known.joint = scan(mesh);
   }
-  lastMesh = mesh;
-  lastAnswer = known;
   return known.joint;
 }

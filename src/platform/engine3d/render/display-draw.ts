@@ -5,6 +5,7 @@ import type { MeshData } from '../mesh/mesh-data';
 import { singleJoint } from '../mesh/single-joint';
 import type { SurfaceMaterial } from '../material/surface-material';
 import type { Transform3D } from '../scene/transform3d';
+import type { DrawKind } from './depth-materials';
 import type { FullGpuCaches } from './scene-mirror';
 
 /**
@@ -14,7 +15,7 @@ import type { FullGpuCaches } from './scene-mirror';
  * bone's bind pose.
  */
 export interface DisplayDraw {
-  kind: 'instanced' | 'skinned' | 'plain';
+  kind: DrawKind;
   mesh: MeshData;
   surface: SurfaceMaterial;
   /** For an instanced one: the shape of its surface. */
@@ -27,7 +28,7 @@ export interface DisplayDraw {
 /** The one record every call answers in (the mirror asks for each display every frame). */
 const answer = { kind: 'plain', mesh: null, surface: null, shape: null, transform: null, bind: null } as unknown as DisplayDraw;
 
-function answerWith(kind: DisplayDraw['kind'], mesh: MeshData, surface: SurfaceMaterial, shape: SurfaceMaterial | null, transform: Transform3D | null, bind: Readonly<Mat4> | null): Readonly<DisplayDraw> {
+function answerWith(kind: DrawKind, mesh: MeshData, surface: SurfaceMaterial, shape: SurfaceMaterial | null, transform: Transform3D | null, bind: Readonly<Mat4> | null): Readonly<DisplayDraw> {
   answer.kind = kind;
   answer.mesh = mesh;
   answer.surface = surface;

@@ -45,7 +45,7 @@ export interface GpuCaches {
 /** The caches with the optional ones made. */
 export type FullGpuCaches = Required<GpuCaches>;
 
-export function fullCaches(gpu: GpuCaches): FullGpuCaches {
+function fullCaches(gpu: GpuCaches): FullGpuCaches {
   gpu.contents ??= new MeshContents();
   gpu.shapes ??= new SurfaceShapes();
   gpu.depth ??= new DepthMaterials();

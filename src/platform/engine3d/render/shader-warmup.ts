@@ -7,6 +7,7 @@ import type { SurfaceMaterial } from '../material/surface-material';
 import { UnlitSurface } from '../material/unlit-surface';
 import { MeshData } from '../mesh/mesh-data';
 import type { WorldNode } from '../scene/world-node';
+import type { DrawKind } from './depth-materials';
 import { makeInstanced } from './instance-groups';
 import { ParticleMirror } from './particle-mirror';
 import { displayDraw } from './display-draw';
@@ -34,7 +35,7 @@ function anyTexture(): DataTexture {
  * `kind`: instanced (with a colour per copy), skinned, or on its own, each
  * with the shadow pass's material of its kind.
  */
-function standIns(gpu: FullGpuCaches, kind: 'instanced' | 'skinned' | 'plain', geometry: Mesh['geometry'], material: Material, castShadows: boolean, receiveShadows: boolean): Object3D {
+function standIns(gpu: FullGpuCaches, kind: DrawKind, geometry: Mesh['geometry'], material: Material, castShadows: boolean, receiveShadows: boolean): Object3D {
   let object: Mesh;
   if (kind === 'instanced') object = makeInstanced(geometry, material, 1);
   else if (kind === 'skinned') {
@@ -63,7 +64,7 @@ export function warmUpShaders(renderer: WebGLRenderer, pixel: WebGLRenderTarget,
   const kept: Kept[] = [];
   const objects: Object3D[] = [];
   /** Adds a stand-in for `material`, and one without its texture (drawn before its texture arrives). */
-  const add = (kind: 'instanced' | 'skinned' | 'plain', geometry: Mesh['geometry'], material: Material, cast: boolean, receive: boolean): void => {
+  const add = (kind: DrawKind, geometry: Mesh['geometry'], material: Material, cast: boolean, receive: boolean): void => {
     objects.push(standIns(gpu, kind, geometry, material, cast, receive));
     if ((material as { map?: unknown }).map) {
       const bare = material.clone() as Material & { map: unknown };

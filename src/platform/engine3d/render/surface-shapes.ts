@@ -77,7 +77,7 @@ export class SurfaceShapes {
   }
 
   /** The key of the shape of a shareable surface. */
-  keyOf(s: SurfaceMaterial): string {
+  private keyOf(s: SurfaceMaterial): string {
     const cull = flipsWinding(s) ? 'back' : s.cull;
     let key = `${s instanceof LitSurface ? 'lit' : 'unlit'}|${s.renderMode}|${s.alphaCutoff}|${cull}|${s.depthWrite}`;
     for (const name of s.propertyNames()) {
@@ -92,8 +92,9 @@ export class SurfaceShapes {
     return key;
   }
 
-  /** Forgets the shapes drawn with a destroyed texture. */
+  /** Forgets the shapes drawn with a destroyed texture, and the surface last asked about (it may be gone). */
   sweep(): void {
+    this.lastSurface = this.lastKnown = null;
     for (const [key, shape] of this.byKey) {
       for (const name of shape.propertyNames()) {
         const v = shape.rawProperty(name);
