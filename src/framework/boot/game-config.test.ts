@@ -1,7 +1,8 @@
 import { Component, ScriptRegistry } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
-import { GameConfig, sdkLayoutScriptPaths } from './game-config';
+import { sdkLayoutScriptPaths } from '../sdk/sdk-layout-scripts';
+import { GameConfig } from './game-config';
 
 class Script extends Component {}
 

@@ -2,8 +2,6 @@ import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
 import { sdkLayoutScriptPaths } from '../sdk/sdk-layout-scripts';
 import { _MainConfig } from '../core/main-config';
 
-export { sdkLayoutScriptPaths };
-
 /** The SDK's class for a layout-script path, when it has one. */
 export type LayoutScriptLookup = (path: string) => RegisteredClass | null | undefined;
 

@@ -1,5 +1,7 @@
-/** How a guarded call into the SDK went. */
-export type GuardedCall = 'ran' | 'missing' | 'failed';
+/** The answer of a call that threw. */
+const FAILED: unique symbol = Symbol('failed');
+
+type Member = (...args: unknown[]) => unknown;
 
 /**
  * Calls members of a bound SDK part for the game: a member the part does not
@@ -21,10 +23,12 @@ export class SdkCallGuard {
     this.reported.clear();
   }
 
-  call(part: object | null, name: string, args: readonly unknown[]): GuardedCall {
-    let state: GuardedCall = 'ran';
-    this.run(part, name, args, () => (state = 'missing'), () => (state = 'failed'));
-    return state;
+  /** Runs the member; false when the part lacks it. */
+  call(part: object | null, name: string, args: readonly unknown[]): boolean {
+    const fn = this.member(part, name);
+    if (!fn) return false;
+    this.run(part, fn, name, args);
+    return true;
   }
 
   /**
@@ -32,34 +36,28 @@ export class SdkCallGuard {
    * throws. A promise answer is handed back as it is, its rejection logged.
    */
   ask<T>(part: object | null, name: string, args: readonly unknown[], fallback: T): T {
-    let answer: T = fallback;
-    this.run(part, name, args, null, null, (value) => (answer = value as T));
-    return answer;
+    const fn = this.member(part, name);
+    const answer = fn ? this.run(part, fn, name, args) : FAILED;
+    return answer === FAILED ? fallback : (answer as T);
   }
 
-  private run(
-    part: object | null,
-    name: string,
-    args: readonly unknown[],
-    onMissing: (() => void) | null,
-    onFailed: (() => void) | null,
-    onAnswer?: (value: unknown) => void,
-  ): void {
+  private member(part: object | null, name: string): Member | null {
     const fn = (part as Record<string, unknown> | null)?.[name];
-    if (typeof fn !== 'function') {
-      if (!this.reported.has(name)) console.warn(this.missingText, name);
-      this.reported.add(name);
-      onMissing?.();
-      return;
-    }
+    if (typeof fn === 'function') return fn as Member;
+    if (!this.reported.has(name)) console.warn(this.missingText, name);
+    this.reported.add(name);
+    return null;
+  }
+
+  private run(part: object | null, fn: Member, name: string, args: readonly unknown[]): unknown {
     const fail = (err: unknown): void => console.error(this.failText, name, err);
     try {
-      const answer: unknown = fn.apply(part, args);
+      const answer = Reflect.apply(fn, part, args);
       if (answer instanceof Promise) answer.catch(fail);
-      onAnswer?.(answer);
+      return answer;
     } catch (err) {
       fail(err);
-      onFailed?.();
+      return FAILED;
     }
   }
 }

@@ -39,7 +39,7 @@ export function sdkRoad<Api extends object>(missingText = SDK_MISSING_TEXT, fail
       guard.reset();
     },
     call(name, ...args) {
-      return guard.call(part, name as string, args) !== 'missing';
+      return guard.call(part, name as string, args);
     },
     ask(name, fallback, ...args) {
       return guard.ask(part, name as string, args, fallback);

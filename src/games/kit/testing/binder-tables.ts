@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { readTables, registrationOrder, writeBinders, type ComponentTable, type PackageTables } from '../../../../tools/ui-binders/ui-binders';
 
 export type { ComponentTable, PackageTables };
+/** The components with a binder class, in the order their binders register. */
+export { registrationOrder as boundInOrder };
 
 const ROOT = resolve(import.meta.dirname, '../../../..');
 
@@ -19,9 +21,4 @@ export function packageTables(tablesFile: string): PackageTables {
  */
 export function binderModules(tablesFile: string, module: string, out?: string): { checkedIn: string; written: string } {
   return { checkedIn: readFileSync(resolve(ROOT, module), 'utf8'), written: writeBinders(packageTables(tablesFile), tablesFile, out) };
-}
-
-/** The components with a binder class, in the order their binders register. */
-export function boundInOrder(tables: PackageTables): ComponentTable[] {
-  return registrationOrder(tables);
 }
