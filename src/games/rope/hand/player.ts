@@ -1,6 +1,7 @@
 import { Engine } from '@platform/engine';
 import { ClipAnimator, SkinnedMeshDisplay, TextureImage, type UnlitSurface, type WorldNode } from '@platform/engine3d';
 import { ComResUrl, FrameworkLog, MesManager, OrraBehaviour } from '../../../framework';
+import { HOOK_SLOTS } from '../records/main-data';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { ESceneEvent, EUIEvent } from '../message/rope-events';
 import { ropeHand, type RopeHand } from '../rope/rope-hand';
@@ -9,7 +10,6 @@ import { Clip, FOLLOW_UP_MS, FOLLOW_UPS } from './clip';
 const HAND_BONE = 'Character1_RightHand';
 const WATCH_NODE = 'Clock';
 const GLOVE = 'shoutao';
-const HOOK_SLOTS = 3;
 
 /**
  * The gloved hand: shows the chosen glove texture, watch and hook models,

@@ -39,10 +39,14 @@ export class HudGuide {
     const target = step.target();
     const camera = GlobalD3Environment.Camera;
     if (!target || !camera) return;
+    const at = { x: 0, y: 0 };
     const aim = (): { x: number; y: number } | null => {
       if (target.owner.destroyed) return null;
       const p = RopeHost.ask('WorldPosToScreen', null, camera, target.owner.transform.position);
-      return p && { x: p.x, y: p.y - SPOT_RAISE };
+      if (!p) return null;
+      at.x = p.x;
+      at.y = p.y - SPOT_RAISE;
+      return at;
     };
     const point = aim();
     if (point) this.CreateGuideCanvas(parent, point.x, point.y, aim);
@@ -51,8 +55,9 @@ export class HudGuide {
   /**
    * The shade over the stage with a hole around (x, y), shrinking from half
    * the stage height to 100 in 500 ms. With `follow`, the hole and the hand
-   * move every frame to the point it answers (a runner keeps his spotlight
-   * while he runs); it stays where it is while `follow` answers null. Shade
+   * move every frame to the point it answers, read at once (one object may
+   * answer each frame; a runner keeps his spotlight while he runs); it stays
+   * where it is while `follow` answers null. Shade
    * and hand take no taps: the HUD's buttons and the shoot area under them do.
    */
   CreateGuideCanvas(parent: DisplayNode, x: number, y: number, follow?: () => { x: number; y: number } | null): void {

@@ -1,11 +1,6 @@
 import { Engine } from '@platform/engine';
 import { GOD_WEAPON_COUNT } from '../config/god-weapons';
-import { StorageKeys } from './storage-keys';
-
-/** A stored key counts as set when its text is not empty. */
-export function isKeySet(key: string): boolean {
-  return !!Engine.store.getItem(key);
-}
+import { isKeySet, StorageKeys } from './storage-keys';
 
 /** God weapon `id` is unlocked. */
 export function isGodWeaponUnlocked(id: number): boolean {
@@ -37,6 +32,5 @@ export function startLevelsWon(): void {
 
 /** Counts one more level won, once "weaponGrade" exists (from the first god weapon's unlock on). */
 export function countLevelWon(): void {
-  const won = Engine.store.getItem(StorageKeys.weaponGrade);
-  if (won) Engine.store.setItem(StorageKeys.weaponGrade, String((parseInt(won, 10) || 0) + 1));
+  if (isKeySet(StorageKeys.weaponGrade)) Engine.store.setItem(StorageKeys.weaponGrade, String(levelsWon() + 1));
 }

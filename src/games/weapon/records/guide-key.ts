@@ -1,9 +1,9 @@
 import { Engine } from '@platform/engine';
-import { StorageKeys } from './storage-keys';
+import { isKeySet, StorageKeys } from './storage-keys';
 
 /** The drawing panel has been touched once. */
 export function isGuideDone(): boolean {
-  return !!Engine.store.getItem(StorageKeys.guide);
+  return isKeySet(StorageKeys.guide);
 }
 
 /** Stores the first touch of the drawing panel. */

@@ -1,11 +1,7 @@
+import type { AudioInfo } from '../../../sdk';
 import { sdkRoad } from '../../kit/sdk/sdk-road';
 
-/** The host app's sound settings as the SDK hands them over. */
-export interface AudioInfo {
-  music: boolean;
-  sound: boolean;
-  vibrate: boolean;
-}
+export type { AudioInfo };
 
 /** The members of the SDK facade (`SdkManager`, published as `vemoSdk`) the game calls. */
 export interface WeaponSdkApi {

@@ -16,34 +16,33 @@ const SAVE_ORDER = ['Gold', 'GunList', 'GunNum', 'Level', 'Sound', 'Music', 'Sho
 
 const FULL = { Gold: '500', GunList: '[{"id":1,"level":[1,1,1]},{"id":2,"level":[3,4,5]},{"id":4,"level":[49,1,1]}]', GunNum: '4', Level: '7', Sound: '1', Music: '0', Shock: '1', isGuide: '1' };
 
-/** A data plug-in started on `stored`, with the key writes and "UpdateGold" events it makes afterwards recorded. */
-/** `refusing`: keys the storage refuses (quota), until taken out of the answer's `refused`. */
+/**
+ * A data plug-in started on `stored`, with the key writes and "UpdateGold"
+ * events it makes afterwards recorded; `refusing`: keys the storage refuses
+ * (quota), until taken out of the answer's `refused`.
+ */
 function start(stored: Record<string, string> = {}, refusing: readonly string[] = []) {
-  const refused = new Set(refusing);
   bed = new ZombieBed(stored);
+  const storage = bed.storage;
+  for (const key of refusing) storage.refusedKeys.add(key);
   const warn = vi.mocked(console.warn);
   bed.startEngine();
   loadTables();
-  const writes: string[] = [];
-  const setItem = bed.storage.setItem.bind(bed.storage);
-  bed.storage.setItem = (k: string, v: string) => {
-    if (refused.has(k)) throw new DOMException('full', 'QuotaExceededError');
-    writes.push(k);
-    setItem(k, v);
-  };
+  const since = storage.writes.length;
+  const writes = (): (string | null)[] => storage.writes.slice(since).filter((w) => w.op === 'set').map((w) => w.key);
   let golds = 0;
   Engine.stage.on(StageEvent.UpdateGold, {}, () => golds++);
   const data = new TarroDataPlugin();
   data.initPlugin();
   /** The game's own log lines (the engine's storage lines aside) whose text holds `word`. */
   const warned = (word: string) => warn.mock.calls.map((c) => c.join(' ')).filter((t) => t.includes(word));
-  return { data, writes, golds: () => golds, warned, refused };
+  return { data, writes, golds: () => golds, warned, refused: storage.refusedKeys };
 }
 
 describe('reading the save', () => {
   it('a first launch writes nothing and starts from the defaults', () => {
     const { writes } = start();
-    expect(writes).toEqual([]);
+    expect(writes()).toEqual([]);
     expect({ ...PlayerData }).toMatchObject({ Gold: 0, Level: 1, GunNum: 2, sound: 1, music: 1, shock: 1, isGuide: 0 });
     expect(PlayerData.GunList).toEqual([{ id: 1, level: [1, 1, 1] }, { id: 2, level: [1, 1, 1] }]);
     expect([Engine.sound.musicVolume, Engine.sound.soundVolume]).toEqual([1, 1]);
@@ -51,7 +50,7 @@ describe('reading the save', () => {
 
   it('takes every key as written, the switches into the engine volumes', () => {
     const { writes } = start(FULL);
-    expect(writes).toEqual([]);
+    expect(writes()).toEqual([]);
     expect({ ...PlayerData }).toMatchObject({ Gold: 500, Level: 7, GunNum: 4, sound: 1, music: 0, shock: 1, isGuide: 1 });
     expect(PlayerData.checkGun(4)?.level).toEqual([49, 1, 1]);
     expect([Engine.sound.musicVolume, Engine.sound.soundVolume]).toEqual([0, 1]);
@@ -61,7 +60,7 @@ describe('reading the save', () => {
     const { writes } = start({ Gold: '40', GunList: '[{"id":1,"level":[2,2,2]}]', GunNum: '1', Sound: '0' });
     expect(PlayerData.GunList).toEqual([{ id: 1, level: [2, 2, 2] }, { id: 2, level: [1, 1, 1] }]);
     expect(PlayerData.Gold).toBe(40);
-    expect(writes).toEqual([...SAVE_ORDER, ...SAVE_ORDER]);
+    expect(writes()).toEqual([...SAVE_ORDER, ...SAVE_ORDER]);
     expect(bed.storage.getItem('GunList')).toBe('[{"id":1,"level":[2,2,2]},{"id":2,"level":[1,1,1]}]');
     expect(bed.storage.getItem('Sound')).toBe('0');
     expect(Engine.sound.soundVolume).toBe(0);
@@ -114,7 +113,7 @@ describe('reading the save', () => {
     expect(PlayerData.GunNum).toBe(2);
     expect(bed.storage.getItem('GunNum')).toBe('2');
     expect(bed.storage.getItem('GunNum_unreadable')).toBe('4');
-    expect(writes).toEqual(['GunNum_unreadable', 'GunNum']);
+    expect(writes()).toEqual(['GunNum_unreadable', 'GunNum']);
     GameData.setGunInfo();
     expect(GameData.gunInfo.GunNum).toBe(2);
   });
@@ -125,12 +124,12 @@ describe('changing the record', () => {
     const { data, writes } = start({ Gold: '3000' });
     expect(data.buyGun(2, 0)).toBe(false);
     expect(data.buyGun(3, 3001)).toBe(false);
-    expect(writes).toEqual([]);
+    expect(writes()).toEqual([]);
     expect(data.buyGun(3, 3000)).toBe(true);
     expect(PlayerData.Gold).toBe(0);
     expect(PlayerData.checkGun(3)?.level).toEqual([1, 1, 1]);
     expect(PlayerData.GunNum).toBe(2);
-    expect(writes).toEqual(SAVE_ORDER);
+    expect(writes()).toEqual(SAVE_ORDER);
   });
 
   it('upgrading: 49 becomes 50 and stays at 50; too little gold charges nothing', () => {
@@ -191,7 +190,7 @@ describe('changing the record', () => {
     expect(golds()).toBe(2);
     data.updateGold(35);
     expect([golds(), bed.storage.getItem('Gold')]).toEqual([3, '35']);
-    expect(writes.slice(0, 2)).toEqual(['Level', 'GunNum']);
+    expect(writes().slice(0, 2)).toEqual(['Level', 'GunNum']);
   });
 });
 
