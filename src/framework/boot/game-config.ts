@@ -1,9 +1,7 @@
-import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import { sdkLayoutScriptPaths } from '../sdk/sdk-layout-scripts';
+import { registerSdkLayoutScripts, type LayoutScriptLookup } from '../sdk/sdk-layout-scripts';
 import { _MainConfig } from '../core/main-config';
 
-/** The SDK's class for a layout-script path, when it has one. */
-export type LayoutScriptLookup = (path: string) => RegisteredClass | null | undefined;
+export type { LayoutScriptLookup } from '../sdk/sdk-layout-scripts';
 
 /** Stage settings of the framework games (the screen mode and start scene differ by build). */
 export class GameConfig {
@@ -38,9 +36,6 @@ export class GameConfig {
    * start-up declarations, before `Main`.
    */
   static init(lookup?: LayoutScriptLookup): void {
-    for (const [path] of sdkLayoutScriptPaths) {
-      const cls = lookup?.(path);
-      if (cls) ScriptRegistry.register(path, cls);
-    }
+    registerSdkLayoutScripts(lookup);
   }
 }

@@ -7,4 +7,4 @@
  */
 export { APP_SHELL_START } from '../../../framework/sdk/app-shell-start';
 export { sdkRoad, type MethodNames, type SdkRoad } from '../../../framework/sdk/sdk-road';
-export { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../../../framework/sdk/sdk-layout-scripts';
+export { registerSdkLayoutScripts, sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../../../framework/sdk/sdk-layout-scripts';

@@ -1,5 +1,5 @@
-import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import { sdkLayoutScriptPaths } from '../../kit/sdk/sdk-road';
+import type { RegisteredClass } from '@platform/engine';
+import { registerSdkLayoutScripts } from '../../kit/sdk/sdk-road';
 
 /** The game's build settings and the registration of the SDK's layout scripts. */
 export class GameConfig {
@@ -18,9 +18,6 @@ export class GameConfig {
 
   /** Registers the SDK's layout scripts by path, in the fixed order; a path without a class is left out. */
   static init(sdkScripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
-    for (const [path] of sdkLayoutScriptPaths) {
-      const cls = sdkScripts.get(path);
-      if (cls) ScriptRegistry.register(path, cls);
-    }
+    registerSdkLayoutScripts((path) => sdkScripts.get(path));
   }
 }
