@@ -85,13 +85,29 @@ function componentSize(name: string, looks: PackageLooks, tables: Map<string, Co
  * decoration or a shape that draws nothing (empty, or a see-through fill
  * without outline: a touch area). The looks may give one, or "" for none.
  */
-function shapeLabel(child: ChildSource, component: string, size: [number, number]): string | undefined {
-  if (child.type !== 'graph' || child.label !== undefined) return child.type === 'graph' ? child.label || undefined : undefined;
+function shapeLabel(child: Extract<ChildSource, { type: 'graph' }>, component: string, size: [number, number]): string | undefined {
+  if (child.label !== undefined) return child.label || undefined;
   if (!child.shape || child.shape === 'empty' || !child.size) return undefined;
   if (parseColor(child.fill ?? '#ffffff')?.[3] === 0 && !(child.line && child.lineWidth)) return undefined;
   const [x, y] = child.xy ?? [0, 0];
   if (x <= 0 && y <= 0 && x + child.size[0] >= size[0] && y + child.size[1] >= size[1]) return component;
   return child.touchable !== false && child.name ? child.name : undefined;
+}
+
+/**
+ * Of the shapes that always show and carry the component's name (fillers
+ * stacked over the whole component), only the last, drawn over the others,
+ * keeps it: the names under it would be hidden or doubled. A shape shown on
+ * some controller pages only keeps its own.
+ */
+function keepLastComponentName(children: ChildSource[], component: string): void {
+  let shown = false;
+  for (let i = children.length - 1; i >= 0; i--) {
+    const ch = children[i]!;
+    if (ch.type !== 'graph' || ch.label !== component || ch.gears?.length) continue;
+    if (shown) delete ch.label;
+    shown = true;
+  }
 }
 
 function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<string, ComponentTable>): ComponentSource {
@@ -107,6 +123,7 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
     if (!shaped.label) delete shaped.label;
     return shaped;
   });
+  keepLastComponentName(children, c.name);
   const controllers = slots(c.controllers).map((e, i) => ({
     name: e ? e.name : `_c${i}`,
     pages: Array.from({ length: e?.pages ?? 2 }, (_, p) => String(p)),

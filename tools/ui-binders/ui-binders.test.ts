@@ -268,6 +268,8 @@ binder ShapesBinder
 order table
 Home | component 750x1334 | - | 0 m_shade:graph, 1 m_shopBtn:graph, 2 m_glow:graph, 3 m_touch:graph, 4 m_spot:graph, 5 m_plain:graph, 6 m_sign:graph, 7 m_tab:Tab | -
 Tab | button 160x80 | - | 1 m_count:text | -
+Card | button 300x100 | - | 2 m_count:text | -
+Switch | button 160x80 | 0 m_on | 0 m_yes:graph, 1 m_no:graph | -
 `;
 
 const SHAPE_LOOKS = {
@@ -286,6 +288,13 @@ const SHAPE_LOOKS = {
       },
     },
     Tab: { fillers: { xy: [0, 0], size: [160, 80], shape: 'rect', fill: '#c06030' } },
+    Card: { fillers: { xy: [0, 0], size: [300, 100], shape: 'rect', fill: '#24406a' } },
+    Switch: {
+      children: {
+        yes: { xy: [0, 0], size: [160, 80], shape: 'rect', fill: '#40c040', gears: [{ controller: 'on', prop: 'visible', on: ['0'] }] },
+        no: { xy: [0, 0], size: [160, 80], shape: 'rect', fill: '#808080', gears: [{ controller: 'on', prop: 'visible', on: ['1'] }] },
+      },
+    },
   },
 } as const;
 
@@ -306,6 +315,16 @@ describe('placeholder shapes of a generated package', () => {
     expect(labels('Tab')).toEqual([
       ['', 'Tab'],
       ['count', undefined],
+    ]);
+    // two fillers stacked over the card: the upper one carries its name, once; shapes of different pages each carry it
+    expect(labels('Card')).toEqual([
+      ['', undefined],
+      ['', 'Card'],
+      ['count', undefined],
+    ]);
+    expect(labels('Switch')).toEqual([
+      ['yes', 'Switch'],
+      ['no', 'Switch'],
     ]);
   });
 

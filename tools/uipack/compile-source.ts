@@ -11,7 +11,7 @@ import type {
   UiPackageDescription,
 } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
-import { drawNameLabel, fitNameLabel } from './name-label';
+import { drawFittedLabel, drawNameLabel, fitNameLabel } from './name-label';
 import { packBlocks } from './pack-atlas';
 import { PATTERN_HEIGHT, PATTERN_WIDTH, builtinPattern } from './pixel-font';
 import { Raster, parseColor, type Rgba, type ShapeStyle } from './raster';
@@ -274,7 +274,7 @@ class Compiler {
           if (ids.has(id)) fail(`labels.${name}`, `item id ${id} is taken; rename the shape`);
           ids.add(id);
           const raster = new Raster(fit.width, fit.height);
-          drawNameLabel(raster, ch.label, 0, 0, w, h);
+          drawFittedLabel(raster, fit, 0, 0);
           entry = { id, name, raster };
           out.set(name, entry);
         }

@@ -41,7 +41,11 @@ export function fitNameLabel(name: string, w: number, h: number): NameLabelFit |
  */
 export function drawNameLabel(r: Raster, name: string, x: number, y: number, w: number, h: number): void {
   const fit = fitNameLabel(name, w, h);
-  if (!fit) return;
+  if (fit) drawFittedLabel(r, fit, x, y);
+}
+
+/** Writes a label as `fitNameLabel` fitted it, its top-left corner at (x, y). */
+export function drawFittedLabel(r: Raster, fit: NameLabelFit, x: number, y: number): void {
   const x0 = Math.round(x);
   const y0 = Math.round(y);
   const step = (PATTERN_WIDTH + 1) * fit.scale;

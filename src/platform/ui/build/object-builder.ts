@@ -34,9 +34,8 @@ const KIND_CLASSES: Record<ComponentKind, new () => UiComponent> = {
  * Makes the object an item describes: an image, or a component of the
  * binder class registered for its address (else of its kind's class) with
  * its children in file order (those with a relation following its size
- * or bottom edge),
- * gears, controllers and transitions, then
- * `onConstruct`. Nested components and list items come through here too.
+ * or bottom edge), gears, controllers and transitions, then `onConstruct`.
+ * Nested components and list items come through here too.
  */
 export function createFromItem(r: ResolvedItem): UiObject | null {
   const { pkg, item } = r;
