@@ -3,7 +3,7 @@ import type { WorldNode } from '@platform/engine3d';
 import { loadPrefab } from '../load-prefab';
 
 /** How many direction arrows a match keeps. */
-export const ARROWS = 8;
+const ARROWS = 8;
 
 const from = new Vec3();
 const to = new Vec3();

@@ -87,6 +87,19 @@ describe('the mode rules', () => {
     expect(results[0]![0]).toBe(1);
   });
 
+  it('Hunting: below the 120 s mark the player joins the hero fights from battle level 2, not at level 1', async () => {
+    const heroes = match(WorkType.HuntingType, 1, { GameTime: 110 });
+    const player = heroes[0]!;
+    room().RoleConList = { m_PlayerBeeCon: player } as never;
+    const joined = () => [player.m_TriggerCollider!.IsPK, player.IsTargetOBj];
+    player.m_AttributeBase.m_MagicLv = 1;
+    await play(3);
+    expect(joined()).toEqual([false, false]);
+    player.m_AttributeBase.m_MagicLv = 2;
+    await play(1);
+    expect(joined()).toEqual([true, true]);
+  });
+
   it.each([
     ['the player dies', (h: MagicCubeSource[]) => kill(h[0]!), false, 1],
     ['every bot dies', (h: MagicCubeSource[]) => h.slice(1).forEach(kill), true, 2],

@@ -4,6 +4,7 @@ import { CharacterMover } from '@platform/physics';
 import { AudioUtils, FrameworkLog, MathUtils, MesManager, MyObjectPool, type SceneNode } from '../../../../framework';
 import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
+import { AIAttackLevel } from '../../config/tips-config';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
 import { EntityState } from '../../declarations/entity-state';
@@ -73,7 +74,7 @@ export class BattleRoomCon implements ModeRoom {
   IsUpdateTime = false;
   GameTime = MATCH_SECONDS;
   AITime = MATCH_SECONDS;
-  AIAttackLevel = 2;
+  AIAttackLevel = AIAttackLevel;
   PkNow = false;
   IsOneShowTips = true;
   DirUICount = 3;
