@@ -1,18 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, paintersAt } from './harness/drawn-looks';
 import { pagePixels } from './harness/screen-pixels';
-import { openHeroLobby } from './harness/hero-page';
+import { HERO_DAILY_TASKS, openHeroLobby } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { STAGE_CANVAS } from './harness/stage-points';
 
 const session = await startSession();
-
-const dailyRows = new Map(
-  (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/hero/tables/EverydayTasksConfig.json'), 'utf8')) as Record<string, unknown>[]).map((r) => [r.TaskMiscID as number, r]),
-);
 
 describe('the hero lobby screens show what they say', () => {
   it('free rewards: the claimable first reward shows its name and count in a colour the panel behind them has not', async () => {
@@ -71,7 +65,7 @@ describe('the hero lobby screens show what they say', () => {
 
   it('task board: it lies wholly above the shell\'s tab row, nothing of the shell drawn over it; the tab row\'s task count shows on the home tab', async () => {
     const day = Math.floor(Date.now() / 86_400_000);
-    const { page, errors, consoleErrors } = await openHeroLobby(session, { EverydayTime: day, EverydayTask: [[600001, { ...dailyRows.get(600001)!, CurNum: 10 }]] });
+    const { page, errors, consoleErrors } = await openHeroLobby(session, { EverydayTime: day, EverydayTask: [[600001, { ...HERO_DAILY_TASKS.get(600001)!, CurNum: 10 }]] });
     await eventually(() => namedNode(page, 'count', 'homeTabCom').textContent()).toBe('1');
     const badge = (await namedNode(page, 'countBg', 'homeTabCom').boundingBox())!;
     const homeTab = (await namedNode(page, 'backBtn', 'PGameMain').boundingBox())!;

@@ -1,22 +1,16 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
-import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
+import { HERO_DAILY_TASKS, HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { hostOf } from './harness/sim-host';
 
 const session = await startSession();
 
 /** The game's daily task table, rows by id. */
-const dailyRows = new Map(
-  (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/hero/tables/EverydayTasksConfig.json'), 'utf8')) as Record<string, unknown>[]).map((r) => [r.TaskMiscID as number, r]),
-);
-
 /** Today's stored daily list: rows of the table, each with the progress given. */
 function dailyList(progress: [id: number, done: number][]) {
-  return { EverydayTime: Math.floor(Date.now() / 86_400_000), EverydayTask: progress.map(([id, done]) => [id, { ...dailyRows.get(id)!, CurNum: done }]) };
+  return { EverydayTime: Math.floor(Date.now() / 86_400_000), EverydayTask: progress.map(([id, done]) => [id, { ...HERO_DAILY_TASKS.get(id)!, CurNum: done }]) };
 }
 
 const stored = (page: Page) => storedRecord(page, HERO_PLAYER);

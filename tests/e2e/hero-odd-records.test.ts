@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { eventually, startSession } from './harness/browser';
+import { describe, expect, it } from 'vitest';
+import { closedAfterEach, eventually, startSession } from './harness/browser';
 import { dragJoystick, framesUntil, matchView, openLobbyOnClock } from './harness/hero-match';
 import { HERO_HEROES, HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
@@ -16,10 +16,7 @@ const inEvery = (value: unknown) => Object.fromEntries(EVERY_RECORD.map((key) =>
 /** The first hero, the one a new player owns and plays. */
 const FIRST_HERO = 'ElfArcher';
 
-const pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
-});
+const pages = closedAfterEach();
 
 const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
 

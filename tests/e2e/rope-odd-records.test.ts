@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { eventually, startSession } from './harness/browser';
+import { describe, expect, it } from 'vitest';
+import { closedAfterEach, eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { backupsOf, refusableStorage, refuseKey, storeBeforeFirstLoad } from './harness/page-storage';
 import { clearLevel, FIRST_LEVEL_ENEMIES, standing } from './harness/rope-level-play';
-import { ROPE_RECORD, ropeRecord, tapUntil } from './harness/rope-page';
+import { intoRopeLevel, ROPE_RECORD, ropeRecord } from './harness/rope-page';
 
 const session = await startSession();
 await refusableStorage(session.context);
@@ -14,10 +14,7 @@ const EVERY_RECORD = [ROPE_RECORD, ...['SetDataProxy', 'SignDataProxy', 'TestDat
 const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
 const inEvery = (text: string) => Object.fromEntries(EVERY_RECORD.map((key) => [key, text]));
 
-const pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
-});
+const pages = closedAfterEach();
 
 /** Opens the rope game on an emptied storage holding only the given values; `requested` gathers every address the page asks for. */
 async function openOn(values: Record<string, string>) {
@@ -30,12 +27,6 @@ async function openOn(values: Record<string, string>) {
   });
   pages.push(opened.page);
   return { ...opened, requested };
-}
-
-/** From the start screen into the level: the start button, then the offer closed once the level is built. */
-async function startLevel(page: Page): Promise<void> {
-  await tapUntil(page, 'Btn_start', 'Btn_close');
-  await tapUntil(page, 'Btn_close', 'Btn_skip');
 }
 
 describe('the rope game on stored records it cannot use whole', () => {
@@ -51,7 +42,7 @@ describe('the rope game on stored records it cannot use whole', () => {
     ['an SDK record cut off mid-write', { '$sdk$_def': '{"sdk_new_player":false,"sdk_act' }],
   ])('%s: the start screen starts the first level, played with the pointer to its complete screen; each stored text kept under its backup key with one log line', async (_label, seeds) => {
     const { page, logs, errors, requested } = await openOn(seeds);
-    await startLevel(page);
+    await intoRopeLevel(page);
     await eventually(async () => (await standing(page, FIRST_LEVEL_ENEMIES)).length).toBe(FIRST_LEVEL_ENEMIES.length);
     expect((await clearLevel(page, FIRST_LEVEL_ENEMIES)).sort()).toEqual([...FIRST_LEVEL_ENEMIES].sort());
     await namedNode(page, 'btn_duobeilingqu').waitFor({ state: 'visible', timeout: 10_000 });
@@ -73,7 +64,7 @@ describe('a stand purchase the storage refuses', () => {
 
   it('with the save record refused mid-purchase, the coins and the skins are as before, on the screen and after a reload; the refusal is logged', async () => {
     const { page, logs, errors } = await openOn({ [ROPE_RECORD]: stored(STAND_LEVEL) });
-    await startLevel(page);
+    await intoRopeLevel(page);
     await eventually(async () => (await standing(page, STAND_ENEMIES)).length).toBe(STAND_ENEMIES.length);
     expect((await clearLevel(page, STAND_ENEMIES)).sort()).toEqual([...STAND_ENEMIES].sort());
     await namedNode(page, 'ShopBtn_1').waitFor({ state: 'visible', timeout: 20_000 });

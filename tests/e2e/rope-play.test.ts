@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { clearLevel, FIRST_LEVEL_ENEMIES, standing } from './harness/rope-level-play';
-import { ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
+import { intoRopeLevel, ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
 import { ropeWorld } from './harness/rope-world';
 import { hostOf } from './harness/sim-host';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
@@ -45,8 +45,7 @@ describe('the rope game in the host simulator', () => {
 
   it('start, the offer closed, the level skipped through a watched video, the complete screen paid through the bar\'s video, and the next level', async () => {
     const { page, errors } = await openRope();
-    await tapUntil(page, 'Btn_start', 'Btn_close');
-    await tapUntil(page, 'Btn_close', 'Btn_skip');
+    await intoRopeLevel(page);
     await tapNamed(page, 'Btn_skip');
     await hostOf(page).watchVideo();
     await eventually(async () => (await ropeRecord(page)).level).toBe(1);
@@ -58,8 +57,7 @@ describe('the rope game in the host simulator', () => {
 
   it('a level played with the pointer: a tap hooks each enemy, a swipe flings it away, the last one gone opens the complete screen, and its reward is claimed through the bar\'s video', async () => {
     const { page, errors } = await openRope('fresh');
-    await tapUntil(page, 'Btn_start', 'Btn_close');
-    await tapUntil(page, 'Btn_close', 'Btn_skip');
+    await intoRopeLevel(page);
     await eventually(async () => (await standing(page, FIRST_LEVEL_ENEMIES)).length).toBe(FIRST_LEVEL_ENEMIES.length);
     expect(await ropeWorld(page).held()).toEqual([]);
     const grabbed = await clearLevel(page, FIRST_LEVEL_ENEMIES);

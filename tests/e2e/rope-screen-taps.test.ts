@@ -3,20 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { eventually, startSession } from './harness/browser';
 import { namedNode, tapNamed, untilText } from './harness/named-nodes';
 import { heldWithin } from './harness/rope-level-play';
-import { ropeGames, ropeRecord, tapUntil } from './harness/rope-page';
+import { intoRopeLevel, ropeGames, ropeRecord } from './harness/rope-page';
 import { ropeWorld, type StagePoint, type StageRect } from './harness/rope-world';
 import { hostOf } from './harness/sim-host';
 import { tapStage } from './harness/stage-points';
 
 const session = await startSession();
 const openRope = ropeGames(session);
-
-/** Start tapped, the free-item offer closed: the level plays under the HUD once the start screen has faded out. */
-async function intoLevel(page: Page): Promise<void> {
-  await tapUntil(page, 'Btn_start', 'Btn_close');
-  await tapUntil(page, 'Btn_close', 'Btn_skip');
-  await namedNode(page, 'Btn_start').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** A box on the page, in page pixels. */
 type PageBox = { x: number; y: number; width: number; height: number };
@@ -34,7 +27,7 @@ const overlap = (a: PageBox, b: PageBox): boolean => a.x < b.x + b.width && b.x 
  * of the screen's own two buttons.
  */
 async function toCompleteScreen(page: Page): Promise<void> {
-  await intoLevel(page);
+  await intoRopeLevel(page);
   await tapNamed(page, 'Btn_skip');
   await hostOf(page).watchVideo();
   await eventually(async () => (await ropeRecord(page)).level).toBe(1);
@@ -108,7 +101,7 @@ describe('the rope game\'s screens take the taps a player gives them', () => {
 
   it('the first level\'s tutorial: while the runner runs, the spotlight and the hand stay on him, and a tap on the hand where it covers him hooks him', async () => {
     const { page, errors } = await openRope('fresh');
-    await intoLevel(page);
+    await intoRopeLevel(page);
     const world = ropeWorld(page);
     await eventually(() => world.guide()).not.toBeNull();
     // the runner runs on while the tutorial shows; the spotlight and its hand go with him
@@ -133,7 +126,7 @@ describe('the rope game\'s screens take the taps a player gives them', () => {
 
   it('level 8: a tap at x 100 on the enemy who stands in the left quarter hooks him', async () => {
     const { page, errors } = await openRope({ level: 7, HookNumber: 3 });
-    await intoLevel(page);
+    await intoRopeLevel(page);
     const world = ropeWorld(page);
     await eventually(() => world.pointOf('Terriest', 0.7)).not.toBeNull();
     const chest = (await world.pointOf('Terriest', 0.7))!;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { gridOver, paintersAt } from './harness/drawn-looks';
 import { namedNode, tapIfShown, tapNamed } from './harness/named-nodes';
-import { ropeGames, tapUntil } from './harness/rope-page';
+import { intoRopeLevel, ropeGames } from './harness/rope-page';
 import { pixelsAt } from './harness/screen-pixels';
 import { STAGE_CANVAS } from './harness/stage-points';
 import { hostOf } from './harness/sim-host';
@@ -53,8 +53,7 @@ describe('the rope game\'s screens as a player sees them', () => {
 
   it('a level left alone: the runner reaches the hand, the fail screen (its shade over the whole of a tall phone\'s screen) offers the revive, and a watched video plays on', async () => {
     const { page, errors } = await openRope('fresh', { width: 390, height: 844 });
-    await tapUntil(page, 'Btn_start', 'Btn_close');
-    await tapUntil(page, 'Btn_close', 'Btn_skip');
+    await intoRopeLevel(page);
     await namedNode(page, 'Btn_Revive').waitFor({ state: 'visible', timeout: 30_000 });
     const box = (await page.locator(STAGE_CANVAS).boundingBox())!;
     const spots = [...gridOver(box, 24), ...gridOver({ ...box, y: box.y + box.height - 1.5, height: 1 }, 24)];

@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { sideSession, startSession, type OpenOptions, type SimSession } from './harness/browser';
 import { SEASONED_HERO, framesUntil, openLobbyOnClock } from './harness/hero-match';
-import { openHeroLobby } from './harness/hero-page';
+import { HERO_DAILY_TASKS, openHeroLobby } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
-import { ROPE_RECORD, tapUntil } from './harness/rope-page';
+import { intoRopeLevel, storeRopeStart, tapUntil } from './harness/rope-page';
 import { walkScreen } from './harness/screen-walk';
 import { hostOf } from './harness/sim-host';
-import { weaponRecord } from './harness/weapon-page';
+import { storeWeaponRecord, weaponRecord } from './harness/weapon-page';
 import { onZombieClock, runUntil, tapStageNode, type ZombieView } from './harness/zombie-page';
 
 const session = await startSession();
@@ -95,14 +93,8 @@ const ZOMBIE: Screen[] = [
 
 // ---- weapon: its own page; the screens the game opens deep in a level by its own screen call ----
 
-const WEAPON_RECORD = 'kap-playerData';
-
 async function weaponPage(on: SimSession, record?: Record<string, unknown>, hold?: string): Promise<Page> {
-  return opened(on, '/weapon/index.html', {
-    viewport: { width: 300, height: 650 },
-    hold,
-    before: (p) => record && p.addInitScript(([key, text]) => localStorage.setItem(key, text), [WEAPON_RECORD, JSON.stringify(record)] as const),
-  });
+  return opened(on, '/weapon/index.html', { viewport: { width: 300, height: 650 }, hold, before: (p) => record && storeWeaponRecord(p, record) });
 }
 
 async function weaponPlay(on: SimSession, record?: Record<string, unknown>): Promise<Page> {
@@ -173,12 +165,7 @@ const WEAPON: Screen[] = [
 // ---- rope: its own page, screens by taps from the start screen ----
 
 async function ropePage(on: SimSession, record?: 'fresh' | Record<string, unknown>, hold?: string): Promise<Page> {
-  return opened(on, '/rope/index.html', {
-    hold,
-    before: (p) =>
-      record &&
-      p.addInitScript(([key, text]) => (text ? localStorage.setItem(key, text) : localStorage.removeItem(key)), [ROPE_RECORD, record === 'fresh' ? '' : JSON.stringify(JSON.stringify(record))] as const),
-  });
+  return opened(on, '/rope/index.html', { hold, before: (p) => storeRopeStart(p, record) });
 }
 
 async function ropeStart(on: SimSession, record: 'fresh' | Record<string, unknown> = 'fresh'): Promise<Page> {
@@ -199,9 +186,7 @@ async function ropeTap(page: Page, name: string, shows: string): Promise<Page> {
 /** Start tapped, the free-item offer closed: the level under its HUD once the start screen has faded out. */
 async function ropeLevel(on: SimSession, record: 'fresh' | Record<string, unknown> = 'fresh'): Promise<Page> {
   const page = await ropeStart(on, record);
-  await tapUntil(page, 'Btn_start', 'Btn_close');
-  await tapUntil(page, 'Btn_close', 'Btn_skip');
-  await namedNode(page, 'Btn_start').waitFor({ state: 'detached', timeout: 10_000 });
+  await intoRopeLevel(page);
   await settle(page);
   return page;
 }
@@ -245,14 +230,10 @@ const ROPE: Screen[] = [
 
 // ---- hero: its own page; the lobby on the wall clock, matches on a clock the walk drives ----
 
-const dailyRows = new Map(
-  (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../assets/hero/tables/EverydayTasksConfig.json'), 'utf8')) as Record<string, unknown>[]).map((r) => [r.TaskMiscID as number, r]),
-);
-
 /** Today's daily tasks with the first one done, so that the board shows a claim button. */
 const DAILY_DONE = {
   EverydayTime: Math.floor(Date.now() / 86_400_000),
-  EverydayTask: [[600001, 10], [600002, 3], [600003, 0]].map(([id, done]) => [id, { ...dailyRows.get(id!)!, CurNum: done }]),
+  EverydayTask: [[600001, 10], [600002, 3], [600003, 0]].map(([id, done]) => [id, { ...HERO_DAILY_TASKS.get(id!)!, CurNum: done }]),
 };
 
 async function heroLobby(on: SimSession, record?: Record<string, unknown>): Promise<Page> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { countGlWork } from './harness/frame-counts';
-import { drawZigzagWeapons, fightState, runFightUntil, weaponRecord } from './harness/weapon-page';
+import { drawZigzagWeapons, fightState, runFightUntil, storeWeaponRecord, weaponRecord } from './harness/weapon-page';
 
 const session = await startSession();
 
@@ -13,7 +13,7 @@ describe('the weapon fight in chromium', () => {
       // The phone's shape at half its size: the draws are the same, the software renderer is four times quicker.
       viewport: { width: 195, height: 422 },
       before: async (p) => {
-        await p.addInitScript((record) => localStorage.setItem('kap-playerData', record), JSON.stringify(weaponRecord(5)));
+        await storeWeaponRecord(p, weaponRecord(5));
         hooked = await countGlWork(p);
         p.on('request', (r) => {
           if (r.url().endsWith('/bgm.mp3')) musicRequests++;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startSession } from './harness/browser';
+import { describe, expect, it } from 'vitest';
+import { closedAfterEach, startSession } from './harness/browser';
 import { backupsOf, storeBeforeFirstLoad } from './harness/page-storage';
 import { drawZigzagWeapons, runFightUntil } from './harness/weapon-page';
 
@@ -9,10 +9,7 @@ const session = await startSession();
 const PLAYER_RECORD = 'kap-playerData';
 const SDK_RECORD = '$sdk$_def';
 
-const pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
-});
+const pages = closedAfterEach();
 
 const storedGrade = (page: Page): Promise<unknown> =>
   page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? '{}') as { grade?: unknown }).grade, PLAYER_RECORD);

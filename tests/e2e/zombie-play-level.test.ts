@@ -2,27 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { pixelsAt } from './harness/screen-pixels';
 import { hostOf } from './harness/sim-host';
-import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode } from './harness/zombie-page';
+import { inZombiePage, onZombieClock, playZombieBattle, runUntil, startZombieLevel, tapStageNode } from './harness/zombie-page';
 
 const session = await startSession();
 
 const stored = (page: import('playwright-core').Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
-
-/** The start button, then the trial gun declined once its decline button has popped in. */
-async function startLevel(page: import('playwright-core').Page): Promise<void> {
-  await tapStageNode(page, 'startBtn');
-  await runUntil(page, (v) => v.tryGun, 5000);
-  await page.clock.runFor(400);
-  await tapStageNode(page, 'btn_nothank');
-  await runUntil(page, (v) => v.battle);
-}
 
 describe('a level of the zombie game in chromium', () => {
   it('boots to home, the start button starts level 1, dragging aims and holding fires, the level is won and the plain claim pays 35 a kill', async () => {
     const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
     await runUntil(page, (v) => v.home && !v.loading);
     expect(await stored(page, 'Gold')).toBeNull();
-    await startLevel(page);
+    await startZombieLevel(page);
     // the 3D scene draws under the battle screen: sky above the horizon, ground below it
     const [sky, ground] = await pixelsAt(page, [[200, 420], [120, 1150]], 'zombie-battle.png', 720);
     expect(sky![2]).toBeGreaterThan(sky![0]! + 30);
@@ -43,7 +34,7 @@ describe('a level of the zombie game in chromium', () => {
     const { page, errors } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
     await runUntil(page, (v) => v.home && !v.loading);
     const before = Number(await stored(page, 'Gold'));
-    await startLevel(page);
+    await startZombieLevel(page);
     await playZombieBattle(page);
     await runUntil(page, (v) => v.end, 5000);
     const kills = Number(await inZombiePage<string>(page, `text('killNum')`));

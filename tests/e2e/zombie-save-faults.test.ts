@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { startSession } from './harness/browser';
+import { describe, expect, it } from 'vitest';
+import { closedAfterEach, startSession } from './harness/browser';
 import { backupsOf, refusableStorage, refuseKey, storeBeforeFirstLoad } from './harness/page-storage';
-import { inZombiePage, onZombieClock, playZombieBattle, runUntil, tapStageNode, zombieSave, zombieView, ZOMBIE_KEYS } from './harness/zombie-page';
+import { inZombiePage, onZombieClock, playZombieBattle, runUntil, startZombieLevel, tapStageNode, zombieSave, zombieView, ZOMBIE_KEYS } from './harness/zombie-page';
 
 const session = await startSession();
 const VIEWPORT = { width: 270, height: 600 };
@@ -11,33 +11,11 @@ const inEvery = (text: string) => Object.fromEntries(ZOMBIE_KEYS.map((key) => [k
 /** Where a stored text that is not used is kept: the game's own keys under "<key>_unreadable", the SDK's record under "<key>^backup". */
 const backupKeyOf = (key: string) => (key === SDK_RECORD ? `${key}^backup` : `${key}_unreadable`);
 
-const pages: Page[] = [];
-afterEach(async () => {
-  await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
-});
+const pages = closedAfterEach();
 
 /** The cost and level texts of the shop's track `t` as shown. */
 const track = (page: Page, t: number): Promise<(string | null)[]> =>
-  inZombiePage<(string | null)[]>(
-    page,
-    `(function () {
-      var u = find(E.stage, 'upgrade${t}', true);
-      return ['n1', 'level'].map(function (name) {
-        var n = u && find(u, name, false);
-        var t = n && (n.text !== undefined ? n : (n.children || []).find(function (c) { return c.text !== undefined; }));
-        return t ? String(t.text) : null;
-      });
-    })()`,
-  );
-
-/** The start button, then the trial gun declined once its decline button has popped in. */
-async function startLevel(page: Page): Promise<void> {
-  await tapStageNode(page, 'startBtn');
-  await runUntil(page, (v) => v.tryGun, 5000);
-  await page.clock.runFor(400);
-  await tapStageNode(page, 'btn_nothank');
-  await runUntil(page, (v) => v.battle);
-}
+  inZombiePage<(string | null)[]>(page, `(function () { var u = find(E.stage, 'upgrade${t}', true); return ['n1', 'level'].map(function (name) { return textOf(u && find(u, name, false)); }); })()`);
 
 describe('the zombie game\'s save under storage faults, in chromium', () => {
   it('a gun upgrade whose "GunList" the storage refuses takes no gold: the shop keeps the old level, and after a reload the gold and the level are as before', async () => {
@@ -91,7 +69,7 @@ describe('the zombie game\'s save under storage faults, in chromium', () => {
     });
     pages.push(page);
     await runUntil(page, (v) => v.home && !v.loading);
-    await startLevel(page);
+    await startZombieLevel(page);
     await playZombieBattle(page);
     await runUntil(page, (v) => v.end, 5000);
     expect(await zombieSave(page)).toMatchObject({ Level: '2' });

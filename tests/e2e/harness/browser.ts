@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { startSimServer, type SimServer } from '../../../src/host/server/sim-server';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../../src/host/vemo-host';
 
@@ -131,9 +131,21 @@ function sessionOn(server: SimServer, context: BrowserContext): SimSession {
   };
 }
 
-/** `expect.poll` with room for a loaded machine: retries for up to 5 s. */
+/** `expect.poll` with room for a loaded machine: retries for up to 10 s. */
 export function eventually<T>(read: () => T | Promise<T>) {
   return expect.poll(read, { timeout: 10_000, interval: 25 });
+}
+
+/**
+ * A list of pages closed after each test of the file (call at module level):
+ * a test pushes the pages it opens, so no earlier game plays on beside the next.
+ */
+export function closedAfterEach(): Page[] {
+  const pages: Page[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
+  });
+  return pages;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { Rgb } from './screen-pixels';
+import { decodeShot, type Rgb } from './screen-pixels';
 
 /** Sum of the channel differences of two colours (0 to 765). */
 export function colourDistance(a: Rgb, b: Rgb): number {
@@ -8,7 +8,7 @@ export function colourDistance(a: Rgb, b: Rgb): number {
 }
 
 /** What a person sees of a text node: its text, the colour it is drawn in, the colour most of its box shows, and how many pixels of its box show the text's colour. */
-export interface DrawnText {
+interface DrawnText {
   text: string;
   colour: Rgb;
   back: Rgb;
@@ -20,7 +20,7 @@ export interface DrawnText {
  * screenshot of the node's box, the commonest colour there (what lies behind
  * the letters) and the count of pixels close to the text colour (the letters).
  */
-export async function drawnText(page: Page, node: Locator): Promise<DrawnText> {
+async function drawnText(page: Page, node: Locator): Promise<DrawnText> {
   const { text, css } = await node.evaluate((el) => {
     // the node's own drawing: a content element (no data-name) of the node or of its unnamed inner nodes
     const own = (n: Element): Element[] => [...n.children].flatMap((c) => (!c.hasAttribute('data-name') ? [c] : c.getAttribute('data-name') === '' ? own(c) : []));
@@ -32,30 +32,17 @@ export async function drawnText(page: Page, node: Locator): Promise<DrawnText> {
   const colour: Rgb = [Number(m[1]), Number(m[2]), Number(m[3])];
   const box = await node.boundingBox();
   if (!box) throw new Error('the text node is not shown');
-  const png = await page.screenshot({ type: 'png', clip: box });
-  const { back, glyphPixels } = await page.evaluate(
-    async ([b64, c]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const cv = document.createElement('canvas');
-      cv.width = img.width;
-      cv.height = img.height;
-      const g = cv.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, cv.width, cv.height).data;
-      const counts = new Map<number, number>();
-      let glyphs = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        const key = (d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
-        if (Math.abs(d[i]! - c[0]) + Math.abs(d[i + 1]! - c[1]) + Math.abs(d[i + 2]! - c[2]) < 40) glyphs++;
-      }
-      const top = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
-      return { back: [top >> 16, (top >> 8) & 255, top & 255] as [number, number, number], glyphPixels: glyphs };
-    },
-    [png.toString('base64'), colour] as const,
-  );
+  const shot = decodeShot(await page.screenshot({ type: 'png', clip: box }));
+  const counts = new Map<number, number>();
+  let glyphPixels = 0;
+  for (let i = 0; i < shot.rgba.length; i += 4) {
+    const px: Rgb = [shot.rgba[i]!, shot.rgba[i + 1]!, shot.rgba[i + 2]!];
+    const key = (px[0] << 16) | (px[1] << 8) | px[2];
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (colourDistance(px, colour) < 40) glyphPixels++;
+  }
+  const top = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+  const back: Rgb = [top >> 16, (top >> 8) & 255, top & 255];
   return { text, colour, back, glyphPixels };
 }
 

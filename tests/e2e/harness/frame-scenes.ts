@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 import { countGlWork, frameFigures, frameRows, rowCount, type FrameFigures } from './frame-counts';
-import { SEASONED_HERO, frames, framesUntil, openLobbyOnClock } from './hero-match';
+import { SEASONED_HERO, frames, framesUntil, untilLobbyOnClock } from './hero-match';
 import { storeHeroRecords } from './hero-page';
 import { namedNode, tapIfShown, tapNamed } from './named-nodes';
-import { ROPE_RECORD } from './rope-page';
+import { CHEST, heldWithin } from './rope-level-play';
+import { storeRopeStart } from './rope-page';
+import { ropeWorld } from './rope-world';
+import { STAGE_IN_PAGE } from './stage-in-page';
 import { pointsOn } from './stage-points';
-import { drawZigzagWeapons, runFightUntil, weaponRecord } from './weapon-page';
-import { onZombieClock, runUntil, tapStageNode } from './zombie-page';
+import { drawZigzagWeapons, runFightUntil, storeWeaponRecord, weaponRecord } from './weapon-page';
+import { onZombieClock, runUntil, startZombieLevel } from './zombie-page';
 
 /** Opens a page of the simulator with the init scripts given (the test's session or the bench's own browser). */
 export type PageOpener = (path: string, viewport: { width: number; height: number }, before: (page: Page) => Promise<void>) => Promise<Page>;
@@ -38,34 +41,20 @@ const zombie: FrameScene = {
   },
   async reach(page) {
     await runUntil(page, (v) => v.home && !v.loading);
-    await tapStageNode(page, 'startBtn');
-    await runUntil(page, (v) => v.tryGun, 5000);
-    await page.clock.runFor(400);
-    await tapStageNode(page, 'btn_nothank');
-    await runUntil(page, (v) => v.battle);
+    await startZombieLevel(page);
   },
   play: (page, ms) => page.clock.runFor(ms),
 };
 
 /** The last authored rope level: its two enemies and its helicopter, each held by one of the hand's three hooks. */
-const ROPE_LEVEL = { index: 9, name: 'Level_10', held: ['Agent', 'Ninja', 'Aircraft'] };
-const ROPE_IN_PAGE = `
-  var E = window.GameLibs.engine.Engine, W = window.GameLibs.world;
-  function find(n, name) { var k = n.children || []; for (var i = 0; i < k.length; i++) { if (k[i].name === name) return k[i]; var f = find(k[i], name); if (f) return f; } return null; }
-  var scene = E.stage.children.find(function (c) { return c instanceof W.Scene3D; });
-  var level = scene && find(scene, ${JSON.stringify(ROPE_LEVEL.name)});
-  var cam = scene && find(scene, 'camera') && find(scene, 'camera').getComponent(W.Camera);
-  function at(name) { var c = level && level.children.find(function (k) { return k.name === name; }); if (!c || !cam) return null; var p = c.transform.position; p.y += 0.7; var s = cam.worldToScreen(p); return { x: s.x, y: s.y }; }
-  function held() { var hand = scene && find(scene, 'Hand'); var out = []; (function walk(n) { (n.components || []).forEach(function (c) { if ('EnemyTarget' in c && c.EnemyTarget) out.push(c.EnemyTarget.sprite3D.name); }); (n.children || []).forEach(walk); })(hand || { children: [] }); return out; }
-`;
-const inRope = async <T>(page: Page, expr: string): Promise<T> => (await page.evaluate(`(() => { ${ROPE_IN_PAGE} return ${expr}; })()`)) as T;
+const ROPE_LEVEL = { index: 9, held: ['Agent', 'Ninja', 'Aircraft'] };
 
 const rope: FrameScene = {
   game: 'rope',
   what: 'three ropes out',
   path: '/rope/index.html',
   async before(page) {
-    await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [ROPE_RECORD, JSON.stringify(JSON.stringify({ level: ROPE_LEVEL.index, HookNumber: 3 }))] as const);
+    await storeRopeStart(page, { level: ROPE_LEVEL.index, HookNumber: 3 });
   },
   async reach(page) {
     // The start button, then the offer that may open before play closed, until the play screen's skip button shows.
@@ -74,15 +63,16 @@ const rope: FrameScene = {
       await page.waitForTimeout(250);
     }
     const to = await pointsOn(page);
+    const world = ropeWorld(page);
     for (let round = 0; round < 20; round++) {
-      const holding = await inRope<string[]>(page, 'held()');
+      const holding = await world.held();
       const next = ROPE_LEVEL.held.find((c) => !holding.includes(c));
       if (!next) return;
-      const p = await inRope<{ x: number; y: number } | null>(page, `at(${JSON.stringify(next)})`);
+      const p = await world.pointOf(next, CHEST);
       if (p) await page.mouse.click(...to(p.x, p.y));
-      for (let wait = 0; wait < 40 && !(await inRope<string[]>(page, 'held()')).includes(next); wait++) await page.waitForTimeout(100);
+      await heldWithin(page, next, 4000);
     }
-    throw new Error(`the ropes did not all hold: ${JSON.stringify(await inRope<string[]>(page, 'held()'))}`);
+    throw new Error(`the ropes did not all hold: ${JSON.stringify(await world.held())}`);
   },
   play: (page, ms) => page.waitForTimeout(ms),
 };
@@ -97,8 +87,7 @@ const hero: FrameScene = {
     await page.clock.install();
   },
   async reach(page) {
-    const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
-    for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
+    await untilLobbyOnClock(page);
     await tapNamed(page, 'ComStartBtn');
     // Sports loads behind the game's own loading screen (Hunting's "BattleLoding" never shows here): the scene is reached once it has gone.
     await framesUntil(page, async () => !(await namedNode(page, 'PGameLoading').isVisible()) && (await namedNode(page, 'GameFitingPlan').isVisible()), 400, 'the Sports battle screen opens', 50);
@@ -112,7 +101,7 @@ const weapon: FrameScene = {
   what: 'fight, five armed fighters',
   path: '/weapon/index.html',
   async before(page) {
-    await page.addInitScript((record) => localStorage.setItem('kap-playerData', record), JSON.stringify(weaponRecord(5)));
+    await storeWeaponRecord(page, weaponRecord(5));
     await page.clock.install();
   },
   async reach(page) {
@@ -128,9 +117,7 @@ export const FRAME_SCENES: readonly FrameScene[] = [zombie, rope, hero, weapon];
 
 /** How many heroes stand in the hero game's arena (the "Players" node's children with fighter attributes that are not monsters). */
 export const heroesInArena = (page: Page): Promise<number> =>
-  page.evaluate(`(() => {
-    var E = window.GameLibs.engine.Engine;
-    function find(n, name) { if (n.name === name) return n; var k = n.children || []; for (var i = 0; i < k.length; i++) { var f = find(k[i], name); if (f) return f; } return null; }
+  page.evaluate(`(() => { ${STAGE_IN_PAGE}
     var players = find(E.stage, 'Players');
     return (players ? players.children : []).filter(function (c) { return c.name.indexOf('Toon_') !== 0 && c.components.some(function (k) { return k.m_AttributeBase !== undefined; }); }).length;
   })()`) as Promise<number>;

@@ -144,9 +144,13 @@ export async function openLobbyOnClock(
       await p.clock.install();
     },
   });
-  const { page } = opened;
+  await untilLobbyOnClock(opened.page);
+  return { ...opened, consoleErrors };
+}
+
+/** Runs the page's installed clock until the lobby's start button shows with the home scene's loading screen gone (30 s of game time at most). */
+export async function untilLobbyOnClock(page: Page): Promise<void> {
   const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
   for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
   if (!(await ready())) throw new Error('the lobby did not open');
-  return { ...opened, consoleErrors };
 }

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { InPageHostConfig } from '../../../src/host/vemo-host';
 import type { SimSession } from './browser';
@@ -8,6 +10,10 @@ import { storeBeforeFirstLoad, type StoreOptions } from './page-storage';
 export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
 /** The hero game's stored owned heroes. */
 export const HERO_HEROES = 'OrraMiniGame-HunterHeroInfoDataMediator-0.0.0.1^test';
+/** The hero game's daily task rows by task id, as the game's table holds them. */
+export const HERO_DAILY_TASKS = new Map(
+  (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../assets/hero/tables/EverydayTasksConfig.json'), 'utf8')) as Record<string, unknown>[]).map((r) => [r.TaskMiscID as number, r]),
+);
 /** The SDK's report that the simulator's default online parameters carry no interstitial table (every game logs it there). */
 const SIMULATOR_LINES = ['插屏配置缺失'];
 

@@ -5,7 +5,7 @@ import { pointsOn } from './stage-points';
 /** The enemies of the first level as the scene description places them. */
 export const FIRST_LEVEL_ENEMIES: readonly string[] = ['man', 'Terriest'];
 /** An enemy's chest, where a tap hooks it: this far above its feet, in world units. */
-const CHEST = 0.7;
+export const CHEST = 0.7;
 
 /** The enemies named in `enemies` still standing in the level, each with where the camera shows its chest. */
 export async function standing(page: Page, enemies: readonly string[]): Promise<(StagePoint & { name: string })[]> {

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach } from 'vitest';
-import type { OpenOptions, SimPage, SimSession } from './browser';
+import { closedAfterEach, type OpenOptions, type SimPage, type SimSession } from './browser';
 import { namedNode, tapIfShown } from './named-nodes';
 
 /** The rope game's stored save record. */
@@ -13,6 +12,15 @@ export const ropeRecord = (page: Page): Promise<Record<string, unknown>> =>
 /** How a test's game starts: on the record the file's earlier pages left, on a fresh one, or on a stored one holding these fields (the others take their defaults). */
 export type RopeStart = undefined | 'fresh' | Record<string, unknown>;
 
+/** Sets up the page's save record for `start` on every load of the page (left as it is for undefined). */
+export async function storeRopeStart(page: Page, start: RopeStart): Promise<void> {
+  if (!start) return;
+  await page.addInitScript(
+    ([key, text]) => (text ? localStorage.setItem(key, text) : localStorage.removeItem(key)),
+    [ROPE_RECORD, start === 'fresh' ? '' : JSON.stringify(JSON.stringify(start))] as const,
+  );
+}
+
 /**
  * The opener of the rope game in the host simulator for one test file, in
  * the session's viewport unless one is given. The file's pages share one
@@ -20,20 +28,9 @@ export type RopeStart = undefined | 'fresh' | Record<string, unknown>;
  * beside it (taking the machine's time and writing the shared record).
  */
 export function ropeGames(session: SimSession): (start?: RopeStart, viewport?: OpenOptions['viewport']) => Promise<SimPage> {
-  const pages: Page[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((p) => p.close().catch(() => undefined)));
-  });
+  const pages = closedAfterEach();
   return async (start, viewport) => {
-    const opened = await session.open('/rope/index.html', {
-      viewport,
-      before: (p) =>
-        start &&
-        p.addInitScript(
-          ([key, text]) => (text ? localStorage.setItem(key, text) : localStorage.removeItem(key)),
-          [ROPE_RECORD, start === 'fresh' ? '' : JSON.stringify(JSON.stringify(start))] as const,
-        ),
-    });
+    const opened = await session.open('/rope/index.html', { viewport, before: (p) => storeRopeStart(p, start) });
     pages.push(opened.page);
     return opened;
   };
@@ -53,4 +50,11 @@ export async function tapUntil(page: Page, name: string, next: string): Promise<
     }
   }
   throw new Error(`${name} never led to ${next}`);
+}
+
+/** From the start screen into the level: the start button, the free-item offer closed, until the start screen has faded out and the level plays under its HUD. */
+export async function intoRopeLevel(page: Page): Promise<void> {
+  await tapUntil(page, 'Btn_start', 'Btn_close');
+  await tapUntil(page, 'Btn_close', 'Btn_skip');
+  await namedNode(page, 'Btn_start').waitFor({ state: 'detached', timeout: 10_000 });
 }

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { namedNode, tapIfShown, tapNamed } from './named-nodes';
+import { namedNode, shownBox, tapIfShown, tapNamed } from './named-nodes';
 import { hostOf } from './sim-host';
 
 /** What a page holds after a garbage collection, as the browser counts it, and the images its loader keeps. */
@@ -26,10 +26,7 @@ export function loadedLevels(page: Page): number[] {
 /** How an attempt ended: the level skipped and its reward claimed, or lost and started again. */
 export type RopeOutcome = 'passed' | 'restarted';
 
-const shown = async (page: Page, name: string): Promise<boolean> => {
-  const box = await namedNode(page, name).boundingBox({ timeout: 100 }).catch(() => null);
-  return !!box && box.width > 4 && box.height > 4;
-};
+const shown = async (page: Page, name: string): Promise<boolean> => !!(await shownBox(page, name, undefined, 100));
 
 /**
  * One attempt at the current level from the start screen: started (a notice

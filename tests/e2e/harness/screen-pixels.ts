@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
 import { pointsOn } from './stage-points';
 
 export type Rgb = [number, number, number];
@@ -20,31 +21,26 @@ export async function pixelsAt(page: Page, stagePoints: readonly [number, number
     await mkdir(SHOTS, { recursive: true });
     await writeFile(resolve(SHOTS, keepAs), png);
   }
-  return coloursIn(page, png, pagePoints);
+  return coloursIn(png, pagePoints);
 }
 
 /** The colours a screenshot of the page shows at page points. */
 export async function pagePixels(page: Page, points: readonly [number, number][]): Promise<Rgb[]> {
-  return coloursIn(page, await page.screenshot({ type: 'png' }), points);
+  return coloursIn(await page.screenshot({ type: 'png' }), points);
+}
+
+/** A page screenshot decoded: straight RGBA rows from the top, one pixel a page pixel at the session's scale. */
+export function decodeShot(png: Uint8Array): DecodedImage {
+  const img = decodePng(png);
+  if (!img) throw new Error('the page shot could not be read');
+  return img;
 }
 
 /** The colours of a page screenshot at page points (rounded to whole pixels). */
-function coloursIn(page: Page, png: Buffer, points: readonly [number, number][]): Promise<Rgb[]> {
-  return page.evaluate(
-    async ([b64, pts]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return pts.map(([x, y]) => {
-        const d = g.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-        return [d[0]!, d[1]!, d[2]!] as [number, number, number];
-      });
-    },
-    [png.toString('base64'), points] as const,
-  );
+function coloursIn(png: Uint8Array, points: readonly [number, number][]): Rgb[] {
+  const img = decodeShot(png);
+  return points.map(([x, y]) => {
+    const i = (Math.round(y) * img.width + Math.round(x)) * 4;
+    return [img.rgba[i]!, img.rgba[i + 1]!, img.rgba[i + 2]!];
+  });
 }

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { decodePng } from '../../../tools/atlas/png-decode';
 import { readNameLabel } from '../../unit/support/read-name-label';
-import { SHOTS } from './screen-pixels';
+import { decodeShot, SHOTS } from './screen-pixels';
 
 /**
  * The walk of one screen as a person meets it: every control the game binds
@@ -95,7 +95,7 @@ interface WalkArg {
  * the taps that follow. Self-contained: it uses only its argument and the
  * page's globals.
  */
-export async function survey(arg: WalkArg): Promise<Survey> {
+async function survey(arg: WalkArg): Promise<Survey> {
   type Rect = { x: number; y: number; width: number; height: number };
   type N = {
     name: string;
@@ -600,9 +600,8 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
   const style = await page.addStyleTag({ content: '.engine-stage * { color: transparent !important; -webkit-text-stroke: 0 !important; text-shadow: none !important; }' });
   const bare = await page.screenshot({ type: 'png' });
   await style.evaluate((el) => (el as HTMLElement).remove());
-  const a = decodePng(shown);
-  const b = decodePng(bare);
-  if (!a || !b) throw new Error('the page shots could not be read');
+  const a = decodeShot(shown);
+  const b = decodeShot(bare);
   const ratio = a.width / (page.viewportSize()?.width ?? a.width);
   for (const s of texts) {
     const name = `"${s.text}" (${s.path})`;

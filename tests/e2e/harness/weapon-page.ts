@@ -23,6 +23,11 @@ export function weaponRecord(fighters: number): Record<string, unknown> {
   };
 }
 
+/** Stores the player record on every load of the page, before the game's own scripts run. */
+export async function storeWeaponRecord(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((text) => localStorage.setItem('kap-playerData', text), JSON.stringify(record));
+}
+
 /** In-page helpers: the engine `E`, a node of the stage by name (depth first) and its centre in stage units. */
 export const WEAPON_IN_PAGE = `${STAGE_IN_PAGE}
   function centre(name) { var n = find(E.stage, name); if (!n) return null; var c = n.localToStage({ x: n.width / 2, y: n.height / 2 }); return { x: c.x, y: c.y, width: n.width, height: n.height }; }

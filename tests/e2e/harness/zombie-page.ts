@@ -7,7 +7,7 @@ import { pointsOn } from './stage-points';
  * In-page helpers of the zombie game over the engine's globals: beside the
  * stage lookups, the centre of a shown node (or of its child number `i`) in
  * stage units, the zombies walking and the chest of the nearest on the stage, a
- * node's text, and the hit numbers ("-" and the damage) showing now on the
+ * node's text (`textOf`, or by name `text`), and the hit numbers ("-" and the damage) showing now on the
  * battle screen.
  */
 const IN_PAGE = `${STAGE_IN_PAGE}
@@ -35,7 +35,8 @@ const IN_PAGE = `${STAGE_IN_PAGE}
     });
     return best ? { x: best.x, y: best.y } : null;
   }
-  function text(name) { var n = find(E.stage, name, false); if (!n) return null; var t = n.text !== undefined ? n : (n.children || []).find(function (c) { return c.text !== undefined; }); return t ? String(t.text) : null; }
+  function textOf(n) { var t = n && (n.text !== undefined ? n : (n.children || []).find(function (c) { return c.text !== undefined; })); return t ? String(t.text) : null; }
+  function text(name) { return textOf(find(E.stage, name, false)); }
   function hits() {
     var root = window.GameLibs.ui.UiRuntime.root, out = [];
     for (var i = 0; i < root.numChildren; i++) {
@@ -93,6 +94,15 @@ export async function tapStageNode(page: Page, name: string, i?: number): Promis
   if (!c) throw new Error(`${name} is not shown`);
   await page.mouse.click(...at(c.x, c.y));
   await page.clock.runFor(100);
+}
+
+/** The start button, then the trial gun declined once its decline button has popped in, until the battle shows. */
+export async function startZombieLevel(page: Page): Promise<void> {
+  await tapStageNode(page, 'startBtn');
+  await runUntil(page, (v) => v.tryGun, 5000);
+  await page.clock.runFor(400);
+  await tapStageNode(page, 'btn_nothank');
+  await runUntil(page, (v) => v.battle);
 }
 
 /**
