@@ -61,10 +61,25 @@ describe('placeholder art', () => {
     expect([1, 2].map((scale) => readNameLabel((x, y) => pixel(img, x, y), 1, 1, scale, img.width))).toEqual(['', '']);
   });
 
-  it('writes WAV tones whose header gives their length', () => {
-    const built = generateArt({ sounds: [{ file: 'sounds/hit.wav', ms: 250, hz: 660 }] });
+  it('writes WAV tones whose header gives their length and whose samples sound the tone', () => {
+    const built = generateArt({ sounds: [{ file: 'sounds/hit.wav', ms: 250, hz: 660, volume: 0.5 }] });
     if (!built.ok) throw new Error(built.error);
-    expect(wavDurationMs(built.files[0]!.bytes)).toBeCloseTo(250, 0);
+    const bytes = built.files[0]!.bytes;
+    expect(wavDurationMs(bytes)).toBeCloseTo(250, 0);
+    // The samples as the format reads them: unsigned for 8 bits, signed for 16.
+    const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const bits = v.getUint16(34, true);
+    const count = v.getUint32(40, true) / (bits / 8);
+    const sample = (i: number) => (bits === 8 ? (v.getUint8(44 + i) - 128) / 127 : v.getInt16(44 + i * 2, true) / 32767);
+    let crossings = 0;
+    let peak = 0;
+    for (let i = 1; i < count; i++) {
+      if (Math.sign(sample(i)) !== Math.sign(sample(i - 1)) && sample(i) !== 0) crossings++;
+      peak = Math.max(peak, Math.abs(sample(i)));
+    }
+    expect(crossings / 2 / 0.25).toBeGreaterThan(640);
+    expect(crossings / 2 / 0.25).toBeLessThan(680);
+    expect(peak).toBeCloseTo(0.5, 1);
   });
 
   it.each([

@@ -16,7 +16,8 @@ export type ArtBuild = { ok: true; files: ArtFile[] } | { ok: false; error: stri
 
 const SAFE_PATH = /^(?!\/)(?!.*(^|\/)\.\.?(\/|$))[\w\-.$@/]+$/;
 const MAX_SIDE = 4096;
-const SAMPLE_RATE = 22050;
+/** Samples a second: the tones of the art lists stay under 1 kHz, far below half of it. */
+const SAMPLE_RATE = 8000;
 
 /** Placeholder PNG images and WAV tones for an asset pack, from a readable list. */
 export function generateArt(list: ArtList): ArtBuild {

@@ -1,25 +1,30 @@
-/** 16-bit mono PCM samples (−1..1) as a WAV file. */
+/**
+ * Mono samples (−1..1) as an 8-bit PCM WAV file: placeholder tones need no
+ * more, and each second costs one byte per sample instead of two. An odd
+ * sample count gets the pad byte the file format asks of a chunk.
+ */
 export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array {
-  const dataBytes = samples.length * 2;
-  const out = new Uint8Array(44 + dataBytes);
+  const dataBytes = samples.length;
+  const pad = dataBytes % 2;
+  const out = new Uint8Array(44 + dataBytes + pad);
   const v = new DataView(out.buffer);
   const text = (at: number, s: string): void => {
     for (let i = 0; i < s.length; i++) out[at + i] = s.charCodeAt(i);
   };
   text(0, 'RIFF');
-  v.setUint32(4, 36 + dataBytes, true);
+  v.setUint32(4, 36 + dataBytes + pad, true);
   text(8, 'WAVE');
   text(12, 'fmt ');
   v.setUint32(16, 16, true);
   v.setUint16(20, 1, true);
   v.setUint16(22, 1, true);
   v.setUint32(24, sampleRate, true);
-  v.setUint32(28, sampleRate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
+  v.setUint32(28, sampleRate, true);
+  v.setUint16(32, 1, true);
+  v.setUint16(34, 8, true);
   text(36, 'data');
   v.setUint32(40, dataBytes, true);
-  for (let i = 0; i < samples.length; i++) v.setInt16(44 + i * 2, Math.round(Math.max(-1, Math.min(1, samples[i]!)) * 32767), true);
+  for (let i = 0; i < samples.length; i++) out[44 + i] = 128 + Math.round(Math.max(-1, Math.min(1, samples[i]!)) * 127);
   return out;
 }
 
