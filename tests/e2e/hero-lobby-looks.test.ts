@@ -54,6 +54,21 @@ describe('the hero lobby screens show what they say', () => {
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 
+  it('home counters: the gold and the gem counters each show their currency\'s picture beside the amount, gold yellow and gems blue', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session);
+    const centre = async (within: string): Promise<[number, number]> => {
+      const box = (await namedNode(page, 'icon', within).boundingBox())!;
+      const title = (await namedNode(page, 'title', within).boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(title.x + 1);
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    };
+    const [gold, gems] = await pagePixels(page, [await centre('AddGold'), await centre('AddDiamon')]);
+    expect(gold![0] + gold![1]).toBeGreaterThan(3 * gold![2]);
+    expect(gems![2]).toBeGreaterThan(gems![0] + 60);
+    expect(colourDistance(gold!, gems!)).toBeGreaterThan(120);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
   it('home pass widget: its progress bar\'s back lies inside the widget', async () => {
     const { page, errors, consoleErrors } = await openHeroLobby(session);
     const widget = (await namedNode(page, 'PassCom').boundingBox())!;
