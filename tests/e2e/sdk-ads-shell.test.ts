@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeContext, eventually, getBrowser, startSession } from './harness/browser';
+import { takeOverClock } from './harness/game-time';
 import { hostOf, type HostGlobal } from './harness/sim-host';
 import { HOST_CONFIG_GLOBAL, type InPageHostConfig } from '../../src/host/vemo-host';
 
@@ -47,8 +48,7 @@ async function openProbe(hostConfig: InPageHostConfig = {}, storage: Record<stri
   );
   await page.goto(s.server.origin + PROBE);
   await page.waitForFunction(() => (window as unknown as ProbeWindow).sdkProbe?.started === true, null, { timeout: 15000 });
-  await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await takeOverClock(page);
   await page.evaluate(() => ((window as unknown as ProbeWindow).rewards = 0));
   return { page, logs };
 }

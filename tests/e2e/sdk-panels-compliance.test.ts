@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeContext, eventually, getBrowser, startSession } from './harness/browser';
+import { takeOverClock } from './harness/game-time';
 import { backendOf } from '../../src/host/server/routes/40-backend';
 
 const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
@@ -88,8 +89,7 @@ describe('privacy consent on a plain-browser host', () => {
   it('return counts down "（5）" … "（0）" on its button, a second a step, and then quits the game', async () => {
     const { page } = await openPlainBrowser({ isprotocol: 0, isVerified: 0 });
     await element(page, 'privacyPanel').waitFor();
-    await page.clock.install();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await takeOverClock(page);
     const before = await caption(page, 'btnReturn');
     await tap(page, 'btnReturn', true);
     // The first count shows within a few frames of the tap.

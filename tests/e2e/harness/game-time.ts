@@ -23,3 +23,28 @@ export async function runClockUntil<T>(page: Page, read: (page: Page) => Promise
   }
   throw new Error(`not reached: ${JSON.stringify(await read(page))}`);
 }
+
+/**
+ * Puts a running page on an installed, paused clock and waits until its
+ * frames run on it. The engine asked the page's real timers for its next
+ * frame before the install; only once that frame has run does it ask the
+ * installed clock, so until then moving fake time on moves no game time
+ * (and on a busy machine that frame can take a while).
+ */
+export async function takeOverClock(page: Page, limitMs = 10_000): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  const frame = () => page.evaluate(() => (window as unknown as FrameWindow).GameLibs.engine.Engine.clock.frame);
+  const started = Date.now();
+  for (;;) {
+    const before = await frame();
+    await page.clock.runFor(20);
+    if ((await frame()) > before) return;
+    if (Date.now() - started > limitMs) throw new Error('the page drew no frame on the installed clock');
+    await page.waitForTimeout(10);
+  }
+}
+
+interface FrameWindow {
+  GameLibs: { engine: { Engine: { clock: { frame: number } } } };
+}
