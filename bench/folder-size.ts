@@ -1,7 +1,8 @@
 /**
  * The size of each game folder as the build ships it (dist/www/<game>, so
  * run the build first): the bytes of its files, the disk it takes in 4 KiB
- * blocks (what `du` reports), and the share of its library scripts.
+ * blocks (what `du` reports), and the share of its library scripts; in MB
+ * (10^6 bytes) and, for the disk, also in MiB.
  *   npx tsx tools/build.ts && npx tsx bench/folder-size.ts
  */
 import { readdirSync, statSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { bootGames } from '../src/shell/boot/load-lists';
 
 const BLOCK = 4096;
+const MB = 1e6;
 const MiB = 1024 * 1024;
 
 interface Size { files: number; bytes: number; blocks: number }
@@ -33,9 +35,10 @@ function measure(dir: string): Size {
 }
 
 const www = join(import.meta.dirname, '../dist/www');
-console.log('game     files   bytes MiB   disk MiB   libraries disk MiB');
+console.log('game     files   bytes MB   disk MB   disk MiB   libraries disk MB');
+const cell = (n: number, unit: number, width: number) => (n / unit).toFixed(2).padStart(width);
 for (const game of bootGames) {
   const all = measure(join(www, game));
   const libs = measure(join(www, game, 'libs'));
-  console.log(`${game.padEnd(8)} ${String(all.files).padStart(5)}   ${(all.bytes / MiB).toFixed(2).padStart(9)}   ${(all.blocks / MiB).toFixed(2).padStart(8)}   ${(libs.blocks / MiB).toFixed(2).padStart(8)}`);
+  console.log(`${game.padEnd(8)} ${String(all.files).padStart(5)}   ${cell(all.bytes, MB, 8)}   ${cell(all.blocks, MB, 7)}   ${cell(all.blocks, MiB, 8)}   ${cell(libs.blocks, MB, 17)}`);
 }
