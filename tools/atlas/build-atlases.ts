@@ -19,12 +19,6 @@ export interface AtlasOptions {
   maxSize?: number;
   /** Transparent pixels between frames (default 2). */
   padding?: number;
-  /**
-   * Pixels of each frame's edge repeated outward into its padding (default 0,
-   * at most half the padding), so a frame drawn scaled blends at its border
-   * with its own edge, as a loose image does, and not with the empty padding.
-   */
-  extrude?: number;
 }
 
 export type AtlasBuild =
@@ -42,8 +36,6 @@ const SAFE_PATH = /^(?!\/)(?!.*(^|\/)\.\.?(\/|$))[\w\-.$@/]+$/;
 export function buildAtlases(images: readonly SourceImage[], opts: AtlasOptions = {}): AtlasBuild {
   const maxSize = opts.maxSize ?? 2048;
   const padding = opts.padding ?? 2;
-  const extrude = opts.extrude ?? 0;
-  if (!(extrude >= 0 && extrude * 2 <= padding)) return { ok: false, error: `an edge of ${extrude} px does not fit a padding of ${padding} px` };
   const folders = new Map<string, { name: string; img: DecodedImage }[]>();
   for (const src of images) {
     if (!SAFE_PATH.test(src.path)) return { ok: false, error: `unsafe image path "${src.path}"` };
@@ -74,15 +66,9 @@ export function buildAtlases(images: readonly SourceImage[], opts: AtlasOptions 
       const at = packed.placements.get(e.name)!;
       const [pw] = packed.pages[at.page]!;
       const page = pixels[at.page]!;
-      const { width: w, height: h, rgba } = e.img;
-      for (let row = -extrude; row < h + extrude; row++) {
-        const from = Math.min(h - 1, Math.max(0, row)) * w * 4;
-        const to = ((at.y + row) * pw + at.x) * 4;
-        page.set(rgba.subarray(from, from + w * 4), to);
-        for (let k = 1; k <= extrude; k++) {
-          page.set(rgba.subarray(from, from + 4), to - k * 4);
-          page.set(rgba.subarray(from + (w - 1) * 4, from + w * 4), to + (w - 1 + k) * 4);
-        }
+      for (let row = 0; row < e.img.height; row++) {
+        const from = row * e.img.width * 4;
+        page.set(e.img.rgba.subarray(from, from + e.img.width * 4), ((at.y + row) * pw + at.x) * 4);
       }
       frames[e.name] = { page: at.page, rect: [at.x, at.y, e.img.width, e.img.height] };
     }

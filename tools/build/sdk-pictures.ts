@@ -5,8 +5,6 @@ import { packWhereSmaller } from '../atlas/pack-where-smaller';
 import { bootGames } from '../../src/shell/boot/load-lists';
 import type { BuildContext } from './context';
 
-/** Each frame's edge repeated one pixel into the padding: a stretched picture (the panels' masks) keeps its edge colour to its border. */
-const SDK_ATLAS = { padding: 2, extrude: 1 } as const;
 /** The pointing hand's frames, whose atlas "res/atlas/sdkRes/sdk/hand.atlas" the SDK's hand animation loads by name. */
 const HAND_FRAMES = 'sdkRes/sdk/hand';
 
@@ -22,7 +20,7 @@ export async function shipSdkPictures(ctx: BuildContext, artDir: string): Promis
   const images = await Promise.all(
     names.map(async (f) => ({ path: `sdkRes/${f.split('\\').join('/')}`, bytes: await readFile(join(artDir, f)) })),
   );
-  const packed = packWhereSmaller(images, [HAND_FRAMES], SDK_ATLAS);
+  const packed = packWhereSmaller(images, [HAND_FRAMES]);
   if (!packed.ok) throw new Error(`SDK atlases: ${packed.error}`);
   for (const game of bootGames) {
     const out = join(ctx.www, game);
