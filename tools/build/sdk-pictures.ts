@@ -10,10 +10,10 @@ const HAND_FRAMES = 'sdkRes/sdk/hand';
 
 /**
  * Ships the SDK pictures written under `artDir` ("sdk/hand/…") in every 3D
- * game folder as "sdkRes/sdk/hand/…": each folder
- * of pictures packed into "res/atlas/sdkRes/<folder>.atlas" where that takes
- * less disk, with its entry joined to the game folder's "fileconfig.json",
- * and only the pictures left unpacked as loose files.
+ * game folder as "sdkRes/sdk/hand/…": each folder of pictures packed into
+ * "res/atlas/sdkRes/<folder>.atlas" where that takes less disk, with its
+ * entry joined to the game folder's "fileconfig.json", and only the pictures
+ * left unpacked as loose files.
  */
 export async function shipSdkPictures(ctx: BuildContext, artDir: string): Promise<void> {
   const names = (await readdir(artDir, { recursive: true })).filter((f) => f.endsWith('.png')).sort();
