@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeContext, eventually, getBrowser, startSession } from './harness/browser';
+import { closeContext, eventually, startSession } from './harness/browser';
 import { takeOverClock } from './harness/game-time';
+import { expectPictures } from './harness/sdk-art';
+import { openPanelsOnWeb, PANELS_STAGE } from './harness/sdk-panels';
 import { backendOf } from '../../src/host/server/routes/40-backend';
 
-const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
 const CHECK = '/app/antiAddiction/authenticationCheck';
 const s = await startSession();
 const backend = backendOf(s.server);
@@ -21,23 +22,11 @@ interface FixtureWindow {
   panelsFixture?: { started: boolean };
 }
 
-/**
- * Opens the fixture on a plain-browser host whose kept online parameters (the
- * raw copy "mondri_onlineData", which the web host applies at start-up) carry
- * the compliance switches of a test.
- */
+/** Opens the fixture on a plain-browser host with the compliance switches of a test, in the test's own browser context. */
 async function openPlainBrowser(gameConfig: Record<string, unknown>): Promise<{ page: Page; logs: string[] }> {
-  context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
-  await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('mondri_onlineData', JSON.stringify(record));
-  }, { gameDataVersion: 1, gameConfig: { strengthenMode: 1, AgeAppropriate: 5, ...gameConfig } });
-  await page.goto(s.server.origin + FIXTURE + '?host=web');
-  return { page, logs };
+  const opened = await openPanelsOnWeb(s.server.origin, gameConfig);
+  context = opened.context;
+  return opened;
 }
 
 const element = (page: Page, name: string) => page.locator(`[data-name="${name}"]`).first();
@@ -77,6 +66,14 @@ describe('privacy consent on a plain-browser host', () => {
     const { page } = await openPlainBrowser({ isprotocol: 0, isVerified: 0 });
     await element(page, 'privacyPanel').waitFor();
     expect(await started(page)).toBe(false);
+    // the panel's pictures as authored: the see-through mask to the stage's very corners, the nine-slice panel, each button's first state
+    await expectPictures(page, [
+      { name: 'mask', within: 'privacyPanel', at: [0, 0], picture: 'privacy/mask.png', under: PANELS_STAGE },
+      { name: 'mask', within: 'privacyPanel', at: [0.995, 0.995], picture: 'privacy/mask.png', under: PANELS_STAGE },
+      { name: 'bg', within: 'privacyPanel', at: [0.5, 0.95], picture: 'privacy/panel_bg.png' },
+      { name: 'btnAgree', at: [0.5, 0.85], picture: 'privacy/btn_ok.png' },
+      { name: 'btnReturn', at: [0.5, 0.85], picture: 'privacy/btn_cancel.png' },
+    ]);
     await tap(page, 'btnAgree');
     await eventually(() => started(page)).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('mondri_needShowOk'))).toBe('0');

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, startSession } from './harness/browser';
+import { expectPictures } from './harness/sdk-art';
+import { PANELS_FIXTURE as FIXTURE } from './harness/sdk-panels';
 import { hostOf, type HostGlobal } from './harness/sim-host';
 
-const FIXTURE = '/__host/fixtures/sdk-panels/index.html';
 const hostConfig = {
   switches: { isAudit: '0', isOpenVideo: '1' },
   header: JSON.stringify({ umid: 'umid-panels', device: 'sim', uuid: 'uuidpanels00000000000000000000000', platform: 4 }),
@@ -38,5 +39,11 @@ describe('compliance widgets by host', () => {
     expect(await view(page)).toEqual({ ageBadge: true, privacyBtn: true, userBtn: true, returnBtn: false });
     const named = await page.evaluate(() => ['ysxyBtn', 'yhxyBtn'].map((n) => document.querySelector(`[data-name="${n}"]`) !== null));
     expect(named).toEqual([true, true]);
+    // the badge of the default age (7+) and the two agreement buttons, left of their letters
+    await expectPictures(page, [
+      { name: 'ageBadge', at: [0.08, 0.6], picture: 'privacy/ageAppropriate/age7.png' },
+      { name: 'ysxyBtn', at: [0.1, 0.55], picture: 'privacy/xy/ysxy.png' },
+      { name: 'yhxyBtn', at: [0.1, 0.55], picture: 'privacy/xy/yhxy.png' },
+    ]);
   });
 });

@@ -43,6 +43,9 @@ const fixture: PanelsFixture = {
 };
 (window as unknown as { panelsFixture: PanelsFixture }).panelsFixture = fixture;
 
-void SdkManager.init({ isWebSub: shell }).then(() => (fixture.started = true));
-Engine.stage.addChild(home);
-void (SdkManager as FacadeServices).showH5ReturnBtn(child(3));
+// As a game does, the atlas map first: the SDK's pictures are drawn from its atlases.
+void Engine.loader.useAtlasMap('fileconfig.json', () => {
+  void SdkManager.init({ isWebSub: shell }).then(() => (fixture.started = true));
+  Engine.stage.addChild(home);
+  void (SdkManager as FacadeServices).showH5ReturnBtn(child(3));
+});
