@@ -84,16 +84,22 @@ function arena(page: Page): Promise<Arena> {
   });
 }
 
-/** One step of the hunt: toward the nearest live monster with the joystick while it is out of shot, else standing. */
-async function hunt(page: Page): Promise<void> {
+/** Bots hurt: the most seen at once so far. */
+const struckBots = (seen: number, now: Arena): number => Math.max(seen, now.heroes.filter((h) => !h.player && h.hurt).length);
+
+/** One step of the hunt: toward the nearest live monster with the joystick while it is out of shot, else standing; answers the arena it saw. */
+async function hunt(page: Page): Promise<Arena> {
   const now = await arena(page);
   const me = now.heroes.find((h) => h.player);
   const far = (m: Fighter) => (me ? Math.hypot(m.at[0] - me.at[0], m.at[1] - me.at[1]) : 0);
   const prey = now.monsters.filter((m) => !m.dead).sort((a, b) => far(a) - far(b))[0];
-  if (!me || !prey || far(prey) < SHOOTING) return frames(page, 5, 50);
-  const [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
-  const k = DRAG / Math.hypot(dx, dy);
-  await dragJoystick(page, dx * k, dy * k, 5);
+  if (!me || !prey || far(prey) < SHOOTING) await frames(page, 5, 50);
+  else {
+    const [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
+    const k = DRAG / Math.hypot(dx, dy);
+    await dragJoystick(page, dx * k, dy * k, 5);
+  }
+  return now;
 }
 
 describe('a Hunting match with its bots in the host simulator', () => {
@@ -106,18 +112,27 @@ describe('a Hunting match with its bots in the host simulator', () => {
     expect(first.heroes).toHaveLength(6);
     const startOf = new Map(first.heroes.map((h) => [h.name, h.at]));
 
+    // Bots are struck only when monsters turn on them, which may take a while: that is watched through the hunt
+    // below as well, so the player's hunt does not wait on it.
     let flying: Arena | null = null;
-    let struck = { bots: 0, monsters: 0 };
+    let monstersStruck = false;
+    let bots = 0;
     await framesUntil(
       page,
       async () => {
         const now = await arena(page);
         if (!flying && now.flying.some(byBot)) flying = { ...now, flying: now.flying.filter(byBot) };
-        struck = { bots: Math.max(struck.bots, now.heroes.filter((h) => !h.player && h.hurt).length), monsters: Math.max(struck.monsters, now.monsters.filter((m) => m.hurt).length) };
-        return !!flying && struck.bots > 0 && struck.monsters > 0;
+        monstersStruck ||= now.monsters.some((m) => m.hurt);
+        bots = struckBots(bots, now);
+        return !!flying && monstersStruck;
       },
       1100,
-      'bot skills in flight, bots and monsters struck',
+      'bot skills in flight and monsters struck',
+      100,
+      async () => {
+        const a = await arena(page);
+        return { flying: a.flying.map((f) => f.name), monsters: a.monsters.map((m) => [m.name, m.hurt, m.dead]), heroes: a.heroes.map((h) => [h.name, h.at]) };
+      },
     );
     await pixelsAt(page, flying!.flying.map((f) => f.stage), 'hero-hunting-skills.png');
     const now = await arena(page);
@@ -125,7 +140,7 @@ describe('a Hunting match with its bots in the host simulator', () => {
     expect(moved.length).toBeGreaterThan(2);
 
     const card = namedNode(page, 'chooseSkill');
-    for (let i = 0; i < 400 && !(await card.isVisible()); i++) await hunt(page);
+    for (let i = 0; i < 400 && !(await card.isVisible()); i++) bots = struckBots(bots, await hunt(page));
     expect(await card.isVisible()).toBe(true);
     const name = ((await namedNode(page, 'skillName', 's1').textContent()) ?? '').trim();
     const row = BUFFS.find((b) => b.BuffChineseName === name)!;
@@ -136,6 +151,7 @@ describe('a Hunting match with its bots in the host simulator', () => {
     const after = await player();
     expect(after.buffs).toContain(row.BuffEnglishName);
     expect(after.attack - before.attack).toBeCloseTo(ATTACK_OF[row.BuffEnglishName]?.(row.BuffValue.split(',').map(Number)) ?? 0, 6);
+    await framesUntil(page, async () => (bots = struckBots(bots, await arena(page))) > 0, 600, 'a bot struck');
     expect(errors).toEqual([]);
   }, 480_000);
 });

@@ -4,6 +4,7 @@ import { consoleErrorsOf, storeHeroRecords } from './hero-page';
 import type { StoreOptions } from './page-storage';
 import { namedNode } from './named-nodes';
 import { pointsOn } from './stage-points';
+import { seedRandom } from './seeded-random';
 
 /** What a test reads of a running hero match: the player's hero, the monsters, the camera and the HUD's clock. */
 export interface MatchView {
@@ -76,9 +77,32 @@ export function onScreen(page: Page, rigName: string, points: readonly (readonly
   );
 }
 
-/** Game frames of `ms` each on the page's installed clock, as a slow device would run them (100 ms at most counts). */
+/**
+ * Game frames of `ms` each on the page's installed clock, as a slow device
+ * would run them (100 ms at most counts). Each frame waits until the files the
+ * game asked for have arrived, so a match plays the same however long the
+ * server and a busy machine take to answer.
+ */
 export async function frames(page: Page, n: number, ms = 100): Promise<void> {
-  for (let i = 0; i < n; i++) await page.clock.fastForward(ms);
+  for (let i = 0; i < n; i++) {
+    await loadsSettled(page);
+    await page.clock.fastForward(ms);
+  }
+}
+
+/** Waits (on the wall clock) until the engine's loader has nothing in flight. */
+async function loadsSettled(page: Page, limitMs = 10_000): Promise<void> {
+  const started = Date.now();
+  const inFlight = () =>
+    page.evaluate(() => (window as unknown as LoaderWindow).GameLibs?.engine?.Engine?.loader?.pending?.size ?? 0);
+  while ((await inFlight()) > 0) {
+    if (Date.now() - started > limitMs) throw new Error('the game\'s files did not arrive');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+interface LoaderWindow {
+  GameLibs?: { engine?: { Engine?: { loader?: { pending?: Map<string, unknown> } } } };
 }
 
 /** The owned first hero at its top level with three slot buffs (rebirth, life stealing, less damage taken), so it lasts out the clock. */
@@ -124,7 +148,7 @@ export async function framesUntil(page: Page, done: () => Promise<boolean>, limi
 /**
  * Opens the hero game on a clock the test drives (the player record and
  * further records by key stored before the page starts, optionally on an
- * emptied storage) and runs it until the lobby's start button shows with the
+ * emptied storage), with `Math.random` seeded, and runs it until the lobby's start button shows with the
  * home scene's loading screen gone; `consoleErrors` gathers the page's own
  * console errors (`consoleErrorsOf`).
  */
@@ -142,11 +166,15 @@ export async function openLobbyOnClock(
       await storeHeroRecords(p, record, more, options);
       consoleErrors = consoleErrorsOf(p);
       await p.clock.install();
+      await seedRandom(p, HERO_SEED);
     },
   });
   await untilLobbyOnClock(opened.page);
   return { ...opened, consoleErrors };
 }
+
+/** The seed of the page's `Math.random` in a game opened on the test's clock: bots, drops and offers repeat from run to run. */
+export const HERO_SEED = 11;
 
 /** Runs the page's installed clock until the lobby's start button shows with the home scene's loading screen gone (30 s of game time at most). */
 export async function untilLobbyOnClock(page: Page): Promise<void> {

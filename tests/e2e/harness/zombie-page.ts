@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { runClockUntil } from './game-time';
 import { STAGE_IN_PAGE } from './stage-in-page';
 import { pointsOn } from './stage-points';
+import { seedRandom } from './seeded-random';
 
 /**
  * In-page helpers of the zombie game over the engine's globals: beside the
@@ -151,14 +152,5 @@ export function zombieSave(page: Page): Promise<Record<string, string | null>> {
  */
 export async function onZombieClock(page: Page, seed = 7): Promise<void> {
   await page.clock.install();
-  await page.addInitScript((s) => {
-    let state = s >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
+  await seedRandom(page, seed);
 }
