@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { startSession } from './harness/browser';
+import { eventually, startSession } from './harness/browser';
 import { pixelsAt, type Rgb } from './harness/screen-pixels';
 import type { RopeFixture as Fixture } from './rope-fixture/hand-scene';
 
@@ -41,10 +41,10 @@ describe('the rope game\'s hand fixture in chromium', () => {
     expect(errors).toEqual([]);
     expect(logs.filter((l) => l.startsWith('[platform]'))).toEqual([]);
     await call(page, (f) => f.run(false));
-    await page.waitForTimeout(100);
+    // The shot flies out over a few frames (fewer in a given time on a busy machine): wait until it has.
+    await eventually(async () => alongPath(await call(page, (f) => f.path())).length).toBeGreaterThan(10);
     const path = await call(page, (f) => f.path());
     const samples = alongPath(path);
-    expect(samples.length).toBeGreaterThan(10);
     const drawn = (await drawnAlong(page, samples, 'rope-hand.png')).filter((c) => dist(c, BACKGROUND) > 40);
     expect(drawn.length).toBeGreaterThanOrEqual(Math.ceil(samples.length * 0.8));
     // The rope texture's brown, lit: red above blue, not the grey of an untextured tube.

@@ -1,6 +1,7 @@
 import { afterEach, describe, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeContext, eventually, startSession } from './harness/browser';
+import { takeOverClock } from './harness/game-time';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { expectPictures } from './harness/sdk-art';
 import { openPanelsOnWeb, PANELS_FIXTURE, PANELS_STAGE } from './harness/sdk-panels';
@@ -58,6 +59,8 @@ describe('SDK pictures as drawn', () => {
       void w.vemoSdk.showEndDuobei(w.GameLibs.engine.Engine.stage, { coinNum: 100 });
     });
     await namedNode(page, 'endWheel').waitFor();
+    // The pointer swings: the page is held still so that where it is measured is where it is drawn.
+    await takeOverClock(page);
     await expectPictures(page, [
       { name: 'wheel', within: 'endWheel', at: [0.25, 0.75], picture: 'sdk/wheel/wheel.png' },
       { name: 'pointer', within: 'endWheel', at: [0.5, 0.5], picture: 'sdk/wheel/pointer.png' },
