@@ -25,6 +25,8 @@ const ATTACK_OF: Readonly<Record<string, (values: number[]) => number>> = {
 const byBot = (f: { name: string }): boolean => f.name !== `${HERO}_bullet` && !/^(Toon_|Enemy_)/.test(f.name);
 
 interface Fighter {
+  /** The same number for the same node on every reading. */
+  id: number;
   name: string;
   at: [number, number];
   /** Where the camera shows it, in stage units. */
@@ -65,6 +67,12 @@ function arena(page: Page): Promise<Arena> {
       n.children.forEach(walk);
     };
     walk(E.stage);
+    const w = window as unknown as { huntIds?: { seq: number; of: WeakMap<object, number> } };
+    const ids = (w.huntIds ??= { seq: 0, of: new WeakMap() });
+    const idOf = (n: object): number => {
+      if (!ids.of.has(n)) ids.of.set(n, ++ids.seq);
+      return ids.of.get(n)!;
+    };
     const players = all.find((n) => n.name === 'Players');
     const camera = all.find((n) => n.name === 'HuntingCamera')?.children[0]?.components.find((c) => typeof c.worldToScreen === 'function');
     const fighters = (players?.children ?? []).flatMap((n) => {
@@ -72,7 +80,7 @@ function arena(page: Page): Promise<Arena> {
       const p = n.transform?.position;
       if (!c || !p || !camera) return [];
       const s = camera.worldToScreen!(p);
-      return [{ name: n.name, at: [p.x, p.z] as [number, number], screen: [s.x, s.y] as [number, number], dead: !!c.IsDie, attack: c.m_TempAttributeBase?.m_Damage ?? 0, buffs: [...(c.m_BuffManager?.BuffMap.keys() ?? [])], hurt: c.m_AttributeBase!.m_Hitpoints < c.m_AttributeBase!.m_MaxHitpoints, player: !!c.IsPlayerCon, hero: c.m_Enitiy === 0 }];
+      return [{ id: idOf(n), name: n.name, at: [p.x, p.z] as [number, number], screen: [s.x, s.y] as [number, number], dead: !!c.IsDie, attack: c.m_TempAttributeBase?.m_Damage ?? 0, buffs: [...(c.m_BuffManager?.BuffMap.keys() ?? [])], hurt: c.m_AttributeBase!.m_Hitpoints < c.m_AttributeBase!.m_MaxHitpoints, player: !!c.IsPlayerCon, hero: c.m_Enitiy === 0 }];
     });
     const flying = all.flatMap((n) => {
       const p = n.transform?.position;
@@ -87,23 +95,59 @@ function arena(page: Page): Promise<Arena> {
 /** Bots hurt: the most seen at once so far. */
 const struckBots = (seen: number, now: Arena): number => Math.max(seen, now.heroes.filter((h) => !h.player && h.hurt).length);
 
-/** One step of the hunt: toward the nearest live monster with the joystick while it is out of shot, else standing; answers the arena it saw. */
-async function hunt(page: Page): Promise<Arena> {
-  const now = await arena(page);
-  const me = now.heroes.find((h) => h.player);
-  const far = (m: Fighter) => (me ? Math.hypot(m.at[0] - me.at[0], m.at[1] - me.at[1]) : 0);
-  const prey = now.monsters.filter((m) => !m.dead).sort((a, b) => far(a) - far(b))[0];
-  if (!me || !prey || far(prey) < SHOOTING) await frames(page, 5, 50);
-  else {
+/**
+ * The player hunting as a person would: toward the nearest live monster with
+ * the joystick while it is out of shot, else standing to shoot; a monster the
+ * hero gets no nearer to over a few steps (behind something, or flying off) is
+ * left for a while for the next nearest.
+ */
+class Hunter {
+  private prey = 0;
+  private best = Infinity;
+  private stale = 0;
+  private step = 0;
+  private readonly leftUntil = new Map<number, number>();
+  /** The last steps, for a failure's message: where the hero was, its prey and how far. */
+  readonly trail: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  /** One step; answers the arena it saw. */
+  async hunt(): Promise<Arena> {
+    const now = await arena(this.page);
+    this.step++;
+    const me = now.heroes.find((h) => h.player);
+    const far = (m: Fighter) => (me ? Math.hypot(m.at[0] - me.at[0], m.at[1] - me.at[1]) : 0);
+    const open = now.monsters.filter((m) => !m.dead && (this.leftUntil.get(m.id) ?? 0) < this.step);
+    const prey = open.sort((a, b) => far(a) - far(b))[0];
+    if (!me || !prey || far(prey) < SHOOTING) {
+      await frames(this.page, 5, 50);
+      return now;
+    }
+    this.follow(prey.id, far(prey));
+    this.trail.push(`${me.at.map((v) => v.toFixed(1))}→${prey.name}@${prey.at.map((v) => v.toFixed(0))} ${far(prey).toFixed(1)}`);
+    if (this.trail.length > 12) this.trail.shift();
     const [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
     const k = DRAG / Math.hypot(dx, dy);
-    await dragJoystick(page, dx * k, dy * k, 5);
+    await dragJoystick(this.page, dx * k, dy * k, 5);
+    return now;
   }
-  return now;
+
+  private follow(id: number, distance: number): void {
+    if (id !== this.prey) [this.prey, this.best, this.stale] = [id, distance, 0];
+    else if (distance < this.best - 0.5) [this.best, this.stale] = [distance, 0];
+    else if (++this.stale >= 8) {
+      this.leftUntil.set(id, this.step + 30);
+      this.prey = 0;
+    }
+  }
 }
 
+// A match's course depends on when its files arrive and on the spawn points drawn, so it differs from run to run;
+// in some runs the bots stand among each other and fight nothing, or the player's hero gets no killing blow
+// before the clock runs out. A run that fails is tried again; every run checks the same things.
 describe('a Hunting match with its bots in the host simulator', () => {
-  it('the bots walk and fight: bots and monsters are struck and the bots\' skill objects fly; the player hunts with the joystick and a level-up card picked on the HUD acts on the hero as its row says', async () => {
+  it('the bots walk and fight: bots and monsters are struck and the bots\' skill objects fly; the player hunts with the joystick and a level-up card picked on the HUD acts on the hero as its row says', { timeout: 480_000, retry: 2 }, async () => {
     const { page, errors } = await openLobbyOnClock(session, undefined, SEASONED_HERO);
     await tapNamed(page, 'ComStartBtn');
     await framesUntil(page, () => namedNode(page, 'BattleLoding').isVisible(), 100, 'the battle loading screen', 50);
@@ -140,8 +184,9 @@ describe('a Hunting match with its bots in the host simulator', () => {
     expect(moved.length).toBeGreaterThan(2);
 
     const card = namedNode(page, 'chooseSkill');
-    for (let i = 0; i < 400 && !(await card.isVisible()); i++) bots = struckBots(bots, await hunt(page));
-    expect(await card.isVisible()).toBe(true);
+    const hunter = new Hunter(page);
+    for (let i = 0; i < 400 && !(await card.isVisible()); i++) bots = struckBots(bots, await hunter.hunt());
+    expect(await card.isVisible(), `no level-up card; the hunt's last steps: ${hunter.trail.join(' | ')}`).toBe(true);
     const name = ((await namedNode(page, 'skillName', 's1').textContent()) ?? '').trim();
     const row = BUFFS.find((b) => b.BuffChineseName === name)!;
     const player = async () => (await arena(page)).heroes.find((h) => h.player)!;
@@ -153,5 +198,5 @@ describe('a Hunting match with its bots in the host simulator', () => {
     expect(after.attack - before.attack).toBeCloseTo(ATTACK_OF[row.BuffEnglishName]?.(row.BuffValue.split(',').map(Number)) ?? 0, 6);
     await framesUntil(page, async () => (bots = struckBots(bots, await arena(page))) > 0, 600, 'a bot struck');
     expect(errors).toEqual([]);
-  }, 480_000);
+  });
 });

@@ -173,12 +173,15 @@ export async function openLobbyOnClock(
   return { ...opened, consoleErrors };
 }
 
-/** The seed of the page's `Math.random` in a game opened on the test's clock: bots, drops and offers repeat from run to run. */
+/** The seed of the page's `Math.random` in a game opened on the test's clock, so its draws start alike in every run. */
 export const HERO_SEED = 11;
 
 /** Runs the page's installed clock until the lobby's start button shows with the home scene's loading screen gone (30 s of game time at most). */
 export async function untilLobbyOnClock(page: Page): Promise<void> {
   const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
-  for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
+  for (let i = 0; i < 120 && !(await ready()); i++) {
+    await loadsSettled(page);
+    await page.clock.runFor(250);
+  }
   if (!(await ready())) throw new Error('the lobby did not open');
 }
