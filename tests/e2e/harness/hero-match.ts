@@ -77,32 +77,9 @@ export function onScreen(page: Page, rigName: string, points: readonly (readonly
   );
 }
 
-/**
- * Game frames of `ms` each on the page's installed clock, as a slow device
- * would run them (100 ms at most counts). Each frame waits until the files the
- * game asked for have arrived, so a match plays the same however long the
- * server and a busy machine take to answer.
- */
+/** Game frames of `ms` each on the page's installed clock, as a slow device would run them (100 ms at most counts). */
 export async function frames(page: Page, n: number, ms = 100): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await loadsSettled(page);
-    await page.clock.fastForward(ms);
-  }
-}
-
-/** Waits (on the wall clock) until the engine's loader has nothing in flight. */
-async function loadsSettled(page: Page, limitMs = 10_000): Promise<void> {
-  const started = Date.now();
-  const inFlight = () =>
-    page.evaluate(() => (window as unknown as LoaderWindow).GameLibs?.engine?.Engine?.loader?.pending?.size ?? 0);
-  while ((await inFlight()) > 0) {
-    if (Date.now() - started > limitMs) throw new Error('the game\'s files did not arrive');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-interface LoaderWindow {
-  GameLibs?: { engine?: { Engine?: { loader?: { pending?: Map<string, unknown> } } } };
+  for (let i = 0; i < n; i++) await page.clock.fastForward(ms);
 }
 
 /** The owned first hero at its top level with three slot buffs (rebirth, life stealing, less damage taken), so it lasts out the clock. */
@@ -148,9 +125,9 @@ export async function framesUntil(page: Page, done: () => Promise<boolean>, limi
 /**
  * Opens the hero game on a clock the test drives (the player record and
  * further records by key stored before the page starts, optionally on an
- * emptied storage), with `Math.random` seeded, and runs it until the lobby's start button shows with the
- * home scene's loading screen gone; `consoleErrors` gathers the page's own
- * console errors (`consoleErrorsOf`).
+ * emptied storage), with `Math.random` seeded, and runs it until the lobby's
+ * start button shows with the home scene's loading screen gone;
+ * `consoleErrors` gathers the page's own console errors (`consoleErrorsOf`).
  */
 export async function openLobbyOnClock(
   session: SimSession,
@@ -179,9 +156,6 @@ export const HERO_SEED = 11;
 /** Runs the page's installed clock until the lobby's start button shows with the home scene's loading screen gone (30 s of game time at most). */
 export async function untilLobbyOnClock(page: Page): Promise<void> {
   const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
-  for (let i = 0; i < 120 && !(await ready()); i++) {
-    await loadsSettled(page);
-    await page.clock.runFor(250);
-  }
+  for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
   if (!(await ready())) throw new Error('the lobby did not open');
 }
