@@ -8,15 +8,15 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { bootGames } from '../src/shell/boot/load-lists';
+import { DISK_BLOCK, diskBytes } from '../tools/atlas/pack-where-smaller';
 
-const BLOCK = 4096;
 const MB = 1e6;
 const MiB = 1024 * 1024;
 
 interface Size { files: number; bytes: number; blocks: number }
 
 function measure(dir: string): Size {
-  const size: Size = { files: 0, bytes: 0, blocks: BLOCK };
+  const size: Size = { files: 0, bytes: 0, blocks: DISK_BLOCK };
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
@@ -28,7 +28,7 @@ function measure(dir: string): Size {
       const bytes = statSync(path).size;
       size.files += 1;
       size.bytes += bytes;
-      size.blocks += Math.ceil(bytes / BLOCK) * BLOCK;
+      size.blocks += diskBytes(bytes);
     }
   }
   return size;

@@ -26,7 +26,12 @@ export function packWhereSmaller(images: readonly SourceImage[], always: readonl
   const loose: SourceImage[] = [];
   for (const img of images) {
     if (!img.path.includes('/')) loose.push(img);
-    else folders.set(folderOf(img.path), [...(folders.get(folderOf(img.path)) ?? []), img]);
+    else {
+      const folder = folderOf(img.path);
+      const list = folders.get(folder);
+      if (list) list.push(img);
+      else folders.set(folder, [img]);
+    }
   }
   const parents = new Set([...folders.keys()].map(folderOf));
   const atlasFiles: OutputFile[] = [];

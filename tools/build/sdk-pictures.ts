@@ -1,9 +1,9 @@
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { packWhereSmaller } from '../atlas/pack-where-smaller';
 import { bootGames } from '../../src/shell/boot/load-lists';
 import type { BuildContext } from './context';
+import { joinAtlasMap, writeFolderFiles } from './folder-files';
 
 /** The pointing hand's frames, whose atlas "res/atlas/sdkRes/sdk/hand.atlas" the SDK's hand animation loads by name. */
 const HAND_FRAMES = 'sdkRes/sdk/hand';
@@ -24,13 +24,8 @@ export async function shipSdkPictures(ctx: BuildContext, artDir: string): Promis
   if (!packed.ok) throw new Error(`SDK atlases: ${packed.error}`);
   for (const game of bootGames) {
     const out = join(ctx.www, game);
-    for (const f of [...packed.atlasFiles, ...packed.loose]) {
-      await mkdir(dirname(join(out, f.path)), { recursive: true });
-      await writeFile(join(out, f.path), f.bytes);
-    }
-    const map = join(out, 'fileconfig.json');
-    const earlier = existsSync(map) ? (JSON.parse(await readFile(map, 'utf8')) as Record<string, unknown>) : {};
-    await ctx.write(map, `${JSON.stringify({ ...earlier, ...packed.fileconfig })}\n`);
+    await writeFolderFiles(out, [...packed.atlasFiles, ...packed.loose]);
+    await joinAtlasMap(out, packed.fileconfig);
   }
   ctx.log(`SDK pictures: ${Object.keys(packed.fileconfig).length} atlases, ${packed.loose.length} loose`);
 }

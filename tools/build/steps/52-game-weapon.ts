@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { worldPack } from '../../../src/games/weapon/pack/world-pack';
 import { buildAtlases } from '../../atlas/build-atlases';
 import { generateArt, type ArtFile } from '../../placeholder-art/placeholder-art';
 import type { BuildContext } from '../context';
+import { joinAtlasMap, writeFolderFiles } from '../folder-files';
 import { bundleGameScript } from '../game-script';
 
 const assets = 'assets/weapon';
@@ -27,9 +27,9 @@ export async function run(ctx: BuildContext): Promise<void> {
   const images = art(JSON.parse(await ctx.read(join(assets, 'art/atlas-images.json'))), 'atlas images');
   const atlases = buildAtlases(images);
   if (!atlases.ok) throw new Error(`weapon atlases: ${atlases.error}`);
-  await writeFiles(folder, atlases.files);
-  await ctx.write(join(folder, 'fileconfig.json'), `${JSON.stringify(await mergedAtlasMap(folder, atlases.fileconfig))}\n`);
-  await writeFiles(folder, art(JSON.parse(await ctx.read(join(assets, 'art/loose-files.json'))), 'loose files').map(asLoaded));
+  await writeFolderFiles(folder, atlases.files);
+  await joinAtlasMap(folder, atlases.fileconfig);
+  await writeFolderFiles(folder, art(JSON.parse(await ctx.read(join(assets, 'art/loose-files.json'))), 'loose files').map(asLoaded));
   ctx.log(`weapon: ${Object.keys(atlases.fileconfig).length} atlases, ${(await readdir(join(folder, 'res/sounds'))).length} sounds`);
 }
 
@@ -44,17 +44,3 @@ function asLoaded(f: ArtFile): ArtFile {
   return f.path.startsWith('res/sounds/') ? { path: f.path.replace(/\.wav$/, '.mp3'), bytes: f.bytes } : f;
 }
 
-/** The game's atlases joined to the map an earlier step wrote for the SDK's widgets, if any. */
-async function mergedAtlasMap(folder: string, own: Record<string, [string, string[]]>): Promise<Record<string, [string, string[]]>> {
-  const path = join(folder, 'fileconfig.json');
-  const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as Record<string, [string, string[]]>) : {};
-  return { ...earlier, ...own };
-}
-
-async function writeFiles(folder: string, files: readonly { path: string; bytes: Uint8Array }[]): Promise<void> {
-  for (const f of files) {
-    const to = join(folder, f.path);
-    await mkdir(dirname(to), { recursive: true });
-    await writeFile(to, f.bytes);
-  }
-}

@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { ropeGameFiles } from '../../rope-assets/game-files';
 import type { BuildContext } from '../context';
+import { joinAtlasMap, writeFolderFiles } from '../folder-files';
 import { bundleGameScript } from '../game-script';
 
 /**
@@ -15,12 +14,8 @@ export async function run(ctx: BuildContext): Promise<void> {
   const size = await bundleGameScript(ctx, 'rope', { entry: 'main.ts' });
   ctx.log(`rope/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = ropeGameFiles();
-  for (const [path, content] of files) {
-    const to = join(folder, path);
-    await mkdir(dirname(to), { recursive: true });
-    await writeFile(to, content);
-  }
-  // The SDK's widgets may have written the atlas map already; the game's images are loose files.
-  if (!existsSync(join(folder, 'fileconfig.json'))) await ctx.write(join(folder, 'fileconfig.json'), '{}\n');
+  await writeFolderFiles(folder, [...files].map(([path, bytes]) => ({ path, bytes })));
+  // The game's images are loose files: the map holds only the SDK's atlases.
+  await joinAtlasMap(folder);
   ctx.log(`rope: ${files.size} data files`);
 }

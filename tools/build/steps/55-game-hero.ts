@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { heroGameFiles } from '../../hero-assets/game-files';
 import type { BuildContext } from '../context';
+import { joinAtlasMap, writeFolderFiles } from '../folder-files';
 import { bundleGameScript } from '../game-script';
 
 /**
@@ -16,13 +15,7 @@ export async function run(ctx: BuildContext): Promise<void> {
   const size = await bundleGameScript(ctx, 'hero');
   ctx.log(`hero/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const built = await heroGameFiles(join(ctx.root, 'assets/hero'));
-  for (const f of built.files) {
-    const to = join(folder, f.path);
-    await mkdir(dirname(to), { recursive: true });
-    await writeFile(to, f.bytes);
-  }
-  const map = join(folder, 'fileconfig.json');
-  const earlier = existsSync(map) ? (JSON.parse(await readFile(map, 'utf8')) as Record<string, [string, string[]]>) : {};
-  await writeFile(map, `${JSON.stringify({ ...earlier, ...built.fileconfig })}\n`);
+  await writeFolderFiles(folder, built.files);
+  await joinAtlasMap(folder, built.fileconfig);
   ctx.log(`hero: ${built.files.length} data files`);
 }

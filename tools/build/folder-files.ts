@@ -1,0 +1,25 @@
+import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+
+/** An atlas map: {atlasPath: [image folder prefix, [file names]]}. */
+export type AtlasMap = Record<string, [string, string[]]>;
+
+/** Writes files at their paths under `folder`, making the folders they need. */
+export async function writeFolderFiles(folder: string, files: Iterable<{ path: string; bytes: Uint8Array | string }>): Promise<void> {
+  for (const f of files) {
+    const to = join(folder, f.path);
+    await mkdir(dirname(to), { recursive: true });
+    await writeFile(to, f.bytes);
+  }
+}
+
+/**
+ * Joins `entries` to the folder's "fileconfig.json" (written by an earlier
+ * step, or started empty), so the SDK's atlases and a game's own share one map.
+ */
+export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Promise<void> {
+  const path = join(folder, 'fileconfig.json');
+  const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as AtlasMap) : {};
+  await writeFile(path, `${JSON.stringify({ ...earlier, ...entries })}\n`);
+}
