@@ -151,7 +151,7 @@ export async function openLobbyOnClock(
 }
 
 /** The seed of the page's `Math.random` in a game opened on the test's clock, so its draws start alike in every run. */
-export const HERO_SEED = 11;
+const HERO_SEED = 11;
 
 /** Runs the page's installed clock until the lobby's start button shows with the home scene's loading screen gone (30 s of game time at most). */
 export async function untilLobbyOnClock(page: Page): Promise<void> {
