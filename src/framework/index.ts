@@ -86,7 +86,6 @@ export { BaseUIConManagerProxy } from './ui/base-ui-con-manager-proxy';
 export type { UiBinderClass, UICreator, UICreatorLayout, UIProxy } from './ui/ui-creator';
 
 export { FrameworkSdk, type SdkFacadeCalls } from './sdk/framework-sdk';
-export { sdkRoad, type MethodNames, type SdkRoad } from './sdk/sdk-road';
 
 export { EEventAudio } from './audio/e-event-audio';
 export { MusicStack } from './audio/music-stack';

@@ -33,4 +33,3 @@ export { SdkEvent, SdkEventType } from './core/sdk-event';
 export { popInLate } from './widgets/fast-delay-display';
 export { FastLinkAdReceiveCheckBox } from './widgets/fast-link-check-box';
 export { sdkLayoutScripts } from './widgets/sdk-layout-scripts';
-export { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from './widgets/sdk-layout-script-paths';

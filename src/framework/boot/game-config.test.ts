@@ -1,7 +1,7 @@
 import { Component, ScriptRegistry } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
-import { sdkLayoutScriptPaths } from '../sdk/sdk-layout-scripts';
+import { sdkLayoutScriptPaths } from '../../sdk/layout-script-paths';
 import { GameConfig } from './game-config';
 
 class Script extends Component {}

@@ -1,7 +1,7 @@
-import { registerSdkLayoutScripts, type LayoutScriptLookup } from '../sdk/sdk-layout-scripts';
+import { registerSdkLayoutScripts, type LayoutScriptLookup } from '../../shared/sdk/sdk-layout-scripts';
 import { _MainConfig } from '../core/main-config';
 
-export type { LayoutScriptLookup } from '../sdk/sdk-layout-scripts';
+export type { LayoutScriptLookup } from '../../shared/sdk/sdk-layout-scripts';
 
 /** Stage settings of the framework games (the screen mode and start scene differ by build). */
 export class GameConfig {

@@ -7,7 +7,7 @@ import { FrameworkSdk } from '../sdk/framework-sdk';
 import type { FrameworkGame } from './framework-game';
 import { GameConfig } from './game-config';
 import { GameMain } from './game-main';
-import { showStageAids, stageDesign } from './stage-start';
+import { showStageAids, stageDesign } from '../../shared/stage/stage-start';
 import { TMain } from './t-main';
 import { WhiteScreenT } from './white-screen-t';
 

@@ -1,5 +1,5 @@
 import { FrameworkLog } from '../core/framework-log';
-import { APP_SHELL_START } from '../sdk/app-shell-start';
+import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
 import { FrameworkSdk } from '../sdk/framework-sdk';
 
 /** Starts the SDK inside the app shell without waiting for it; a failure of its start is only logged. */

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { sdkRoad } from './sdk-road';
+import { sdkRoad } from '../../shared/sdk/sdk-road';
 
 /** What the framework calls on the SDK facade (`SdkManager`, published as `vemoSdk`). */
 export interface SdkFacadeCalls {

@@ -1,8 +1,8 @@
 import { Engine, type EngineOptions, type ResourceSource } from '@platform/engine';
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
-import { APP_SHELL_START } from '../kit/sdk/sdk-road';
-import { showStageAids, stageDesign } from '../kit/stage-start';
+import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
+import { showStageAids, stageDesign } from '../../shared/stage/stage-start';
 import { GameSdk } from './sdk/game-sdk';
 
 /** Test seams: the engine's environment, time and files; a page passes nothing. */

@@ -18,7 +18,7 @@ import { FastCheckBox } from './fast-check-box';
 import { FastDelayDisplay } from './fast-delay-display';
 import { fast_videoAd_icon } from './fast-video-ad-icon';
 import { LuPingBtn } from './lu-ping-btn';
-import { sdkLayoutScriptPaths } from './sdk-layout-script-paths';
+import { sdkLayoutScriptPaths } from '../layout-script-paths';
 import { Shortcut } from './shortcut-hint';
 import { SliderBar } from './slider-bar';
 import { SliderBarBtn } from './slider-bar-btn';

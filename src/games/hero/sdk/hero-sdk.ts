@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { sdkRoad } from '../../kit/sdk/sdk-road';
+import { sdkRoad } from '../../../shared/sdk/sdk-road';
 
 /** The host app's sound settings. */
 export interface HeroAudioInfo {

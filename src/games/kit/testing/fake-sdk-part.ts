@@ -1,4 +1,4 @@
-import type { MethodNames } from '../sdk/sdk-road';
+import type { MethodNames } from '../../../shared/sdk/sdk-road';
 
 /** One call a game made on a stand-in SDK part. */
 export interface SdkCall {

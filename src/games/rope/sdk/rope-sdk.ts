@@ -2,7 +2,7 @@ import type { DisplayNode, Vec2, Vec3Like } from '@platform/engine';
 import type { Camera } from '@platform/engine3d';
 import type { UiObject } from '@platform/ui';
 import type { AudioInfo } from '../../../sdk';
-import { sdkRoad } from '../../kit/sdk/sdk-road';
+import { sdkRoad } from '../../../shared/sdk/sdk-road';
 
 /** The sidebar page's settings as the start screen registers them. */
 export interface RopeSliderBarConfig {

@@ -1,4 +1,4 @@
-import { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../../kit/sdk/sdk-road';
+import { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../../../sdk/layout-script-paths';
 
 /** The paths the game's own layouts and prefabs name for a script (its own and the SDK's video mark), in registration order. */
 const GAME_SCRIPT_PATHS = [

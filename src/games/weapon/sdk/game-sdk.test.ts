@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { APP_SHELL_START } from '../../kit/sdk/sdk-road';
+import { APP_SHELL_START } from '../../../shared/sdk/app-shell-start';
 import { AdMgr } from './ad-mgr';
 import { bindGameSdk, GameSdk, geth5Data } from './game-sdk';
 import { ShareMgr } from './share-mgr';

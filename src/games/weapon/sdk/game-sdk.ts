@@ -1,5 +1,5 @@
 import type { AudioInfo } from '../../../sdk';
-import { sdkRoad } from '../../kit/sdk/sdk-road';
+import { sdkRoad } from '../../../shared/sdk/sdk-road';
 
 export type { AudioInfo };
 

@@ -1,5 +1,5 @@
 import type { DisplayNode } from '@platform/engine';
-import { sdkRoad } from '../../kit/sdk/sdk-road';
+import { sdkRoad } from '../../../shared/sdk/sdk-road';
 
 /** Told at once whether the SDK lets the check box show. */
 export type CheckBoxReport = (shown: boolean) => void;

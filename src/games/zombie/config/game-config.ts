@@ -1,5 +1,5 @@
 import type { RegisteredClass } from '@platform/engine';
-import { registerSdkLayoutScripts } from '../../kit/sdk/sdk-road';
+import { registerSdkLayoutScripts } from '../../../shared/sdk/sdk-layout-scripts';
 
 /** The game's build settings and the registration of the SDK's layout scripts. */
 export class GameConfig {

@@ -1,7 +1,7 @@
 import type { DisplayNode } from '@platform/engine';
 import type { UiObject } from '@platform/ui';
 import type { AudioInfo } from '../../../sdk';
-import { sdkRoad } from '../../kit/sdk/sdk-road';
+import { sdkRoad } from '../../../shared/sdk/sdk-road';
 
 export type { AudioInfo };
 

@@ -1,11 +1,5 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import { sdkLayoutScriptPaths } from '../../sdk/widgets/sdk-layout-script-paths';
-
-/**
- * The paths the SDK's layouts name for a script, taken from their own file
- * so that whatever registers them carries none of the SDK's start-up.
- */
-export { sdkLayoutScriptPaths, type SdkLayoutScriptPath } from '../../sdk/widgets/sdk-layout-script-paths';
+import { sdkLayoutScriptPaths } from '../../sdk/layout-script-paths';
 
 /** The SDK's class for a layout-script path, when it has one. */
 export type LayoutScriptLookup = (path: string) => RegisteredClass | null | undefined;
