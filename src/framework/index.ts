@@ -111,7 +111,7 @@ export { _EnemyPrefabPrefabName } from './pool/enemy-prefab-names';
 
 export { Main, type MainOptions } from './boot/main';
 export type { FrameworkGame, PublishedBuildInfo } from './boot/framework-game';
-export { GameConfig, type LayoutScriptLookup } from './boot/game-config';
+export { GameConfig } from './boot/game-config';
 export { _TConfig, _GameConfig } from './boot/t-config';
 export { publishFrameworkGlobal, type FrameworkPageGlobal } from './boot/page-global';
 export { WhiteScreenT } from './boot/white-screen-t';

@@ -14,10 +14,14 @@ afterEach(() => {
 describe('GameConfig', () => {
   it('registers the SDK\'s 22 layout scripts under their paths in the fixed order, skipping paths the SDK has no class for', () => {
     const asked: string[] = [];
-    GameConfig.init((path) => {
-      asked.push(path);
-      return path.includes('privacy') ? null : Script;
-    });
+    /** The SDK's scripts as a map that has a class for every path but the privacy ones, and notes each path asked. */
+    class AskedScripts extends Map<string, typeof Script> {
+      override get(path: string) {
+        asked.push(path);
+        return path.includes('privacy') ? undefined : Script;
+      }
+    }
+    GameConfig.init(new AskedScripts());
     expect(sdkLayoutScriptPaths).toHaveLength(22);
     expect(asked).toEqual(sdkLayoutScriptPaths.map(([p]) => p));
     expect(asked.slice(0, 3)).toEqual(['SDK/res/sdk/endRectangles', 'SDK/fastModule/script/btn_fast_shortcut', 'SDK/fastModule/script/btn_fast_sliderBar']);

@@ -1,7 +1,5 @@
-import { registerSdkLayoutScripts, type LayoutScriptLookup } from '../../shared/sdk/sdk-layout-scripts';
+import { registerSdkLayoutScripts, type SdkScripts } from '../../shared/sdk/sdk-layout-scripts';
 import { _MainConfig } from '../core/main-config';
-
-export type { LayoutScriptLookup } from '../../shared/sdk/sdk-layout-scripts';
 
 /** Stage settings of the framework games (the screen mode and start scene differ by build). */
 export class GameConfig {
@@ -31,11 +29,11 @@ export class GameConfig {
   }
 
   /**
-   * Registers the SDK's layout scripts under their paths, in the fixed order;
-   * a path the SDK has no class for is skipped. Runs among the game's
+   * Registers the SDK's layout scripts from `sdkScripts` under their paths, in
+   * the fixed order; a path without a class is skipped. Runs among the game's
    * start-up declarations, before `Main`.
    */
-  static init(lookup?: LayoutScriptLookup): void {
-    registerSdkLayoutScripts(lookup);
+  static init(sdkScripts: SdkScripts = new Map()): void {
+    registerSdkLayoutScripts(sdkScripts);
   }
 }

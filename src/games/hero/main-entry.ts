@@ -7,7 +7,7 @@ import { WexSDKHelper } from './sdk/wex-sdk-helper';
 import './messages/hero-vocabularies';
 
 _MainConfig.configure(HeroMainConfig);
-GameConfig.init((path) => sdkLayoutScripts.get(path));
+GameConfig.init(sdkLayoutScripts);
 bindHeroSdk(SdkManager, PlatformT, SdkNativeUtils);
 /** The ad facade on the page, as the game's script publishes it at load. */
 (globalThis as unknown as Record<string, unknown>).SDKInstance = WexSDKHelper.instance;

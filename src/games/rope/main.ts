@@ -10,7 +10,7 @@ const VIDEO_MARK = sdkLayoutScripts.get('SDK/fastModule/script/fast_videoAd_icon
 
 // The rope game's entry: the build settings, the SDK's layout scripts and native-runtime flag, the SDK road, the vocabularies (packed as their module loads), then the boot.
 _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
-GameConfig.init((path) => sdkLayoutScripts.get(path));
+GameConfig.init(sdkLayoutScripts);
 nativeRuntime.set(SdkNativeUtils);
 bindRopeSdk(SdkManager as Partial<RopeSdkApi>, PlatformT as Partial<RopeHostApi>, {
   videoMark: (node) => {

@@ -1,4 +1,5 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
+import type { SdkScripts } from '../../shared/sdk/sdk-layout-scripts';
 import { FixNodeY } from './libs/fix-node-y';
 import { SCRIPT_PATHS, type ScriptPath } from './config/script-paths';
 import { EXTRA_SCRIPTS } from './screens/extra-scripts';
@@ -36,7 +37,7 @@ export class GameConfig {
    * the game's own and the SDK's layout scripts from `sdkScripts`. A path
    * with no class yet is left out; a layout naming it keeps a plain node.
    */
-  static init(sdkScripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
+  static init(sdkScripts: SdkScripts = new Map()): void {
     for (const path of SCRIPT_PATHS) {
       const cls = GAME_SCRIPTS[path] ?? sdkScripts.get(path);
       if (cls) ScriptRegistry.register(path, cls);

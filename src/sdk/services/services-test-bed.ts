@@ -7,7 +7,7 @@ import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices, type SdkUserService } from '../manager/sdk-services';
 import { AdReceiveCheckBox } from '../widgets/ad-receive-check-box';
 import { FastLinkAdReceiveCheckBox } from '../widgets/fast-link-check-box';
-import { registerSdkLayoutScripts } from '../widgets/sdk-layout-scripts';
+import { registerSdkScripts } from '../widgets/sdk-layout-scripts';
 import { WidgetEntries } from '../widgets/widget-entries';
 import { Verified } from '../panels/verified-panel';
 import { RecorderService } from './recorder-service';
@@ -64,7 +64,7 @@ export class ServicesTestBed extends AdsTestBed {
 
   constructor(options: ServicesTestBedOptions = {}) {
     super(options);
-    registerSdkLayoutScripts();
+    registerSdkScripts();
     Engine.loader.source = new MemorySource(sdkAssetFiles());
     this.root = this.makeRoot();
     if (options.published ?? true) (globalThis as Record<string, unknown>)['vemoSdk'] = SdkManager;

@@ -67,9 +67,9 @@ export const sdkLayoutScripts: ReadonlyMap<string, RegisteredClass> = new Map<st
   ...OTHER_SCRIPTS,
 ]);
 
-/** Registers every SDK layout script (again, e.g. after a test cleared the registry). */
-export function registerSdkLayoutScripts(): void {
+/** Registers every one of the SDK's scripts under its path (again, e.g. after a test cleared the registry). */
+export function registerSdkScripts(): void {
   for (const [path, cls] of sdkLayoutScripts) ScriptRegistry.register(path, cls);
 }
 
-registerSdkLayoutScripts();
+registerSdkScripts();

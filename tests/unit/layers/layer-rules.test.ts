@@ -2,15 +2,16 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { platformModules } from '../../../tools/platform-modules';
 import { importEdges, readSourceTree } from './import-graph';
-import { crossFolderCycles, layerViolations } from './layer-rules';
+import { crossFolderCycles, forwardingFiles, layerViolations } from './layer-rules';
 import { PROJECT_LAYERS } from './project-layers';
 
 const ROOT = join(import.meta.dirname, '../../..');
 const ALIASES = platformModules.map((m) => ({ alias: m.alias, entry: m.entry }));
 
 function check(files: Record<string, string>) {
-  const edges = importEdges(new Map(Object.entries(files)), ALIASES);
-  return { ...layerViolations(PROJECT_LAYERS, edges), cycles: crossFolderCycles(edges) };
+  const tree = new Map(Object.entries(files));
+  const edges = importEdges(tree, ALIASES);
+  return { ...layerViolations(PROJECT_LAYERS, edges), cycles: crossFolderCycles(edges), forwarding: forwardingFiles(tree) };
 }
 
 /** A small tree that keeps every rule. */
@@ -20,13 +21,17 @@ const CLEAN: Record<string, string> = {
   'src/platform/engine3d/render/view.ts': "import * as THREE from 'three';\nimport { Node } from '@platform/engine';\nexport const view = (n: Node) => new THREE.Object3D();\n",
   'src/sdk/facade.ts': "import { Node } from '@platform/engine';\nexport const facade = new Node();\n",
   'src/sdk/index.ts': "export { facade } from './facade';\n",
+  'src/sdk/layout-script-paths.ts': "export const paths = ['SDK/res/sdk/endWheel'] as const;\n",
+  'src/sdk/widgets/wheel.ts': "import { paths } from '../layout-script-paths';\nexport const wheel = paths[0];\n",
   'src/sdk/facade.test.ts': "import { MemoryStorage } from '../host/memory-storage';\nimport { facade } from './facade';\nexport const t = [facade, MemoryStorage];\n",
   'src/host/memory-storage.ts': 'export class MemoryStorage {}\n',
   // The host's server runs under Node, outside the web view.
   'src/host/server.ts': "import { createServer } from 'node:http';\nexport const serve = createServer;\n",
-  // The games and their kit reach the SDK through its public entry.
+  // The shared layer, the framework, the games and their kit reach the SDK through its public entries; the framework and the games stand on the shared layer.
+  'src/shared/sdk/road.ts': "import { facade } from '../../sdk';\nimport { paths } from '../../sdk/layout-script-paths';\nexport const road = [facade, paths];\n",
+  'src/framework/sdk/framework-road.ts': "import { road } from '../../shared/sdk/road';\nexport const frameworkRoad = road;\n",
   'src/games/kit/box.ts': "import { facade } from '../../sdk';\nexport const box = facade;\n",
-  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk';\nexport const main = [box, facade];\n",
+  'src/games/rope/main.ts': "import { box } from '../kit/box';\nimport { facade } from '../../sdk';\nimport { road } from '../../shared/sdk/road';\nexport const main = [box, facade, road];\n",
   // Two files of one folder may import each other; a type-only import back never makes a cycle.
   'src/sdk/ads/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
   'src/sdk/ads/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
@@ -39,7 +44,7 @@ const CLEAN: Record<string, string> = {
 
 describe('the layer rule on a fixture tree', () => {
   it('a tree that keeps the rules passes', () => {
-    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['host runtimes in game beds', 'tools in game beds', 'Node modules in tests', 'UI fixture package'], cycles: [] });
+    expect(check(CLEAN)).toEqual({ violations: [], unusedExceptions: ['host runtimes in game beds', 'tools in game beds', 'Node modules in tests', 'UI fixture package'], cycles: [], forwarding: [] });
   });
 
   it.each<[string, Record<string, string>, string]>([
@@ -124,12 +129,37 @@ describe('the layer rule on a fixture tree', () => {
     [
       "a game reaching past the SDK's public entry, for a type only",
       { 'src/games/zombie/ads/host.ts': "import type { a } from '../../../sdk/ads/a';\nexport type A = typeof a;\n" },
-      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts',
+      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
     ],
     [
       "the game kit reaching past the SDK's public entry",
       { 'src/games/kit/road.ts': "import { facade } from '../../sdk/facade';\nexport const road = facade;\n" },
-      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts',
+      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+    ],
+    [
+      'the framework importing an SDK internal, a file beside the path list',
+      { 'src/framework/boot/scripts.ts': "import { wheel } from '../../sdk/widgets/wheel';\nexport const scripts = [wheel];\n" },
+      'src/framework/boot/scripts.ts → src/sdk/widgets/wheel.ts: framework reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+    ],
+    [
+      'the shared layer importing an SDK internal',
+      { 'src/shared/sdk/wheel-road.ts': "import { wheel } from '../../sdk/widgets/wheel';\nexport const wheelRoad = wheel;\n" },
+      'src/shared/sdk/wheel-road.ts → src/sdk/widgets/wheel.ts: shared reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+    ],
+    [
+      'the shared layer importing the framework',
+      { 'src/shared/sdk/guarded.ts': "import { frameworkRoad } from '../../framework/sdk/framework-road';\nexport const guarded = frameworkRoad;\n" },
+      'src/shared/sdk/guarded.ts → src/framework/sdk/framework-road.ts: shared may not import framework',
+    ],
+    [
+      'the shared layer importing a game, for a type only',
+      { 'src/shared/stage/start.ts': "import type { main } from '../../games/rope/main';\nexport type Main = typeof main;\n" },
+      'src/shared/stage/start.ts → src/games/rope/main.ts: shared may not import game rope',
+    ],
+    [
+      'the shared layer importing the game kit',
+      { 'src/shared/stage/boxed.ts': "import { box } from '../../games/kit/box';\nexport const boxed = box;\n" },
+      'src/shared/stage/boxed.ts → src/games/kit/box.ts: shared may not import kit',
     ],
     [
       "a game's test importing the host's memory storage",
@@ -170,6 +200,17 @@ describe('the layer rule on a fixture tree', () => {
     expect(check({ ...CLEAN, ...added }).violations).toEqual([violation]);
   });
 
+  it('fails on a file that only hands on what others define, not on a public entry that does so', () => {
+    const { forwarding, violations } = check({
+      ...CLEAN,
+      'src/games/kit/sdk/road.ts': "/** The road, from the shared layer. */\nexport { road } from '../../../shared/sdk/road';\nexport type { Node } from '@platform/engine';\n",
+      'src/games/zombie/sdk/game-sdk.ts': "import { road } from '../../kit/sdk/road';\nexport const gameSdk = road;\n",
+      // A file that adds a definition of its own to what it hands on is no forwarder.
+      'src/games/kit/sdk/boxed.ts': "export { box } from '../box';\nexport const boxed = 1;\n",
+    });
+    expect({ forwarding, violations }).toEqual({ forwarding: ['src/games/kit/sdk/road.ts'], violations: [] });
+  });
+
   it('fails on a run-time cycle across folders, not on one inside a folder', () => {
     const { cycles } = check({
       ...CLEAN,
@@ -185,7 +226,7 @@ describe('the layer rule on a fixture tree', () => {
       'src/games/rope/testing/tables-bed.ts': "import { join } from 'node:path';\nimport { packEnvelope } from '../../../../tools/pack-table/envelope';\nexport const t = [join, packEnvelope];\n",
       'src/games/zombie/testing/host-bed.ts': "import { FakeHostRuntime } from '../../../host/fake-runtime/fake-host-runtime';\nexport const host = new FakeHostRuntime();\n",
     });
-    expect(result).toEqual({ violations: [], unusedExceptions: ['UI fixture package'], cycles: [] });
+    expect(result).toEqual({ violations: [], unusedExceptions: ['UI fixture package'], cycles: [], forwarding: [] });
   });
 });
 
@@ -194,6 +235,10 @@ describe('the layer rule on the source tree', () => {
 
   it('every import of src/ keeps the layers and the library owners and stays out of tests/ and tools/; every exception is still needed', () => {
     expect(layerViolations(PROJECT_LAYERS, edges)).toEqual({ violations: [], unusedExceptions: [] });
+  });
+
+  it('no file only hands on what others define, but the public entries', () => {
+    expect(forwardingFiles(readSourceTree(ROOT, 'src'))).toEqual([]);
   });
 
   it('no run-time import cycle crosses folders', () => {

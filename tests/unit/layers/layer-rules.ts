@@ -1,6 +1,6 @@
 import { isBuiltin } from 'node:module';
 import { posix } from 'node:path';
-import { runtimeCycles, type ImportEdge } from './import-graph';
+import { runtimeCycles, type ImportEdge, type SourceTree } from './import-graph';
 
 /** A folder of the source tree that is one layer (or one platform library): its name and path prefix. */
 export interface LayerFolder {
@@ -16,10 +16,10 @@ export interface LayerException {
   readonly reason: string;
 }
 
-/** A layer that some importing layers reach through one file only (its public entry). */
+/** A layer that some importing layers reach through its public entries only. */
 export interface PublicEntry {
   readonly layer: string;
-  readonly entry: string;
+  readonly entries: readonly string[];
   /** The importing layers held to the entry, by their rule names ("game" for every game). */
   readonly importers: readonly string[];
 }
@@ -69,7 +69,7 @@ function problemOf(rules: LayerRules, e: ImportEdge): string | null {
   const to = layerOf(rules, e.target);
   if (!from || !to || from === to) return null;
   const entry = rules.publicEntries.find((p) => p.layer === to && p.importers.includes(ruleName(from)));
-  if (entry && e.target !== entry.entry) return `${from} reaches ${to} only through ${entry.entry}`;
+  if (entry && !entry.entries.includes(e.target)) return `${from} reaches ${to} only through ${entry.entries.join(' or ')}`;
   if ((rules.mayImport[ruleName(from)] ?? []).includes(to)) return null;
   if (to.startsWith('game ') && from.startsWith('game ')) return `${from} imports another game (${to})`;
   return `${from} may not import ${to}`;
@@ -92,6 +92,24 @@ export function layerViolations(rules: LayerRules, edges: readonly ImportEdge[])
   }
   const unusedExceptions = rules.exceptions.filter((x) => !used.has(x)).map((x) => x.name);
   return { violations: [...new Set(violations)], unusedExceptions };
+}
+
+const RE_EXPORT = /^export\s+(?:type\s+)?(?:\*|\{[^}]*\})(?:\s+as\s+[\w$]+)?\s+from\s+['"][^'"]+['"]$/;
+
+/**
+ * The files that only hand on what other files define (every statement an
+ * `export … from`), other than a layer's public entries (its `index.ts`
+ * files): an importer names the file that defines a thing, not a forwarder.
+ */
+export function forwardingFiles(tree: SourceTree): string[] {
+  const found: string[] = [];
+  for (const [path, text] of tree) {
+    if (!path.endsWith('.ts') || path.endsWith('/index.ts')) continue;
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const statements = code.split(';').map((s) => s.trim()).filter(Boolean);
+    if (statements.length > 0 && statements.every((s) => RE_EXPORT.test(s))) found.push(path);
+  }
+  return found.sort();
 }
 
 /** The run-time import cycles whose files lie in more than one folder, one line each. */

@@ -16,10 +16,12 @@ const TEST_SUPPORT_OUTSIDE_GAMES = new RegExp(`^(?!src/games/).*(?:${TEST_SUPPOR
 const GAME_BEDS = /^src\/games\/[^/]+\/testing\//;
 
 /**
- * The layers of ARCHITECTURE.md and the platform's own import rules of
- * PLATFORM.md: an import goes down or stays in its layer; games reach the
- * game kit, the framework, the SDK and the platform, never each other; the
- * games and their kit run in the web view and import no Node module.
+ * The layers of docs/ARCHITECTURE.md and the platform's own import rules: an
+ * import goes down or stays in its layer; the shared layer stands on the SDK
+ * and under the framework and the games; games reach the game kit, the
+ * framework, the shared layer, the SDK and the platform, never each other;
+ * the games, their kit and the shared layer run in the web view and import no
+ * Node module.
  */
 export const PROJECT_LAYERS: LayerRules = {
   folders: [
@@ -33,6 +35,7 @@ export const PROJECT_LAYERS: LayerRules = {
     { name: 'host', prefix: 'src/host/' },
     { name: 'shell', prefix: 'src/shell/' },
     { name: 'sdk', prefix: 'src/sdk/' },
+    { name: 'shared', prefix: 'src/shared/' },
     { name: 'framework', prefix: 'src/framework/' },
     { name: 'kit', prefix: 'src/games/kit/' },
   ],
@@ -49,13 +52,15 @@ export const PROJECT_LAYERS: LayerRules = {
     // The host stand-ins play the phone app and the mini-game hosts: they answer the SDK's host interfaces and the shell's bridge.
     host: [...PLATFORM, 'sdk', 'shell'],
     sdk: PLATFORM,
-    framework: [...PLATFORM, 'sdk'],
-    kit: [...PLATFORM, 'sdk', 'framework'],
-    game: [...PLATFORM, 'sdk', 'framework', 'kit'],
+    // What the framework and the games share: the road to the SDK, its start options and layout scripts, the stage start.
+    shared: [...PLATFORM, 'sdk'],
+    framework: [...PLATFORM, 'sdk', 'shared'],
+    kit: [...PLATFORM, 'sdk', 'shared'],
+    game: [...PLATFORM, 'sdk', 'shared', 'framework', 'kit'],
   },
-  webView: ['kit', 'game'],
-  // The games and their kit see the SDK a game bundle imports, not the SDK's insides.
-  publicEntries: [{ layer: 'sdk', entry: 'src/sdk/index.ts', importers: ['game', 'kit'] }],
+  webView: ['shared', 'kit', 'game'],
+  // Above the SDK every layer sees what a game bundle imports (the SDK's entry, and its layout-script paths, pure data), not the SDK's insides.
+  publicEntries: [{ layer: 'sdk', entries: ['src/sdk/index.ts', 'src/sdk/layout-script-paths.ts'], importers: ['shared', 'framework', 'kit', 'game'] }],
   libraries: [
     { library: 'three', owner: 'src/platform/engine3d/render/' },
     { library: 'cannon-es', owner: 'src/platform/physics/' },

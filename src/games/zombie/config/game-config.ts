@@ -1,5 +1,4 @@
-import type { RegisteredClass } from '@platform/engine';
-import { registerSdkLayoutScripts } from '../../../shared/sdk/sdk-layout-scripts';
+import { registerSdkLayoutScripts, type SdkScripts } from '../../../shared/sdk/sdk-layout-scripts';
 
 /** The game's build settings and the registration of the SDK's layout scripts. */
 export class GameConfig {
@@ -17,7 +16,7 @@ export class GameConfig {
   static exportSceneToJson = true;
 
   /** Registers the SDK's layout scripts by path, in the fixed order; a path without a class is left out. */
-  static init(sdkScripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
-    registerSdkLayoutScripts((path) => sdkScripts.get(path));
+  static init(sdkScripts: SdkScripts = new Map()): void {
+    registerSdkLayoutScripts(sdkScripts);
   }
 }
