@@ -2,7 +2,7 @@ import { MesManager } from '../src/framework';
 import { BattleRoomCon } from '../src/games/hero/battle/room/battle-room-con';
 import { ESceneEvent } from '../src/games/hero/messages/hero-vocabularies';
 import { GameManager } from '../src/games/hero/match/game-manager';
-import type { LobbyBed } from '../src/games/hero/testing/lobby-bed';
+import type { LobbyBed } from '../src/games/hero/testing/hero-bed';
 import { matchBed } from '../src/games/hero/testing/match-bed';
 
 /** One frame of a hero benchmark, 1/60 s. */

@@ -19,7 +19,7 @@ import { bootGames, loadLists } from '../src/shell/boot/load-lists';
 const entries: Record<(typeof bootGames)[number], string> = {
   weapon: 'src/games/weapon/main-entry.ts',
   zombie: 'src/games/zombie/main-entry.ts',
-  rope: 'src/games/rope/main.ts',
+  rope: 'src/games/rope/main-entry.ts',
   hero: 'src/games/hero/main-entry.ts',
 };
 

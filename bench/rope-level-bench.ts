@@ -13,7 +13,7 @@ import { MesManager, SceneManager, type NodeConfig } from '../src/framework';
 import { LevelDataProxy } from '../src/games/rope/config/table-proxies';
 import { GameManager } from '../src/games/rope/flow/game-manager';
 import { LevelManager } from '../src/games/rope/level/level-manager';
-import { ESceneEvent } from '../src/games/rope/message/rope-events';
+import { ESceneEvent } from '../src/games/rope/messages/rope-events';
 import { ropeAssets } from '../tools/rope-assets/table-files';
 import { Rope } from '../src/games/rope/rope/rope';
 import { RopeBed } from '../src/games/rope/testing/rope-bed';

@@ -159,7 +159,7 @@ describe('3D game boot loaders', () => {
 
 describe('rope developer page and sub-package entries', () => {
   it('loads every library and configuration script but the game script, then the development module', async () => {
-    const devModule = 'http://127.0.0.1:5173/src/games/rope/main.ts';
+    const devModule = 'http://127.0.0.1:5173/src/games/rope/main-entry.ts';
     await s.context.route(devModule, (route) =>
       route.fulfill({
         body: 'window.devModuleRan = true;',

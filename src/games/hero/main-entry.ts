@@ -2,7 +2,7 @@ import { GameConfig, Main, _MainConfig } from '../../framework';
 import { PlatformT, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
 import { HeroMainConfig } from './config/hero-settings';
 import { heroGame } from './boot/hero-game';
-import { bindHeroSdk } from './sdk/hero-sdk';
+import { bindHeroSdk } from './sdk/game-sdk';
 import { WexSDKHelper } from './sdk/wex-sdk-helper';
 import './messages/hero-vocabularies';
 

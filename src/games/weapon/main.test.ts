@@ -5,7 +5,7 @@ import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { FixNodeY } from './libs/fix-node-y';
 import { SCRIPT_PATHS } from './config/script-paths';
-import { WeaponTestBed } from './testing/weapon-test-bed';
+import { WeaponTestBed } from './testing/weapon-bed';
 import { GameUI } from './screens/game-ui';
 import { LoadingUI } from './screens/loading-ui';
 

@@ -6,7 +6,7 @@ import { assetList } from './arts/asset-list';
 import { ShaderInfo } from './arts/shader-info';
 import { GameData } from './records/game-data';
 import { PlayerData } from './records/player-data';
-import { StageEvent } from './hub/stage-events';
+import { StageEvent } from './messages/stage-events';
 import { TarroCenter } from './hub/tarro-center';
 import { TarroPlugin } from './hub/tarro-plugin';
 import { playBattle, tap } from './testing/play-driver';

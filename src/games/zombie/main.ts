@@ -5,7 +5,7 @@ import { DownUrl } from './arts/asset-list';
 import { GameData } from './records/game-data';
 import { GameConfig } from './config/game-config';
 import { Platform_Type } from './hub/platform-type';
-import { StageEvent } from './hub/stage-events';
+import { StageEvent } from './messages/stage-events';
 import { TarroCenter } from './hub/tarro-center';
 import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
 import { showStageAids, stageDesign } from '../../shared/stage/stage-start';

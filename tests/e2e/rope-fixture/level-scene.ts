@@ -6,7 +6,7 @@ import { Player } from '../../../src/games/rope/hand/player';
 import { ShotInput } from '../../../src/games/rope/input/shot-input';
 import { RopeEvent } from '../../../src/games/rope/launcher/rope-event';
 import { WeaponManager } from '../../../src/games/rope/launcher/weapon-manager';
-import { ESceneEvent } from '../../../src/games/rope/message/rope-events';
+import { ESceneEvent } from '../../../src/games/rope/messages/rope-events';
 import { Box } from '../../../src/games/rope/props/box';
 import { Explosive } from '../../../src/games/rope/props/explosive';
 import { ExpCircleMaterial } from '../../../src/games/rope/threats/exp-circle-material';

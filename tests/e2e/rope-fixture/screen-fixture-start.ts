@@ -4,7 +4,7 @@ import { _MainConfig, ConfigT, EssentialResUrls, KGUIRootManager, ResLoad } from
 import { SdkManager } from '../../../src/sdk';
 import { BuildConfigTs } from '../../../src/games/rope/config/config-descriptors';
 import { MainDataProxy } from '../../../src/games/rope/records/main-data-proxy';
-import { bindRopeSdk } from '../../../src/games/rope/sdk/rope-sdk';
+import { bindRopeSdk } from '../../../src/games/rope/sdk/game-sdk';
 import { GameMainBinder } from '../../../src/games/rope/ui-binders/game-main-binders';
 
 /** The rope game's screens without its world: the SDK started as a game starts it, the config tables, the save record and the main UI package. */

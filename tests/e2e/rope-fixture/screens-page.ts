@@ -1,5 +1,5 @@
 import { MesManager } from '../../../src/framework';
-import { EUIEvent } from '../../../src/games/rope/message/rope-events';
+import { EUIEvent } from '../../../src/games/rope/messages/rope-events';
 import { UIComFail } from '../../../src/games/rope/screens/ui-com-fail';
 import { UITipsCom } from '../../../src/games/rope/screens/ui-tips-com';
 import { startScreenFixture } from './screen-fixture-start';

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { MesManager } from '../../../src/framework';
-import { EUIEvent } from '../../../src/games/rope/message/rope-events';
+import { EUIEvent } from '../../../src/games/rope/messages/rope-events';
 import { UIComSkin } from '../../../src/games/rope/screens/ui-com-skin';
 import type { KGUI_SkinItem } from '../../../src/games/rope/ui-binders/game-main-binders';
 import { startScreenFixture } from './screen-fixture-start';

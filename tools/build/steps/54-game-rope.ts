@@ -11,7 +11,7 @@ import { bundleGameScript } from '../game-script';
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'rope');
-  const size = await bundleGameScript(ctx, 'rope', { entry: 'main.ts' });
+  const size = await bundleGameScript(ctx, 'rope');
   ctx.log(`rope/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = ropeGameFiles();
   await writeFolderFiles(folder, [...files].map(([path, bytes]) => ({ path, bytes })));

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lobbyBed } from '../testing/lobby-bed';
+import { lobbyBed } from '../testing/hero-bed';
 import { BuildConfigTs } from './build-config-ts';
 import { AchievementProxy } from './tables/achievement-tasks-config';
 import { BoxItemsConfigProxy, _BoxItemsConfig } from './tables/box-items-config';

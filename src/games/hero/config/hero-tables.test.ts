@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lobbyBed, tableFile, type LobbyBed } from '../testing/lobby-bed';
+import { lobbyBed, tableFile, type LobbyBed } from '../testing/hero-bed';
 import { EnemyAttributeInfoProxy } from './tables/enemy-info-config';
 import { HeroAttributeInfoDataProxy } from './tables/hero-attribute-info-config';
 import { HeroBuffDataProxy } from './tables/hero-buff-config';

@@ -10,7 +10,7 @@ import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { TextManager } from '../battle/texts/text-manager';
 import { HeroBuffDataProxy } from '../config/tables/hero-buff-config';
 import { ResourcePropsManager } from '../items/resource-props-manager';
-import { HeroSdk } from '../sdk/hero-sdk';
+import { HeroSdk } from '../sdk/game-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { PGameMainProxy } from '../screens/shell/pgame-main-proxy';
 import { InterfaceScene } from './interface-scene';

@@ -13,10 +13,10 @@ import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { WorkType } from '../declarations/work-type';
 import { ResourcePropsManager } from '../items/resource-props-manager';
-import { bindHeroSdk } from '../sdk/hero-sdk';
+import { bindHeroSdk } from '../sdk/game-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { closeMatchBed, matchBed } from '../testing/match-bed';
-import type { LobbyBed } from '../testing/lobby-bed';
+import type { LobbyBed } from '../testing/hero-bed';
 import { GameManager } from './game-manager';
 
 let bed: LobbyBed;

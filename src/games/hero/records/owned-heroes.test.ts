@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { lobbyBed, tableFile } from '../testing/lobby-bed';
+import { lobbyBed, tableFile } from '../testing/hero-bed';
 import { HunterHeroInfoDataMediator } from './hunter-hero-info-data';
 
 afterEach(() => Engine.shutdown());

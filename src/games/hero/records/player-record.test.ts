@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../framework';
 import { EUIEvent } from '../messages/hero-vocabularies';
-import { lobbyBed, recordKey } from '../testing/lobby-bed';
+import { lobbyBed, recordKey } from '../testing/hero-bed';
 import { HunterGameData, HunterGameDataMediator } from './hunter-game-data';
 
 afterEach(() => Engine.shutdown());

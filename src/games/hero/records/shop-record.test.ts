@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ShopConfigProxy } from '../config/tables/shop-config';
-import { lobbyBed, type LobbyBed } from '../testing/lobby-bed';
+import { lobbyBed, type LobbyBed } from '../testing/hero-bed';
 import { GameShopData, GameShopDataMediator } from './game-shop-data';
 import { HunterGameDataMediator } from './hunter-game-data';
 import { HunterHeroInfoDataMediator } from './hunter-hero-info-data';

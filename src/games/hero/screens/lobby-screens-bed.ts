@@ -1,9 +1,9 @@
 import { GameShopDataMediator } from '../records/game-shop-data';
 import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
-import { bindHeroSdk, type HeroHostApi, type HeroSdkApi } from '../sdk/hero-sdk';
+import { bindHeroSdk, type HeroHostApi, type HeroSdkApi } from '../sdk/game-sdk';
 import { TaskManager } from '../tasks/task-manager';
-import { lobbyUiBed, type LobbyBed } from '../testing/lobby-bed';
+import { lobbyUiBed, type LobbyBed } from '../testing/hero-bed';
 import { UIConManager } from './ui-con-manager';
 
 /**

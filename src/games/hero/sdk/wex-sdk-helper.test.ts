@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindHeroSdk } from './hero-sdk';
+import { bindHeroSdk } from './game-sdk';
 import { WexSDKHelper } from './wex-sdk-helper';
 
 afterEach(() => bindHeroSdk(null));

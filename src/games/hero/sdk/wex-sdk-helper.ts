@@ -1,5 +1,5 @@
 import { PlatformEnum } from '../declarations/platform-enum';
-import { HeroSdk } from './hero-sdk';
+import { HeroSdk } from './game-sdk';
 
 /** What a rewarded-video caller passes; only `videoCallback` is read. */
 export interface VideoAdOptions {

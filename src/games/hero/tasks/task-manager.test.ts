@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { MesManager } from '../../../framework';
 import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { TaskMessages } from '../messages/task-messages';
-import { lobbyBed, recordKey, tableFile, type LobbyBed } from '../testing/lobby-bed';
+import { lobbyBed, recordKey, tableFile, type LobbyBed } from '../testing/hero-bed';
 import { TaskManager } from './task-manager';
 
 const row = (TaskMiscID: number, TaskType: string, TaskRequirementType: string, RequirementValue: number, extra: object = {}) => ({

@@ -13,7 +13,7 @@ import { _EAllScenePrefabsNames } from '../config/prefab-groups';
 import { DataManager } from '../records/data-manager';
 import { GameManager } from '../match/game-manager';
 import { UIConManager } from '../screens/ui-con-manager';
-import { lobbyUiBed, type LobbyBed } from './lobby-bed';
+import { lobbyUiBed, type LobbyBed } from './hero-bed';
 import { heroSkinFiles } from './skin-files';
 
 const ROOT = resolve(import.meta.dirname, '../../../..');

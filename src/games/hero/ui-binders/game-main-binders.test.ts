@@ -2,7 +2,7 @@ import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, Ui
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameBed } from '../../kit/testing/game-bed';
 import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
-import { heroUiFiles } from '../testing/lobby-bed';
+import { heroUiFiles } from '../testing/hero-bed';
 import * as GameMain from './game-main-binders';
 
 const TABLES_FILE = 'assets/hero/ui/GameMain.tables.txt';

@@ -4,7 +4,7 @@ import { AudioProxy, GlobalD3Environment, InstanceT, MesManager } from '../../..
 import { GameManager } from '../flow/game-manager';
 import { EffectManager } from '../hand/effect-manager';
 import { LevelManager } from '../level/level-manager';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { UIGameLoding } from '../screens/ui-game-loding';
 import { wireRoles } from './role-wiring';
 

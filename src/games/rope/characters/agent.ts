@@ -1,7 +1,7 @@
 import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, EssentialResUrls, FrameworkLog, MesManager, OrraUtils, ResLoad } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { Bullet } from '../threats/bullet';
 import { WarningMark } from '../threats/warning-mark';
 import { ESounds } from '../world/sounds';

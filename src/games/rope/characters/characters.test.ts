@@ -2,7 +2,7 @@ import { Vec3, type Vec3Like } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { Brick } from '../props/brick';
 import { RopeLevel } from '../testing/rope-level';
 import { Bullet } from '../threats/bullet';

@@ -2,7 +2,7 @@ import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import type { RayHit } from '@platform/physics';
 import { GlobalD3Environment, MesManager, OrraUtils } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { ClipName, type StateEntry } from './clip-name';
 import { NPC } from './npc';
 

@@ -3,7 +3,7 @@ import { ClipAnimator, WorldNode } from '@platform/engine3d';
 import { PhysicsShape } from '@platform/physics';
 import { AudioProxy, FrameworkLog, MathUtils, MesManager, OrraUtils, VibrabeProxy } from '../../../framework';
 import { EffectManager } from '../hand/effect-manager';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { DISPOSE_MS, GameObject } from '../world/game-object';
 import { ESounds } from '../world/sounds';
 import { ClipName, type StateEntry } from './clip-name';

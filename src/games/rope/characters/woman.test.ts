@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeLevel } from '../testing/rope-level';
 import { Woman } from './woman';
 

@@ -1,12 +1,12 @@
 import { Engine, Tweens, type Vec3Like } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { FrameworkLog, FrameworkRandom, InstanceT, MesManager, WallTime } from '../../../framework';
-import { RopeSdk } from '../sdk/rope-sdk';
+import { RopeSdk } from '../sdk/game-sdk';
 import { LevelDataProxy } from '../config/table-proxies';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { EffectManager } from '../hand/effect-manager';
 import { LevelManager } from '../level/level-manager';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { chestRoomFiller, helicopterTest, shopStand, type FlowCharacter, type ReflectedBullet, type ShootingAgent } from './flow-roles';
 
 const WIN_CHECK_MS = 1500;

@@ -1,7 +1,7 @@
 import { Ease, Tweens, Vec3 } from '@platform/engine';
 import { ClipAnimator, TransformTweens, type Camera, type WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager, OrraBehaviour } from '../../../framework';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 
 const SHAKE: readonly (readonly [x: number, ms: number])[] = [
   [0.02, 20],

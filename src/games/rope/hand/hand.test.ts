@@ -3,7 +3,7 @@ import { ClipAnimator, SkinnedMeshDisplay, WorldNode, type UnlitSurface } from '
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { prefabPath } from '../pack/world-pack';
 import { ropeHand } from '../rope/rope-hand';
 import { RopeBed } from '../testing/rope-bed';

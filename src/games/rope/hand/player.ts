@@ -3,7 +3,7 @@ import { ClipAnimator, SkinnedMeshDisplay, TextureImage, type UnlitSurface, type
 import { ComResUrl, FrameworkLog, MesManager, OrraBehaviour } from '../../../framework';
 import { HOOK_SLOTS } from '../records/main-data';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { ropeHand, type RopeHand } from '../rope/rope-hand';
 import { Clip, FOLLOW_UP_MS, FOLLOW_UPS } from './clip';
 

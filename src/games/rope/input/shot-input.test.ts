@@ -1,7 +1,7 @@
 import { Vec3 } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeBed } from '../testing/rope-bed';
 import { ShotInput } from './shot-input';
 

@@ -1,6 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import { MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 
 /** A release farther than this (squared, in stage pixels) from the press is a drag. */
 export const DRAG_SQ = 5000;

@@ -1,6 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { Box } from '../props/box';
 import { RopeLevel } from '../testing/rope-level';
 import { RopeEvent } from './rope-event';

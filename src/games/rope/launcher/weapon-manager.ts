@@ -2,7 +2,7 @@ import type { Vec3Like } from '@platform/engine';
 import { MesManager, OrraBehaviour } from '../../../framework';
 import { HOOK_SLOTS } from '../records/main-data';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeEvent } from './rope-event';
 import { Weapon, type StagePoint } from './weapon';
 

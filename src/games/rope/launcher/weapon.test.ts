@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Box } from '../props/box';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeLevel } from '../testing/rope-level';
 import { RopeEvent } from './rope-event';
 import type { Weapon } from './weapon';

@@ -4,7 +4,7 @@ import { AudioProxy, FrameworkLog, GlobalD3Environment, MesManager, OrraBehaviou
 import { MainDataProxy } from '../records/main-data-proxy';
 import { ROPE_ROOT } from '../hand/hand-parts';
 import { Player } from '../hand/player';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { Rope } from '../rope/rope';
 import { GameObject } from '../world/game-object';
 import { ESounds } from '../world/sounds';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager, SceneManager } from '../../../framework';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { closeLevelWorld, startLevelWorld, wakeRecorder } from '../testing/level-world';
 import type { RopeBed } from '../testing/rope-bed';
 import { CameraManager } from '../hand/camera-manager';

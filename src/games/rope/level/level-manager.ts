@@ -2,7 +2,7 @@ import type { NodeBase } from '@platform/engine';
 import { Engine } from '@platform/engine';
 import { FrameworkLog, LevelManager as SceneLoads, MesManager, type SceneNode } from '../../../framework';
 import { LevelDataProxy } from '../config/table-proxies';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { UIGameLoding } from '../screens/ui-game-loding';
 import { BOX_BEHAVIOURS, HAND_BEHAVIOURS, LEVEL_BEHAVIOURS, type Behaviour, type BehaviourRow } from './level-behaviours';
 

@@ -1,7 +1,7 @@
 import { Vec3 } from '@platform/engine';
 import { MesManager } from '../../../framework';
 import { NPC } from '../characters/npc';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { GameObject } from '../world/game-object';
 
 const BRICK_RADIUS = 1;

@@ -1,6 +1,6 @@
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { FrameworkLog, MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { chestRoom } from '../world/chest-room';
 import { GameObject } from '../world/game-object';
 import { PLAY_CLIP } from './plank';

@@ -2,7 +2,7 @@ import { Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, MesManager, VibrabeProxy } from '../../../framework';
 import { EffectManager } from '../hand/effect-manager';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { GameObject } from '../world/game-object';
 import { ESounds } from '../world/sounds';
 

@@ -1,7 +1,7 @@
 import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { GameObject } from '../world/game-object';
 import { EXPLODE_RADIUS } from './explosive';
 

@@ -3,7 +3,7 @@ import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeLevel } from '../testing/rope-level';
 import { chestRoom } from '../world/chest-room';
 import { AirShip } from './air-ship';

@@ -1,6 +1,6 @@
 import { ClipAnimator } from '@platform/engine3d';
 import { MesManager, OrraBehaviour } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { PLAY_CLIP } from './plank';
 
 /** The truck: not hookable; it starts its drive (clip "Play") when play starts. */

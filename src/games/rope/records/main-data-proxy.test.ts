@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig, MesManager } from '../../../framework';
 import { GameBed } from '../../kit/testing/game-bed';
 import { consoleKeeping } from '../../kit/testing/headless-env';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { DataManager } from './data-manager';
 import { MainDataProxy } from './main-data-proxy';
 import { SkinType } from './skin-type';

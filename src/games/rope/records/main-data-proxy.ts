@@ -1,5 +1,5 @@
 import { BaseLocalDataProxy, DataT, FrameworkLog, InstanceT, MesManager, wholeFrom, type MemberChecks } from '../../../framework';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { HOOK_SLOTS, MainData } from './main-data';
 import { SkinType } from './skin-type';
 

@@ -1,10 +1,10 @@
 import { DrawingNode, Engine, ImageNode, Tweens, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { GlobalD3Environment, MesManager } from '../../../framework';
-import { RopeHost } from '../sdk/rope-sdk';
+import { RopeHost } from '../sdk/game-sdk';
 import { helicopterTest } from '../flow/flow-roles';
 import { GameManager } from '../flow/game-manager';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 
 export const CLOSE_DRAG_HINT = 'closeHandAi_MoveDown';
 export const DRAG_HINT_IMAGE = 'sdkRes/sdk/hand/img_hand_1.png';

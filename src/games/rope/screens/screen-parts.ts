@@ -1,7 +1,7 @@
 import type { DisplayNode } from '@platform/engine';
 import { UiComponent, UiImage, type UiObject } from '@platform/ui';
 import type { BaseSingleUICon } from '../../../framework';
-import { RopeSdk } from '../sdk/rope-sdk';
+import { RopeSdk } from '../sdk/game-sdk';
 
 /** A new empty image at (x, y) of `parent`, for an SDK widget to take; its display node. */
 export function emptyImageAt(parent: UiComponent, x: number, y: number): DisplayNode {

@@ -1,7 +1,7 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
-import { RopeSdk } from '../sdk/rope-sdk';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
+import { RopeSdk } from '../sdk/game-sdk';
 import { videoWhileShown } from './screen-parts';
 import { KGUI_Box } from '../ui-binders/game-main-binders';
 

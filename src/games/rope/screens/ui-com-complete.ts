@@ -1,7 +1,7 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../sdk/rope-sdk';
+import { RopeSdk } from '../sdk/game-sdk';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { KGUI_Complete } from '../ui-binders/game-main-binders';
 import { hasVisibleAd, videoWhileShown } from './screen-parts';
 

@@ -1,5 +1,5 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_Event } from '../ui-binders/game-main-binders';
 
 /** The combo badge: shown at the first combo and never hidden; its transition does the visible part. */

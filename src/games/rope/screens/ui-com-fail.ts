@@ -1,8 +1,8 @@
 import { Engine } from '@platform/engine';
 import { BaseSingleUICon, InstanceT, MesManager, WallTime } from '../../../framework';
-import { RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../sdk/game-sdk';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { KGUI_Fail } from '../ui-binders/game-main-binders';
 import { hasVisibleAd, videoWhileShown } from './screen-parts';
 

@@ -1,8 +1,8 @@
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../sdk/game-sdk';
 import { GameManager } from '../flow/game-manager';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { KGUI_Game } from '../ui-binders/game-main-binders';
 import { HudGuide } from './hud-guide';
 

@@ -1,9 +1,9 @@
 import { BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { RopeSdk, RopeWidgets } from '../sdk/game-sdk';
 import type { RandomItemData } from '../config/random-item-data';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { SkinType } from '../records/skin-type';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_GetProp } from '../ui-binders/game-main-binders';
 import { videoWhileShown } from './screen-parts';
 

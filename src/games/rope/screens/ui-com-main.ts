@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { ShotInput } from '../input/shot-input';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { KGUI_Main } from '../ui-binders/game-main-binders';
 
 /** The main HUD: the level number and the shoot area, where a tap fires and a swipe yanks. */

@@ -1,8 +1,8 @@
 import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, InstanceT, MesManager, SetDataProxy, VibrabeProxy } from '../../../framework';
 import type { AudioInfo } from '../../../sdk';
-import { RopeHost, RopeSdk } from '../sdk/rope-sdk';
-import { EUIEvent } from '../message/rope-events';
+import { RopeHost, RopeSdk } from '../sdk/game-sdk';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_Setting } from '../ui-binders/game-main-binders';
 import { emptyImageAt } from './screen-parts';
 

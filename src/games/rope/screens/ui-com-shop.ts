@@ -2,7 +2,7 @@ import type { UiButton } from '@platform/ui';
 import { BaseSingleUICon, InstanceT, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { GameManager } from '../flow/game-manager';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { BuyItem } from '../shop/buy-item';
 import type { ItemData } from '../shop/item-data';
 import { KGUI_ShopScene } from '../ui-binders/game-main-binders';

@@ -4,7 +4,7 @@ import type { SkinRowData } from '../config/config-rows';
 import { ClockDataProxy, GroveDataProxy, HookConfigProxy } from '../config/table-proxies';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { SkinType } from '../records/skin-type';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { skinId } from '../shop/unowned-skins';
 import { KGUI_Skin, type KGUI_SkinItem } from '../ui-binders/game-main-binders';
 import { videoWhileShown } from './screen-parts';

@@ -1,7 +1,7 @@
 import { BaseSingleUICon, FrameworkRandom, InstanceT, MesManager } from '../../../framework';
-import { RopeHost, RopeSdk, RopeWidgets } from '../sdk/rope-sdk';
+import { RopeHost, RopeSdk, RopeWidgets } from '../sdk/game-sdk';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { KGUI_Start } from '../ui-binders/game-main-binders';
 import { skinCatalogue } from './screen-roles';
 import { emptyImageAt } from './screen-parts';

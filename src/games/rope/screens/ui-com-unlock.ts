@@ -1,6 +1,6 @@
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
-import { RopeSdk } from '../sdk/rope-sdk';
-import { EUIEvent } from '../message/rope-events';
+import { RopeSdk } from '../sdk/game-sdk';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_Unlock } from '../ui-binders/game-main-binders';
 
 const SPOT_OTHER = 0;

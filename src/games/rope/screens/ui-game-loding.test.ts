@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../framework';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { RopeBed } from '../testing/rope-bed';
 import { screenFiles, startScreens } from '../testing/screen-bed';
 import { UIGameLoding } from './ui-game-loding';

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_PGameLoading } from '../ui-binders/game-main-binders';
 
 const HIDE_AFTER_FRAMES = 15;

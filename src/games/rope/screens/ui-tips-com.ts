@@ -1,5 +1,5 @@
 import { BaseSingleUICon, EUILayer, InstanceT, MesManager } from '../../../framework';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import { KGUI_TipsCom } from '../ui-binders/game-main-binders';
 
 /** The toast: a text for one run of its transition; a new request replaces the text and restarts it. */

@@ -1,6 +1,6 @@
 import { changeRecords, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
-import { EUIEvent } from '../message/rope-events';
+import { EUIEvent } from '../messages/rope-events';
 import type { ItemData } from './item-data';
 
 export const NO_MONEY = '资金不足,无法购买！';

@@ -5,7 +5,7 @@ import type { RandomItemData } from '../config/random-item-data';
 import type { ClockRowData, GroveRowData, HookRowData } from '../config/config-rows';
 import { ClockDataProxy } from '../config/table-proxies';
 import { SkinType } from '../records/skin-type';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import type { ItemData } from './item-data';
 import { skinId, unownedSkins } from './unowned-skins';
 

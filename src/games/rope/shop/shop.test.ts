@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { MainDataProxy } from '../records/main-data-proxy';
 import { SkinType } from '../records/skin-type';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { prefabPath } from '../pack/world-pack';
 import { RopeLevel } from '../testing/rope-level';
 import { BuyItem, NO_MONEY } from './buy-item';

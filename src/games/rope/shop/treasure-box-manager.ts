@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { ArrayUtils, FrameworkLog, MesManager } from '../../../framework';
-import { ESceneEvent, EUIEvent } from '../message/rope-events';
+import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { chestRoom, type ChestRoom } from '../world/chest-room';
 import type { BuiltNode } from './shop-manager';
 

@@ -4,7 +4,7 @@ import { GlobalD3Environment, MesManager, OrraBehaviour, type MessageName } from
 import { MainData } from '../records/main-data';
 import { Player } from '../hand/player';
 import { WeaponManager } from '../launcher/weapon-manager';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { prefabPath } from '../pack/world-pack';
 import { RopeBed } from './rope-bed';
 

@@ -2,7 +2,7 @@ import { Engine, Rgba, Vec3, type Vec3Like } from '@platform/engine';
 import { LitSurface, MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { AudioProxy, EssentialResUrls, MesManager, OrraUtils, ResLoad } from '../../../framework';
 import { EffectManager } from '../hand/effect-manager';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { DISPOSE_MS, GameObject } from '../world/game-object';
 import { ESounds } from '../world/sounds';
 import { Missile } from './missile';

@@ -1,7 +1,7 @@
 import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { MesManager, OrraUtils } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { DISPOSE_MS, GameObject } from '../world/game-object';
 
 /** Degrees per second a held missile turns about each axis. */

@@ -3,7 +3,7 @@ import { LitSurface, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, MesManager } from '../../../framework';
 import { NPC } from '../characters/npc';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { RopeLevel } from '../testing/rope-level';
 import { Bullet } from './bullet';
 import { Copter } from './copter';

@@ -3,7 +3,7 @@ import { MeshDisplay, type UnlitSurface, type WorldNode } from '@platform/engine
 import type { PhysicsBody } from '@platform/physics';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { Box } from '../props/box';
 import { Explosive } from '../props/explosive';
 import { RopeLevel } from '../testing/rope-level';

@@ -2,7 +2,7 @@ import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { PhysicsBody, type CollisionInfo } from '@platform/physics';
 import { AudioProxy, FrameworkLog, MesManager, OrraBehaviour } from '../../../framework';
-import { ESceneEvent } from '../message/rope-events';
+import { ESceneEvent } from '../messages/rope-events';
 import { SetBlinkState } from './blink';
 import { shapeFling } from './fling';
 import { isNativeRuntime } from './native-runtime';

@@ -7,7 +7,7 @@ import { Boss } from '../behaviours/boss';
 import { Player } from '../behaviours/player';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
+import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 import { ScreenUrls } from '../screens/screen-urls';
 import { prefabTemplate } from './prefab-instances';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PLAYER_DATA_KEY } from '../records/player-data';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 import { ScreenUrls } from '../screens/screen-urls';
 import { instantiate } from './prefab-instances';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { openScreen } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../screens/screen-urls';
 import { FixAdShareIcon } from './fix-ad-share-icon';
 import { WxApi } from '../sdk/wx-api';

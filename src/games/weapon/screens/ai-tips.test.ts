@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
 import { EXTRA_SCRIPTS } from './extra-scripts';
 import { GameUI } from './game-ui';

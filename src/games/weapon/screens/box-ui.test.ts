@@ -6,7 +6,7 @@ import { GameSdkWidgets } from '../sdk/sdk-widgets';
 import { WxApi } from '../sdk/wx-api';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from './screen-urls';
 

@@ -7,7 +7,7 @@ import { PLAYER_DATA_KEY } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { playingBed } from '../testing/playing-bed';
-import type { WeaponTestBed } from '../testing/weapon-test-bed';
+import type { WeaponTestBed } from '../testing/weapon-bed';
 import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;

@@ -6,7 +6,7 @@ import { GameConfig } from '../game-config';
 import { WxApi } from '../sdk/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { StorageKeys } from '../records/storage-keys';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import type { FinishUI, WheelOptions } from './finish-ui';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from './screen-urls';

@@ -10,7 +10,7 @@ import { WxApi } from '../sdk/wx-api';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { ScreenUrls } from './screen-urls';
 
 let bed: WeaponTestBed;

@@ -5,7 +5,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { WxApi } from '../sdk/wx-api';
 import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { bed, untilPlayScreen, start as startGame } from '../testing/play-screen-open';
-import type { WeaponBedOptions } from '../testing/weapon-test-bed';
+import type { WeaponBedOptions } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';

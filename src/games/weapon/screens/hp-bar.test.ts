@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';
 

@@ -6,7 +6,7 @@ import { GameLogic } from '../level/game-logic';
 import { worldUrl, WorldAssets } from '../level/world-assets';
 import { AI_CONFIG_URL } from '../config/formations';
 import { defaultPlayerData, PLAYER_DATA_KEY } from '../records/player-data';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-test-bed';
+import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { LoadingUI } from './loading-ui';
 import { ScreenUrls } from './screen-urls';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { ScreenUrls } from './screen-urls';
 import { GameTopNode } from './top-bar';
 

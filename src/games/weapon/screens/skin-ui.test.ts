@@ -6,7 +6,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { ScreenUrls } from './screen-urls';
 import { SkinUI } from './skin-ui';
 import { SkinUIPlayer } from './skin-ui-player';

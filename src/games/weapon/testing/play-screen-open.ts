@@ -1,7 +1,7 @@
 import type { PlayerData } from '../records/player-data';
 import { GameUI } from '../screens/game-ui';
 import { withRecord } from './stored-record';
-import { WeaponTestBed, type WeaponBedOptions } from './weapon-test-bed';
+import { WeaponTestBed, type WeaponBedOptions } from './weapon-bed';
 
 export interface OpenOptions extends WeaponBedOptions {
   /** Game time run after the play screen has opened. */

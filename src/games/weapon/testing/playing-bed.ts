@@ -1,4 +1,4 @@
-import { WeaponTestBed } from './weapon-test-bed';
+import { WeaponTestBed } from './weapon-bed';
 
 /** A test bed whose play screen is open and whose SDK call log starts empty. */
 export async function playingBed(): Promise<WeaponTestBed> {

@@ -1,7 +1,7 @@
 import { Engine, type DisplayNode } from '@platform/engine';
 import { Screens } from '@platform/widgets';
 import { Utility } from '../libs/utility';
-import type { WeaponTestBed } from './weapon-test-bed';
+import type { WeaponTestBed } from './weapon-bed';
 
 /** A named node of an open screen; throws in tests when it is missing. */
 export function nodeOf<T extends DisplayNode = DisplayNode>(root: DisplayNode, name: string): T {

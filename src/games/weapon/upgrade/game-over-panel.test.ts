@@ -5,7 +5,7 @@ import { Player } from '../behaviours/player';
 import { WxApi } from '../sdk/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { WeaponTestBed } from '../testing/weapon-test-bed';
+import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 
 let bed: WeaponTestBed;

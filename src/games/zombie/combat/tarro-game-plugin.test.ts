@@ -5,7 +5,7 @@ import type { UiComponent } from '@platform/ui';
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
 import { TarroTools } from '../records/tarro-tools';
-import { StageEvent } from '../hub/stage-events';
+import { StageEvent } from '../messages/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { ZombieBed } from '../testing/zombie-bed';
 import { UiData } from '../screens/ui-data';

@@ -7,7 +7,7 @@ import { PlayerData } from '../records/player-data';
 import type { SpawnGroup } from '../config/table-rows';
 import { TarroTools } from '../records/tarro-tools';
 import type { GameRole } from '../hub/plugin-roles';
-import { raise, StageEvent } from '../hub/stage-events';
+import { raise, StageEvent } from '../messages/stage-events';
 import { TarroPlugin } from '../hub/tarro-plugin';
 import { GameSdk } from '../sdk/game-sdk';
 import { GUN_POSITIONS, LEVEL_FOG, sceneryFor } from './scenery';

@@ -3,7 +3,7 @@ import { ClipAnimator, findNodeByPath, type WorldNode } from '@platform/engine3d
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
 import { TarroTools } from '../records/tarro-tools';
-import { raise, StageEvent } from '../hub/stage-events';
+import { raise, StageEvent } from '../messages/stage-events';
 
 /** Distance from the origin at which a zombie has reached the player. */
 export const REACH_DISTANCE = 3;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Engine } from '@platform/engine';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import { StageEvent } from '../hub/stage-events';
+import { StageEvent } from '../messages/stage-events';
 import { loadTables } from '../testing/tables';
 import { ZombieBed } from '../testing/zombie-bed';
 import { GameData } from './game-data';

@@ -1,6 +1,6 @@
 import { Engine, keepBackup } from '@platform/engine';
 import { TarroPlugin } from '../hub/tarro-plugin';
-import { raise, StageEvent } from '../hub/stage-events';
+import { raise, StageEvent } from '../messages/stage-events';
 import { vibrateShort } from '../sdk/game-sdk';
 import { GameData } from './game-data';
 import { PlayerData, type GunEntry } from './player-data';

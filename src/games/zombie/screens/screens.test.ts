@@ -3,7 +3,7 @@ import { Engine } from '@platform/engine';
 import type { UiComponent, UiText } from '@platform/ui';
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
-import { StageEvent } from '../hub/stage-events';
+import { StageEvent } from '../messages/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { tap } from '../testing/play-driver';
 import { viewOf } from '../testing/view-access';

@@ -3,7 +3,7 @@ import { UiText, type UiComponent, type UiController, type UiObject, type UiTran
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
 import { TarroTools } from '../records/tarro-tools';
-import { listen, StageEvent } from '../hub/stage-events';
+import { listen, StageEvent } from '../messages/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { uiBase } from './ui-base';
 import { CrosshairController } from './crosshair-controller';

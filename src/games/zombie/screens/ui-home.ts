@@ -2,7 +2,7 @@ import { DisplayNode, Engine, Tweens } from '@platform/engine';
 import type { UiComponent, UiObject, UiText, UiTransition } from '@platform/ui';
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
-import { raise, listen, StageEvent } from '../hub/stage-events';
+import { raise, listen, StageEvent } from '../messages/stage-events';
 import { TarroCenter } from '../hub/tarro-center';
 import { GameSdk, geth5Data, type AudioInfo } from '../sdk/game-sdk';
 import type { HomeView } from './ui-data';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CampType } from '../../declarations/camp-type';
 import { Enitiy } from '../../declarations/enitiy';
 import { WorkType } from '../../declarations/work-type';
-import { lobbyUiBed } from '../../testing/lobby-bed';
+import { lobbyUiBed } from '../../testing/hero-bed';
 import { CameraControl } from '../camera/camera-control';
 import { DynamicBloodBar } from './dynamic-blood-bar';
 

@@ -1,7 +1,7 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { UiRuntime } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { lobbyUiBed } from '../../testing/lobby-bed';
+import { lobbyUiBed } from '../../testing/hero-bed';
 import { KGUI_GameFitingPlan } from '../../ui-binders/game-main-binders';
 import { Desktopspeed } from './desktopspeed';
 import { MarsJoy, joyCode } from './mars-joy';

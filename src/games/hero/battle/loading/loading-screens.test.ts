@@ -3,9 +3,9 @@ import { quietTests } from '../../../kit/testing/quiet-tests';
 import { MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../config/tips-config';
 import { DataManager } from '../../records/data-manager';
-import { bindHeroSdk } from '../../sdk/hero-sdk';
+import { bindHeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
+import { lobbyUiBed, type LobbyBed } from '../../testing/hero-bed';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { BattleLodingProxy, PGameLoadingMediator } from './loading-screens';
 

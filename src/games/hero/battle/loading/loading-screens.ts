@@ -2,7 +2,7 @@ import { DisplayNode } from '@platform/engine';
 import { BaseSingleUICon, FrameworkLog, InstanceT, MathUtils, MesManager, SetDataProxy } from '../../../../framework';
 import { TipsConfig } from '../../config/tips-config';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { geth5Data, HeroSdk, isNativeRuntime } from '../../sdk/hero-sdk';
+import { geth5Data, HeroSdk, isNativeRuntime } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_BattleLoding, KGUI_NoviceLoding, KGUI_PGameLoading } from '../../ui-binders/game-main-binders';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';

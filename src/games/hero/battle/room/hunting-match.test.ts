@@ -5,7 +5,7 @@ import { MesManager } from '../../../../framework';
 import { Enitiy } from '../../declarations/enitiy';
 import { GameManager } from '../../match/game-manager';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
-import type { LobbyBed } from '../../testing/lobby-bed';
+import type { LobbyBed } from '../../testing/hero-bed';
 import { closeMatchBed, matchBed } from '../../testing/match-bed';
 import { botRoom } from '../control/bot-room';
 import { MagicCubeSource } from '../combatant/magic-cube-source';

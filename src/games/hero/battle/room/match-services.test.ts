@@ -6,7 +6,7 @@ import { MesManager } from '../../../../framework';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import { heroUiFiles, openHeroUi } from '../../testing/lobby-bed';
+import { heroUiFiles, openHeroUi } from '../../testing/hero-bed';
 import { AIControl } from '../control/ai-control';
 import { botRoom, type BotRoom } from '../control/bot-room';
 import { PlayerControl } from '../control/player-control';

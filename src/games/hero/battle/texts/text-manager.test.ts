@@ -4,7 +4,7 @@ import type { UiComponent } from '@platform/ui';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MesManager, OrraUtils } from '../../../../framework';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { lobbyUiBed } from '../../testing/lobby-bed';
+import { lobbyUiBed } from '../../testing/hero-bed';
 import { CameraControl } from '../camera/camera-control';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
 import { TextData } from '../../records/text-data';

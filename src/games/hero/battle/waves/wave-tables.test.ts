@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../../kit/testing/quiet-tests';
 import { EnemyAttributeInfoProxy } from '../../config/tables/enemy-info-config';
 import { WorkType } from '../../declarations/work-type';
-import { lobbyBed } from '../../testing/lobby-bed';
+import { lobbyBed } from '../../testing/hero-bed';
 import { readCreatorInfo, type WaveEnemyLookup, type WaveRows } from './wave-tables';
 
 const table = (rows: object[]) => JSON.stringify({ zip: false, data: rows });

@@ -4,7 +4,7 @@ import { MesManager } from '../../../../framework';
 import { GameShopDataMediator } from '../../records/game-shop-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
-import { tableFile, type LobbyBed } from '../../testing/lobby-bed';
+import { tableFile, type LobbyBed } from '../../testing/hero-bed';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { FreeRewardProxy } from './free-reward-proxy';
 import { lobbyScreensBed } from '../lobby-screens-bed';

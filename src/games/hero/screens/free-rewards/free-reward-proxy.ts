@@ -6,7 +6,7 @@ import { ConstThing } from '../../declarations/const-thing';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { TimeUtils, nextLocalMidnight } from '../../declarations/time-utils';
 import { GameShopDataMediator } from '../../records/game-shop-data';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';

@@ -9,7 +9,7 @@ import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ConstThing } from '../../declarations/const-thing';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { TimeUtils } from '../../declarations/time-utils';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskManager } from '../../tasks/task-manager';

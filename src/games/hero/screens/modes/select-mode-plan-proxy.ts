@@ -1,7 +1,7 @@
 import { BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager } from '../../../../framework';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_SelectModePlan, type KGUI_SelectModeItemPlan } from '../../ui-binders/game-main-binders';
 import { playClick, playClose } from '../lobby-sound';

@@ -4,7 +4,7 @@ import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-i
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';

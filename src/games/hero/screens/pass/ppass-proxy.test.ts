@@ -4,7 +4,7 @@ import { FrameworkLog, MesManager } from '../../../../framework';
 import { PassRewardProxy } from '../../config/tables/pass-reward-config';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
+import { recordKey, type LobbyBed } from '../../testing/hero-bed';
 import { KGUI_passCardFreeItem, type KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameComTips } from '../tips/pgame-com-tips';

@@ -8,7 +8,7 @@ import { ConstThing } from '../../declarations/const-thing';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { TimeUtils } from '../../declarations/time-utils';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PPassCard, type KGUI_passCardFreeItem, type KGUI_passCardPlusItem, type KGUI_passCardUItem } from '../../ui-binders/game-main-binders';
 import { GameHomeProxy } from '../home/game-home-proxy';

@@ -6,7 +6,7 @@ import { GameOverAnimation } from '../../assets/animation-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import type { MatchResultCode } from '../../messages/match-result-code';
 import { TASK_CLAIMABLE, type Task } from '../../tasks/task';

@@ -1,7 +1,7 @@
 import { AudioProxy, BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGetCard } from '../../ui-binders/game-main-binders';
 import { playClick } from '../lobby-sound';

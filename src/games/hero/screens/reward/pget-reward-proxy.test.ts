@@ -7,7 +7,7 @@ import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data'
 import { PropsData } from '../../records/props-data';
 import { BoxRoll } from '../../items/box-roll';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import type { LobbyBed } from '../../testing/lobby-bed';
+import type { LobbyBed } from '../../testing/hero-bed';
 import type { KGUI_rewardItem } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from './pget-reward-proxy';
 import { lobbyScreensBed } from '../lobby-screens-bed';

@@ -11,7 +11,7 @@ import { EPAGE } from '../../declarations/reward-panel-page';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import type { PropsData } from '../../records/props-data';
 import { BoxRoll } from '../../items/box-roll';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { PurchaseMessages } from '../../messages/purchase-messages';
 import { KGUI_PGetReward, type KGUI_rewardItem } from '../../ui-binders/game-main-binders';

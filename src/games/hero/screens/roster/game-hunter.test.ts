@@ -9,7 +9,7 @@ import type { HeroAchievementInfo } from '../../records/hero-achievement-info';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
-import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
+import { recordKey, type LobbyBed } from '../../testing/hero-bed';
 import { heroSkinFiles } from '../../testing/skin-files';
 import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';

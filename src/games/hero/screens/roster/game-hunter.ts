@@ -15,7 +15,7 @@ import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data'
 import { ConstThing } from '../../declarations/const-thing';
 import { PlatformEnum } from '../../declarations/platform-enum';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGameHunter, type KGUI_HunterItem, type KGUI_TopItem, type KGUI_foreverItem } from '../../ui-binders/game-main-binders';

@@ -4,10 +4,10 @@ import { FrameworkSdk, MesManager, OrraUtils, SetDataProxy, type MessageName } f
 import { GameShopDataMediator } from '../../records/game-shop-data';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
-import { bindHeroSdk, type HeroAudioInfo, type HeroSdkApi } from '../../sdk/hero-sdk';
+import { bindHeroSdk, type HeroAudioInfo, type HeroSdkApi } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskManager } from '../../tasks/task-manager';
-import { lobbyUiBed, type LobbyBed } from '../../testing/lobby-bed';
+import { lobbyUiBed, type LobbyBed } from '../../testing/hero-bed';
 import { UIConManager } from '../ui-con-manager';
 import { GameSetProxy } from './game-set-proxy';
 

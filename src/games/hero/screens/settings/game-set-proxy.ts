@@ -2,7 +2,7 @@ import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, OrraUtils, SetDataProxy, VibrabeProxy } from '../../../../framework';
 import { ESounds } from '../../assets/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { agreementsOffered, geth5Data, HeroHost, HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../sdk/hero-sdk';
+import { agreementsOffered, geth5Data, HeroHost, HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../sdk/game-sdk';
 import { BattleRoomCon } from '../../battle/room/battle-room-con';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_PGameSet, type KGUI_toggleBtn } from '../../ui-binders/game-main-binders';

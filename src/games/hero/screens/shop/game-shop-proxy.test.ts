@@ -7,7 +7,7 @@ import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
-import { recordKey, type LobbyBed } from '../../testing/lobby-bed';
+import { recordKey, type LobbyBed } from '../../testing/hero-bed';
 import type { KGUI_DiamonItemBtn, KGUI_yellowkuang } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameTipsCom } from '../tips/pgame-tips-com';

@@ -9,7 +9,7 @@ import { TimeUtils, nextLocalMidnight } from '../../declarations/time-utils';
 import type { DiscountCommodityData } from '../../records/discount-commodity-data';
 import { GameShopDataMediator } from '../../records/game-shop-data';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';

@@ -2,7 +2,7 @@ import { BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../f
 import { BoxItemsConfigProxy } from '../../config/tables/box-items-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
 import { ScreenLayers } from '../../declarations/screen-layers';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { WexSDKHelper } from '../../sdk/wex-sdk-helper';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';

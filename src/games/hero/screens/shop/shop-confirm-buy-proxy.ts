@@ -8,7 +8,7 @@ import { ScreenLayers } from '../../declarations/screen-layers';
 import type { DiscountCommodityData } from '../../records/discount-commodity-data';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { KGUI_ConfirmBuy } from '../../ui-binders/game-main-binders';
 import { heroPurchase } from '../hero-purchase';

@@ -1,7 +1,7 @@
 import type { UiObject } from '@platform/ui';
 import { BaseSingleUICon } from '../../../../framework';
 import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import type { KGUI_BUFFSelect, KGUI_BUFFShow } from '../../ui-binders/game-main-binders';
 import { playClose } from '../lobby-sound';
 import { buffRow, hideBuffInfo, rosterHeroSkills, showBuffInfo } from './buff-info';

@@ -5,7 +5,7 @@ import { MesManager } from '../../../../framework';
 import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
 import { EUIEvent } from '../../messages/hero-vocabularies';
-import type { LobbyBed } from '../../testing/lobby-bed';
+import type { LobbyBed } from '../../testing/hero-bed';
 import type { KGUI_SkillCom, KGUI_SkillSelect } from '../../ui-binders/game-main-binders';
 import { lobbyScreensBed } from '../lobby-screens-bed';
 import { GameHunter } from '../roster/game-hunter';

@@ -3,7 +3,7 @@ import { ESounds } from '../../assets/sound-names';
 import { taskStatePage } from '../../declarations/e-task-state';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { EPAGE } from '../../declarations/task-board-page';
-import { HeroSdk } from '../../sdk/hero-sdk';
+import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import type { Task } from '../../tasks/task';
 import { TaskManager } from '../../tasks/task-manager';

@@ -1,9 +1,9 @@
 import type { Component } from '@platform/engine';
 import { _MainConfig, GameConfig, Main } from '../../framework';
 import { PlatformT, popInLate, SdkManager, SdkNativeUtils, sdkLayoutScripts } from '../../sdk';
-import './message/rope-events';
+import './messages/rope-events';
 import { ropeGame } from './boot/rope-game';
-import { bindRopeSdk, type RopeHostApi, type RopeSdkApi } from './sdk/rope-sdk';
+import { bindRopeSdk, type RopeHostApi, type RopeSdkApi } from './sdk/game-sdk';
 import { nativeRuntime } from './world/native-runtime';
 
 const VIDEO_MARK = sdkLayoutScripts.get('SDK/fastModule/script/fast_videoAd_icon') as (new () => Component) | undefined;
