@@ -1,14 +1,9 @@
-import { Engine, type EngineOptions, type ResourceSource } from '@platform/engine';
+import { Engine } from '@platform/engine';
 import { GameConfig } from './game-config';
 import { GameLogic } from './level/game-logic';
 import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
-import { showStageAids, stageDesign } from '../../shared/stage/stage-start';
+import { startStage, type StageStartOptions } from '../../shared/stage/stage-start';
 import { GameSdk } from './sdk/game-sdk';
-
-/** Test seams: the engine's environment, time and files; a page passes nothing. */
-export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {
-  source?: ResourceSource;
-}
 
 /**
  * The game's entry: starts the stage from the game settings, turns on the
@@ -16,11 +11,8 @@ export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headl
  * starts the SDK (not waited for) and the level controller.
  */
 export class Main {
-  constructor(opts: MainOptions = {}) {
-    const { source, ...engine } = opts;
-    Engine.start({ ...engine, ...stageDesign(GameConfig) });
-    if (source) Engine.loader.source = source;
-    showStageAids(GameConfig);
+  constructor(opts: StageStartOptions = {}) {
+    startStage(GameConfig, opts);
     Engine.stage.alertOnError(true);
     void Engine.loader.useVersionMap('version.json', () => this.onVersionLoaded());
   }

@@ -1,4 +1,4 @@
-import { Engine, Rgba, type EngineOptions, type ResourceSource } from '@platform/engine';
+import { Engine, Rgba } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { UiRuntime } from '@platform/ui';
 import { DownUrl } from './arts/asset-list';
@@ -8,7 +8,7 @@ import { Platform_Type } from './hub/platform-type';
 import { StageEvent } from './messages/stage-events';
 import { TarroCenter } from './hub/tarro-center';
 import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
-import { showStageAids, stageDesign } from '../../shared/stage/stage-start';
+import { startStage, type StageStartOptions } from '../../shared/stage/stage-start';
 import { GameHost, GameSdk } from './sdk/game-sdk';
 import { ZOMBIE_PLUGINS } from './plugins';
 import { LoadingView, LOADING_PACKAGE_URL } from './screens/loading-view';
@@ -27,11 +27,6 @@ const SUB_PACKAGES = ['3D', 'sound', 'ui'];
 const START_FOG = new Rgba(0.584, 0.522, 0.82, 1);
 const AMBIENT = new Rgba(0.9, 0.86, 0.8, 1);
 
-/** Test seams: the engine's environment, time and files; a page passes nothing. */
-export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {
-  source?: ResourceSource;
-}
-
 /**
  * The start-up chain: engine and stage, the loading package and the atlas
  * map, the SDK (not waited for), the loading view, the host sub-packages,
@@ -41,12 +36,9 @@ export interface MainOptions extends Pick<EngineOptions, 'env' | 'time' | 'headl
 export class Main {
   _view: LoadingView | null = null;
 
-  constructor(opts: MainOptions = {}) {
-    const { source, ...engine } = opts;
+  constructor(opts: StageStartOptions = {}) {
     TarroCenter.provide(ZOMBIE_PLUGINS);
-    Engine.start({ ...engine, ...stageDesign(GameConfig) });
-    if (source) Engine.loader.source = source;
-    showStageAids(GameConfig);
+    startStage(GameConfig, opts);
     UiRuntime.packageExtension = 'ani';
     const scene = new Scene3D();
     GameData.scene = scene;

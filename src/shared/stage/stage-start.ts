@@ -1,4 +1,4 @@
-import { Engine, type AlignH, type AlignV, type StageOptions } from '@platform/engine';
+import { Engine, type AlignH, type AlignV, type EngineOptions, type ResourceSource, type StageOptions } from '@platform/engine';
 
 /** A game's stage settings as its build writes them (the statics of its `GameConfig`). */
 export interface StageSettings {
@@ -37,4 +37,17 @@ export function showStageAids(settings: StageSettings): void {
 function debugAsked(): boolean {
   const search = Engine.env.location?.search ?? '';
   return new URLSearchParams(search).get('debug') === 'true';
+}
+
+/** Test seams of a game's stage start: the engine's environment, time and files; a page passes nothing. */
+export interface StageStartOptions extends Pick<EngineOptions, 'env' | 'time' | 'headless'> {
+  readonly source?: ResourceSource;
+}
+
+/** Starts the engine on the stage the settings design, reads files from `source` when one is given, and shows the debug aids. */
+export function startStage(settings: StageSettings, opts: StageStartOptions = {}): void {
+  const { source, ...engine } = opts;
+  Engine.start({ ...engine, ...stageDesign(settings) });
+  if (source) Engine.loader.source = source;
+  showStageAids(settings);
 }
