@@ -1,5 +1,5 @@
 import { FastLinkAdReceiveCheckBox, PlatformT, popInLate, SdkManager, sdkLayoutScripts } from '../../sdk';
-import { GameConfig } from './game-config';
+import { GameConfig } from './config/game-config';
 import { bindGameSdk } from './sdk/game-sdk';
 import { GameSdkWidgets, showCheckBox } from './sdk/sdk-widgets';
 import { Main } from './main';

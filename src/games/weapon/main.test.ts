@@ -1,9 +1,9 @@
 import { Engine, Loader, NodeScript, ScriptRegistry, type RegisteredClass } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../kit/testing/quiet-tests';
-import { GameConfig } from './game-config';
+import { GameConfig } from './config/game-config';
 import { GameLogic } from './level/game-logic';
-import { FixNodeY } from './libs/fix-node-y';
+import { FixNodeY } from './screens/fix-node-y';
 import { SCRIPT_PATHS } from './config/script-paths';
 import { WeaponTestBed } from './testing/weapon-bed';
 import { GameUI } from './screens/game-ui';

@@ -1,5 +1,5 @@
 import { Engine } from '@platform/engine';
-import { GameConfig } from './game-config';
+import { GameConfig } from './config/game-config';
 import { GameLogic } from './level/game-logic';
 import { APP_SHELL_START } from '../../shared/sdk/app-shell-start';
 import { startStage, type StageStartOptions } from '../../shared/stage/stage-start';

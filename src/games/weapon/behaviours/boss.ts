@@ -1,7 +1,7 @@
 import { Engine, NodeScript } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { playLevel } from '../level/play-level';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 
 /** Strikes are ignored this long after an accepted one. */

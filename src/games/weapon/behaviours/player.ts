@@ -3,10 +3,10 @@ import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { playLevel } from '../level/play-level';
 import { instantiate } from '../level/prefab-instances';
 import { WorldAssets } from '../level/world-assets';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { playScreen } from '../screens/play-screen';
+import { playScreen } from '../level/play-screen';
 import { Boss } from './boss';
 import { FighterSkin } from './fighter-skin';
 

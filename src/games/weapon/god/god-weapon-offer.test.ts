@@ -6,7 +6,7 @@ import type { PlayerData } from '../records/player-data';
 import { StorageKeys } from '../records/storage-keys';
 import { bed, open, start, startBed } from '../testing/play-screen-open';
 import { GameUI } from '../screens/game-ui';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { checkPointDistancePoint } from './god-weapon-match';
 import { unlockDueGodWeapons } from './god-weapon-unlock';
 

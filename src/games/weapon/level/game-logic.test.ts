@@ -9,7 +9,7 @@ import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { prefabTemplate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 

@@ -6,7 +6,7 @@ import { Player } from '../behaviours/player';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { instantiate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 

@@ -2,10 +2,10 @@ import { ScriptRegistry, type DisplayNode } from '@platform/engine';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
-import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
+import { PrefabItem, PrefabManager } from '../level/prefab-manager';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
-import { EXTRA_SCRIPTS } from './extra-scripts';
+import { EXTRA_SCRIPTS } from './screen-scripts';
 import { GameUI } from './game-ui';
 
 let bed: WeaponTestBed;

@@ -4,12 +4,12 @@ import { GameLogic } from '../level/game-logic';
 import { AdMgr } from '../sdk/ad-mgr';
 import { GameSdk } from '../sdk/game-sdk';
 import { GameSdkWidgets } from '../sdk/sdk-widgets';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { boxPrize } from './box-prizes';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { onTap, partOf, show } from './screen-parts';
 
 const BOX_COUNT = 9;

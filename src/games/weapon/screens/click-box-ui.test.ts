@@ -7,7 +7,7 @@ import { playingBed } from '../testing/playing-bed';
 import type { WeaponTestBed } from '../testing/weapon-bed';
 import type { ClickBoxUI } from './click-box-ui';
 import { GameUI } from './game-ui';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 let ui: ClickBoxUI;

@@ -3,7 +3,7 @@ import { ProgressNode, ScreenNode, Screens } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
 import { AdMgr } from '../sdk/ad-mgr';
 import { GameSdk } from '../sdk/game-sdk';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { onTap, partOf, show } from './screen-parts';
 
 /** Progress lost every frame. */

@@ -8,7 +8,7 @@ import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { playingBed } from '../testing/playing-bed';
 import type { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 

@@ -2,14 +2,14 @@ import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { DigitsNode, Screens } from '@platform/widgets';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import { GameConfig } from '../game-config';
+import { GameConfig } from '../config/game-config';
 import { WxApi } from '../sdk/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { StorageKeys } from '../records/storage-keys';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import type { FinishUI, WheelOptions } from './finish-ui';
 import { GameUI } from './game-ui';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 /** Stands in for the SDK's multiplier wheel: keeps the options the screen hands it. */
 class WheelStandIn extends NodeScript<DisplayNode> {

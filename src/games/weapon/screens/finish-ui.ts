@@ -3,12 +3,12 @@ import { Engine, type DisplayNode } from '@platform/engine';
 import { GameLogic } from '../level/game-logic';
 import { AdMgr } from '../sdk/ad-mgr';
 import { GameSdk } from '../sdk/game-sdk';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { countLevelWon } from '../records/god-weapon-keys';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 /** The interstitial moment of a result screen. */
 const SPOT_RESULT = 3;

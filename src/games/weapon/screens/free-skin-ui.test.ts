@@ -11,7 +11,7 @@ import { PLAYER_DATA_KEY } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 const popped: DisplayNode[] = [];

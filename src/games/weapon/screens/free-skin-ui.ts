@@ -8,7 +8,7 @@ import { showCheckBox } from '../sdk/sdk-widgets';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { onTap, partOf, show } from './screen-parts';
 
 /**

@@ -9,7 +9,7 @@ import type { WeaponBedOptions } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from './top-bar';
 
 const START = Date.UTC(2026, 5, 1, 12);

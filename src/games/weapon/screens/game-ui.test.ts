@@ -1,7 +1,7 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
-import { GameConfig } from '../game-config';
+import { GameConfig } from '../config/game-config';
 import { StorageKeys } from '../records/storage-keys';
 import { GameUI } from './game-ui';
 import { bed, open } from '../testing/play-screen-open';

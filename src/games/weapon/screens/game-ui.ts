@@ -6,8 +6,8 @@ import { unlockDueGodWeapons } from '../god/god-weapon-unlock';
 import { WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from '../level/game-constants';
 import { playLevel } from '../level/play-level';
 import { GameSdk } from '../sdk/game-sdk';
-import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
-import { SoundMgr } from '../libs/sound-mgr';
+import { PrefabItem, PrefabManager } from '../level/prefab-manager';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
@@ -19,8 +19,8 @@ import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradePanel } from '../upgrade/upgrade-panel';
 import { FixAiTips } from './ai-tips';
 import { FixPlayerHpBar } from './hp-bar';
-import { setPlayScreen, type PlayScreen } from './play-screen';
-import { ScreenUrls } from './screen-urls';
+import { setPlayScreen, type PlayScreen } from '../level/play-screen';
+import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from './top-bar';
 
 /** Controls that follow the bottom-controls switch. */

@@ -4,7 +4,7 @@ import { ProgressNode } from '@platform/widgets';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
-import { PrefabItem, PrefabManager } from '../libs/prefab-manager';
+import { PrefabItem, PrefabManager } from '../level/prefab-manager';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';

@@ -9,7 +9,7 @@ import { defaultPlayerData, PLAYER_DATA_KEY } from '../records/player-data';
 import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { LoadingUI } from './loading-ui';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 /** Log lines with the game time they were written at. */

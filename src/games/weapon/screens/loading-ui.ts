@@ -3,10 +3,10 @@ import { Screens, ScreenNode } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
 import { LOADED_PREFABS, worldUrl } from '../level/world-assets';
 import { geth5Data, type AudioInfo } from '../sdk/game-sdk';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 /** Width of the progress fill at 100 %. */
 const FILL_WIDTH = 560;

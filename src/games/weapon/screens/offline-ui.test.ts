@@ -5,7 +5,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from './top-bar';
 
 let bed: WeaponTestBed;

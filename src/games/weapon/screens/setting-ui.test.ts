@@ -6,7 +6,7 @@ import type { AudioInfo } from '../sdk/game-sdk';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 

@@ -1,7 +1,7 @@
 import { DisplayNode, Ease, Engine, ImageNode, Tweens } from '@platform/engine';
 import { ScreenNode } from '@platform/widgets';
 import { GameHost, GameSdk, geth5Data, type AudioInfo } from '../sdk/game-sdk';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { onTap, partOf } from './screen-parts';
 

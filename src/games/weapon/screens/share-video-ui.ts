@@ -6,7 +6,7 @@ import { RecorderMgr } from '../sdk/recorder-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { onTap, partOf } from './screen-parts';
 
 const SECOND_SHARE_DELAY_MS = 1500;

@@ -7,7 +7,7 @@ import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { SkinUI } from './skin-ui';
 import { SkinUIPlayer } from './skin-ui-player';
 

@@ -6,7 +6,7 @@ import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
-import { ScreenUrls } from './screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 let bed: WeaponTestBed;
 

@@ -4,7 +4,7 @@ import { Boss } from '../behaviours/boss';
 import { Player } from '../behaviours/player';
 import { instantiate } from '../level/prefab-instances';
 import { LOADED_PREFABS, worldUrl, WorldAssets } from '../level/world-assets';
-import { SOUND_NAMES } from '../libs/sound-mgr';
+import { SOUND_NAMES } from '../sound/sound-mgr';
 import { worldPack } from '../pack/world-pack';
 import { EngineBed } from './engine-bed';
 

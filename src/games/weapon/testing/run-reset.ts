@@ -1,8 +1,8 @@
 import { ObjectPool } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
 import { bindGameSdk } from '../sdk/game-sdk';
-import { PrefabManager } from '../libs/prefab-manager';
-import { SoundMgr } from '../libs/sound-mgr';
+import { PrefabManager } from '../level/prefab-manager';
+import { SoundMgr } from '../sound/sound-mgr';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';

@@ -5,7 +5,7 @@ import { AdMgr } from '../sdk/ad-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 
 /** The panel shown when the squad is wiped out: help (a video, one extra fighter) or give up (the level again from its first wave). */
 export class GameOverPanel {

@@ -1,7 +1,7 @@
 import { DisplayNode, TextNode } from '@platform/engine';
 import { playLevel } from '../level/play-level';
 import { GameSdk } from '../sdk/game-sdk';
-import { SoundMgr } from '../libs/sound-mgr';
+import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';

@@ -1,12 +1,12 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import type { SdkScripts } from '../../shared/sdk/sdk-layout-scripts';
-import { FixNodeY } from './libs/fix-node-y';
-import { SCRIPT_PATHS, type ScriptPath } from './config/script-paths';
-import { EXTRA_SCRIPTS } from './screens/extra-scripts';
-import { FinishUI } from './screens/finish-ui';
-import { GameUI } from './screens/game-ui';
-import { LoadingUI } from './screens/loading-ui';
-import { GameTopNode } from './screens/top-bar';
+import type { SdkScripts } from '../../../shared/sdk/sdk-layout-scripts';
+import { FixNodeY } from '../screens/fix-node-y';
+import { SCRIPT_PATHS, type ScriptPath } from './script-paths';
+import { EXTRA_SCRIPTS } from '../screens/screen-scripts';
+import { FinishUI } from '../screens/finish-ui';
+import { GameUI } from '../screens/game-ui';
+import { LoadingUI } from '../screens/loading-ui';
+import { GameTopNode } from '../screens/top-bar';
 
 /** The game's own scripts by registration path. */
 const GAME_SCRIPTS: Partial<Record<ScriptPath, RegisteredClass>> = {

@@ -1,5 +1,5 @@
 import { NodeScript, type DisplayNode } from '@platform/engine';
-import { Utility } from './utility';
+import { Utility } from '../libs/utility';
 
 /** Layout script: stretches its node's vertical position from the design height (1334) to the display height. */
 export class FixNodeY extends NodeScript<DisplayNode> {

@@ -5,7 +5,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { openScreen } from '../testing/screen-taps';
 import { WeaponTestBed } from '../testing/weapon-bed';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { FixAdShareIcon } from './fix-ad-share-icon';
 import { WxApi } from '../sdk/wx-api';
 

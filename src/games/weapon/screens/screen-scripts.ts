@@ -1,5 +1,5 @@
 import type { RegisteredClass } from '@platform/engine';
-import { FixAdShareIcon } from '../libs/fix-ad-share-icon';
+import { FixAdShareIcon } from './fix-ad-share-icon';
 import type { ScriptPath } from '../config/script-paths';
 import { FixAiTips } from './ai-tips';
 import { BoxUI } from './box-ui';
