@@ -8,6 +8,7 @@ import { SCRIPT_PATHS } from './config/script-paths';
 import { WeaponTestBed } from './testing/weapon-bed';
 import { GameUI } from './screens/game-ui';
 import { LoadingUI } from './screens/loading-ui';
+import { screenScripts } from './screens/screen-scripts';
 
 let bed: WeaponTestBed | null = null;
 
@@ -47,7 +48,7 @@ describe('GameConfig', () => {
       ['SDK/res/privacy/ageBtn', Widget],
       ['SDK/res/sdk/NotInTheGame', Stray],
     ]);
-    GameConfig.init(sdk);
+    GameConfig.init(screenScripts(sdk));
     expect(ScriptRegistry.get('View/LoadingUI')).toBe(LoadingUI);
     expect(ScriptRegistry.get('View/GameUI')).toBe(GameUI);
     expect(ScriptRegistry.get('Libs/FixNodeY')).toBe(FixNodeY);

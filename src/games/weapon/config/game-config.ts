@@ -1,22 +1,5 @@
 import { ScriptRegistry, type RegisteredClass } from '@platform/engine';
-import type { SdkScripts } from '../../../shared/sdk/sdk-layout-scripts';
-import { FixNodeY } from '../screens/fix-node-y';
-import { SCRIPT_PATHS, type ScriptPath } from './script-paths';
-import { EXTRA_SCRIPTS } from '../screens/screen-scripts';
-import { FinishUI } from '../screens/finish-ui';
-import { GameUI } from '../screens/game-ui';
-import { LoadingUI } from '../screens/loading-ui';
-import { GameTopNode } from '../screens/top-bar';
-
-/** The game's own scripts by registration path. */
-const GAME_SCRIPTS: Partial<Record<ScriptPath, RegisteredClass>> = {
-  'Libs/FixNodeY': FixNodeY,
-  'View/FinishUI': FinishUI,
-  'View/GameUI': GameUI,
-  'View/GameTopNode': GameTopNode,
-  'View/LoadingUI': LoadingUI,
-  ...EXTRA_SCRIPTS,
-};
+import { SCRIPT_PATHS } from './script-paths';
 
 /** Stage settings of the game and its script registry. */
 export class GameConfig {
@@ -33,13 +16,14 @@ export class GameConfig {
   static physicsDebug = false;
 
   /**
-   * Registers, in the fixed order, every script the layouts and prefabs name:
-   * the game's own and the SDK's layout scripts from `sdkScripts`. A path
-   * with no class yet is left out; a layout naming it keeps a plain node.
+   * Registers, in the fixed order, every script the layouts and prefabs name,
+   * taking the classes from `scripts` (the game's own with the SDK's, see
+   * `screenScripts`). A path with no class yet is left out; a layout naming
+   * it keeps a plain node.
    */
-  static init(sdkScripts: SdkScripts = new Map()): void {
+  static init(scripts: ReadonlyMap<string, RegisteredClass> = new Map()): void {
     for (const path of SCRIPT_PATHS) {
-      const cls = GAME_SCRIPTS[path] ?? sdkScripts.get(path);
+      const cls = scripts.get(path);
       if (cls) ScriptRegistry.register(path, cls);
     }
   }

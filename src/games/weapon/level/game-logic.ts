@@ -17,7 +17,6 @@ import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradeTracks } from '../upgrade/upgrade-tracks';
 import { playScreen } from './play-screen';
 import { ScreenUrls } from '../config/screen-urls';
-import { GameTopNode } from '../screens/top-bar';
 import { GRADE_GAP, PLAYER_GAP, WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from './game-constants';
 import { setPlayLevel, type PlayLevel } from './play-level';
 import { planWave } from './wave-plan';
@@ -361,7 +360,6 @@ export class GameLogic implements PlayLevel {
     this.createPlayer();
     playScreen()?.visibleBottomUI(true);
     this.canTouch = true;
-    GameTopNode.Share?.initData();
     this.checkCanUpgrade();
   }
 
@@ -374,7 +372,6 @@ export class GameLogic implements PlayLevel {
     const record = PlayerDataMgr.getPlayerData();
     record.gradeIndex = this.gradeIndex;
     PlayerDataMgr.setPlayerData();
-    GameTopNode.Share?.initData();
     const m = PlayerDataMgr.getPlayerCount() + this.tempPlayerCount;
     this.fighters().forEach((p, i) => {
       p.fightStarted = false;

@@ -2,6 +2,7 @@ import { Engine, keepBackup } from '@platform/engine';
 import { Utility } from '../libs/utility';
 import type { AiConfig, PosConfig } from '../config/formations';
 import { GOD_WEAPONS, type GodWeaponText } from '../config/god-weapons';
+import { announceRecordChange } from '../messages/record-events';
 import { musicOutput } from './music-output';
 import { defaultPlayerData, playerDataFrom, PLAYER_DATA_BACKUP_KEY, PLAYER_DATA_KEY, type PlayerData } from './player-data';
 
@@ -61,10 +62,11 @@ export class PlayerDataMgr {
    * Writes the record whole, after backing up the stored text it replaces
    * when that text could not be read whole; while the backup fails nothing is
    * written and play goes on with the record in memory. A failed write is
-   * tried again at the next change.
+   * tried again at the next change. Every call announces the change.
    */
   static setPlayerData(): void {
     if (!PlayerDataMgr.cache) return;
+    announceRecordChange();
     if (PlayerDataMgr.unsaved !== null && !PlayerDataMgr.backUpUnsaved()) return;
     Engine.store.setItem(PLAYER_DATA_KEY, JSON.stringify(PlayerDataMgr.cache));
   }

@@ -5,7 +5,7 @@ import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../level/prefab-manager';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
-import { EXTRA_SCRIPTS } from './screen-scripts';
+import { SCREEN_SCRIPTS } from './screen-scripts';
 import { GameUI } from './game-ui';
 
 let bed: WeaponTestBed;
@@ -13,7 +13,7 @@ let bed: WeaponTestBed;
 quietTests(() => bed.close());
 
 beforeEach(async () => {
-  for (const [path, cls] of Object.entries(EXTRA_SCRIPTS)) ScriptRegistry.register(path, cls);
+  for (const [path, cls] of SCREEN_SCRIPTS) ScriptRegistry.register(path, cls);
   bed = new WeaponTestBed();
   await bed.untilPlaying();
 });

@@ -9,6 +9,7 @@ import { StorageKeys } from '../records/storage-keys';
 import { WeaponTestBed } from '../testing/weapon-bed';
 import type { FinishUI, WheelOptions } from './finish-ui';
 import { GameUI } from './game-ui';
+import { screenScripts } from './screen-scripts';
 import { ScreenUrls } from '../config/screen-urls';
 
 /** Stands in for the SDK's multiplier wheel: keeps the options the screen hands it. */
@@ -35,7 +36,7 @@ const stored = (): PlayerData => JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)
 
 /** Plays level `grade` to its win with `coins` collected; answers the level-won screen once it is open. */
 async function win(grade: number, coins: number, extra: Record<string, string> = {}): Promise<FinishUI> {
-  GameConfig.init(new Map([['SDK/res/sdk/endWheel', WheelStandIn]]));
+  GameConfig.init(screenScripts(new Map([['SDK/res/sdk/endWheel', WheelStandIn]])));
   const keys = { weapon0: '1', weaponGrade: '1', ...extra };
   bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), grade, coin: 500 }), ...keys } });
   await bed.untilPlaying();

@@ -4,6 +4,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameConfig } from '../config/game-config';
 import { StorageKeys } from '../records/storage-keys';
 import { GameUI } from './game-ui';
+import { screenScripts } from './screen-scripts';
 import { bed, open } from '../testing/play-screen-open';
 
 /** Stands in for the SDK's age badge inside the app shell: it hides its node when it wakes. */
@@ -47,7 +48,7 @@ describe('the play screen', () => {
   });
 
   it('the bottom controls follow the switch; the level-2 buttons only from level 2; a badge its widget hid stays hidden', async () => {
-    GameConfig.init(new Map([['SDK/res/privacy/ageBtn', HidingBadge]]));
+    GameConfig.init(screenScripts(new Map([['SDK/res/privacy/ageBtn', HidingBadge]])));
     const ui = await open({ grade: 3 });
     const names = ['touchPanel', 'upgradeBtn', 'skinBtn', 'setBtn', 'fastWebSubReturnBtn', 'godWeaponBtn', 'refreshBtn', 'agBtn'];
     ui.visibleBottomUI(false);

@@ -5,7 +5,6 @@ import { GameSdk } from '../sdk/game-sdk';
 import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { onTap, partOf, show } from './screen-parts';
-import { GameTopNode } from './top-bar';
 
 const TICKED = 'offlineUI/lx-yuan.png';
 const UNTICKED = 'offlineUI/lx-yuan2.png';
@@ -74,7 +73,6 @@ export class OfflineUI extends ScreenNode {
   private pay(coins: number): void {
     if (this.destroyed) return;
     PlayerDataMgr.changeCoin(coins);
-    GameTopNode.Share?.initData();
     this.close();
   }
 

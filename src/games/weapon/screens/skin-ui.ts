@@ -7,7 +7,6 @@ import { Utility } from '../libs/utility';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { onTap, partOf, show } from './screen-parts';
 import { init3DScene, type SkinPreview } from './skin-preview';
-import { GameTopNode } from './top-bar';
 
 const PAGES = 3;
 const SLOTS = 9;
@@ -156,7 +155,6 @@ export class SkinUI extends ScreenNode {
     const bar = partOf(this, 'coinBar', DisplayNode);
     const num = bar ? partOf(bar, 'coinNum', DigitsNode) : null;
     if (num) num.value = String(PlayerDataMgr.getPlayerData().coin);
-    GameTopNode.Share?.initData();
   }
 
   backBtnCB(): void {

@@ -57,12 +57,11 @@ describe('the top bar on the play screen', () => {
     expect(keySkins(ui)).toEqual(['mainUI/sy-ys1.png', 'mainUI/sy-ys2.png', 'mainUI/sy-ys2.png']);
   });
 
-  it('at the boss the bar is full and the boss icon shows; a coin change shows only at the next refresh', async () => {
+  it('at the boss the bar is full and the boss icon shows; a coin change shows at once, as the records announce it, with the rest of the record', async () => {
     const ui = await open();
     PlayerDataMgr.getPlayerData().gradeIndex = 3;
+    expect([ui.find('bar')!.width, digits(ui, 'coinNum')]).toEqual([120, '0']);
     PlayerDataMgr.changeCoin(40);
-    expect(digits(ui, 'coinNum')).toBe('0');
-    GameTopNode.Share!.initData();
     expect([ui.find('bar')!.width, ui.find('bossPic')!.visible, digits(ui, 'coinNum')]).toEqual([480, true, '40']);
   });
 
@@ -83,6 +82,17 @@ describe('the top bar on the play screen', () => {
     expect(seen.slice(texts.indexOf('10:0'), last + 1).every((s) => s[1] && s[2] === '9')).toBe(true);
     expect(seen[last + 1]!.slice(1)).toEqual([false, '10']);
     expect(TimeCountMgr.Share!.tCount).toBe(0);
+  });
+
+  it('hears the record only while it is enabled', async () => {
+    const ui = await open({ coin: 3 });
+    const bar = GameTopNode.Share!;
+    bar.enabled = false;
+    PlayerDataMgr.changeCoin(5);
+    expect(digits(ui, 'coinNum')).toBe('3');
+    bar.enabled = true;
+    PlayerDataMgr.changeCoin(5);
+    expect(digits(ui, 'coinNum')).toBe('13');
   });
 
   it('stops its timer when the play screen closes', async () => {

@@ -1,6 +1,7 @@
 import { Engine, ImageNode, NodeScript, TextNode, type DisplayNode } from '@platform/engine';
 import { DigitsNode } from '@platform/widgets';
 import { Utility } from '../libs/utility';
+import { hearRecord, stopHearingRecord } from '../messages/record-events';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { TimeCountMgr } from '../upgrade/time-count-mgr';
 
@@ -39,11 +40,13 @@ export class GameTopNode extends NodeScript<DisplayNode> {
     GameTopNode.Share = this;
     this.calculateTime();
     Engine.clock.loop(1000, this, this.calculateTime);
+    hearRecord(this, this.recordChanged);
     this.initData();
   }
 
   override onDisable(): void {
     Engine.clock.clearAll(this);
+    stopHearingRecord(this, this.recordChanged);
     if (GameTopNode.Share === this) GameTopNode.Share = null;
   }
 
@@ -64,6 +67,10 @@ export class GameTopNode extends NodeScript<DisplayNode> {
       const key = this.find(`key${i}`);
       if (key instanceof ImageNode) key.skin = i <= lit ? KEY_ON : KEY_OFF;
     }
+  }
+
+  private recordChanged(): void {
+    this.initData();
   }
 
   /** The countdown to the next energy point and the energy figure. */

@@ -9,6 +9,7 @@ import { SOUND_NAMES } from '../sound/sound-mgr';
 import { Main } from '../main';
 import { worldPack } from '../pack/world-pack';
 import { GameUI } from '../screens/game-ui';
+import { screenScripts } from '../screens/screen-scripts';
 import { FakeSdk } from './fake-sdk';
 import { HeldSource } from './held-source';
 import { resetWeaponRun } from './run-reset';
@@ -53,7 +54,7 @@ export class WeaponTestBed extends GameBed {
     for (const url of opts.missing ?? []) files.delete(url);
     this.source = new HeldSource(files);
     for (const url of opts.held ?? []) this.source.hold(url);
-    GameConfig.init();
+    GameConfig.init(screenScripts());
     bindGameSdk(this.sdk.part, this.sdk.part);
     new Main({
       headless: true,

@@ -5,7 +5,6 @@ import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
 import { WxApi } from '../sdk/wx-api';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { GameTopNode } from '../screens/top-bar';
 import { UPGRADE_TRACKS, UpgradeTracks, type UpgradeTrack } from './upgrade-tracks';
 
 /** How far the panel slides in from the right edge (its width). */
@@ -96,7 +95,6 @@ export class UpgradePanel {
     track.raise();
     this.updatePlayerItem();
     if (track === UPGRADE_TRACKS[0]) playLevel()?.upgradePlayerCount();
-    GameTopNode.Share?.initData();
     SoundMgr.instance.playSoundEffect('upgrade');
   }
 }
