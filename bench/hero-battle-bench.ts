@@ -11,7 +11,7 @@ import { NavZones } from '../src/platform/navmesh/index';
 import { CampType } from '../src/games/hero/declarations/camp-type';
 import { WorkType } from '../src/games/hero/declarations/work-type';
 import { MagicCubeSource } from '../src/games/hero/battle/combatant/magic-cube-source';
-import { CombatantBed } from '../src/games/hero/battle/testing/combatant-bed';
+import { CombatantBed } from '../src/games/hero/testing/combatant-bed';
 import { heroZoneFiles } from '../tools/hero-battle/zone-files';
 
 const HEROES = 8;

@@ -7,7 +7,7 @@ import { heroTables } from '../hero-tables/hero-tables';
 import { packEnvelope } from '../pack-table/envelope';
 import { generateArt, type ArtFile } from '../placeholder-art/placeholder-art';
 import type { ArtList, SoundEntry } from '../placeholder-art/art-list';
-import { EMusics, ESounds } from '../../src/games/hero/assets/sound-names';
+import { EMusics, ESounds } from '../../src/games/hero/config/sound-names';
 import { heroUiPackageFiles } from './ui-packages';
 
 /** One file of the game folder. */

@@ -1,7 +1,7 @@
 import '@platform/physics';
 import { Engine, Rgba, Vec3 } from '@platform/engine';
 import { Camera, LitSurface, MeshData, MeshDisplay, Scene3D, SunLight, WorldNode } from '@platform/engine3d';
-import { prepareBattleResources } from '../../../src/games/hero/battle/testing/battle-resources';
+import { prepareBattleResources } from '../../../src/games/hero/testing/battle-resources';
 
 /** A test arena's scene: the camera looking down on a 60 × 60 floor, a light, and the "players" node. */
 export interface ArenaScene {

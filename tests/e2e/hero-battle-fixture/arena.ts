@@ -5,7 +5,7 @@ import { WorkType } from '../../../src/games/hero/declarations/work-type';
 import type { MagicCubeSource } from '../../../src/games/hero/battle/combatant/magic-cube-source';
 import { NavMeshMap } from '../../../src/games/hero/battle/nav/nav-mesh-map';
 import type { CombatantManageBase } from '../../../src/games/hero/battle/states/combatant-manage-base';
-import { spawnCombatant, type BattleRoom } from '../../../src/games/hero/battle/testing/spawn-combatant';
+import { spawnCombatant, type BattleRoom } from '../../../src/games/hero/testing/spawn-combatant';
 import { FIXTURE_PREFABS } from './arena-files';
 import { openArenaScene } from './arena-scene';
 

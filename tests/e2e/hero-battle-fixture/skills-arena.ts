@@ -12,7 +12,7 @@ import { MatchObjects } from '../../../src/games/hero/battle/skills/match-object
 import { SkillManager } from '../../../src/games/hero/battle/skills/skill-manager';
 import type { CombatantManageBase } from '../../../src/games/hero/battle/states/combatant-manage-base';
 import { combatantTables } from '../../../src/games/hero/battle/tables/combatant-tables';
-import { spawnCombatant, type BattleRoom } from '../../../src/games/hero/battle/testing/spawn-combatant';
+import { spawnCombatant, type BattleRoom } from '../../../src/games/hero/testing/spawn-combatant';
 import { isEnemyCamp } from '../../../src/games/hero/declarations/camp-type';
 import { SKILL_ARENA_PREFABS } from './arena-files';
 import { openArenaScene } from './arena-scene';

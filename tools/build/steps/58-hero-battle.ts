@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { BuildContext } from '../context';
 import { heroZoneFiles } from '../../hero-battle/zone-files';
 import { battlePack } from '../../../src/games/hero/pack/battle-pack';
-import { battleFiles } from '../../../src/games/hero/battle/testing/fixture-files';
+import { battleFiles } from '../../../src/games/hero/testing/fixture-files';
 
 const ARENA_LIBS = ['engine-core.js', 'ui-packages.js', 'engine-3d.js', 'engine-physics.js', 'navmesh.js'];
 

@@ -6,7 +6,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
 import { _EAllScenePrefabsNames } from './prefab-groups';
-import { ResourcePropsManager } from '../items/resource-props-manager';
+import { ResourcePropsManager } from '../match/resource-props-manager';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig, LoadSubpackagesConfig2 } from './subpackage-config';
 import { AIAttackLevel, TipsConfig } from './tips-config';
 

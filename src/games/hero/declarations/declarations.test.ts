@@ -4,7 +4,7 @@ import { AIState } from './ai-state';
 import { CampType, isEnemyCamp } from './camp-type';
 import { ConstThing } from './const-thing';
 import { EFont } from './e-font';
-import { ETASKSTATE, taskStatePage } from './e-task-state';
+import { ETASKSTATE, taskStatePage } from '../tasks/task-states';
 import { Enitiy } from './enitiy';
 import { EntityState } from './entity-state';
 import { PetWorkType } from './pet-work-type';

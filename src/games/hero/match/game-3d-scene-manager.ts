@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, AudioUtils, FrameworkLog, GlobalD3Environment, LevelManager, MesManager, MyObjectPool, OrraBehaviour, type SceneNode } from '../../../framework';
-import { EMusics } from '../assets/sound-names';
+import { EMusics } from '../config/sound-names';
 import { CameraControl } from '../battle/camera/camera-control';
 import { mainCamera } from '../battle/camera/main-camera';
 import { PGameFitingPlanProxy } from '../battle/hud/pgame-fiting-plan-proxy';
@@ -9,7 +9,7 @@ import { PGameLoadingMediator } from '../battle/loading/loading-screens';
 import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { TextManager } from '../battle/texts/text-manager';
 import { HeroBuffDataProxy } from '../config/tables/hero-buff-config';
-import { ResourcePropsManager } from '../items/resource-props-manager';
+import { ResourcePropsManager } from './resource-props-manager';
 import { HeroSdk } from '../sdk/game-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { PGameMainProxy } from '../screens/shell/pgame-main-proxy';

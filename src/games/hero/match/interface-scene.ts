@@ -4,7 +4,7 @@ import { loadPrefab } from '../battle/load-prefab';
 import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
 import { RodmControl } from '../screens/showcase/rodm-control';
-import { GameGeneralAnimationDefin } from '../assets/animation-names';
+import { GameGeneralAnimationDefin } from '../config/animation-names';
 
 /** The home scene's stage prefab. */
 const STAGE = 'Plan';

@@ -12,7 +12,7 @@ import { BattleRoomCon } from '../battle/room/battle-room-con';
 import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { WorkType } from '../declarations/work-type';
-import { ResourcePropsManager } from '../items/resource-props-manager';
+import { ResourcePropsManager } from './resource-props-manager';
 import { bindHeroSdk } from '../sdk/game-sdk';
 import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { closeMatchBed, matchBed } from '../testing/match-bed';

@@ -1,5 +1,5 @@
 import { AudioProxy } from '../../../framework';
-import { ESounds } from '../assets/sound-names';
+import { ESounds } from '../config/sound-names';
 
 /** The lobby's button click. */
 export function playClick(): void {

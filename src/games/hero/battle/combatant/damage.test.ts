@@ -9,8 +9,8 @@ import { WorkType } from '../../declarations/work-type';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { TaskMessages } from '../../messages/task-messages';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
-import { combatantBedPerTest } from '../testing/bed-per-test';
-import { heard } from '../testing/heard';
+import { combatantBedPerTest } from '../../testing/bed-per-test';
+import { heard } from '../../testing/heard';
 import { DamageData } from './damage-data';
 import type { MagicCubeSource } from './magic-cube-source';
 

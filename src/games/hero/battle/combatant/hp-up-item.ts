@@ -1,7 +1,7 @@
 import { NodeScript, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { liveHeroOf } from './hero-contact';
 
 /** Share of the maximum HP a heal pickup restores. */

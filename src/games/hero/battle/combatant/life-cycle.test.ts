@@ -6,8 +6,8 @@ import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { PGameFitingPlanProxy } from '../hud/pgame-fiting-plan-proxy';
-import { combatantBedPerTest, stateOf } from '../testing/bed-per-test';
-import { heard } from '../testing/heard';
+import { combatantBedPerTest, stateOf } from '../../testing/bed-per-test';
+import { heard } from '../../testing/heard';
 import { DamageData } from './damage-data';
 import type { MagicCubeSource } from './magic-cube-source';
 

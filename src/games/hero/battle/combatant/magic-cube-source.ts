@@ -2,7 +2,7 @@ import { Engine, NodeScript, Vec3, type Vec3Like } from '@platform/engine';
 import { MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsBody } from '@platform/physics';
 import { AudioProxy, FrameworkLog, MesManager, VibrabeProxy, Vector3 } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { AIState } from '../../declarations/ai-state';
 import { CampType, isEnemyCamp } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';

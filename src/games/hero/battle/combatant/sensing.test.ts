@@ -6,7 +6,7 @@ import { CampType } from '../../declarations/camp-type';
 import { WorkType } from '../../declarations/work-type';
 import { DamageData } from './damage-data';
 import { MagicCubeSource } from './magic-cube-source';
-import { combatantBedPerTest, machineOf } from '../testing/bed-per-test';
+import { combatantBedPerTest, machineOf } from '../../testing/bed-per-test';
 import { HPUpItem } from './hp-up-item';
 
 const bed = combatantBedPerTest();

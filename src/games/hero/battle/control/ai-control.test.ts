@@ -8,7 +8,7 @@ import { CampType } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
-import { combatantBedPerTest, machineOf, stateOf } from '../testing/bed-per-test';
+import { combatantBedPerTest, machineOf, stateOf } from '../../testing/bed-per-test';
 import { AIControl } from './ai-control';
 import { useBotRoom, type BotRoom } from './bot-room';
 

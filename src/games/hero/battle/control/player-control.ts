@@ -2,7 +2,7 @@ import { Engine, NodeScript, Quat, Vec2, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { CharacterMover } from '@platform/physics';
 import { AudioProxy, FrameworkLog, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent } from '../../messages/hero-vocabularies';

@@ -5,7 +5,7 @@ import { DataManager } from '../../records/data-manager';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { lobbyUiBed, type LobbyBed } from '../../testing/hero-bed';
-import { heard } from '../testing/heard';
+import { heard } from '../../testing/heard';
 import { MesManager } from '../../../../framework';
 import { PGameFitingPlanProxy } from './pgame-fiting-plan-proxy';
 

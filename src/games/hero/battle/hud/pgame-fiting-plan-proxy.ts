@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { MarsJoy } from '../control/mars-joy';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';

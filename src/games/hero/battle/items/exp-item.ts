@@ -1,7 +1,7 @@
 import { NodeScript, Vec3 } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { AudioProxy, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { WorkType } from '../../declarations/work-type';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import { effectScriptOn, placeUnder } from './effect-placement';

@@ -1,7 +1,7 @@
 import { NodeScript } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import { liveHeroOf } from '../combatant/hero-contact';
 

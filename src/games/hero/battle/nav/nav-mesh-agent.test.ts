@@ -4,8 +4,8 @@ import { WorldNode } from '@platform/engine3d';
 import { NavZones } from '@platform/navmesh';
 import { PhysicsShape } from '@platform/physics';
 import { OrraUtils } from '../../../../framework';
-import { ArenaBed } from '../testing/arena-bed';
-import { maskZone } from '../testing/mask-zone';
+import { ArenaBed } from '../../testing/arena-bed';
+import { maskZone } from '../../testing/mask-zone';
 import { NavMeshAgent } from './nav-mesh-agent';
 import { thinCorners } from './thin-corners';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Vec3 } from '@platform/engine';
 import { NavZones } from '@platform/navmesh';
-import { ArenaBed } from '../testing/arena-bed';
-import { maskZone } from '../testing/mask-zone';
+import { ArenaBed } from '../../testing/arena-bed';
+import { maskZone } from '../../testing/mask-zone';
 import { NavMeshMap } from './nav-mesh-map';
 
 const zoneFile = (size: number): string => JSON.stringify(maskZone(Array.from({ length: size }, () => '.'.repeat(size)), 1));

@@ -4,7 +4,7 @@ import { MathUtils } from '../../../../framework';
 import { WorkType } from '../../declarations/work-type';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import type { FixedHpItem, FixedMagicBook } from '../items/fixed-spawners';
-import { combatantBedPerTest } from '../testing/bed-per-test';
+import { combatantBedPerTest } from '../../testing/bed-per-test';
 import { BattleRoomData } from './battle-room-data';
 import { enemyTargetByMap, itemTargetByMap, nearestItem, targetByMap, type QueryRoom } from './room-queries';
 

@@ -1,4 +1,4 @@
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { Enitiy } from '../../declarations/enitiy';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import { alwaysReleases, logRange, RosterCombatant, type RosterEntry } from './roster-combatant';

@@ -1,6 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import { AudioProxy, FrameworkLog, MesManager } from '../../../../framework';
-import type { ESounds } from '../../assets/sound-names';
+import type { ESounds } from '../../config/sound-names';
 import { EntityState } from '../../declarations/entity-state';
 import { Enitiy } from '../../declarations/enitiy';
 import { ESceneEvent } from '../../messages/hero-vocabularies';

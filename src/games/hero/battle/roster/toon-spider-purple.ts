@@ -1,6 +1,6 @@
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, MesManager, Vector3 } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { EntityState } from '../../declarations/entity-state';
 import { Enitiy } from '../../declarations/enitiy';
 import { PetWorkType } from '../../declarations/pet-work-type';

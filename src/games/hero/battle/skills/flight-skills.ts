@@ -1,6 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import { AudioProxy } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { SkillType } from '../../declarations/skill-type';
 import { colliderNode } from '../combatant/collider-node';
 import type { DamageData } from '../combatant/damage-data';

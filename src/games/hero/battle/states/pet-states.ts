@@ -1,6 +1,6 @@
 import { Vec3 } from '@platform/engine';
 import { AudioProxy } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
 import { EntityState } from '../../declarations/entity-state';
 import { PetWorkType } from '../../declarations/pet-work-type';

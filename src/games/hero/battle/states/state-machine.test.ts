@@ -6,8 +6,8 @@ import { CampType } from '../../declarations/camp-type';
 import { EntityState } from '../../declarations/entity-state';
 import { WorkType } from '../../declarations/work-type';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
-import type { SpawnOptions } from '../testing/combatant-bed';
-import { combatantBedPerTest, machineOf, stateOf } from '../testing/bed-per-test';
+import type { SpawnOptions } from '../../testing/combatant-bed';
+import { combatantBedPerTest, machineOf, stateOf } from '../../testing/bed-per-test';
 import { AnimatorTypeManager } from './animator-type-manager';
 import type { AttackCycleState } from './attack-cycle-state';
 

@@ -10,7 +10,7 @@ import { WorkType } from '../../declarations/work-type';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { MagicCubeSource } from '../combatant/magic-cube-source';
 import { RoleInfo } from '../room/role-info';
-import { combatantBedPerTest } from '../testing/bed-per-test';
+import { combatantBedPerTest } from '../../testing/bed-per-test';
 import { EnemySquareFormation, type SpawnRoom } from './enemy-square-formation';
 
 const bed = combatantBedPerTest();

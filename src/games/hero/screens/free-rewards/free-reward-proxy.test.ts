@@ -7,7 +7,7 @@ import { TaskMessages } from '../../messages/task-messages';
 import { tableFile, type LobbyBed } from '../../testing/hero-bed';
 import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { FreeRewardProxy } from './free-reward-proxy';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 
 /** 21:00 local time. */
 const EVENING = new Date(2026, 0, 10, 21, 0).getTime();

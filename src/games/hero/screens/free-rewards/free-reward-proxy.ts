@@ -1,5 +1,5 @@
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { FreeRewardConfigProxy } from '../../config/tables/free-reward-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
 import { ConstThing } from '../../declarations/const-thing';

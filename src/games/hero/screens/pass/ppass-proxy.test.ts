@@ -10,7 +10,7 @@ import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameComTips } from '../tips/pgame-com-tips';
 import { PActivePassCard } from './pactive-pass-card';
 import { PPassProxy } from './ppass-proxy';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 
 let bed: LobbyBed;
 const rewards: unknown[][] = [];

@@ -1,6 +1,6 @@
 import { Tweens } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager, WallTime } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { PassRewardProxy } from '../../config/tables/pass-reward-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';

@@ -1,8 +1,8 @@
 import { Engine, Vec3, type DisplayNode } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager } from '../../../../framework';
-import { EMusics } from '../../assets/sound-names';
-import { GameOverAnimation } from '../../assets/animation-names';
+import { EMusics } from '../../config/sound-names';
+import { GameOverAnimation } from '../../config/animation-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { ScreenLayers } from '../../declarations/screen-layers';

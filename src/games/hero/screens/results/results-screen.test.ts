@@ -2,7 +2,7 @@ import { Engine, type DisplayNode } from '@platform/engine';
 import { UiController } from '@platform/ui';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioProxy, MesManager } from '../../../../framework';
-import { EMusics } from '../../assets/sound-names';
+import { EMusics } from '../../config/sound-names';
 import { PGameFitingPlanProxy } from '../../battle/hud/pgame-fiting-plan-proxy';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { bindHeroSdk, type HeroBarOptions } from '../../sdk/game-sdk';

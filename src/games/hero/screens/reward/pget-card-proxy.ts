@@ -1,5 +1,5 @@
 import { AudioProxy, BaseSingleUICon, InstanceT, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { HeroSdk } from '../../sdk/game-sdk';
 import { EUIEvent } from '../../messages/hero-vocabularies';

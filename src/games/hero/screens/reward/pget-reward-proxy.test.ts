@@ -5,12 +5,12 @@ import { EPAGE } from '../../declarations/reward-panel-page';
 import { HunterGameDataMediator } from '../../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
 import { PropsData } from '../../records/props-data';
-import { BoxRoll } from '../../items/box-roll';
+import { BoxRoll } from './box-roll';
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import type { LobbyBed } from '../../testing/hero-bed';
 import type { KGUI_rewardItem } from '../../ui-binders/game-main-binders';
 import { PGetRewardProxy } from './pget-reward-proxy';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 
 let bed: LobbyBed;
 const heard: string[] = [];

@@ -12,7 +12,7 @@ import { ESceneEvent, EUIEvent } from '../../messages/hero-vocabularies';
 import { recordKey, type LobbyBed } from '../../testing/hero-bed';
 import { heroSkinFiles } from '../../testing/skin-files';
 import type { KGUI_HunterItem } from '../../ui-binders/game-main-binders';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { GameHunter } from './game-hunter';
 import { RodmControl } from '../showcase/rodm-control';

@@ -2,7 +2,7 @@ import { Engine, Vec3 } from '@platform/engine';
 import { SkinnedMeshDisplay, type WorldNode } from '@platform/engine3d';
 import type { UiObject } from '@platform/ui';
 import { AudioProxy, BaseSingleUICon, ComResUrl, FrameworkLog, InstanceT, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { loadPrefab } from '../../battle/load-prefab';
 import { HeroAttributeInfoDataProxy, type HeroAttributeInfoConfigRow } from '../../config/tables/hero-attribute-info-config';
 import { HeroBuffDataProxy } from '../../config/tables/hero-buff-config';

@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import { AudioProxy, BaseSingleUICon, FrameworkLog, InstanceT, MesManager, OrraUtils, SetDataProxy, VibrabeProxy } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { agreementsOffered, geth5Data, HeroHost, HeroSdk, SPOT_PAUSE, type HeroAudioInfo } from '../../sdk/game-sdk';
 import { BattleRoomCon } from '../../battle/room/battle-room-con';

@@ -13,7 +13,7 @@ import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameTipsCom } from '../tips/pgame-tips-com';
 import { GameShopProxy } from './game-shop-proxy';
 import { ShopConfirmBuyProxy } from './shop-confirm-buy-proxy';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
 let bed: LobbyBed;

@@ -1,5 +1,5 @@
 import { AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
+import { ESounds } from '../../config/sound-names';
 import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
 import { ResourcePropsDataProxy } from '../../config/tables/resource-props-config';
 import type { ShopConfigRow } from '../../config/tables/shop-config';

@@ -1,7 +1,7 @@
 import { Engine, NodeScript } from '@platform/engine';
 import { ClipAnimator, type WorldNode } from '@platform/engine3d';
 import { OrraUtils } from '../../../../framework';
-import { GameExpressionAnimationDefin, GameGeneralAnimationDefin } from '../../assets/animation-names';
+import { GameExpressionAnimationDefin, GameGeneralAnimationDefin } from '../../config/animation-names';
 
 /** Seconds of game time between random expressions. */
 const RANDOM_EVERY_S = 4;

@@ -7,7 +7,7 @@ import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data'
 import { EUIEvent } from '../../messages/hero-vocabularies';
 import type { LobbyBed } from '../../testing/hero-bed';
 import type { KGUI_SkillCom, KGUI_SkillSelect } from '../../ui-binders/game-main-binders';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 import { GameHunter } from '../roster/game-hunter';
 import { buffDescription, formatString } from './buff-info';
 import { PBUFFSelectProxy } from './pbuff-select-proxy';

@@ -9,7 +9,7 @@ import { PGetRewardProxy } from '../reward/pget-reward-proxy';
 import { PGameMainProxy } from '../shell/pgame-main-proxy';
 import { PHuntTaskProxy } from './phunt-task-proxy';
 import { taskTexts } from './task-texts';
-import { lobbyScreensBed } from '../lobby-screens-bed';
+import { lobbyScreensBed } from '../../testing/lobby-screens-bed';
 
 const rewards: unknown[][] = [];
 const board = () => PHuntTaskProxy.instance;

@@ -1,6 +1,6 @@
 import { ApkDefine, AudioProxy, BaseSingleUICon, ComResUrl, InstanceT, MesManager } from '../../../../framework';
-import { ESounds } from '../../assets/sound-names';
-import { taskStatePage } from '../../declarations/e-task-state';
+import { ESounds } from '../../config/sound-names';
+import { taskStatePage } from '../../tasks/task-states';
 import { ScreenLayers } from '../../declarations/screen-layers';
 import { EPAGE } from '../../declarations/task-board-page';
 import { HeroSdk } from '../../sdk/game-sdk';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NodeScript, Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
-import { combatantBedPerTest } from '../../testing/bed-per-test';
+import { combatantBedPerTest } from '../../../testing/bed-per-test';
 import { MoveBase } from './move-base';
 import { MoveAccordingByDirection } from './move-according-by-direction';
 import { MoveAccordingByTarget } from './move-according-by-target';

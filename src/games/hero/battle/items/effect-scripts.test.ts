@@ -1,9 +1,9 @@
 import { Engine, NodeScript } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
-import { HeroMainConfig } from '../config/hero-settings';
+import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../../framework';
+import { GameBed } from '../../../kit/testing/game-bed';
+import { HeroMainConfig } from '../../config/hero-settings';
 
 class Destroys extends NodeScript<WorldNode> {
   count = 0;

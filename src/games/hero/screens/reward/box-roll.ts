@@ -1,9 +1,9 @@
-import { FrameworkRandom, MathUtils } from '../../../framework';
-import { BoxItemsConfigProxy } from '../config/tables/box-items-config';
-import { HeroAttributeInfoDataProxy } from '../config/tables/hero-attribute-info-config';
-import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
-import { PropsData } from '../records/props-data';
-import { ConstThing } from '../declarations/const-thing';
+import { FrameworkRandom, MathUtils } from '../../../../framework';
+import { BoxItemsConfigProxy } from '../../config/tables/box-items-config';
+import { HeroAttributeInfoDataProxy } from '../../config/tables/hero-attribute-info-config';
+import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
+import { PropsData } from '../../records/props-data';
+import { ConstThing } from '../../declarations/const-thing';
 
 const PER_MILLE = 1000;
 

@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
-import { lobbyBed, tableFile, type LobbyBed } from '../testing/hero-bed';
+import { HunterHeroInfoDataMediator } from '../../records/hunter-hero-info-data';
+import { lobbyBed, tableFile, type LobbyBed } from '../../testing/hero-bed';
 import { BoxRoll } from './box-roll';
 
 const box = (itemID: number, count: number, hero_per: number, skill_per: number, gold: [number, number] = [1, 10]) => ({

@@ -1,6 +1,6 @@
 import type { MemoryEntry } from '@platform/engine';
-import { battlePack } from '../../pack/battle-pack';
-import { characterPrefab, type CharacterPrefabOptions } from '../../pack/character-prefabs';
+import { battlePack } from '../pack/battle-pack';
+import { characterPrefab, type CharacterPrefabOptions } from '../pack/character-prefabs';
 
 /** Hero models for the fixtures (the lobby's skins carry the same contract): a body capsule and the sensing sphere. */
 export const FIXTURE_HERO_MODELS: Readonly<Record<string, CharacterPrefabOptions>> = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ComResUrl, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../framework';
 import { resetResources } from '../../../framework/res/res-test-support';
-import { HeroMainConfig } from '../config/hero-settings';
+import { HeroMainConfig } from './hero-settings';
 import * as Clips from './animation-names';
 import { EMusics, ESounds } from './sound-names';
 

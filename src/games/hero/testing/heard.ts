@@ -1,4 +1,4 @@
-import { MesManager, type MessageName } from '../../../../framework';
+import { MesManager, type MessageName } from '../../../framework';
 
 /** Every payload a message delivers from now on, each as its list of arguments. */
 export function heard(name: MessageName): unknown[][] {

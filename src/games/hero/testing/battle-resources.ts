@@ -1,7 +1,7 @@
-import { EKeyResName, EssentialResUrls, KeyResManager, _MainConfig } from '../../../../framework';
-import { HeroMainConfig } from '../../config/hero-settings';
-import { _EAllScenePrefabsNames } from '../../config/prefab-groups';
-import { useCombatantTables } from '../tables/combatant-tables';
+import { EKeyResName, EssentialResUrls, KeyResManager, _MainConfig } from '../../../framework';
+import { HeroMainConfig } from '../config/hero-settings';
+import { _EAllScenePrefabsNames } from '../config/prefab-groups';
+import { useCombatantTables } from '../battle/tables/combatant-tables';
 import { fixtureTables } from './fixture-tables';
 
 /** The hero build's settings, its prefab groups at the folder root, the zone folder and the fixture tables. */

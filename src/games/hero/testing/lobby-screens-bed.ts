@@ -3,8 +3,8 @@ import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { bindHeroSdk, type HeroHostApi, type HeroSdkApi } from '../sdk/game-sdk';
 import { TaskManager } from '../tasks/task-manager';
-import { lobbyUiBed, type LobbyBed } from '../testing/hero-bed';
-import { UIConManager } from './ui-con-manager';
+import { lobbyUiBed, type LobbyBed } from './hero-bed';
+import { UIConManager } from '../screens/ui-con-manager';
 
 /**
  * For the lobby screens' tests: the UI bed with the records loaded, the

@@ -1,8 +1,8 @@
 import { beforeEach } from 'vitest';
-import { quietTests } from '../../../kit/testing/quiet-tests';
-import type { MagicCubeSource } from '../combatant/magic-cube-source';
-import type { EntityState } from '../../declarations/entity-state';
-import type { CombatantManageBase } from '../states/combatant-manage-base';
+import { quietTests } from '../../kit/testing/quiet-tests';
+import type { MagicCubeSource } from '../battle/combatant/magic-cube-source';
+import type { EntityState } from '../declarations/entity-state';
+import type { CombatantManageBase } from '../battle/states/combatant-manage-base';
 import { CombatantBed } from './combatant-bed';
 
 /** A fresh battle bed for every test of the file on the kit's quiet console, closed (and spies restored) after it. */

@@ -1,9 +1,9 @@
-import type { HeroAttributeInfoConfigRow } from '../../config/tables/hero-attribute-info-config';
-import type { HeroBattleUpGradeConfigRow } from '../../config/tables/hero-battle-up-grade-config';
-import type { HeroBuffConfigRow } from '../../config/tables/hero-buff-config';
-import type { HeroSkillConfigRow } from '../../config/tables/hero-skill-config';
-import type { HeroUpGradeConfigRow } from '../../config/tables/hero-up-grade-config';
-import type { CombatantTables, EnemyRow } from '../tables/combatant-tables';
+import type { HeroAttributeInfoConfigRow } from '../config/tables/hero-attribute-info-config';
+import type { HeroBattleUpGradeConfigRow } from '../config/tables/hero-battle-up-grade-config';
+import type { HeroBuffConfigRow } from '../config/tables/hero-buff-config';
+import type { HeroSkillConfigRow } from '../config/tables/hero-skill-config';
+import type { HeroUpGradeConfigRow } from '../config/tables/hero-up-grade-config';
+import type { CombatantTables, EnemyRow } from '../battle/tables/combatant-tables';
 
 type HeroRow = Pick<HeroAttributeInfoConfigRow, 'HeroEnglishName' | 'HeroName' | 'HeroMiscID' | 'AttackDamage' | 'AttackSpeed' | 'HealthValue' | 'MoveSpeed' | 'AttackRange' | 'GameSkills'>;
 

@@ -1,8 +1,8 @@
 import '@platform/physics';
 import { Engine, type MemoryEntry, type MemorySource } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
-import { EKeyResName, KeyResManager, OrraUtils } from '../../../../framework';
-import { GameBed } from '../../../kit/testing/game-bed';
+import { EKeyResName, KeyResManager, OrraUtils } from '../../../framework';
+import { GameBed } from '../../kit/testing/game-bed';
 
 /**
  * A headless arena: the kit's bed with in-memory files, one scene with

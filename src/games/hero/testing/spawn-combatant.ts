@@ -1,12 +1,12 @@
 import { Engine, Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { EssentialResUrls } from '../../../../framework';
-import { CampType } from '../../declarations/camp-type';
-import { Enitiy } from '../../declarations/enitiy';
-import { WorkType, modeIndex } from '../../declarations/work-type';
-import type { MagicCubeSource } from '../combatant/magic-cube-source';
-import { NavMeshAgent } from '../nav/nav-mesh-agent';
-import { MagicCubeSourceTypeManager } from '../roster/magic-cube-source-type-manager';
+import { EssentialResUrls } from '../../../framework';
+import { CampType } from '../declarations/camp-type';
+import { Enitiy } from '../declarations/enitiy';
+import { WorkType, modeIndex } from '../declarations/work-type';
+import type { MagicCubeSource } from '../battle/combatant/magic-cube-source';
+import { NavMeshAgent } from '../battle/nav/nav-mesh-agent';
+import { MagicCubeSourceTypeManager } from '../battle/roster/magic-cube-source-type-manager';
 
 export interface SpawnOptions {
   camp?: CampType;
