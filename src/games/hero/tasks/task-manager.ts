@@ -4,7 +4,8 @@ import { EveryDayProxy } from '../config/tables/everyday-tasks-config';
 import { WeeklyTaskProxy } from '../config/tables/weekly-tasks-config';
 import { HunterGameDataMediator, type HunterGameData, type TaskEntry, type TaskPair } from '../records/hunter-game-data';
 import { TimeUtils } from '../declarations/time-utils';
-import { AchievementTask, EverdyTask, TASK_CLAIMABLE, TASK_CLAIMED, TASK_IN_PROGRESS, WeeklyTask, type Task } from './task';
+import { AchievementTask, EverdyTask, WeeklyTask, type Task } from './task';
+import { TASK_CLAIMABLE, TASK_CLAIMED, TASK_IN_PROGRESS } from './task-states';
 
 /** The ad-watch task's index. */
 const AUDIO_TASK_INDEX = 999;

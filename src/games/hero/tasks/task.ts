@@ -2,11 +2,8 @@ import { MesManager } from '../../../framework';
 import { ResourcePropsDataProxy, type ResourcePropsConfigRow } from '../config/tables/resource-props-config';
 import { HunterGameDataMediator, type TaskEntry } from '../records/hunter-game-data';
 import { TaskMessages } from '../messages/task-messages';
+import { TASK_CLAIMABLE, TASK_CLAIMED, TASK_IN_PROGRESS } from './task-states';
 
-/** Task states as stored in `TaskState`. */
-export const TASK_CLAIMED = -1;
-export const TASK_IN_PROGRESS = 0;
-export const TASK_CLAIMABLE = 1;
 
 /**
  * One task over its stored entry: it hears the messages named by its kind
