@@ -1,7 +1,7 @@
 /**
  * Our physics layer against raw cannon-es in one process, on the same work:
  * 50 and 200 dynamic boxes dropped in a loose pile on a ground box, 20 rays
- * a frame. Both scenes come from `physics/pile-kit.ts`: ours with our
+ * a frame. Both scenes come from `physics/testing/pile-kit.ts`: ours with our
  * components on world nodes, cannon-es' directly with the same settings
  * (bodies made with their shape, then placed, as cannon-es' examples do).
  * Per size: the ray casts alone (nearest hit; ours through the scene's
@@ -24,7 +24,7 @@ import { RaycastResult, Vec3 as CannonVec3 } from 'cannon-es';
 import { Engine, Vec3 } from '../src/platform/engine/core/index';
 import { Scene3D } from '../src/platform/engine3d/index';
 import { PhysicsWorld } from '../src/platform/physics/index';
-import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from '../src/platform/physics/pile-kit';
+import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from '../src/platform/physics/testing/pile-kit';
 
 const FRAMES = 300;
 const ROUNDS = 5;

@@ -3,7 +3,7 @@ import { WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SetDataProxy } from '../data/set-data';
 import { MesManager } from '../message/mes-manager';
-import { heroBuild, resetResources, ropeBuild } from '../res/res-test-support';
+import { heroBuild, resetResources, ropeBuild } from '../testing/res-support';
 import { FrameworkSdk } from '../sdk/framework-sdk';
 import { AudioManager } from './audio-manager';
 import { AudioProxy } from './audio-proxy';

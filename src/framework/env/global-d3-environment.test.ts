@@ -2,7 +2,7 @@ import { Engine, Rgba } from '@platform/engine';
 import { Camera, SunLight } from '@platform/engine3d';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
-import { heroBuild, ropeBuild } from '../res/res-test-support';
+import { heroBuild, ropeBuild } from '../testing/res-support';
 import { GlobalD3Environment } from './global-d3-environment';
 
 afterEach(() => Engine.shutdown());

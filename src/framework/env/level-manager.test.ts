@@ -1,10 +1,10 @@
 import { Engine } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager } from '../message/mes-manager';
-import { heroBuild } from '../res/res-test-support';
+import { heroBuild } from '../testing/res-support';
 import type { NodeConfig } from '../scene/node-config';
 import { SceneManager } from '../scene/scene-manager';
-import { loadSceneDescription, plainLines, startSceneWorld, type SceneWorld } from '../scene/scene-test-support';
+import { loadSceneDescription, plainLines, startSceneWorld, type SceneWorld } from '../testing/scene-support';
 import { GlobalD3Environment } from './global-d3-environment';
 import { LevelManager } from './level-manager';
 

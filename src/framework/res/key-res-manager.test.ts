@@ -4,7 +4,7 @@ import { ComResUrl } from './com-res-url';
 import { EssentialResUrls } from './essential-res-urls';
 import { KeyResManager } from './key-res-manager';
 import { prepareResourceKeys } from './prepare-resource-keys';
-import { heroBuild, resetResources, ropeBuild } from './res-test-support';
+import { heroBuild, resetResources, ropeBuild } from '../testing/res-support';
 
 const ropeGroups = { Prefab1: '@Iron_Hand@@Hook@', Prefab2: '@Iron@@Barrel@', Prefab3: '@Copter@' };
 const ropeSubpackages = [

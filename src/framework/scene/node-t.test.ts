@@ -2,10 +2,10 @@ import { Engine, Vec3 } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResLoad } from '../res/res-load';
-import { ropeBuild } from '../res/res-test-support';
+import { ropeBuild } from '../testing/res-support';
 import type { NodeConfig } from './node-config';
 import { NodeT, type PrefabClones } from './node-t';
-import { startSceneWorld, type SceneWorld } from './scene-test-support';
+import { startSceneWorld, type SceneWorld } from '../testing/scene-support';
 
 let world: SceneWorld;
 let parent: WorldNode;

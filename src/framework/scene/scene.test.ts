@@ -1,11 +1,11 @@
 import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalD3Environment } from '../env/global-d3-environment';
-import { heroBuild, ropeBuild } from '../res/res-test-support';
+import { heroBuild, ropeBuild } from '../testing/res-support';
 import type { NodeConfig } from './node-config';
 import { Scene } from './scene';
 import type { SceneNode } from './scene-node';
-import { loadSceneDescription, plainLines, startSceneWorld, type SceneWorld } from './scene-test-support';
+import { loadSceneDescription, plainLines, startSceneWorld, type SceneWorld } from '../testing/scene-support';
 
 const records: NodeConfig[] = [
   { name: 'camera', transform: { position: '0,10,-8', euler: '-45,180,0' } },

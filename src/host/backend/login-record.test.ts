@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SdkManager } from '../../sdk/manager/sdk-manager';
-import { OnlineTestBed } from '../../sdk/online/online-test-bed';
+import { OnlineTestBed } from '../../sdk/testing/online-bed';
 import { SdkUser } from '../../sdk/user/sdk-user';
 import '../../sdk/online/online-service';
 import { BackendStandIn, replyBodyText } from './backend-stand-in';

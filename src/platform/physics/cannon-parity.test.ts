@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '@platform/engine';
 import { Scene3D } from '@platform/engine3d';
 import { PhysicsWorld } from './index';
-import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from './pile-kit';
+import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from './testing/pile-kit';
 
 const BOXES = 200;
 const STEPS = 300;

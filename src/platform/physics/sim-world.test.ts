@@ -3,7 +3,7 @@ import { SeededRandom } from '@platform/engine';
 import { dispatchHooks } from './contact-dispatch';
 import { rotate, type XYZ, type XYZW } from './math-like';
 import { rayShape } from './ray-shapes';
-import { FakeNode } from './fake-node';
+import { FakeNode } from './testing/fake-node';
 import { readShapeSpec, scaleShape, type ShapeSpec } from './shape-spec';
 import { SimBody, type SimMode } from './sim-body';
 import { SimShape } from './sim-shape';

@@ -1,6 +1,6 @@
 import { DisplayNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SlotTestBed } from '../ad-slot/slot-test-bed';
+import { SlotTestBed } from '../testing/slot-bed';
 import { SdkManager } from '../manager/sdk-manager';
 import { PlacementSlots } from '../placements/placement-slots';
 import { AdQueue } from './ad-queue';

@@ -9,7 +9,7 @@ import type { HostAdOptions } from '../platform/mini/host-api';
 import { AdvertFrame, type AdSlotOptions, type SlotFactory } from './advert-frame';
 import { endActionOf, type EndAction } from './end-action';
 import type { SlotHost } from './slot-host';
-import { SlotTestBed } from './slot-test-bed';
+import { SlotTestBed } from '../testing/slot-bed';
 
 let bed: SlotTestBed;
 const facade = SdkManager as unknown as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { DisplayNode, Engine } from '@platform/engine';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkServices } from '../manager/sdk-services';
 import { SdkConfig } from '../pacing/sdk-config';
-import { AdsTestBed, type AdsTestBedOptions } from './ads-test-bed';
+import { AdsTestBed, type AdsTestBedOptions } from '../testing/ads-bed';
 import { FacadeAds, VideoToasts } from './facade-ads';
 
 let bed: AdsTestBed | null = null;

@@ -3,7 +3,7 @@ import { Engine } from '@platform/engine';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkUser } from '../user/sdk-user';
-import { AdsTestBed, type AdsTestBedOptions } from './ads-test-bed';
+import { AdsTestBed, type AdsTestBedOptions } from '../testing/ads-bed';
 import { facade } from './facade-extras';
 import { SdkAD, VIDEO_BLOCK_TIMEOUT_MS } from './sdk-ad';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { globalText, readGlobal, writeGlobal } from './page-globals';
 
 let bed: SdkTestBed | null = null;

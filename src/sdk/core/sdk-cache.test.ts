@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemoryStorage } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkCache } from './sdk-cache';
 import { SdkRawKeys, SdkStoreKeys } from './sdk-cache-keys';
 import { SdkBuild } from '../variant/sdk-build';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkEvent, SdkEventType } from './sdk-event';
 
 let bed: SdkTestBed;

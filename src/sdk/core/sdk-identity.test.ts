@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkCache } from './sdk-cache';
 import type { CryptoLike } from './sdk-env';
 import { createDeviceId, DEVICE_ID_ALPHABET, SdkIdentity } from './sdk-identity';

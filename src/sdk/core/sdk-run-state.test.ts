@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeSdkPage, freshSdkPage, type SdkPage } from '../manager/testing/fresh-sdk-page';
+import { closeSdkPage, freshSdkPage, type SdkPage } from '../testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DisplayNode, Engine, MemoryStorage, type RandomSource } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkEnv } from './sdk-env';
 import { SdkUtils } from './sdk-utils';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine, MemorySource } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import type { NavigatorLike } from '../core/sdk-env';
 import { NATIVE_BRIDGE_GLOBAL, NATIVE_CONFIG_GLOBAL } from '../native/sdk-native-utils';
 import { LangManager } from './lang-manager';

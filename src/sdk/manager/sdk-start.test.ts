@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@platform/engine';
 import { SdkBuild } from '../variant/sdk-build';
-import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from './testing/fresh-sdk-page';
+import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from '../testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
 

@@ -4,7 +4,7 @@ import { DisplayNode, Engine, ImageNode, MemorySource, TextNode } from '@platfor
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkNativeConfig } from '../pacing/sdk-native-config';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { NativeSpot, OPPO_CLICK_TEXT } from './native-spot';
 import { NativeSpotAssets, type NativeSpotData } from './native-spot-data';
 import { nativeSpotView, SdkNativeAD } from './sdk-native-ad';

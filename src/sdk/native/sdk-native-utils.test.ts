@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkFacade } from '../core/sdk-facade-link';
 import { NativeActions } from './native-tables';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '@platform/engine';
-import { fakeXhrClass } from '../../host/backend/fake-xhr';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { fakeXhrClass } from '../../host/testing/fake-xhr';
+import { SdkTestBed } from '../testing/sdk-bed';
 import type { SdkAdapterView, SdkSystemInfo } from '../core/sdk-facade-link';
 import { SdkSettings } from '../core/sdk-settings';
 import { SdkUtils } from '../core/sdk-utils';

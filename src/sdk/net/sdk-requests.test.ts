@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../host/backend/backend-stand-in';
-import { fakeXhrClass } from '../../host/backend/fake-xhr';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { fakeXhrClass } from '../../host/testing/fake-xhr';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkSettings } from '../core/sdk-settings';
 import { SdkUtils } from '../core/sdk-utils';

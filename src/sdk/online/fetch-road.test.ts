@@ -9,8 +9,8 @@ import { facadeView } from '../manager/facade-view';
 import { SdkManager } from '../manager/sdk-manager';
 import type { OnlineData } from '../manager/online-data-types';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { NotingAdapter, withFacadeMembers } from './online-fakes';
-import { OnlineTestBed } from './online-test-bed';
+import { NotingAdapter, withFacadeMembers } from '../testing/online-fakes';
+import { OnlineTestBed } from '../testing/online-bed';
 import './online-service';
 
 const START = new Date(2024, 4, 1, 12, 0, 0).getTime();

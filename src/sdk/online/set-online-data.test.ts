@@ -9,8 +9,8 @@ import { SdkServices, type SdkAdService, type SdkRecommendService } from '../man
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkUser } from '../user/sdk-user';
 import { SdkUserType } from '../user/sdk-user-type';
-import { NotingAdapter, VideoQueue, withFacadeMembers } from './online-fakes';
-import { OnlineTestBed } from './online-test-bed';
+import { NotingAdapter, VideoQueue, withFacadeMembers } from '../testing/online-fakes';
+import { OnlineTestBed } from '../testing/online-bed';
 import './online-service';
 
 /** The piece's fixed order in which every applied online-parameter record is applied. */

@@ -4,7 +4,7 @@ import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SpotScene } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
-import { OnlineTestBed } from '../online/online-test-bed';
+import { OnlineTestBed } from '../testing/online-bed';
 import { PlatformBase } from '../platform/platform-base';
 import { switchFields } from '../switch-table/switch-fields';
 import { SdkUser } from '../user/sdk-user';

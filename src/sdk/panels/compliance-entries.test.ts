@@ -7,7 +7,7 @@ import { SdkSettings } from '../core/sdk-settings';
 import { LangManager } from '../lang/lang-manager';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { SdkBuild } from '../variant/sdk-build';
 import { AGE_BADGE_NAME, ComplianceEntries } from './compliance-entries';
 import { privacyPanel } from './privacy-panel';

@@ -6,7 +6,7 @@ import { PlatformFlags } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { findNode, loadLayout } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { COMPLIANCE_LAYOUTS } from './compliance-entries';
 import { FastWebSubReturnBtn } from './return-button';
 import { WebFooterSettings } from './footer-settings';

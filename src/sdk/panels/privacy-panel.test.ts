@@ -4,7 +4,7 @@ import { ButtonNode } from '@platform/widgets';
 import { SdkRawKeys } from '../core/sdk-cache-keys';
 import { SdkManager } from '../manager/sdk-manager';
 import { loadScripted } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { COMPLIANCE_LAYOUTS } from './compliance-entries';
 import { privacyPanel } from './privacy-panel';
 

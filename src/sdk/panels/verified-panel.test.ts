@@ -3,7 +3,7 @@ import { DisplayNode } from '@platform/engine';
 import { ButtonNode } from '@platform/widgets';
 import { SdkManager } from '../manager/sdk-manager';
 import { loadScripted, findNode } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { COMPLIANCE_LAYOUTS } from './compliance-entries';
 import { TextFieldNode } from './text-field-node';
 import { VERIFIED_TEXTS, Verified } from './verified-panel';

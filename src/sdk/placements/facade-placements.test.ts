@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AdQueue } from '../ad-queue/ad-queue';
 import { AdShowKind, AdSource } from '../ad-queue/ad-queue-kinds';
 import { AdvertFrame } from '../ad-slot/advert-frame';
-import { SlotTestBed } from '../ad-slot/slot-test-bed';
+import { SlotTestBed } from '../testing/slot-bed';
 import { callFacade } from '../debug/facade-call';
 import { installFacadePlacements } from './facade-placements';
 import { PlacementSlots } from './placement-slots';

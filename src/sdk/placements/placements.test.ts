@@ -4,7 +4,7 @@ import { AdQueue } from '../ad-queue/ad-queue';
 import { AdShowKind, AdSource } from '../ad-queue/ad-queue-kinds';
 import { AdvertFrame } from '../ad-slot/advert-frame';
 import type { SlotHost } from '../ad-slot/slot-host';
-import { SlotTestBed } from '../ad-slot/slot-test-bed';
+import { SlotTestBed } from '../testing/slot-bed';
 import { FakeHostRuntime } from '../../host/fake-runtime/fake-host-runtime';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkConfig } from '../pacing/sdk-config';

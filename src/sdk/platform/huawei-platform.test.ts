@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SdkManager } from '../manager/sdk-manager';
 import { HuaweiPlatform } from './huawei-platform';
-import { HostTestBed } from './mini/host-test-bed';
+import { HostTestBed } from '../testing/host-bed';
 import type { ModalOptions } from './platform-types';
 
 let bed: HostTestBed;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SdkIdentity } from '../core/sdk-identity';
 import { KuaishouPlatform } from './kuaishou-platform';
-import { HostTestBed, UserType } from './mini/host-test-bed';
+import { HostTestBed, UserType } from '../testing/host-bed';
 
 let bed: HostTestBed;
 afterEach(() => bed.close());

@@ -6,7 +6,7 @@ import { VideoAdState } from '../core/sdk-constants';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { AndroidPlatform } from './android-platform';
 import { IOSPlatform } from './ios-platform';
-import { HostTestBed } from './mini/host-test-bed';
+import { HostTestBed } from '../testing/host-bed';
 
 let bed: HostTestBed;
 afterEach(() => bed.close());

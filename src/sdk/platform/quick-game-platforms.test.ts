@@ -2,7 +2,7 @@ import { DisplayNode } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SdkServices, type SdkRecommendService } from '../manager/sdk-services';
 import { moreGameBoxOf } from './mini/box-ads';
-import { HostTestBed } from './mini/host-test-bed';
+import { HostTestBed } from '../testing/host-bed';
 import { OppoPlatform } from './oppo-platform';
 import { VivoPlatform } from './vivo-platform';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SdkEvent, SdkEventType } from '../core/sdk-event';
 import { SdkIdentity } from '../core/sdk-identity';
 import { SdkSettings } from '../core/sdk-settings';
-import { HostTestBed } from './mini/host-test-bed';
+import { HostTestBed } from '../testing/host-bed';
 import { ShareVideoResult, TtPlatform } from './tt-platform';
 
 let bed: HostTestBed;

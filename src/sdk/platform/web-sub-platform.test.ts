@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from '../manager/testing/fresh-sdk-page';
+import { closeSdkPage, flushJobs, freshSdkPage, type SdkPage } from '../testing/fresh-sdk-page';
 import { SdkBuild } from '../variant/sdk-build';
 import type { WebSubPlatform } from './web-sub-platform';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SdkIdentity } from '../core/sdk-identity';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkSettings } from '../core/sdk-settings';
-import { HostTestBed } from './mini/host-test-bed';
+import { HostTestBed } from '../testing/host-bed';
 import { QqPlatform } from './qq-platform';
 import { WxPlatform } from './wx-platform';
 

@@ -4,7 +4,7 @@ import { SdkCache } from '../core/sdk-cache';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';
 import { PlatformBase } from '../platform/platform-base';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { MoreGameBoxComponent } from './more-game-box-component';
 import type { GameEntry } from './recommend-data';
 import { SdkRecommend } from './sdk-recommend';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AdsTestBed } from '../ads/ads-test-bed';
+import { AdsTestBed } from '../testing/ads-bed';
 import { SdkCache } from '../core/sdk-cache';
 import { MemoryStorage } from '@platform/engine';
 import { AdTrack, BATCH_WINDOW_MS, MAX_PENDING_RECORDS } from './ad-track';

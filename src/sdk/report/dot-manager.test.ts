@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RandomSource } from '@platform/engine';
-import { AdsTestBed } from '../ads/ads-test-bed';
+import { AdsTestBed } from '../testing/ads-bed';
 import { SdkCache } from '../core/sdk-cache';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdsTestBed, type AdsTestBedOptions } from '../ads/ads-test-bed';
+import { AdsTestBed, type AdsTestBedOptions } from '../testing/ads-bed';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices } from '../manager/sdk-services';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { isVideoLevel, showAutoVideo } from './auto-video';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('video levels', () => {
   it.each([

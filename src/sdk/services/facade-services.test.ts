@@ -4,7 +4,7 @@ import { SdkManager } from '../manager/sdk-manager';
 import { SdkBuild } from '../variant/sdk-build';
 import { installFacadeServices } from './facade-services';
 import { RecorderService } from './recorder-service';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('facade members of the host services, panels and widgets', () => {
   let bed: ServicesTestBed;

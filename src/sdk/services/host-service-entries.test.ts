@@ -5,7 +5,7 @@ import { SdkManager } from '../manager/sdk-manager';
 import { PlacementSlots } from '../placements/placement-slots';
 import type { ForumOptions, ModalOptions } from '../platform/platform-types';
 import { HostServiceEntries } from './host-service-entries';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('host-service entry points', () => {
   let bed: ServicesTestBed;

@@ -4,7 +4,7 @@ import { PlatformFlags } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
 import { getStringValue, nativeIsOpen, nativeIsOpenInt, nativeIsOpenString } from './native-switches';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('native switch reads', () => {
   let bed: ServicesTestBed;

@@ -3,7 +3,7 @@ import { DisplayNode, ImageNode } from '@platform/engine';
 import { SdkManager } from '../manager/sdk-manager';
 import { LuPingBtn, luPingSkin } from '../widgets/lu-ping-btn';
 import { RecorderService } from './recorder-service';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('screen recorder', () => {
   let bed: ServicesTestBed;

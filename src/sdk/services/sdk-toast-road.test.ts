@@ -3,7 +3,7 @@ import { DisplayNode, DrawingNode, Engine, TextNode } from '@platform/engine';
 import { SdkServices } from '../manager/sdk-services';
 import { TOAST_NODE_NAME, SdkToast } from '../toast/sdk-toast';
 import { HostServiceEntries } from './host-service-entries';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('the SDK toast through the host-service entry point', () => {
   let bed: ServicesTestBed;

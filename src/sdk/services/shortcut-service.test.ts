@@ -3,7 +3,7 @@ import { DisplayNode } from '@platform/engine';
 import { LangManager } from '../lang/lang-manager';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkBuild } from '../variant/sdk-build';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { SHORTCUT_FAILED_TOAST, ShortcutService } from './shortcut-service';
 
 /** The adapter's shortcut: counts requests; `installed` after a request when `grants`. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { vibrateCustom } from './vibrate-custom';
-import { ServicesTestBed } from './services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 
 describe('vibrateCustom', () => {
   let bed: ServicesTestBed;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AdsTestBed } from '../ads/ads-test-bed';
+import { AdsTestBed } from '../testing/ads-bed';
 import { SdkBuild } from '../variant/sdk-build';
 import { HostSound, STATUS_RETRY_MS } from './host-sound';
 

@@ -5,7 +5,7 @@ import { SdkRawKeys, SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SdkManager } from '../manager/sdk-manager';
 import type { OnlineGameConfig } from '../manager/online-data-types';
 import { SdkNativeUtils } from '../native/sdk-native-utils';
-import { OnlineTestBed } from '../online/online-test-bed';
+import { OnlineTestBed } from '../testing/online-bed';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkNativeConfig } from '../pacing/sdk-native-config';
 import { PlatformBase } from '../platform/platform-base';

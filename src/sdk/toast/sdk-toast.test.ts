@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DrawingNode, Engine, TextNode, type DisplayNode } from '@platform/engine';
-import { SdkTestBed } from '../testing/sdk-test-bed';
+import { SdkTestBed } from '../testing/sdk-bed';
 import { SdkToast, TOAST_NODE_NAME } from './sdk-toast';
 
 let bed: SdkTestBed | null = null;

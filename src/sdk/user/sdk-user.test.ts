@@ -3,7 +3,7 @@ import { MemoryStorage } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { SdkManager } from '../manager/sdk-manager';
-import { OnlineTestBed } from '../online/online-test-bed';
+import { OnlineTestBed } from '../testing/online-bed';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkUser } from './sdk-user';
 import { SdkUserType } from './sdk-user-type';

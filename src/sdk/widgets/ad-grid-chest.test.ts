@@ -5,7 +5,7 @@ import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { defaultAdGridChest, type AdGridChestSwitch } from '../manager/widget-switches';
 import { findNode } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { AdGridChest, GRID_CHEST_TEXTS } from './ad-grid-chest';
 import type { GridChestPrize } from './grid-chest-draw';
 import { WidgetEntries } from './widget-entries';

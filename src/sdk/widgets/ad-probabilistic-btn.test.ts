@@ -3,7 +3,7 @@ import { SdkCache } from '../core/sdk-cache';
 import { SdkStoreKeys } from '../core/sdk-cache-keys';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { AdProbabilisticBtn, hourWindow } from './ad-probabilistic-btn';
 import { WidgetEntries } from './widget-entries';
 

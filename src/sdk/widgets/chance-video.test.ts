@@ -3,7 +3,7 @@ import { MemoryStorage } from '@platform/engine';
 import { SdkCache } from '../core/sdk-cache';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { CHANCE_VIDEO_UNTIL_KEY, showChanceVideoAd } from './chance-video';
 
 describe('chance video', () => {

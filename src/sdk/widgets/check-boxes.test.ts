@@ -3,7 +3,7 @@ import { DisplayNode, ImageNode, TextNode } from '@platform/engine';
 import { SdkManager } from '../manager/sdk-manager';
 import type { AdReceiveCheckBoxSwitch } from '../manager/widget-switches';
 import { findNode } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { AdReceiveCheckBox, adMarkSkin } from './ad-receive-check-box';
 import { FastLinkAdReceiveCheckBox } from './fast-link-check-box';
 import { fast_videoAd_icon } from './fast-video-ad-icon';

@@ -3,7 +3,7 @@ import { DisplayNode, Engine, TextNode } from '@platform/engine';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { findNode } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { endWheel, REWARD_TOASTS, type EndDuobeiOptions } from './end-wheel';
 import { endRectangles } from './end-rectangles';
 import { WidgetEntries } from './widget-entries';

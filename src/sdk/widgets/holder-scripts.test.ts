@@ -3,7 +3,7 @@ import { DisplayNode } from '@platform/engine';
 import { Layouts } from '@platform/widgets';
 import { SdkManager } from '../manager/sdk-manager';
 import { loadLayout } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { FastDelayDisplay } from './fast-delay-display';
 import type { UiObjectLike } from './widget-button';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DisplayNode, ImageNode, ScriptRegistry, type Component } from '@platform/engine';
 import { Layouts, type LayoutData, type LayoutNodeData } from '@platform/widgets';
-import { sdkAssetFiles, ServicesTestBed } from '../services/services-test-bed';
+import { sdkAssetFiles, ServicesTestBed } from '../testing/services-bed';
 import { AGREEMENT_VIEWER_LAYOUT } from '../panels/agreement-opener';
 import { COMPLIANCE_LAYOUTS } from '../panels/compliance-entries';
 import { LU_PING_LAYOUT } from '../services/recorder-service';

@@ -6,7 +6,7 @@ import { SdkEvent } from '../core/sdk-event';
 import { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { findNode } from '../services/layout-loader';
-import { ServicesTestBed } from '../services/services-test-bed';
+import { ServicesTestBed } from '../testing/services-bed';
 import { SdkBuild } from '../variant/sdk-build';
 import { SliderBar, SLIDER_BAR_TEXTS } from './slider-bar';
 import { isClaimedToday, readSliderClaim, storeSliderClaim } from './slider-bar-claim';

@@ -17,9 +17,9 @@ import { GlobalD3Environment } from '../../../src/framework/env/global-d3-enviro
 import { LevelManager } from '../../../src/framework/env/level-manager';
 import { MesManager } from '../../../src/framework/message/mes-manager';
 import { EssentialResUrls } from '../../../src/framework/res/essential-res-urls';
-import { heroBuild, resetResources, ropeBuild } from '../../../src/framework/res/res-test-support';
+import { heroBuild, resetResources, ropeBuild } from '../../../src/framework/testing/res-support';
 import { SceneManager } from '../../../src/framework/scene/scene-manager';
-import { plainLines } from '../../../src/framework/scene/scene-test-support';
+import { plainLines } from '../../../src/framework/testing/scene-support';
 import { EUILayer } from '../../../src/framework/ui/e-ui-layer';
 import { KGUIRootManager } from '../../../src/framework/ui/kgui-root-manager';
 import { Main } from '../../../src/framework/boot/main';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packEnvelope } from '../../../tools/pack-table/envelope';
 import { InstanceT } from '../../../src/framework/core/instance-t';
 import { ResLoad } from '../../../src/framework/res/res-load';
-import { resetResources, ropeBuild } from '../../../src/framework/res/res-test-support';
+import { resetResources, ropeBuild } from '../../../src/framework/testing/res-support';
 import { BaseConfigProxy, BaseConstProxy } from '../../../src/framework/config/base-config-proxy';
 import { ConfigDescriptor } from '../../../src/framework/config/config-descriptor';
 import { ConfigT } from '../../../src/framework/config/config-t';

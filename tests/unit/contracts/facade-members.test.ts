@@ -5,7 +5,7 @@ import type { FacadeExtras } from '../../../src/sdk/ads/facade-extras';
 import type { OnlineFacadeCalls } from '../../../src/sdk/online/online-facade';
 import type { FacadeHostMembers } from '../../../src/sdk/platform/mini/facade-members';
 import type { FacadeServices } from '../../../src/sdk/services/facade-services';
-import { closeSdkPage, freshSdkPage, type SdkPage } from '../../../src/sdk/manager/testing/fresh-sdk-page';
+import { closeSdkPage, freshSdkPage, type SdkPage } from '../../../src/sdk/testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
 

@@ -2,8 +2,8 @@ import type { LayerRules } from './layer-rules';
 
 const PLATFORM = ['platform core', 'platform widgets', 'platform 3d', 'platform physics', 'platform ui', 'platform navmesh', 'platform inflate'];
 
-/** Tests beside the code and their test beds. */
-const TEST_SUPPORT = /(\.test\.ts|-test-bed\.ts|-test-support\.ts)$|\/testing\//;
+/** Tests beside the code, and the test beds and fakes of a module's testing/ folder. */
+const TEST_SUPPORT = /\.test\.ts$|\/testing\//;
 /**
  * The same outside a game's pack folder: a pack describes the game's prefabs,
  * scenes and tables from the game's own names, and its tests check them so;
@@ -77,7 +77,7 @@ export const PROJECT_LAYERS: LayerRules = {
     {
       name: 'host runtimes in game beds',
       importer: GAME_BEDS,
-      target: /^src\/host\/(fake-runtime|backend)\//,
+      target: /^src\/host\/(fake-runtime|backend|testing)\//,
       reason: "the zombie game's ad plug-in calls the quick-game host runtime and the ad backend itself, not through the SDK, so its bed puts the host's fake runtime and backend on the page",
     },
     {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ComResUrl, _EffectsPrefabPrefabName, _EnemyPrefabPrefabName } from '../../../framework';
-import { resetResources } from '../../../framework/res/res-test-support';
+import { resetResources } from '../../../framework/testing/res-support';
 import { HeroMainConfig } from './hero-settings';
 import * as Clips from './animation-names';
 import { EMusics, ESounds } from './sound-names';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
-import { resetResources } from '../../../framework/res/res-test-support';
-import { GameBed } from '../../kit/testing/game-bed';
+import { resetResources } from '../../../framework/testing/res-support';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';

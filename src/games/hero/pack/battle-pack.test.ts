@@ -8,7 +8,7 @@ import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
 import { SkillTypeManager } from '../battle/skills/skill-type-manager';
 import { heroTableData } from '../testing/hero-tables-bed';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;

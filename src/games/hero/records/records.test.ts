@@ -1,7 +1,7 @@
 import type { EnvConsole, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetDataProxy, Vector3, _MainConfig } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { HeroMainConfig } from '../config/hero-settings';
 import { DataManager } from './data-manager';
 import { GameShopDataMediator } from './game-shop-data';

@@ -2,7 +2,7 @@ import '@platform/physics';
 import { Engine, type MemoryEntry, type MemorySource } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { EKeyResName, KeyResManager, OrraUtils } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 
 /**
  * A headless arena: the kit's bed with in-memory files, one scene with

@@ -3,7 +3,7 @@ import { Engine, MemorySource, SeededRandom, type RandomSource } from '@platform
 import { UiRuntime } from '@platform/ui';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { KGUIRootManager } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';

@@ -1,6 +1,6 @@
 import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
 import { heroUiFiles } from '../testing/hero-bed';
 import * as GameMain from './game-main-binders';

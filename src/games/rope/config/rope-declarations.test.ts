@@ -1,9 +1,9 @@
 import { Engine, MemorySource } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigT, EssentialResUrls, KeyResManager, prepareResourceKeys, ResLoad } from '../../../framework';
-import { resetResources, ropeBuild } from '../../../framework/res/res-test-support';
-import { GameBed } from '../../kit/testing/game-bed';
-import { consoleKeeping } from '../../kit/testing/headless-env';
+import { resetResources, ropeBuild } from '../../../framework/testing/res-support';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { consoleKeeping } from '../../../platform/engine/core/testing/headless-env';
 import { tableContent, tableFiles } from '../testing/rope-sources';
 import { BuildConfigTs } from './config-descriptors';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from './load-lists';

@@ -1,8 +1,8 @@
 import type { MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig, MesManager } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
-import { consoleKeeping } from '../../kit/testing/headless-env';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { consoleKeeping } from '../../../platform/engine/core/testing/headless-env';
 import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { DataManager } from './data-manager';
 import { MainDataProxy } from './main-data-proxy';

@@ -2,7 +2,7 @@ import { Engine, Vec3 } from '@platform/engine';
 import { LitSurface, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, OrraUtils } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { Rope } from './rope';
 import { ropeHand } from './rope-hand';
 import { RopeRender } from './rope-render';

@@ -1,7 +1,7 @@
 import { Vec3 } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraUtils } from '../../../framework';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { VerletIK } from './verlet-ik';
 
 let bed: GameBed;

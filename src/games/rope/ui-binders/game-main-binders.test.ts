@@ -1,7 +1,7 @@
 import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameBed } from '../../kit/testing/game-bed';
-import { quietConsole } from '../../kit/testing/headless-env';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { quietConsole } from '../../../platform/engine/core/testing/headless-env';
 import { binderModules, boundInOrder, packageTables, type ComponentTable } from '../../kit/testing/binder-tables';
 import { screenFiles } from '../testing/screen-bed';
 import * as binders from './game-main-binders';

@@ -1,5 +1,5 @@
 import type { MemoryEntry } from '@platform/engine';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { bindGameSdk } from '../sdk/game-sdk';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { FakeSdk } from './fake-sdk';

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { Engine, MemorySource, type MemoryEntry } from '@platform/engine';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { gameFolderFiles } from '../../kit/testing/game-folder-files';
 import { GameConfig } from '../config/game-config';
 import { GameLogic } from '../level/game-logic';

@@ -1,6 +1,6 @@
 import { Engine, type VirtualTime } from '@platform/engine';
 import { BackendStandIn, type ScriptedReply } from '../../../host/backend/backend-stand-in';
-import { fakeXhrClass } from '../../../host/backend/fake-xhr';
+import { fakeXhrClass } from '../../../host/testing/fake-xhr';
 
 export type { ScriptedReply };
 

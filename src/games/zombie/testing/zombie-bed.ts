@@ -1,6 +1,6 @@
 import { MemorySource, type MemoryEntry } from '@platform/engine';
 import '@platform/physics';
-import { GameBed } from '../../kit/testing/game-bed';
+import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
 import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WorldFiles } from '../format/world-files';
 import type { Scene3D } from '../scene/scene3d';
 import type { WorldNode } from '../scene/world-node';
-import { frames, startWorld } from '../world-test-kit';
+import { frames, startWorld } from '../testing/world-kit';
 import { ClipAnimator } from './clip-animator';
 
 const line = (len: number, loop: boolean, to: number[]) => ({

@@ -1,7 +1,7 @@
 import { Engine, Ray3, Vec3 } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WorldNode } from '../scene/world-node';
-import { startWorld } from '../world-test-kit';
+import { startWorld } from '../testing/world-kit';
 import { Camera } from './camera';
 
 /** Where a ray meets the plane y = h. */

@@ -9,7 +9,7 @@ import { LitSurface } from '../material/lit-surface';
 import { UnlitSurface } from '../material/unlit-surface';
 import { Scene3D } from '../scene/scene3d';
 import { WorldNode } from '../scene/world-node';
-import { startWorld } from '../world-test-kit';
+import { startWorld } from '../testing/world-kit';
 import { WorldFiles } from './world-files';
 
 class Spinner extends NodeScript<WorldNode> {

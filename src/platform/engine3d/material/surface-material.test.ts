@@ -1,6 +1,6 @@
 import { Rgba, Tweens, Engine, Ease } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frames, startWorld } from '../world-test-kit';
+import { frames, startWorld } from '../testing/world-kit';
 import { LitSurface } from './lit-surface';
 import { ShaderLibrary } from './shader-library';
 import { ShaderSurface } from './shader-surface';

@@ -7,7 +7,7 @@ import { SkinnedMeshDisplay } from '../display/skinned-mesh-display';
 import { TextureImage } from '../material/texture-image';
 import { UnlitSurface } from '../material/unlit-surface';
 import { WorldNode } from '../scene/world-node';
-import { startWorld } from '../world-test-kit';
+import { startWorld } from '../testing/world-kit';
 import { GeometryCache } from './geometry-cache';
 import { MaterialCache } from './material-cache';
 import { SceneMirror } from './scene-mirror';

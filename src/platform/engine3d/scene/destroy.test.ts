@@ -6,7 +6,7 @@ import { AnimatorLayer, AnimatorState } from '../anim/animator-layer';
 import { AnimationClip } from '../anim/animation-clip';
 import type { ScenePhysics } from '../index';
 import { registerPhysics } from '../plugins/physics-hook';
-import { frames, startWorld } from '../world-test-kit';
+import { frames, startWorld } from '../testing/world-kit';
 import { Scene3D } from './scene3d';
 import { TransformTweens } from './transform-tweens';
 import { WorldNode } from './world-node';

@@ -1,6 +1,6 @@
 import { Ease, Engine, Vec3, type VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frames, startWorld } from '../world-test-kit';
+import { frames, startWorld } from '../testing/world-kit';
 import { TransformTweens } from './transform-tweens';
 import type { Scene3D } from './scene3d';
 import { WorldNode } from './world-node';

@@ -8,7 +8,7 @@ import { OppoPlatform } from '../oppo-platform';
 import { TtPlatform } from '../tt-platform';
 import { VivoPlatform } from '../vivo-platform';
 import { WxPlatform } from '../wx-platform';
-import { HostTestBed } from './host-test-bed';
+import { HostTestBed } from '../../testing/host-bed';
 import type { MiniGamePlatform } from './mini-game-platform';
 
 const RECORD = {

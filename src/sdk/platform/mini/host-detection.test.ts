@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHostRuntime, type FakeHostKind } from '../../../host/fake-runtime/fake-host-runtime';
 import { FakeNativeRuntime, type FakeNativeOs } from '../../../host/fake-runtime/fake-native-runtime';
 import { SdkNativeUtils } from '../../native/sdk-native-utils';
-import { SdkTestBed } from '../../testing/sdk-test-bed';
+import { SdkTestBed } from '../../testing/sdk-bed';
 import { chooseAdapter, pageProbe } from '../adapter-choice';
 
 let bed: SdkTestBed;

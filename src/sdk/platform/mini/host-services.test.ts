@@ -8,7 +8,7 @@ import { QqPlatform } from '../qq-platform';
 import { TtPlatform } from '../tt-platform';
 import { VivoPlatform } from '../vivo-platform';
 import { WxPlatform } from '../wx-platform';
-import { HostTestBed } from './host-test-bed';
+import { HostTestBed } from '../../testing/host-bed';
 
 const ADAPTERS: Record<FakeHostKind, new () => PlatformBase> = {
   oppo: OppoPlatform,

@@ -11,7 +11,7 @@ import { WxPlatform } from '../wx-platform';
 import { launchQueryOf, OppoPlatform } from '../oppo-platform';
 import { TtPlatform } from '../tt-platform';
 import { VivoPlatform } from '../vivo-platform';
-import { HostTestBed, UserType } from './host-test-bed';
+import { HostTestBed, UserType } from '../../testing/host-bed';
 
 let bed: HostTestBed;
 afterEach(() => {

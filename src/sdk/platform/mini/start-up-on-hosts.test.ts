@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHostRuntime, type FakeHostKind } from '../../../host/fake-runtime/fake-host-runtime';
-import { closeSdkPage, freshSdkPage, type SdkPage } from '../../manager/testing/fresh-sdk-page';
+import { closeSdkPage, freshSdkPage, type SdkPage } from '../../testing/fresh-sdk-page';
 
 let page: SdkPage | null = null;
 afterEach(async () => {

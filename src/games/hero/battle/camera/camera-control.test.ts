@@ -2,7 +2,7 @@ import { Engine, Vec3 } from '@platform/engine';
 import { Camera, Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager, _MainConfig } from '../../../../framework';
-import { GameBed } from '../../../kit/testing/game-bed';
+import { GameBed } from '../../../../platform/engine/core/testing/headless-bed';
 import { HeroMainConfig } from '../../config/hero-settings';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CameraControl, cameraDistance } from './camera-control';

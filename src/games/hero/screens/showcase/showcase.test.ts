@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { AnimationClip, AnimatorLayer, AnimatorState, ClipAnimator, WorldNode } from '@platform/engine3d';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EssentialResUrls, OrraUtils, ResLoad } from '../../../../framework';
-import { GameBed } from '../../../kit/testing/game-bed';
+import { GameBed } from '../../../../platform/engine/core/testing/headless-bed';
 import { ModelHolder } from './model-holder';
 import { RodmControl } from './rodm-control';
 import type { KGUIShow3DPrefabe } from './kgui-show3d-prefabe';

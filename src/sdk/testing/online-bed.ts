@@ -2,7 +2,7 @@ import { SdkRun } from '../core/sdk-run-state';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkNativeConfig } from '../pacing/sdk-native-config';
-import { SdkTestBed, type SdkTestBedOptions } from '../testing/sdk-test-bed';
+import { SdkTestBed, type SdkTestBedOptions } from './sdk-bed';
 import { SdkUser } from '../user/sdk-user';
 
 type Statics = Map<string, unknown>;

@@ -1,5 +1,5 @@
-import type { XYZ, XYZW } from './math-like';
-import type { ContactHook, HookParty, PoseLink } from './sim-links';
+import type { XYZ, XYZW } from '../math-like';
+import type { ContactHook, HookParty, PoseLink } from '../sim-links';
 
 /** A stand-in node for simulation tests: a pose, a layer, presence and a log of the reports it got. */
 export class FakeNode implements PoseLink, HookParty {

@@ -1,5 +1,5 @@
 import type { WallClock, WallTimerId } from '@platform/engine';
-import { replyBodyText, type BackendStandIn, type RecordedRequest, type ScriptedReply } from './backend-stand-in';
+import { replyBodyText, type BackendStandIn, type RecordedRequest, type ScriptedReply } from '../backend/backend-stand-in';
 
 const UNSENT = 0;
 const OPENED = 1;

@@ -7,8 +7,8 @@
 import { Body, Box, NaiveBroadphase, Quaternion, Vec3 as CannonVec3, World } from 'cannon-es';
 import { SeededRandom, Vec3 } from '@platform/engine';
 import { WorldNode, type Scene3D } from '@platform/engine3d';
-import { PhysicsBody } from './physics-body';
-import { PhysicsShape } from './physics-shape';
+import { PhysicsBody } from '../physics-body';
+import { PhysicsShape } from '../physics-shape';
 
 /** Where a box starts: position, a turn about y (degrees) and that turn as the node holds it. */
 export interface PilePose {

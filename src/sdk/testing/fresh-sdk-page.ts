@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { MemoryStorage } from '@platform/engine';
-import type { NavigatorLike } from '../../core/sdk-env';
+import type { NavigatorLike } from '../core/sdk-env';
 
 /** The debug layouts as a game folder carries them, keyed by their page paths. */
 export function debugLayoutFiles(): Record<string, string> {
-  const dir = join(import.meta.dirname, '../../debug/layouts');
+  const dir = join(import.meta.dirname, '../debug/layouts');
   return {
     'sdkPref/sdk/SdkDebugDev.json': readFileSync(join(dir, 'SdkDebugDev.json'), 'utf8'),
     'sdkPref/sdk/SdkDebug.json': readFileSync(join(dir, 'SdkDebug.json'), 'utf8'),
@@ -31,7 +31,7 @@ export interface SdkPageOptions {
  */
 export async function freshSdkPage(options: SdkPageOptions = {}) {
   vi.resetModules();
-  const { SdkTestBed } = await import('../../testing/sdk-test-bed');
+  const { SdkTestBed } = await import('./sdk-bed');
   const engine = await import('@platform/engine');
   const win = options.window ?? {};
   const bed = new SdkTestBed({
@@ -41,9 +41,9 @@ export async function freshSdkPage(options: SdkPageOptions = {}) {
   });
   engine.Engine.env.window = win as unknown as Window;
   engine.Engine.loader.source = new engine.MemorySource(options.files ?? debugLayoutFiles());
-  const sdk = await import('../../index');
-  const services = await import('../sdk-services');
-  const scriptHost = await import('../../platform/script-host-settings');
+  const sdk = await import('../index');
+  const services = await import('../manager/sdk-services');
+  const scriptHost = await import('../platform/script-host-settings');
   return { bed, engine, win, ...sdk, SdkServices: services.SdkServices, ScriptHost: scriptHost.ScriptHost };
 }
 

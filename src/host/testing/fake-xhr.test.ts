@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VirtualTime } from '@platform/engine';
-import { BackendStandIn, type ScriptedReply } from './backend-stand-in';
+import { BackendStandIn, type ScriptedReply } from '../backend/backend-stand-in';
 import { fakeXhrClass, type FakeXhr } from './fake-xhr';
 
 let vt: VirtualTime;

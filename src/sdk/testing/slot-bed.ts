@@ -6,9 +6,9 @@ import { PlacementSlots } from '../placements/placement-slots';
 import { PlatformBase } from '../platform/platform-base';
 import type { HostAdOptions } from '../platform/mini/host-api';
 import type { SystemInfo } from '../platform/platform-types';
-import { SdkTestBed } from '../testing/sdk-test-bed';
-import type { SlotFactory } from './advert-frame';
-import type { SlotHost } from './slot-host';
+import { SdkTestBed } from './sdk-bed';
+import type { SlotFactory } from '../ad-slot/advert-frame';
+import type { SlotHost } from '../ad-slot/slot-host';
 
 const HOST_FLAGS = { oppo: 'isOppo', vivo: 'isVivo', huawei: 'isHuawei', wx: 'isWx', tt: 'isTt', qq: 'isQq' } as const;
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { DisplayNode, Engine, MemorySource, type MemoryEntry } from '@platform/engine';
-import { AdsTestBed, type AdsTestBedOptions } from '../ads/ads-test-bed';
+import { AdsTestBed, type AdsTestBedOptions } from './ads-bed';
 import { SdkRun } from '../core/sdk-run-state';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkServices, type SdkUserService } from '../manager/sdk-services';
@@ -10,7 +10,7 @@ import { FastLinkAdReceiveCheckBox } from '../widgets/fast-link-check-box';
 import { registerSdkScripts } from '../widgets/sdk-layout-scripts';
 import { WidgetEntries } from '../widgets/widget-entries';
 import { Verified } from '../panels/verified-panel';
-import { RecorderService } from './recorder-service';
+import { RecorderService } from '../services/recorder-service';
 
 const ASSETS = join(import.meta.dirname, '../../../assets/sdk');
 

@@ -2,7 +2,7 @@ import type { VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import type { OnlineData } from '../manager/online-data-types';
 import { PlatformBase } from '../platform/platform-base';
-import type { OnlineFacadeCalls } from './online-facade';
+import type { OnlineFacadeCalls } from '../online/online-facade';
 
 /** A mini-game host adapter that notes what the online road asks of it. */
 export class NotingAdapter extends PlatformBase {

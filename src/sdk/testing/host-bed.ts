@@ -1,12 +1,12 @@
-import { FakeHostRuntime, type FakeHostKind } from '../../../host/fake-runtime/fake-host-runtime';
-import { FakeNativeRuntime, type FakeNativeOs } from '../../../host/fake-runtime/fake-native-runtime';
-import type { PlatformAdConfig } from '../../core/platform-ad-config';
-import { VideoAdState } from '../../core/sdk-constants';
-import { SdkManager } from '../../manager/sdk-manager';
-import { SdkServices, type SdkAdService, type SdkConfigService, type SdkUserService } from '../../manager/sdk-services';
-import { SdkTestBed } from '../../testing/sdk-test-bed';
-import type { FacadeHostMembers } from './facade-members';
-import type { NativeSpotData, NativeSpotView } from './native-spot';
+import { FakeHostRuntime, type FakeHostKind } from '../../host/fake-runtime/fake-host-runtime';
+import { FakeNativeRuntime, type FakeNativeOs } from '../../host/fake-runtime/fake-native-runtime';
+import type { PlatformAdConfig } from '../core/platform-ad-config';
+import { VideoAdState } from '../core/sdk-constants';
+import { SdkManager } from '../manager/sdk-manager';
+import { SdkServices, type SdkAdService, type SdkConfigService, type SdkUserService } from '../manager/sdk-services';
+import { SdkTestBed } from './sdk-bed';
+import type { FacadeHostMembers } from '../platform/mini/facade-members';
+import type { NativeSpotData, NativeSpotView } from '../platform/mini/native-spot';
 
 /** The user segments as the stub keeps them. */
 export const UserType = Object.freeze({ normal: 0, remain: 1, promote: 2, promoteRemain: 3 });

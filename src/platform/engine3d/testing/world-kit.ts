@@ -1,5 +1,5 @@
 import { Engine, VirtualTime } from '@platform/engine';
-import { Scene3D } from './index';
+import { Scene3D } from '../index';
 
 /** Headless engine on virtual time with one scene on the stage (tests only). */
 export function startWorld(): { vt: VirtualTime; scene: Scene3D } {

@@ -1,6 +1,6 @@
 import { _MainConfig, type FrameworkSettings } from '../core/main-config';
-import { EssentialResUrls } from './essential-res-urls';
-import { KeyResManager } from './key-res-manager';
+import { EssentialResUrls } from '../res/essential-res-urls';
+import { KeyResManager } from '../res/key-res-manager';
 
 export const ropeBuild: FrameworkSettings = { build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false };
 export const heroBuild: FrameworkSettings = { build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: false };

@@ -1,6 +1,6 @@
 import { Engine, SeededRandom } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameBed } from './game-bed';
+import { GameBed } from './headless-bed';
 
 /** What a game's resets saw: one entry a run, with whether the engine was running then. */
 const resets: boolean[] = [];

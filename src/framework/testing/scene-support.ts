@@ -2,9 +2,9 @@ import { Engine, MemorySource, VirtualTime, type MemoryEntry } from '@platform/e
 import type { FrameworkSettings } from '../core/main-config';
 import { GlobalD3Environment } from '../env/global-d3-environment';
 import { prepareResourceKeys } from '../res/prepare-resource-keys';
-import { resetResources } from '../res/res-test-support';
-import type { NodeConfig } from './node-config';
-import { SceneManager } from './scene-manager';
+import { resetResources } from './res-support';
+import type { NodeConfig } from '../scene/node-config';
+import { SceneManager } from '../scene/scene-manager';
 
 /** A prefab file whose root carries a pose of its own and two children, "Lid" and "Side". */
 export function cratePrefab(name: string): string {

@@ -1,6 +1,6 @@
 import { Engine, MemoryStorage, SeededRandom, VirtualTime } from '@platform/engine';
 import { BackendStandIn } from '../../host/backend/backend-stand-in';
-import { fakeXhrClass } from '../../host/backend/fake-xhr';
+import { fakeXhrClass } from '../../host/testing/fake-xhr';
 import { SdkCache } from '../core/sdk-cache';
 import { SdkEnv, type NavigatorLike, type SdkEnvInit } from '../core/sdk-env';
 import { SdkFacade, type SdkFacadeView } from '../core/sdk-facade-link';

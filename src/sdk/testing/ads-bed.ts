@@ -3,13 +3,13 @@ import { PlatformFlags, type SpotScene, type VideoAdState } from '../core/sdk-co
 import { SdkFacade } from '../core/sdk-facade-link';
 import { SdkManager } from '../manager/sdk-manager';
 import { PlatformBase } from '../platform/platform-base';
-import { SdkTestBed, type SdkTestBedOptions } from '../testing/sdk-test-bed';
+import { SdkTestBed, type SdkTestBedOptions } from './sdk-bed';
 import { DotManager } from '../report/dot-manager';
 import { AdTrack } from '../report/ad-track';
 import { SdkConfig } from '../pacing/sdk-config';
 import { SdkUser } from '../user/sdk-user';
-import { FacadeAds } from './facade-ads';
-import { SdkAD } from './sdk-ad';
+import { FacadeAds } from '../ads/facade-ads';
+import { SdkAD } from '../ads/sdk-ad';
 
 /** An adapter that records the ad operations it is asked for and answers as scripted. */
 export class RecordingPlatform extends PlatformBase {
