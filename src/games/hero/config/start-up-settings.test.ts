@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { EssentialResUrls, GameConfig, GamePool, MesManager, _EnemyPrefabPrefabName, _GameConfig, _TConfig, prepareResourceKeys, publishFrameworkGlobal } from '../../../framework';
 import { resetResources } from '../../../framework/testing/res-support';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { heroTableSet } from '../testing/hero-tables-bed';
 import { HeroMainConfig, HeroPublished } from './hero-settings';
@@ -68,7 +68,7 @@ describe('hero start-up values', () => {
 
   it('the page global OrraMiniGame holds the names, the framework version "0.0.0.2" and the three copies', () => {
     const win = {} as Window & typeof globalThis;
-    const bed = new GameBed();
+    const bed = new HeadlessBed();
     bed.startStage({ env: { window: win } });
     try {
       const published = publishFrameworkGlobal(HeroPublished);

@@ -8,7 +8,7 @@ import { battlePack } from './battle-pack';
 import { CLIP_SETS } from './character-prefabs';
 import { SkillTypeManager } from '../battle/skills/skill-type-manager';
 import { heroTableData } from '../testing/hero-tables-bed';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 
 /** The characters this pack builds: the preloaded monsters and the King, the two monsters loaded on first spawn, and the pet. */
 const HEROES_OF_THE_LOBBY = /^(Barbarian|Wizard|Bombardier|ElfArcher)(_skin)?$/;
@@ -18,13 +18,13 @@ const STARS = ['Star_Blue', 'Star_Green', 'Star_Magenta', 'Star_Purple', 'Star_R
 const PICKUPS = [...STARS, 'gold', 'Spell_Book', 'upgrade_purple', 'upgrade_green', 'upgrade_yellow'];
 const BURSTS = ['Star_Blue_upgrade', 'Star_Green_upgrade', 'Star_Magentae_upgrade', 'Star_Purple_upgrade', 'Star_Red_upgrade', 'Star_Yellow_upgrade', 'gold_upgrade'];
 
-let bed: GameBed;
+let bed: HeadlessBed;
 afterEach(() => bed.close());
 
 async function loaded(): Promise<(name: string) => WorldNode | null> {
   const files: Record<string, string> = {};
   for (const [path, file] of battlePack()) files[path] = JSON.stringify(file);
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage({ files });
   for (const group of Object.keys(_EAllScenePrefabsNames)) KeyResManager.addResUrl(group, `${group}/`);
   EssentialResUrls.setPrefabSceneNames(_EAllScenePrefabsNames);

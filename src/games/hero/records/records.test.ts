@@ -1,7 +1,7 @@
 import type { EnvConsole, MemoryStorage, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SetDataProxy, Vector3, _MainConfig } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { HeroMainConfig } from '../config/hero-settings';
 import { DataManager } from './data-manager';
 import { GameShopDataMediator } from './game-shop-data';
@@ -13,11 +13,11 @@ import { TextData } from './text-data';
 
 const KEYS = ['SetDataProxy', 'HunterGameDataMediator', 'GameShopDataMediator', 'HunterHeroInfoDataMediator'].map((c) => `OrraMiniGame-${c}-0.0.0.1^test`);
 
-let bed: GameBed;
+let bed: HeadlessBed;
 
 /** The hero build on a bed holding `stored`; the page keeps its own console unless `console` is given. */
 function start(stored: Record<string, string> = {}, env: { console: EnvConsole } = { console }): { storage: MemoryStorage; time: VirtualTime } {
-  bed = new GameBed(stored);
+  bed = new HeadlessBed(stored);
   bed.startStage({ env });
   _MainConfig.configure(HeroMainConfig);
   return { storage: bed.storage, time: bed.vt };

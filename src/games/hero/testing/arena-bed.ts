@@ -2,14 +2,14 @@ import '@platform/physics';
 import { Engine, type MemoryEntry, type MemorySource } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { EKeyResName, KeyResManager, OrraUtils } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 
 /**
- * A headless arena: the kit's bed with in-memory files, one scene with
+ * A headless arena: the engine's headless bed with in-memory files, one scene with
  * physics on the stage and a "players" node under it, and the zone folder's
  * key registered as the game registers it.
  */
-export class ArenaBed extends GameBed {
+export class ArenaBed extends HeadlessBed {
   readonly source: MemorySource;
   readonly scene: Scene3D;
   readonly players = new WorldNode('players');

@@ -3,7 +3,7 @@ import { Engine, MemorySource, SeededRandom, type RandomSource } from '@platform
 import { UiRuntime } from '@platform/ui';
 import { heroTables } from '../../../../tools/hero-tables/hero-tables';
 import { KGUIRootManager } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { heroUiPackageFiles } from '../../../../tools/hero-assets/ui-packages';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { HERO_TABLES, heroTablesBuilt } from './hero-tables-bed';
@@ -27,7 +27,7 @@ export function recordKey(store: string): string {
 }
 
 /** The kit's bed with a scripted random source, reading the hero stores' records by their class names. */
-export class LobbyBed extends GameBed {
+export class LobbyBed extends HeadlessBed {
   readonly random = new ScriptedRandom();
 
   /** The stored record of a store class, parsed (undefined when nothing is stored). */

@@ -1,6 +1,6 @@
 import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
 import { heroUiFiles } from '../testing/hero-bed';
 import * as GameMain from './game-main-binders';
@@ -8,7 +8,7 @@ import * as GameMain from './game-main-binders';
 const TABLES_FILE = 'assets/hero/ui/GameMain.tables.txt';
 let tables: PackageTables;
 let files: Record<string, Uint8Array>;
-const bed = new GameBed();
+const bed = new HeadlessBed();
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): UiComponent | null; prototype: object };

@@ -2,7 +2,7 @@ import { Engine, MemorySource } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigT, EssentialResUrls, KeyResManager, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/testing/res-support';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { consoleKeeping } from '../../../platform/engine/core/testing/headless-env';
 import { tableContent, tableFiles } from '../testing/rope-sources';
 import { BuildConfigTs } from './config-descriptors';
@@ -11,11 +11,11 @@ import { _AllPrefabsNames, _EAllScenePrefabsNames, GLOVE_COLOURS, WATCHES } from
 import { ClockDataProxy, GroveDataProxy, HookConfigProxy, LevelDataProxy } from './table-proxies';
 
 let errors: string[];
-let bed: GameBed;
+let bed: HeadlessBed;
 
 beforeEach(() => {
   errors = [];
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage({ env: { console: consoleKeeping('error', errors) } });
   resetResources(ropeBuild);
   prepareResourceKeys(_EAllScenePrefabsNames, LoadSubpackagesConfig.subpackages, CDNSubpackagesConfig.CDNURLs);

@@ -1,7 +1,7 @@
 import type { MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig, MesManager } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { consoleKeeping } from '../../../platform/engine/core/testing/headless-env';
 import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { DataManager } from './data-manager';
@@ -12,12 +12,12 @@ const KEY = 'Vanteloq-MainDataProxy-0.0.5.0^test';
 const DEFAULTS = '{"money":0,"HookNumber":1,"GroveName":"1default_Pattern","HookModel":"Arrow","LastHook":"","ClockName":"OriginalWatch","ClockList":["OriginalWatch"],"GroveList":["1default_Pattern"],"HookList":["Arrow"],"level":0,"keyNum":0}';
 
 let errors: string[];
-let bed: GameBed;
+let bed: HeadlessBed;
 const owners: object[] = [];
 
 function start(stored: Record<string, string> = {}): MemoryStorage {
   errors = [];
-  bed = new GameBed(stored);
+  bed = new HeadlessBed(stored);
   bed.startStage({ env: { console: consoleKeeping('error', errors) } });
   _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
   return bed.storage;

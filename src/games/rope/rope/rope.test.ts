@@ -2,12 +2,12 @@ import { Engine, Vec3 } from '@platform/engine';
 import { LitSurface, MeshDisplay, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalD3Environment, OrraUtils } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { Rope } from './rope';
 import { ropeHand } from './rope-hand';
 import { RopeRender } from './rope-render';
 
-let bed: GameBed;
+let bed: HeadlessBed;
 
 function frame(ms: number): void {
   bed.frames(1, ms);
@@ -26,7 +26,7 @@ const START = new Vec3(0, 1, 0);
 const END = new Vec3(0, 1, -10);
 
 beforeEach(() => {
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage();
   GlobalD3Environment.init();
   OrraUtils.timeScale = 1;

@@ -1,10 +1,10 @@
 import { Vec3 } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraUtils } from '../../../framework';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { VerletIK } from './verlet-ik';
 
-let bed: GameBed;
+let bed: HeadlessBed;
 
 /** One engine frame of `ms`, so the frame-time source reads it. */
 function frame(ms: number): void {
@@ -15,7 +15,7 @@ const xs = (points: readonly Vec3[]): number[] => points.map((p) => p.x);
 const chain = (...x: number[]): Vec3[] => x.map((v) => new Vec3(v, 0, 0));
 
 beforeEach(() => {
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage();
   OrraUtils.timeScale = 1;
 });

@@ -5,7 +5,7 @@ import type { WorldNode } from '@platform/engine3d';
 import type { PrefabJson } from '../../kit/world-file-types';
 import { _MainConfig, ConfigT, GlobalD3Environment, prepareResourceKeys, ResLoad } from '../../../framework';
 import { resetResources, ropeBuild } from '../../../framework/testing/res-support';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
 import { _EAllScenePrefabsNames } from '../config/prefab-names';
 import { MainDataProxy } from '../records/main-data-proxy';
@@ -26,11 +26,11 @@ export function builtWorldPack(): Map<string, PrefabJson> {
 }
 
 /**
- * A headless rope-game world for unit tests: the kit's bed holding `stored`,
+ * A headless rope-game world for unit tests: the engine's headless bed holding `stored`,
  * with the console's lines kept, the prefabs of the pack plus `files` in
  * memory, the resource keys re-rooted, the 3D scene made and the save record read.
  */
-export class RopeBed extends GameBed {
+export class RopeBed extends HeadlessBed {
   readonly lines: BedLines = { log: [], error: [], warn: [] };
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}) {

@@ -1,6 +1,6 @@
 import { UiButton, UiComponent, UiList, UiProgressBar, UiRuntime } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { quietConsole } from '../../../platform/engine/core/testing/headless-env';
 import { binderModules, boundInOrder, packageTables, type ComponentTable } from '../../kit/testing/binder-tables';
 import { screenFiles } from '../testing/screen-bed';
@@ -8,14 +8,14 @@ import * as binders from './game-main-binders';
 
 const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';
 const bound = boundInOrder(packageTables(TABLES_FILE));
-let bed: GameBed;
+let bed: HeadlessBed;
 
 type Bound = UiComponent & Record<string, unknown>;
 type BinderClass = { URL: string; createInstance(): Bound | null };
 const classOf = (name: string): BinderClass => (binders as unknown as Record<string, BinderClass>)[`KGUI_${name}`]!;
 
 beforeEach(async () => {
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage({ files: screenFiles(), env: { console: { ...quietConsole(), warn: console.warn } } });
   binders.GameMainBinder.bindAll();
   expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();

@@ -1,12 +1,12 @@
 import type { MemoryEntry } from '@platform/engine';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { bindGameSdk } from '../sdk/game-sdk';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { FakeSdk } from './fake-sdk';
 import { resetWeaponRun } from './run-reset';
 
-/** A bare headless engine for unit tests of one part: the kit's bed with the game's files in memory and a fake SDK. */
-export class EngineBed extends GameBed {
+/** A bare headless engine for unit tests of one part: the engine's headless bed with the game's files in memory and a fake SDK. */
+export class EngineBed extends HeadlessBed {
   readonly sdk = new FakeSdk();
 
   constructor(stored: Record<string, string> = {}, files: Record<string, MemoryEntry> = {}, seed = 1) {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { Engine, MemorySource, type MemoryEntry } from '@platform/engine';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { gameFolderFiles } from '../../kit/testing/game-folder-files';
 import { GameConfig } from '../config/game-config';
 import { GameLogic } from '../level/game-logic';
@@ -41,10 +41,10 @@ function gameFiles(): Record<string, MemoryEntry> {
 }
 
 /**
- * The whole game headless, as a page loads it: the kit's bed with the game's
+ * The whole game headless, as a page loads it: the engine's headless bed with the game's
  * files in memory and a fake SDK, started by the game's own start-up.
  */
-export class WeaponTestBed extends GameBed {
+export class WeaponTestBed extends HeadlessBed {
   readonly sdk = new FakeSdk();
   readonly source: HeldSource;
 

@@ -1,6 +1,6 @@
 import { MemorySource, type MemoryEntry } from '@platform/engine';
 import '@platform/physics';
-import { GameBed } from '../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { DownUrl } from '../arts/asset-list';
 import { GameData } from '../records/game-data';
 import { PlayerData } from '../records/player-data';
@@ -24,7 +24,7 @@ export function resetZombieRun(): void {
 }
 
 /** The kit's bed with the game's files and a fake SDK; `boot` runs the start-up chain. */
-export class ZombieBed extends GameBed {
+export class ZombieBed extends HeadlessBed {
   readonly sdk = new FakeSdk();
 
   constructor(stored: Record<string, string> = {}, seed = 1) {

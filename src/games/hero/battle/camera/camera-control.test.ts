@@ -2,12 +2,12 @@ import { Engine, Vec3 } from '@platform/engine';
 import { Camera, Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MesManager, _MainConfig } from '../../../../framework';
-import { GameBed } from '../../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../../platform/engine/core/testing/headless-bed';
 import { HeroMainConfig } from '../../config/hero-settings';
 import { ESceneEvent } from '../../messages/hero-vocabularies';
 import { CameraControl, cameraDistance } from './camera-control';
 
-let bed: GameBed;
+let bed: HeadlessBed;
 let rig: WorldNode;
 let camera: Camera;
 let hero: WorldNode;
@@ -17,7 +17,7 @@ const SLOPE = Math.SQRT1_2;
 
 beforeEach(() => {
   _MainConfig.configure(HeroMainConfig);
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage();
   const scene = Engine.stage.addChild(new Scene3D());
   rig = scene.addChild(new WorldNode('SportsCamera'));

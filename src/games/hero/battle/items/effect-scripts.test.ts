@@ -2,7 +2,7 @@ import { Engine, NodeScript } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EffectsTypeManager, ExpTirg, GeneralBase, BOOM, _MainConfig, type EffectsBase } from '../../../../framework';
-import { GameBed } from '../../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../../platform/engine/core/testing/headless-bed';
 import { HeroMainConfig } from '../../config/hero-settings';
 
 class Destroys extends NodeScript<WorldNode> {
@@ -12,12 +12,12 @@ class Destroys extends NodeScript<WorldNode> {
   }
 }
 
-let bed: GameBed;
+let bed: HeadlessBed;
 let scene: Scene3D;
 
 beforeEach(() => {
   _MainConfig.configure(HeroMainConfig);
-  bed = new GameBed();
+  bed = new HeadlessBed();
   bed.startStage();
   scene = Engine.stage.addChild(new Scene3D());
 });

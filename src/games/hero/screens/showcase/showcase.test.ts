@@ -2,7 +2,7 @@ import { Vec3 } from '@platform/engine';
 import { AnimationClip, AnimatorLayer, AnimatorState, ClipAnimator, WorldNode } from '@platform/engine3d';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EssentialResUrls, OrraUtils, ResLoad } from '../../../../framework';
-import { GameBed } from '../../../../platform/engine/core/testing/headless-bed';
+import { HeadlessBed } from '../../../../platform/engine/core/testing/headless-bed';
 import { ModelHolder } from './model-holder';
 import { RodmControl } from './rodm-control';
 import type { KGUIShow3DPrefabe } from './kgui-show3d-prefabe';
@@ -27,7 +27,7 @@ function frame(script: RodmControl, ms: number): void {
   script.onUpdate();
 }
 
-const bed = new GameBed({}, 3);
+const bed = new HeadlessBed({}, 3);
 beforeAll(() => {
   bed.startStage();
 });

@@ -1,26 +1,26 @@
 import { Engine, SeededRandom } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameBed } from './headless-bed';
+import { HeadlessBed } from './headless-bed';
 
 /** What a game's resets saw: one entry a run, with whether the engine was running then. */
 const resets: boolean[] = [];
 
-class GameOwnBed extends GameBed {
+class GameOwnBed extends HeadlessBed {
   protected override reset(): void {
     resets.push(Engine.started);
   }
 }
 
-let bed: GameBed;
+let bed: HeadlessBed;
 afterEach(() => {
   bed.close();
   resets.length = 0;
   vi.restoreAllMocks();
 });
 
-describe("the kit's game bed", () => {
+describe('the headless bed', () => {
   it('starts the stage headless on its clock: the design size, the files in memory, local storage holding what was stored, the seeded random and a quiet console', async () => {
-    bed = new GameBed({ 'kap-playerData': '{"coin":3}' }, 5);
+    bed = new HeadlessBed({ 'kap-playerData': '{"coin":3}' }, 5);
     bed.startStage({ designWidth: 720, designHeight: 1600, files: { 'res/level.json': '{"waves":2}' } });
     const log = vi.spyOn(console, 'log');
     Engine.env.console.log('a line of a normal run');
@@ -32,13 +32,13 @@ describe("the kit's game bed", () => {
   });
 
   it('makes a portrait stage of 750 × 1334 when no design is given', () => {
-    bed = new GameBed();
+    bed = new HeadlessBed();
     bed.startStage();
     expect([Engine.stage.designWidth, Engine.stage.designHeight]).toEqual([750, 1334]);
   });
 
   it('the page members given replace the bed\'s own', () => {
-    bed = new GameBed();
+    bed = new HeadlessBed();
     const lines: unknown[] = [];
     bed.startStage({ env: { console: { log: (...v: unknown[]) => lines.push(v[0]), info: () => {}, warn: () => {}, error: () => {} } } });
     Engine.env.console.log('kept');
@@ -46,7 +46,7 @@ describe("the kit's game bed", () => {
   });
 
   it('frames runs exactly that many frames with the timers between them; advance lets promise jobs settle between frames', async () => {
-    bed = new GameBed();
+    bed = new HeadlessBed();
     bed.startStage();
     let frames = 0;
     const fired: string[] = [];
@@ -60,7 +60,7 @@ describe("the kit's game bed", () => {
   });
 
   it('reads a stored key parsed, and nothing for a key never stored', () => {
-    bed = new GameBed({ Level: '4' });
+    bed = new HeadlessBed({ Level: '4' });
     bed.startStage();
     Engine.store.setItem('GunList', JSON.stringify([{ id: 2 }]));
     expect([bed.stored('Level'), bed.stored('GunList'), bed.stored('Gold')]).toEqual([4, [{ id: 2 }], null]);

@@ -11,12 +11,12 @@ export interface StageStart {
 }
 
 /**
- * A headless game run for unit tests: one virtual clock for frames and
+ * A headless engine run for unit tests of any layer: one virtual clock for frames and
  * timers, local storage in memory holding `stored`, a seeded random source
- * and a quiet console. A game's bed extends it with its own resets, which run
+ * and a quiet console. A game's bed (and any bed above the engine) extends it with its own resets, which run
  * when the bed is made and again when it closes.
  */
-export class GameBed {
+export class HeadlessBed {
   readonly vt = new VirtualTime();
   readonly storage: MemoryStorage;
 
