@@ -3,6 +3,7 @@ import { Camera, Scene3D, WorldNode } from '@platform/engine3d';
 import { UiComponent } from '@platform/ui';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraUtils, type Point4 } from './camera-utils';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 let camera: Camera;
 
@@ -19,13 +20,15 @@ const near = (v: Vec3Like3, xyz: readonly number[], digits = 6) => {
 };
 type Vec3Like3 = { x: number; y: number; z: number };
 
+let bed: HeadlessBed;
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334 });
+  bed = new HeadlessBed();
+  bed.startStage();
   const scene = Engine.stage.addChild(new Scene3D());
   camera = scene.addChild(new WorldNode('camera')).addComponent(Camera);
 });
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('CameraUtils world and stage', () => {
   it('a point 10 ahead is at the stage centre with depth −10, and ScreenToWorld brings it back', () => {

@@ -2,6 +2,7 @@ import { Engine } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraBehaviour } from './orra-behaviour';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 function tree(name: string, ...children: WorldNode[]): WorldNode {
   const node = new WorldNode(name);
@@ -12,8 +13,10 @@ function tree(name: string, ...children: WorldNode[]): WorldNode {
 let root: WorldNode;
 let behaviour: OrraBehaviour;
 
+let bed: HeadlessBed;
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334 });
+  bed = new HeadlessBed();
+  bed.startStage();
   root = tree('root', tree('first', tree('target', tree('deep'))), tree('target'), tree('third', tree('only-here')));
   const scene = new Scene3D();
   Engine.stage.addChild(scene);
@@ -21,7 +24,7 @@ beforeEach(() => {
   behaviour = root.addComponent(OrraBehaviour);
 });
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('OrraBehaviour', () => {
   it('sprite3D and transform are the node it sits on and that node\'s transform', () => {

@@ -1,16 +1,19 @@
 import { Engine, VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OrraUtils } from './orra-utils';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
+let bed: HeadlessBed;
 let time: VirtualTime;
 
 beforeEach(() => {
-  time = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time });
+  bed = new HeadlessBed();
+  time = bed.vt;
+  bed.startStage();
   Object.assign(OrraUtils, { timeScale: 1, _recordFrame: 0, _deltaTime: 30, _deltaTimeSec: 0.016 });
 });
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('OrraUtils frame time', () => {
   it.each([

@@ -1,13 +1,19 @@
-import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ArrayUtils } from './array-utils';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 function draws(...values: number[]): void {
   let i = 0;
-  Engine.start({ designWidth: 750, designHeight: 1334, env: { random: { next: () => values[i++ % values.length]! } } });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { random: { next: () => values[i++ % values.length]! } } });
 }
 
-afterEach(() => Engine.shutdown());
+let bed: HeadlessBed | null = null;
+
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 describe('ArrayUtils', () => {
   it('Unique keeps first occurrences; ReverseReserveUnique keeps last ones and leaves the input', () => {

@@ -1,16 +1,22 @@
-import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MathUtils } from './math-utils';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 /** Starts the engine with a random source that answers the given draws, over and over. */
 function draws(...values: number[]): void {
   let i = 0;
-  Engine.start({ designWidth: 750, designHeight: 1334, env: { random: { next: () => values[i++ % values.length]! } } });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { random: { next: () => values[i++ % values.length]! } } });
 }
 
 const justBelowOne = 1 - Number.EPSILON;
 
-afterEach(() => Engine.shutdown());
+let bed: HeadlessBed | null = null;
+
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 describe('MathUtils random bounds', () => {
   it.each([

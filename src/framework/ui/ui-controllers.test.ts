@@ -9,6 +9,7 @@ import { BaseUIConManagerProxy } from './base-ui-con-manager-proxy';
 import { EUILayer } from './e-ui-layer';
 import { KGUIRootManager } from './kgui-root-manager';
 import { KGUIT } from './kgui-t';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 /** A full-screen component that takes touches, so the hit test finds the topmost screen. */
 class Panel extends UiComponent {
@@ -60,14 +61,16 @@ class Screen extends BaseSingleUICon<Panel> {
 
 const topmost = () => Engine.input.hitTest(375, 600);
 
+let bed: HeadlessBed;
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334 });
+  bed = new HeadlessBed();
+  bed.startStage();
   Engine.stage.addChild(new Scene3D());
   KGUIRootManager.init();
 });
 
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   vi.restoreAllMocks();
 });
 

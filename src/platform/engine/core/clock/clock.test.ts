@@ -3,14 +3,17 @@ import { Engine } from '../engine';
 import { NodeBase } from '../nodes/node-base';
 import { NodeScript } from '../scripts/node-script';
 import { VirtualTime } from '../time/virtual-time';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 beforeEach(() => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt, env: { console } });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage({ env: { console } });
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 type Kind = 'once' | 'loop' | 'frameOnce' | 'frameLoop';
 type Condition = 'normal' | 'replaced' | 'clearedInOwnCallback' | 'ownerDestroyed' | 'timeScale0' | 'paused' | 'longFrame';
@@ -161,8 +164,10 @@ describe('game-time timers on virtual time', () => {
 
   it('goes on with the other timers when a callback throws', () => {
     const errors: unknown[] = [];
-    Engine.shutdown();
-    Engine.start({ designWidth: 750, designHeight: 1334, time: vt, env: { console: { ...console, error: (e: unknown) => errors.push(e) } } });
+    bed.close();
+    bed = new HeadlessBed();
+    vt = bed.vt;
+    bed.startStage({ env: { console: { ...console, error: (e: unknown) => errors.push(e) } } });
     let ran = false;
     Engine.clock.once(10, null, () => {
       throw new Error('boom');

@@ -5,12 +5,15 @@ import { VirtualTime } from '../time/virtual-time';
 import { DrawingNode } from './drawing-node';
 import { ImageNode } from './image-node';
 import { TextNode } from './text-node';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 beforeEach(async () => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage();
   Engine.loader.source = new MemorySource({
     'fileconfig.json': JSON.stringify({ 'res/atlas/bx.atlas': ['bx/', ['bx-di2.png']] }),
     'res/atlas/bx.atlas': JSON.stringify({ format: 'atlas/1', pages: ['bx.png'], frames: { 'bx-di2.png': { rect: [0, 0, 80, 90] } } }),
@@ -19,7 +22,7 @@ beforeEach(async () => {
   });
   await Engine.loader.useAtlasMap('fileconfig.json');
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('ImageNode', () => {
   it('reads the skin back as given and takes the texture size once the atlas arrives', async () => {

@@ -3,7 +3,9 @@ import { DisplayNode } from '../display/display-node';
 import { Engine } from '../engine';
 import { VirtualTime } from '../time/virtual-time';
 import type { InputEvent } from './input-event';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 function box(name: string, x: number, y: number, w: number, h: number, parent: DisplayNode = Engine.stage): DisplayNode {
@@ -19,10 +21,11 @@ function tap(x: number, y: number, upAt = { x, y }): void {
 }
 
 beforeEach(() => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage();
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('hit testing', () => {
   const cases: [string, (hit: (name: string) => DisplayNode) => void, [number, number], string][] = [

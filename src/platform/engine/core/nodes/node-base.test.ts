@@ -4,7 +4,9 @@ import { EventHub } from '../events/event-hub';
 import { NodeScript } from '../scripts/node-script';
 import { VirtualTime } from '../time/virtual-time';
 import { NodeBase } from './node-base';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 let log: string[];
 
@@ -34,11 +36,12 @@ function named(name: string): NodeBase {
 }
 
 beforeEach(() => {
-  vt = new VirtualTime();
+  bed = new HeadlessBed();
+  vt = bed.vt;
   log = [];
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  bed.startStage();
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('NodeBase children', () => {
   it('keeps insertion order, moves a node that has a parent and answers null out of range', () => {

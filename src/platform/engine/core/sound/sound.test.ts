@@ -2,16 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { MemorySource } from '../loader/memory-source';
 import { VirtualTime } from '../time/virtual-time';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 beforeEach(async () => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage();
   Engine.loader.source = new MemorySource({ 'hit.mp3': { durationMs: 500 }, 'bgm.mp3': { durationMs: 2000 }, 'boom.mp3': { durationMs: 300 } });
   await Engine.sound.preload(['hit.mp3', 'bgm.mp3', 'boom.mp3']);
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('Sound', () => {
   it.each([

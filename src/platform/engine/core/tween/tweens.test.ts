@@ -4,14 +4,17 @@ import { Engine } from '../engine';
 import { VirtualTime } from '../time/virtual-time';
 import { Ease } from './ease';
 import { Tweens } from './tweens';
+import { HeadlessBed } from '../testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 beforeEach(() => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage();
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('Ease', () => {
   const s = 1.70158;
