@@ -1,17 +1,23 @@
-import { Engine, MemoryStorage } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
 import { SetDataProxy } from './set-data';
 import { ShortDataProxy } from './short-data';
 import { SignDataProxy } from './sign-data';
 import { TestDataProxy } from './test-data';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
-afterEach(() => Engine.shutdown());
+let bed: HeadlessBed | null = null;
+
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 describe('the framework\'s own records', () => {
   it('are singletons stored under their declared class names, with their defaults', () => {
-    const storage = new MemoryStorage();
-    Engine.start({ designWidth: 750, designHeight: 1334, env: { localStorage: storage as unknown as Storage } });
+    bed = new HeadlessBed();
+    const storage = bed.storage;
+    bed.startStage();
     _MainConfig.configure({ build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false });
     for (const proxy of [TestDataProxy.instance, SetDataProxy.instance, SignDataProxy.instance, ShortDataProxy.instance]) proxy.initData();
     expect(SetDataProxy.instance).toBe(SetDataProxy.instance);

@@ -4,8 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
 import { heroBuild, ropeBuild } from '../testing/res-support';
 import { GlobalD3Environment } from './global-d3-environment';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
-afterEach(() => Engine.shutdown());
+let bed: HeadlessBed | null = null;
+
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 const rgba = (c: Rgba) => [c.r, c.g, c.b, c.a].map((v) => Math.round(v * 255));
 
@@ -15,7 +21,8 @@ describe('GlobalD3Environment.init', () => {
     ['hero', heroBuild, { clear: rgba(new Camera().clearColor), light: [255, 255, 255, 255], shadow: ['soft', new SunLight().shadowDistance, 2048], ambient: [97, 97, 97, 255] }],
   ])('%s build: one scene on the stage with the camera, then the light, and the build\'s colours and shadows', (_label, settings, expected) => {
     _MainConfig.configure(settings);
-    Engine.start({ designWidth: 750, designHeight: 1334 });
+    bed = new HeadlessBed();
+    bed.startStage();
     const before = Engine.stage.numChildren;
     GlobalD3Environment.init();
     GlobalD3Environment.init();

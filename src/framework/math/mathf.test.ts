@@ -1,8 +1,13 @@
-import { Engine, VirtualTime } from '@platform/engine';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Mathf } from './mathf';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
-afterEach(() => Engine.shutdown());
+let bed: HeadlessBed | null = null;
+
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 describe('Mathf', () => {
   it.each([
@@ -54,8 +59,9 @@ describe('Mathf', () => {
   });
 
   it('SmoothDamp takes the engine\'s last frame interval when none is given', () => {
-    const time = new VirtualTime();
-    Engine.start({ designWidth: 750, designHeight: 1334, time });
+    bed = new HeadlessBed();
+    const time = bed.vt;
+    bed.startStage();
     time.stepFrames(1, 32);
     expect(Mathf.SmoothDamp(0, 100, 64)).toBe(Mathf.SmoothDamp(0, 100, 64, Infinity, 32));
   });

@@ -3,19 +3,23 @@ import { Engine } from '@platform/engine';
 import { Scene3D } from '@platform/engine3d';
 import { PhysicsWorld } from './index';
 import { buildOurPile, buildRawPile, pileGap, pilePoses, PILE, type RawOrder } from './testing/pile-kit';
+import { HeadlessBed } from '../engine/core/testing/headless-bed';
 
 const BOXES = 200;
 const STEPS = 300;
 
 let scene: Scene3D;
 
+let bed: HeadlessBed;
+
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334, headless: true });
+  bed = new HeadlessBed();
+  bed.startStage();
   scene = new Scene3D();
   Engine.stage.addChild(scene);
 });
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 /** Both piles after `STEPS` steps of 1/60 s: the largest distance between the same box in each. */
 function gapAfterSteps(order: RawOrder): number {

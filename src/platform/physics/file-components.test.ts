@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine, Ray3, Vec3 } from '@platform/engine';
 import { WorldFiles, type Scene3D } from '@platform/engine3d';
 import { CharacterMover, PhysicsBody, PhysicsShape, PhysicsWorld } from './index';
+import { HeadlessBed } from '../engine/core/testing/headless-bed';
 
 const prefab = {
   format: 'prefab3d/1',
@@ -16,13 +17,16 @@ const prefab = {
   },
 };
 
+let bed: HeadlessBed;
+
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334, headless: true });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { console } });
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Engine.shutdown();
+  bed.close();
 });
 
 describe('physics components in files', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine, NodeScript, Ray3, SeededRandom, Vec3, type VirtualTime } from '@platform/engine';
 import { Scene3D, WorldNode } from '@platform/engine3d';
 import { CharacterMover, PhysicsBody, PhysicsShape, PhysicsWorld, RayHit, type CollisionInfo, type ShapeInput } from './index';
+import { HeadlessBed } from '../engine/core/testing/headless-bed';
 
 /** Logs the physics hooks of its node by the other node's name. */
 class Recorder extends NodeScript<WorldNode> {
@@ -37,13 +38,16 @@ function node(name: string, at: Vec3, shape?: ShapeInput, parent: Scene3D | Worl
 
 const cube = (s = 1): ShapeInput => ({ kind: 'box', size: [s, s, s] });
 
+let bed: HeadlessBed;
+
 beforeEach(() => {
-  Engine.start({ designWidth: 750, designHeight: 1334, headless: true });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { console } });
   scene = new Scene3D();
   Engine.stage.addChild(scene);
 });
 
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('scenes and worlds', () => {
   it('every scene gets a world with the default settings; a scene file may turn it off', () => {
@@ -378,8 +382,9 @@ describe('movers and clones', () => {
 describe('determinism', () => {
   /** A small level: a pile of crates, a kinematic pusher moved by a script, flings at random offsets, a sensing sphere. */
   function playLevel(): string {
-    Engine.shutdown();
-    Engine.start({ designWidth: 750, designHeight: 1334, headless: true });
+    bed.close();
+    bed = new HeadlessBed();
+    bed.startStage({ env: { console } });
     scene = new Scene3D();
     Engine.stage.addChild(scene);
     const random = new SeededRandom(7);

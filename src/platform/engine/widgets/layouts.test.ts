@@ -7,9 +7,11 @@ import { DigitsNode } from './digits-node';
 import { Layouts } from './layouts';
 import { Prefab2D } from './prefab-2d';
 import { TimelineAnim } from './timeline-anim';
+import { HeadlessBed } from '../core/testing/headless-bed';
 
 const fixture = (name: string): unknown => JSON.parse(readFileSync(resolve(import.meta.dirname, 'fixtures', name), 'utf8'));
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 let log: string[];
 
@@ -26,15 +28,15 @@ class FastDelayDisplay extends NodeScript {
 }
 
 beforeEach(() => {
-  vt = new VirtualTime();
+  bed = new HeadlessBed();
+  vt = bed.vt;
   log = [];
   ScriptRegistry.register('View/FinishUI', FinishUI);
   ScriptRegistry.register('SDK/res/sdk/FastDelayDisplay', FastDelayDisplay);
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
-  Engine.loader.source = new MemorySource({ 'mainUI/num.png': { width: 200, height: 30 }, 'common/btn.png': { width: 200, height: 240 } });
+  bed.startStage({ env: { console }, files: { 'mainUI/num.png': { width: 200, height: 30 }, 'common/btn.png': { width: 200, height: 240 } } });
 });
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   ScriptRegistry.clear();
 });
 

@@ -1,8 +1,10 @@
-import { Engine, MemorySource, ScriptRegistry, VirtualTime, type DisplayNode } from '@platform/engine';
+import { Engine, ScriptRegistry, VirtualTime, type DisplayNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNode } from './screen-node';
 import { Screens } from './screens';
+import { HeadlessBed } from '../core/testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 let log: string[];
 
@@ -19,14 +21,14 @@ class Panel extends ScreenNode {
 const layout = (name: string): string => JSON.stringify({ format: 'layout/1', root: { type: 'Node', class: 'View/Panel', name } });
 
 beforeEach(() => {
-  vt = new VirtualTime();
+  bed = new HeadlessBed();
+  vt = bed.vt;
   log = [];
   ScriptRegistry.register('View/Panel', Panel);
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
-  Engine.loader.source = new MemorySource({ 'MyScenes/Game.json': layout('Game'), 'MyScenes/Shop.json': layout('Shop') });
+  bed.startStage({ files: { 'MyScenes/Game.json': layout('Game'), 'MyScenes/Shop.json': layout('Shop') } });
 });
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   ScriptRegistry.clear();
 });
 
