@@ -10,11 +10,13 @@ import { AudioProxy } from './audio-proxy';
 import { AudioT } from './audio-t';
 import { AudioUtils } from './audio-utils';
 import { VibrabeProxy } from './vibrabe-proxy';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 const ropeFiles = ['EnemyDie', 'Explosion', 'PlayerRef'].map((n) => `res/Other/sound/wav/${n}.wav`);
 const heroFiles = ['explosion', 'explosion2', 'button', 'run', 'fly', 'heal', 'axe', 'beat'].map((n) => `res/Other/sound/${n}.ogg`);
 const musics = ['res/Other/music/battleBGM.wav', ...['bgm_leisure3', 'bgm_fast2', 'win'].map((n) => `res/Other/music/${n}.ogg`)];
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 function fresh(): void {
@@ -33,8 +35,9 @@ function fresh(): void {
 
 async function start(settings = ropeBuild): Promise<void> {
   resetResources(settings);
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt, headless: true });
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage();
   const files: Record<string, MemoryEntry> = {};
   for (const url of [...ropeFiles, ...heroFiles, ...musics]) files[url] = { durationMs: 1000 };
   Engine.loader.source = new MemorySource(files);
@@ -48,7 +51,7 @@ const sounds = () => Engine.sound.playing.filter((h) => h.url.includes('/sound/'
 const settings = () => SetDataProxy.instance.data;
 
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   FrameworkSdk.bind(null);
 });
 
@@ -92,7 +95,7 @@ describe('music stack, both players', () => {
   });
 
   it('rope player: the same rule, with its log lines and ".wav" music', async () => {
-    Engine.shutdown();
+    bed.close();
     await start(ropeBuild);
     const log = vi.spyOn(Engine.env.console, 'log').mockImplementation(() => undefined);
     AudioT.playBGM('battleBGM');
@@ -228,7 +231,7 @@ describe('AudioProxy switches', () => {
     const first = AudioT.instance._sounds[0]!;
     rope.playSound('PlayerRef', 0);
     expect([first.isStopped, sounds()]).toEqual([true, ['PlayerRef.wav']]);
-    Engine.shutdown();
+    bed.close();
     await start(heroBuild);
     const hero = AudioProxy.instance;
     hero.playSound('run', 0);

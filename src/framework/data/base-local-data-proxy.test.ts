@@ -6,6 +6,7 @@ import { BaseLocalDataProxy } from './base-local-data-proxy';
 import { DataT } from './data-t';
 import { oneOf, wholeFrom, type MemberChecks } from './record-members';
 import { SetData } from './set-data';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 const rope: FrameworkSettings = { build: 'rope', Name: 'Vanteloq', Versions: '0.0.5.0', OnLine: false };
 const hero: FrameworkSettings = { build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: false };
@@ -34,30 +35,30 @@ class SignDataProxy extends BaseLocalDataProxy<PlayerData> {}
 class TestDataProxy extends BaseLocalDataProxy<PlayerData> {}
 class UnboundProxy extends BaseLocalDataProxy<PlayerData> {}
 
+let bed: HeadlessBed | null = null;
 let storage: MemoryStorage;
 let time: VirtualTime;
 let lines: { kind: string; values: unknown[] }[];
 
 function start(settings: FrameworkSettings, initial: Record<string, string> = {}): void {
-  Engine.shutdown();
+  bed?.close();
   _MainConfig.configure(settings);
-  storage = new MemoryStorage({}, initial);
-  time = new VirtualTime();
+  bed = new HeadlessBed(initial);
+  storage = bed.storage;
+  time = bed.vt;
   lines = [];
   const sink = (kind: string) => (...values: unknown[]) => lines.push({ kind, values });
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    time,
-    env: { localStorage: storage as unknown as Storage, console: { log: sink('log'), info: sink('log'), warn: sink('warn'), error: sink('error') } },
-  });
+  bed.startStage({ env: { console: { log: sink('log'), info: sink('log'), warn: sink('warn'), error: sink('error') } } });
 }
 
 const endOfTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const logged = (kind: string, text: string) => lines.some((l) => l.kind === kind && l.values.includes(text));
 
 beforeEach(() => start(rope));
-afterEach(() => Engine.shutdown());
+afterEach(() => {
+  bed?.close();
+  bed = null;
+});
 
 describe('record keys', () => {
   it.each([

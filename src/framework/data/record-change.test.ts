@@ -1,10 +1,11 @@
-import { Engine, MemoryStorage, VirtualTime } from '@platform/engine';
+import type { MemoryStorage } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _MainConfig } from '../core/main-config';
 import { BaseData } from './base-data';
 import { BaseLocalDataProxy } from './base-local-data-proxy';
 import { DataT } from './data-t';
 import { changeRecords } from './record-change';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 class Wallet extends BaseData {
   gold = 0;
@@ -22,6 +23,7 @@ const WALLET = 'OrraMiniGame-WalletProxy-0.0.0.1^test';
 const GOODS = 'OrraMiniGame-GoodsProxy-0.0.0.1^test';
 const BEFORE = { [WALLET]: '{"gold":500}', [GOODS]: '{"owned":[{"id":1,"count":2}],"shelf":{"sold":false}}' };
 
+let bed: HeadlessBed;
 let storage: MemoryStorage;
 let errors: unknown[][];
 let wallet: WalletProxy;
@@ -29,22 +31,18 @@ let goods: GoodsProxy;
 
 beforeEach(() => {
   _MainConfig.configure({ build: 'hero', Name: 'OrraMiniGame', Versions: '0.0.0.1', OnLine: false });
-  storage = new MemoryStorage({}, BEFORE);
+  bed = new HeadlessBed(BEFORE);
+  storage = bed.storage;
   errors = [];
   const quiet = (): void => {};
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    time: new VirtualTime(),
-    env: { localStorage: storage as unknown as Storage, console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v) } },
-  });
+  bed.startStage({ env: { console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v) } } });
   wallet = new WalletProxy();
   goods = new GoodsProxy();
   wallet.initData();
   goods.initData();
   storage.writes.length = 0;
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 const endOfTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,10 @@
-import { Engine } from '@platform/engine';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _MainConfig } from '../core/main-config';
 import { DefaultPlatform } from './default-platform';
 import { PlatformManagerProxy } from './platform-manager-proxy';
 import { PlatformT } from './platform-t';
 import type { SubPackageLoadOptions, SubPackageProgress } from './sub-package-host';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 /** A fake host runtime that records its loads and lets the test answer them. */
 function fakeHost() {
@@ -21,19 +21,19 @@ function fakeHost() {
 }
 
 /** Starts the engine on a page holding the given globals. */
+let bed: HeadlessBed | null = null;
+
 function page(globals: Record<string, unknown>): void {
   const log = vi.fn();
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    env: { window: globals as unknown as Window, console: { log, info: log, warn: log, error: log } },
-  });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { window: globals as unknown as Window, console: { log, info: log, warn: log, error: log } } });
 }
 
 const settled = async <T>(p: Promise<T>): Promise<T | 'pending'> => Promise.race([p, Promise.resolve().then(() => 'pending' as const)]);
 
 afterEach(() => {
-  Engine.shutdown();
+  bed?.close();
+  bed = null;
   _MainConfig.build = 'rope';
   PlatformManagerProxy.instance.PlatformInstance = undefined;
 });

@@ -6,6 +6,7 @@ import { KGUIPack } from './kgui-pack';
 import { ResLoad } from './res-load';
 import { ResLoadGroup } from './res-load-group';
 import { ResLoadItem } from './res-load-item';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 let errors: unknown[][];
 
@@ -17,14 +18,13 @@ class FakeTemplate {
   }
 }
 
+let bed: HeadlessBed;
+
 beforeEach(() => {
   errors = [];
   const quiet = () => undefined;
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    env: { console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v) } },
-  });
+  bed = new HeadlessBed();
+  bed.startStage({ env: { console: { log: quiet, info: quiet, warn: quiet, error: (...v: unknown[]) => errors.push(v) } } });
   Engine.loader.source = new MemorySource({
     'a.json': '{"rows":[1,2]}',
     'b.json': '[3]',
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   _MainConfig.build = 'rope';
 });
 
