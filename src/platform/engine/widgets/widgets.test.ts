@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DisplayNode, Engine, ImageNode, MemorySource, VirtualTime } from '@platform/engine';
+import { DisplayNode, Engine, ImageNode, VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ButtonNode } from './button-node';
 import { ClipNode } from './clip-node';
@@ -10,25 +10,29 @@ import { ObjectPool } from './object-pool';
 import { Prefab2D } from './prefab-2d';
 import { barSkinOf, ProgressNode } from './progress-node';
 import { TimelineAnim } from './timeline-anim';
+import { HeadlessBed } from '../core/testing/headless-bed';
 
+let bed: HeadlessBed;
 let vt: VirtualTime;
 
 beforeEach(() => {
-  vt = new VirtualTime();
-  Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
-  Engine.loader.source = new MemorySource({
-    'btn.png': { width: 100, height: 120 },
-    'hp.png': { width: 200, height: 20 },
-    'hp$bar.png': { width: 200, height: 20 },
-    'hand.atlas': JSON.stringify({
-      format: 'atlas/1',
-      pages: ['hand.png'],
-      frames: { 'img_hand_10.png': { rect: [0, 0, 10, 10] }, 'img_hand_2.png': { rect: [10, 0, 20, 20] }, 'img_hand_1.png': { rect: [30, 0, 30, 30] } },
-    }),
-    'hand.png': { width: 64, height: 64 },
+  bed = new HeadlessBed();
+  vt = bed.vt;
+  bed.startStage({
+    files: {
+      'btn.png': { width: 100, height: 120 },
+      'hp.png': { width: 200, height: 20 },
+      'hp$bar.png': { width: 200, height: 20 },
+      'hand.atlas': JSON.stringify({
+        format: 'atlas/1',
+        pages: ['hand.png'],
+        frames: { 'img_hand_10.png': { rect: [0, 0, 10, 10] }, 'img_hand_2.png': { rect: [10, 0, 20, 20] }, 'img_hand_1.png': { rect: [30, 0, 30, 30] } },
+      }),
+      'hand.png': { width: 64, height: 64 },
+    },
   });
 });
-afterEach(() => Engine.shutdown());
+afterEach(() => bed.close());
 
 describe('ButtonNode', () => {
   it('shows the pressed cell while pressed and when selected; disabled takes no clicks', async () => {
@@ -212,8 +216,10 @@ describe('ObjectPool', () => {
   it('empties every pool at engine shutdown', () => {
     const kept = new DisplayNode();
     ObjectPool.recover('hpBar', kept);
-    Engine.shutdown();
+    bed.close();
     expect([kept.destroyed, ObjectPool.size('hpBar')]).toEqual([true, 0]);
-    Engine.start({ designWidth: 750, designHeight: 1334, time: vt });
+    bed = new HeadlessBed();
+    vt = bed.vt;
+    bed.startStage();
   });
 });
