@@ -1,25 +1,23 @@
-import { Engine, VirtualTime } from '@platform/engine';
+import type { VirtualTime } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultDevice } from './default-device';
 import { EPlatformType } from './e-platform-type';
 import { PlatformManager } from './platform-manager';
 import { PlatformManagerProxy } from './platform-manager-proxy';
+import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
 let win: Record<string, unknown>;
 let lines: unknown[][];
+let bed: HeadlessBed;
 let time: VirtualTime;
 
 function start(navigator: Partial<Navigator> = {}): void {
   win = {};
   lines = [];
-  time = new VirtualTime();
+  bed = new HeadlessBed();
+  time = bed.vt;
   const record = (...values: unknown[]) => lines.push(values);
-  Engine.start({
-    designWidth: 750,
-    designHeight: 1334,
-    time,
-    env: { window: win as unknown as Window, navigator, console: { log: record, info: record, warn: record, error: record } },
-  });
+  bed.startStage({ env: { window: win as unknown as Window, navigator, console: { log: record, info: record, warn: record, error: record } } });
 }
 
 const logged = (text: string) => lines.some((l) => l.includes(text));
@@ -27,7 +25,7 @@ const logged = (text: string) => lines.some((l) => l.includes(text));
 beforeEach(() => start({ userAgent: 'TestAgent' }));
 
 afterEach(() => {
-  Engine.shutdown();
+  bed.close();
   PlatformManager.instance.m_platformInstance = undefined;
   PlatformManagerProxy.instance.PlatformInstance = undefined;
 });
@@ -107,10 +105,11 @@ describe('DefaultPlatform web defaults', () => {
   });
 
   it('GetStorage and SetStorage use the web view\'s local storage', () => {
-    Engine.shutdown();
+    bed.close();
     const items = new Map<string, string>();
     const localStorage = { getItem: (k: string) => items.get(k) ?? null, setItem: (k: string, v: string) => void items.set(k, v) };
-    Engine.start({ designWidth: 750, designHeight: 1334, env: { localStorage: localStorage as Storage, console: { log() {}, info() {}, warn() {}, error() {} } } });
+    bed = new HeadlessBed();
+    bed.startStage({ env: { localStorage: localStorage as Storage } });
     const platform = PlatformManager.instance.init();
     platform.SetStorage('k', 'v');
     expect(platform.GetStorage('k')).toBe('v');
@@ -123,7 +122,7 @@ describe('DefaultDevice', () => {
     [true, 400],
     [false, 15],
   ])('Vibrate(%s) vibrates %s ms', (isLong, ms) => {
-    Engine.shutdown();
+    bed.close();
     const vibrate = vi.fn(() => true);
     start({ vibrate });
     new DefaultDevice().Vibrate(isLong);
