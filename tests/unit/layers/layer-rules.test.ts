@@ -241,6 +241,13 @@ describe('the layer rule on the source tree', () => {
     expect(forwardingFiles(readSourceTree(ROOT, 'src'))).toEqual([]);
   });
 
+  it("no test of a game, the framework or the platform starts the engine by hand: they take the engine's headless bed (the browser backend's tests start it on their page)", () => {
+    const byHand = [...readSourceTree(ROOT, 'src')]
+      .filter(([path, text]) => /^src\/(games|framework|platform)\//.test(path) && path.endsWith('.test.ts') && /\bEngine\.start\(/.test(text))
+      .map(([path]) => path);
+    expect(byHand.sort()).toEqual(['src/platform/engine/core/browser/dom-backend.test.ts', 'src/platform/engine/core/browser/text-box.test.ts']);
+  });
+
   it('no run-time import cycle crosses folders', () => {
     expect(crossFolderCycles(edges)).toEqual([]);
   });
