@@ -5,12 +5,12 @@ import { GameConfig } from './config/game-config';
 import { GameLogic } from './level/game-logic';
 import { FixNodeY } from './screens/fix-node-y';
 import { SCRIPT_PATHS } from './config/script-paths';
-import { WeaponTestBed } from './testing/weapon-bed';
+import { WeaponBed } from './testing/weapon-bed';
 import { GameUI } from './screens/game-ui';
 import { LoadingUI } from './screens/loading-ui';
 import { screenScripts } from './screens/screen-scripts';
 
-let bed: WeaponTestBed | null = null;
+let bed: WeaponBed | null = null;
 
 quietTests(() => {
   bed?.close();
@@ -62,7 +62,7 @@ describe('Main', () => {
     const version = vi.spyOn(Loader.prototype, 'useVersionMap');
     const atlas = vi.spyOn(Loader.prototype, 'useAtlasMap');
     const seen: (GameLogic | null)[] = [];
-    bed = new WeaponTestBed();
+    bed = new WeaponBed();
     const init = bed.sdk.part.init.bind(bed.sdk.part);
     bed.sdk.part.init = (o) => {
       seen.push(GameLogic.Share);
@@ -85,7 +85,7 @@ describe('Main', () => {
     ['?debug=1', false],
     ['?x=2&debug=true', true],
   ])('the address "%s" turns the debug panel on: %s', (search, on) => {
-    bed = new WeaponTestBed({ search });
+    bed = new WeaponBed({ search });
     expect(Engine.stage.debugPanelOn).toBe(on);
   });
 });

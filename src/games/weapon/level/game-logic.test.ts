@@ -7,20 +7,20 @@ import { Boss } from '../behaviours/boss';
 import { Player } from '../behaviours/player';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
+import { WeaponBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 import { ScreenUrls } from '../config/screen-urls';
 import { prefabTemplate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
 const record = (fields: Partial<PlayerData>): Record<string, string> => ({ [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }) });
 
-async function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}): Promise<WeaponTestBed> {
-  bed = new WeaponTestBed({ ...opts, stored: record(fields) });
+async function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}): Promise<WeaponBed> {
+  bed = new WeaponBed({ ...opts, stored: record(fields) });
   await bed.untilPlaying();
   return bed;
 }

@@ -4,13 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PLAYER_DATA_KEY } from '../records/player-data';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 import { ScreenUrls } from '../config/screen-urls';
 import { instantiate } from './prefab-instances';
 import { WorldAssets } from './world-assets';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -36,7 +36,7 @@ async function until(done: () => boolean, limitMs: number): Promise<number> {
 
 describe('a whole level of the level controller', () => {
   it('won: three waves and the boss, the wave saved at every change, the next level stored, the level-won screen opened', async () => {
-    bed = new WeaponTestBed();
+    bed = new WeaponBed();
     await bed.untilPlaying();
     const logic = bed.logic;
     const opened = vi.spyOn(Screens, 'open');
@@ -60,7 +60,7 @@ describe('a whole level of the level controller', () => {
   });
 
   it('lost: the squad falls, the game-over panel shows, "lose" plays and one failure report goes to the SDK', async () => {
-    bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 90 }) } });
+    bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 90 }) } });
     await bed.untilPlaying();
     const logic = bed.logic;
     // past level 1 the skin trial offer comes first; it has closed
@@ -84,7 +84,7 @@ describe('a whole level of the level controller', () => {
     ['to the left', -10, 0],
     ['up and right', 8, -6],
   ])('won with every fighter armed by a short stroke drawn %s', async (_label, dx, dy) => {
-    bed = new WeaponTestBed();
+    bed = new WeaponBed();
     await bed.untilPlaying();
     const logic = bed.logic;
     const stroke = Array.from({ length: 12 }, (_, i) => ({ x: 375 + i * dx, y: 1000 + i * dy }));

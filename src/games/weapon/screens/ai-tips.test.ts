@@ -3,18 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../level/prefab-manager';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { FixAiTips } from './ai-tips';
 import { SCREEN_SCRIPTS } from './screen-scripts';
 import { GameUI } from './game-ui';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
 beforeEach(async () => {
   for (const [path, cls] of SCREEN_SCRIPTS) ScriptRegistry.register(path, cls);
-  bed = new WeaponTestBed();
+  bed = new WeaponBed();
   await bed.untilPlaying();
 });
 

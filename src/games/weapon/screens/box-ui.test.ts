@@ -6,11 +6,11 @@ import { GameSdkWidgets } from '../sdk/sdk-widgets';
 import { WxApi } from '../sdk/wx-api';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 let draws: number[];
 const popped: DisplayNode[] = [];
 
@@ -40,7 +40,7 @@ async function chest(scripted: number[], ownedChestSkins: number[] = []) {
   const playerArr = new Array<number>(27).fill(-1);
   playerArr[0] = 0;
   for (const id of ownedChestSkins) playerArr[18 + [5, 6, 7].indexOf(id)] = id;
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 5, coin: 100, playerArr }) } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 5, coin: 100, playerArr }) } });
   await bed.untilPlaying();
   draws = scripted.slice();
   Engine.env.random = { next: () => draws.shift() ?? 0 };

@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { playingBed } from '../testing/playing-bed';
-import type { WeaponTestBed } from '../testing/weapon-bed';
+import type { WeaponBed } from '../testing/weapon-bed';
 import type { ClickBoxUI } from './click-box-ui';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 let ui: ClickBoxUI;
 
 quietTests(() => bed.close());

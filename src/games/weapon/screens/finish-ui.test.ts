@@ -6,7 +6,7 @@ import { GameConfig } from '../config/game-config';
 import { WxApi } from '../sdk/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { StorageKeys } from '../records/storage-keys';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import type { FinishUI, WheelOptions } from './finish-ui';
 import { GameUI } from './game-ui';
 import { screenScripts } from './screen-scripts';
@@ -24,7 +24,7 @@ class WheelStandIn extends NodeScript<DisplayNode> {
   }
 }
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -38,7 +38,7 @@ const stored = (): PlayerData => JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)
 async function win(grade: number, coins: number, extra: Record<string, string> = {}): Promise<FinishUI> {
   GameConfig.init(screenScripts(new Map([['SDK/res/sdk/endWheel', WheelStandIn]])));
   const keys = { weapon0: '1', weaponGrade: '1', ...extra };
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), grade, coin: 500 }), ...keys } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), grade, coin: 500 }), ...keys } });
   await bed.untilPlaying();
   const logic = bed.logic;
   logic.getCoinNum = coins;

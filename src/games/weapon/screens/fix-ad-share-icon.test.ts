@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { openScreen } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 import { FixAdShareIcon } from './fix-ad-share-icon';
 import { WxApi } from '../sdk/wx-api';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => {
   bed.close();
@@ -17,7 +17,7 @@ quietTests(() => {
 });
 
 beforeEach(async () => {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
   await bed.untilPlaying();
 });
 

@@ -10,10 +10,10 @@ import { WxApi } from '../sdk/wx-api';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 const popped: DisplayNode[] = [];
 
 /** The SDK's check-box rules as they act: the report first; not allowed, the second button pops in; else the tick, then the update. */
@@ -46,7 +46,7 @@ function slotsOwning(ids: number[]): number[] {
 }
 
 async function level(grade: number, owned: number[] = [], seed = 7): Promise<void> {
-  bed = new WeaponTestBed({ seed, stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade, playerArr: slotsOwning(owned) }) } });
+  bed = new WeaponBed({ seed, stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade, playerArr: slotsOwning(owned) }) } });
   await bed.untilPlaying();
 }
 
@@ -102,7 +102,7 @@ describe('when the skin trial offer comes', () => {
       seen.add(Number(/HeroD_(\d+)\.png$/.exec(skin)![1]) - 1);
       bed.close();
     }
-    bed = new WeaponTestBed();
+    bed = new WeaponBed();
     expect([...seen].every((id) => [2, 4, 6, 7, 9].includes(id))).toBe(true);
     expect(seen.size).toBeGreaterThan(1);
   });

@@ -5,16 +5,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { Player } from '../behaviours/player';
 import { PrefabItem, PrefabManager } from '../level/prefab-manager';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { FixPlayerHpBar } from './hp-bar';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
 beforeEach(async () => {
-  bed = new WeaponTestBed();
+  bed = new WeaponBed();
   await bed.untilPlaying();
 });
 

@@ -6,12 +6,12 @@ import { GameLogic } from '../level/game-logic';
 import { worldUrl, WorldAssets } from '../level/world-assets';
 import { AI_CONFIG_URL } from '../config/formations';
 import { defaultPlayerData, PLAYER_DATA_KEY } from '../records/player-data';
-import { WeaponTestBed, type WeaponBedOptions } from '../testing/weapon-bed';
+import { WeaponBed, type WeaponBedOptions } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { LoadingUI } from './loading-ui';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 /** Log lines with the game time they were written at. */
 let logs: [string, number][];
 
@@ -32,7 +32,7 @@ const label = (): string => (part('perNum') as TextNode).text;
 
 /** Advances until the loading screen is open. */
 async function untilLoading(opts: WeaponBedOptions = {}): Promise<void> {
-  bed = new WeaponTestBed(opts);
+  bed = new WeaponBed(opts);
   for (let i = 0; i < 100 && !loading(); i++) await bed.advance(20);
 }
 
@@ -91,7 +91,7 @@ describe('the loading screen', () => {
   });
 
   it('takes the host app\'s sound settings into the record, each switch saving at once', async () => {
-    bed = new WeaponTestBed();
+    bed = new WeaponBed();
     bed.sdk.audio = { music: false, sound: false, vibrate: true };
     await bed.untilPlaying();
     expect(JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)!)).toMatchObject({ music: false, sound: false, shake: true });
@@ -99,7 +99,7 @@ describe('the loading screen', () => {
   });
 
   it('without an answer from the host app the record keeps its own switches', async () => {
-    bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), music: false, shake: false }) } });
+    bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), music: false, shake: false }) } });
     await bed.untilPlaying();
     expect(bed.sdk.names(['geth5Data'])).toEqual(['geth5Data']);
     expect(JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)!)).toMatchObject({ music: false, sound: true, shake: false });

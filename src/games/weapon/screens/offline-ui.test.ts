@@ -4,18 +4,18 @@ import { describe, expect, it } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from './top-bar';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
 const record = (): Record<string, unknown> => JSON.parse(Engine.store.getItem(PLAYER_DATA_KEY)!) as Record<string, unknown>;
 
 async function offlineScreen(minutes: number, offlineLv = 1, coin = 0) {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ playerOfflineLv: offlineLv, coin }) } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ playerOfflineLv: offlineLv, coin }) } });
   await bed.untilPlaying();
   bed.sdk.calls.length = 0;
   const openedAt = Engine.env.wall.now();

@@ -5,10 +5,10 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import type { AudioInfo } from '../sdk/game-sdk';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -17,7 +17,7 @@ const stored = (): Switches => JSON.parse(Engine.store.getItem(PLAYER_DATA_KEY)!
 
 /** The game running with `record` switches; the host answers `host` when the dialog asks (none: outside the shell). */
 async function dialog(record: Switches, host: AudioInfo | null) {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(record) } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(record) } });
   await bed.untilPlaying();
   bed.sdk.audio = host;
   bed.sdk.calls.length = 0;

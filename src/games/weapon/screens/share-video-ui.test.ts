@@ -8,10 +8,10 @@ import { PLAYER_DATA_KEY } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
 import { playingBed } from '../testing/playing-bed';
-import type { WeaponTestBed } from '../testing/weapon-bed';
+import type { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 

@@ -6,12 +6,12 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { ScreenUrls } from '../config/screen-urls';
 import { SkinUI } from './skin-ui';
 import { SkinUIPlayer } from './skin-ui-player';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -31,7 +31,7 @@ function wearing(model: WorldNode): string | undefined {
 const texture = (id: number): string => `res/skinHero/HeroD_${id + 1}.png`;
 
 async function skinScreen(record: Partial<PlayerData> = {}, screen?: [number, number]) {
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(record) }, screen });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(record) }, screen });
   await bed.untilPlaying();
   bed.sdk.calls.length = 0;
   const ui = (await openScreen(bed, ScreenUrls.SkinUI, false)) as SkinUI;
@@ -152,7 +152,7 @@ describe('the skin screen', () => {
     expect(wearing(bed.logic._playerNode.getChildAt(0)!)).toBe(texture(0));
     expect(stored().playerId).toBe(0);
     bed.close();
-    bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(stored()) } });
+    bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify(stored()) } });
     await bed.untilPlaying();
     await bed.advance(20);
     expect(wearing(bed.logic._playerNode.getChildAt(0)!)).toBe(texture(0));

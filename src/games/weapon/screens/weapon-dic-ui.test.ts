@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY } from '../records/player-data';
 import { nodeOf, openScreen, tapNode } from '../testing/screen-taps';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { GameUI } from './game-ui';
 import { ScreenUrls } from '../config/screen-urls';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -20,7 +20,7 @@ function weapons(known: number[], won: number): Record<string, string> {
 }
 
 async function catalogue(stored: Record<string, string>) {
-  bed = new WeaponTestBed({ stored });
+  bed = new WeaponBed({ stored });
   await bed.untilPlaying();
   Screens.close(ScreenUrls.FoundWeaponUI);
   bed.sdk.calls.length = 0;
@@ -106,7 +106,7 @@ describe('the god-weapon catalogue', () => {
 
 describe('the new-weapon notice', () => {
   it('comes for weapon 0 when the play screen first opens at level 2, shows it and closes on the confirm button', async () => {
-    bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
+    bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ grade: 2 }) } });
     await bed.untilPlaying();
     await bed.advance(100);
     const notice = Screens.getOpened(ScreenUrls.FoundWeaponUI)!;
@@ -119,7 +119,7 @@ describe('the new-weapon notice', () => {
   });
 
   it('comes for weapon 1 after two more levels won', async () => {
-    bed = new WeaponTestBed({ stored: weapons([0], 2) });
+    bed = new WeaponBed({ stored: weapons([0], 2) });
     await bed.untilPlaying();
     await bed.advance(100);
     expect(nodeOf<TextNode>(Screens.getOpened(ScreenUrls.FoundWeaponUI)!, 'weaponName').text).toBe('超能战刃');

@@ -1,7 +1,7 @@
 import type { PlayerData } from '../records/player-data';
 import { GameUI } from '../screens/game-ui';
 import { withRecord } from './stored-record';
-import { WeaponTestBed, type WeaponBedOptions } from './weapon-bed';
+import { WeaponBed, type WeaponBedOptions } from './weapon-bed';
 
 export interface OpenOptions extends WeaponBedOptions {
   /** Game time run after the play screen has opened. */
@@ -9,15 +9,15 @@ export interface OpenOptions extends WeaponBedOptions {
 }
 
 /** The bed of the running test: set by `startBed`, `start` and `open`. */
-export let bed: WeaponTestBed;
+export let bed: WeaponBed;
 
 /** Starts the game as a page load with `opts`. */
-export function startBed(opts: WeaponBedOptions = {}): WeaponTestBed {
-  return (bed = new WeaponTestBed(opts));
+export function startBed(opts: WeaponBedOptions = {}): WeaponBed {
+  return (bed = new WeaponBed(opts));
 }
 
 /** Starts the game with the record's `fields` and the stored keys of `extra`. */
-export function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): WeaponTestBed {
+export function start(fields: Partial<PlayerData> = {}, opts: WeaponBedOptions = {}, extra: Record<string, string> = {}): WeaponBed {
   return startBed({ ...opts, stored: withRecord(fields, extra) });
 }
 

@@ -1,8 +1,8 @@
-import { WeaponTestBed } from './weapon-bed';
+import { WeaponBed } from './weapon-bed';
 
 /** A test bed whose play screen is open and whose SDK call log starts empty. */
-export async function playingBed(): Promise<WeaponTestBed> {
-  const bed = new WeaponTestBed();
+export async function playingBed(): Promise<WeaponBed> {
+  const bed = new WeaponBed();
   await bed.untilPlaying();
   bed.sdk.calls.length = 0;
   return bed;

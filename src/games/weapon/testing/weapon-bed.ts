@@ -44,7 +44,7 @@ function gameFiles(): Record<string, MemoryEntry> {
  * The whole game headless, as a page loads it: the engine's headless bed with the game's
  * files in memory and a fake SDK, started by the game's own start-up.
  */
-export class WeaponTestBed extends HeadlessBed {
+export class WeaponBed extends HeadlessBed {
   readonly sdk = new FakeSdk();
   readonly source: HeldSource;
 

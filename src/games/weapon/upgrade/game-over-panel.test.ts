@@ -5,10 +5,10 @@ import { Player } from '../behaviours/player';
 import { WxApi } from '../sdk/wx-api';
 import { defaultPlayerData, PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
-import { WeaponTestBed } from '../testing/weapon-bed';
+import { WeaponBed } from '../testing/weapon-bed';
 import { GameUI } from '../screens/game-ui';
 
-let bed: WeaponTestBed;
+let bed: WeaponBed;
 
 quietTests(() => bed.close());
 
@@ -16,7 +16,7 @@ quietTests(() => bed.close());
 async function wipedOut(gradeIndex: number, fields: Partial<PlayerData> = {}): Promise<GameUI> {
   // god weapon 0 is already unlocked, so no new-weapon notice covers the screen past level 1
   const keys = { weapon0: '1', weaponGrade: '1' };
-  bed = new WeaponTestBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...keys } });
+  bed = new WeaponBed({ stored: { [PLAYER_DATA_KEY]: JSON.stringify({ ...defaultPlayerData(), ...fields }), ...keys } });
   await bed.untilPlaying();
   const logic = bed.logic;
   logic.gradeIndex = gradeIndex;
