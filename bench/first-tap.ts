@@ -72,7 +72,8 @@ function recordRequests(cdp: CDPSession): Map<string, Request> {
   const requests = new Map<string, Request>();
   let offset = 0;
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.startsWith('data:')) return;
+    // Pictures made in the page and the browser's own icon request hold up nothing.
+    if (/^(data|blob):/.test(e.request.url) || new URL(e.request.url).pathname === '/favicon.ico') return;
     offset = e.wallTime * 1000 - e.timestamp * 1000;
     requests.set(e.requestId, { url: e.request.url, sent: e.timestamp * 1000 + offset, done: Infinity, bytes: 0, parent: null, depth: 1 });
   });
