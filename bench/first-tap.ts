@@ -13,18 +13,19 @@
  * Goals on the phone profile: first tap ≤ 5.0 s compressed and ≤ 8.0 s as
  * built, ≤ 10 round trips, ≤ 1.0 MB as built (≤ 350 KB compressed), loading
  * screen drawn ≤ 2.5 s compressed. Run after a build:
- *   npx tsx bench/first-tap.ts [games = weapon,rope,hero,zombie] [profiles = phone,4g] [packing = built,gzip]
+ *   npx tsx bench/first-tap.ts [games = weapon,rope,hero,zombie] [profiles = phone,4g] [packing = built,gzip] [waterfall]
+ * ("waterfall" also lists every request of an empty-cache run up to the tap: sent, arrived, bytes, file).
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { HOST_CONFIG_GLOBAL } from '../src/host/vemo-host';
 import { withSimChromium } from './sim-chromium';
 
-/** The first screen of each game: its main button, what covers it while loading, and what shows its tap was taken (an in-page test; null: nothing to read). */
+/** The first screen of each game: its main button, what covers it while loading, and what shows its tap was taken (an in-page test; null: nothing to read). A name counts while any node of it shows with a size. */
 const FIRST_SCREENS: Record<string, { button: string; covers: string[]; answered: string | null }> = {
   weapon: { button: '[data-name="GameUI"] [data-name="touchPanel"]', covers: ['[data-name="LoadingUI"]'], answered: null },
   rope: { button: '[data-name="Btn_start"]', covers: ['[data-name="progress"]'], answered: 'shown("[data-name=\\"Btn_close\\"]")' },
   hero: { button: '[data-name="ComStartBtn"]', covers: ['[data-name="PGameLoading"]'], answered: '!shown("[data-name=\\"ComStartBtn\\"]")' },
-  zombie: { button: '[data-name="startBtn"]', covers: ['[data-name="loadAni"]', '[data-name="tip"]'], answered: 'shown("[data-name=\\"btn_nothank\\"]")' },
+  zombie: { button: '[data-name="startBtn"]', covers: ['[data-name="loadAni"]', '[data-name="tip"]'], answered: 'shown("[data-name=\\"TryGun\\"]")' },
 };
 
 const PROFILES: Record<string, { latency: number; downloadThroughput: number; uploadThroughput: number }> = {
@@ -35,14 +36,18 @@ const PROFILES: Record<string, { latency: number; downloadThroughput: number; up
 const games = (process.argv[2] ?? 'weapon,rope,hero,zombie').split(',');
 const profiles = (process.argv[3] ?? 'phone,4g').split(',');
 const packings = (process.argv[4] ?? 'built,gzip').split(',');
+const waterfall = process.argv[5] === 'waterfall';
 
 /** In every page: when WebGL first draws, and the first frame the main button shows uncovered (with its middle). Page code is text: it runs as written. */
 const IN_PAGE = `
   function now() { return performance.timeOrigin + performance.now(); }
   function shown(sel) {
-    var e = document.querySelector(sel); if (!e) return null;
-    var r = e.getBoundingClientRect(); if (r.width <= 4 || r.height <= 4) return null;
-    var s = getComputedStyle(e); return s.visibility === 'hidden' || s.display === 'none' ? null : r;
+    var all = document.querySelectorAll(sel);
+    for (var i = 0; i < all.length; i++) {
+      var r = all[i].getBoundingClientRect(), s = getComputedStyle(all[i]);
+      if (r.width > 4 && r.height > 4 && s.visibility !== 'hidden' && s.display !== 'none') return r;
+    }
+    return null;
   }
   [window.WebGLRenderingContext, window.WebGL2RenderingContext].forEach(function (C) {
     if (!C) return;
@@ -137,6 +142,9 @@ async function openOnce(page: Page, cdp: CDPSession, origin: string, game: strin
     bytes: before.reduce((n, r) => n + r.bytes, 0),
     depth: deepest?.depth ?? 0,
     chain: chain.map((r) => `${fileOf(r.url, origin)} (${size(r.bytes)})`),
+    waterfall: [...before]
+      .sort((a, b) => a.sent - b.sent)
+      .map((r) => `${seconds(r.sent - start)} → ${seconds(r.done - start)} ${size(r.bytes).padStart(7)}  ${fileOf(r.url, origin)}`),
   };
 }
 
@@ -158,6 +166,7 @@ async function runGames(browser: Browser, origin: string, packing: string): Prom
             `${f.requests} requests, ${size(f.bytes)}, ${f.depth} round trips deep`,
         );
         if (cache === 'empty') console.log(`    longest chain: ${f.chain.join(' → ')}`);
+        if (cache === 'empty' && waterfall) console.log(f.waterfall.map((line) => `      ${line}`).join('\n'));
         await page.evaluate(() => {
           localStorage.clear();
           sessionStorage.clear();

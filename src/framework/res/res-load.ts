@@ -45,7 +45,7 @@ export class ResLoad {
 
   /** Starts fetching what a later `Load` of the same list and model loads; that load takes the answers (Engine loader's `prefetch`). */
   static Prefetch(urls: LoadList, model: EResLoadModel): void {
-    Engine.loader.prefetch(urls, model === EResLoadModel.D3);
+    void Engine.loader.prefetch(urls, model === EResLoadModel.D3);
   }
 
   static Load3D(urls: LoadList, onCompleted?: LoadCompleted, onProgress?: LoadProgressed): void {

@@ -92,13 +92,22 @@ export class Loader {
    * `load3D` with `threeD`), so files that wait for each other's turn are
    * already on their way. The next load of each file takes that answer, a
    * failure included, without asking again; nothing is reported here.
+   * Settles once every file named has settled.
    */
-  prefetch(items: LoadList, threeD = false): void {
+  prefetch(items: LoadList, threeD = false): Promise<void> {
+    const started: Promise<boolean>[] = [];
     for (const item of threeD ? toItems(items).map(as3D) : toItems(items)) {
       const key = normalizeUrl(item.url);
-      if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
-      this.early.set(key, this.loadOne(key, item.type ?? guessType(key)));
+      const known = this.early.get(key) ?? this.pending.get(key);
+      if (known || this.cache.has(key)) {
+        if (known) started.push(known);
+        continue;
+      }
+      const p = this.loadOne(key, item.type ?? guessType(key));
+      this.early.set(key, p);
+      started.push(p);
     }
+    return Promise.all(started).then(() => undefined);
   }
 
   /** The cached resource itself, or null. */
