@@ -37,7 +37,8 @@ async function untilFirstScreen(page: Page, game: string): Promise<void> {
 
 interface OrderCase {
   what: string;
-  game: string;
+  /** The page opened: a game folder's, or "start" for the start page (its host never answers which game to open). */
+  page: string;
   slow: string;
   /** Asked for only after the slow file's answer. */
   after: string[];
@@ -46,32 +47,34 @@ interface OrderCase {
 }
 
 const ORDERS: OrderCase[] = [
-  ...['weapon', 'rope', 'hero'].map((game) => ({ what: 'the version map before the atlas map', game, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
-  { what: 'the loading package before the atlas map', game: 'zombie', slow: 'res/Loading.ani', after: ['fileconfig.json'], beside: [] },
+  { what: 'its own scripts at once although the policy tag comes first', page: 'start', slow: 'native-bridge.js', after: [], beside: ['js/index.js'] },
+  ...['weapon', 'zombie', 'rope', 'hero'].map((page) => ({ what: 'the boot loader\'s scripts beside the boot loader', page, slow: 'index.js', after: [], beside: ['libs/engine-core.js', 'js/bundle.js'] })),
+  ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
+  { what: 'the loading package before the atlas map', page: 'zombie', slow: 'res/Loading.ani', after: ['fileconfig.json'], beside: [] },
   {
     what: 'the twelve atlases before the loading screen, its layout on its way beside them',
-    game: 'weapon',
+    page: 'weapon',
     slow: 'res/atlas/mainUI.png',
-    after: ['res/atlas/loadingUI.atlas'],
-    beside: ['MyScenes/LoadingUI.json'],
+    after: ['res/sounds/bgm.mp3', 'OrraScene_MyScene/Conventional/Hero_1.lh'],
+    beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas'],
   },
   {
     what: 'the boot items one after another, their files at once',
-    game: 'hero',
+    page: 'hero',
     slow: 'res/KGUI/GameBag.bin',
     after: [],
     beside: ['res/KGUI/GameCommon.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
   },
   {
     what: 'the boot items one after another, their files at once',
-    game: 'rope',
+    page: 'rope',
     slow: 'res/KGUI/GameBag.bin',
     after: [],
     beside: ['res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
   },
   {
     what: 'the zombie views after the assets, their package on its way beside them',
-    game: 'zombie',
+    page: 'zombie',
     slow: 'res/3D/Zombie1.lh',
     after: [],
     beside: ['res/ui/Game.ani'],
@@ -79,12 +82,16 @@ const ORDERS: OrderCase[] = [
 ];
 
 describe('loading orders with files travelling at once', () => {
-  it.each(ORDERS)('$game: $what', async ({ game, slow, after, beside }) => {
-    const at = (p: string) => `/${game}/${p}`;
+  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside }) => {
+    const start = game === 'start';
+    const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
     s.server.delays.set(at(slow), SLOW_MS);
-    const { page, errors } = await s.open(`/${game}/index.html`);
+    const { page, errors } = start
+      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } } })
+      : await s.open(`/${game}/index.html`);
     pages.push(page);
-    await untilFirstScreen(page, game);
+    if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
+    else await untilFirstScreen(page, game);
     s.server.delays.clear();
     const t = await timings(page);
     const slowFile = t[at(slow)]!;
