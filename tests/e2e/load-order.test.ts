@@ -85,14 +85,21 @@ describe('loading orders with files travelling at once', () => {
   it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside }) => {
     const start = game === 'start';
     const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
-    s.server.delays.set(at(slow), SLOW_MS);
+    // Held back in the browser: the start page's bridge library is a route of the server, which its delays do not reach.
+    const holdSlow = (p: Page) =>
+      p.route(
+        (url) => url.pathname === at(slow),
+        async (route) => {
+          await new Promise((ok) => setTimeout(ok, SLOW_MS));
+          await route.continue();
+        },
+      );
     const { page, errors } = start
-      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } } })
-      : await s.open(`/${game}/index.html`);
+      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
+      : await s.open(`/${game}/index.html`, { before: holdSlow });
     pages.push(page);
     if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
     else await untilFirstScreen(page, game);
-    s.server.delays.clear();
     const t = await timings(page);
     const slowFile = t[at(slow)]!;
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
