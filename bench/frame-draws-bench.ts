@@ -15,6 +15,7 @@ import { findChromium } from '../tests/e2e/harness/browser';
 import { figuresLine } from '../tests/e2e/harness/frame-counts';
 import { FRAME_SCENES, heroesInArena, measureScene, type PageOpener } from '../tests/e2e/harness/frame-scenes';
 import { startSimServer } from '../src/host/server/sim-server';
+import { KEEP_NAMES_HELPER } from './sim-chromium';
 
 const seconds = Number(process.argv[2] ?? 20);
 const games = (process.argv[3] ?? 'zombie,rope,hero,weapon').split(',');
@@ -30,6 +31,7 @@ const browser = await chromium.launch({
 const open: PageOpener = async (path, viewport, before) => {
   const page = await browser.newPage({ viewport });
   page.on('pageerror', (e) => console.log(`  page error: ${String(e)}`));
+  await page.addInitScript(KEEP_NAMES_HELPER);
   await before(page);
   await page.goto(server.origin + path);
   return page;

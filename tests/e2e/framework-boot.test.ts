@@ -7,9 +7,13 @@ import type { FixtureRecord } from './framework-fixture/fixture-game';
 const session = await startSession();
 const base = '/__host/fixtures/framework';
 
-/** Holds back the UI packages' descriptions so the first screen stays up across frames while the chain loads. */
+/**
+ * Holds back the UI packages' descriptions, each `ms` longer than the one
+ * before (they are asked for at once), so the first screen stays up across
+ * frames while the chain loads.
+ */
 function slowPackages(build: string, ms: number): void {
-  for (const name of ['GameBag', 'GameCommon', '_Test', 'GameMain']) session.server.delays.set(`${base}/${build}/res/KGUI/${name}.bin`, ms);
+  ['GameBag', 'GameCommon', '_Test', 'GameMain'].forEach((name, i) => session.server.delays.set(`${base}/${build}/res/KGUI/${name}.bin`, ms * (i + 1)));
 }
 
 const record = (page: Page) => page.evaluate(() => (window as unknown as { __frameworkFixture: FixtureRecord }).__frameworkFixture);

@@ -26,7 +26,27 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** Encodes straight (non-premultiplied) RGBA pixels, row by row from the top, as a PNG file. */
+/** The five row filters of PNG (none, sub, up, average, Paeth): the byte to store for `x` with `a` to its left, `b` above and `c` above-left. */
+const FILTERS: readonly ((x: number, a: number, b: number, c: number) => number)[] = [
+  (x) => x,
+  (x, a) => x - a,
+  (x, _a, b) => x - b,
+  (x, a, b) => x - ((a + b) >> 1),
+  (x, a, b, c) => {
+    const p = a + b - c;
+    const pa = Math.abs(p - a);
+    const pb = Math.abs(p - b);
+    const pc = Math.abs(p - c);
+    return x - (pa <= pb && pa <= pc ? a : pb <= pc ? b : c);
+  },
+];
+
+/**
+ * Encodes straight (non-premultiplied) RGBA pixels, row by row from the top,
+ * as a PNG file. Each row takes the filter whose bytes, read as signed,
+ * add up to the least: the usual choice, which leaves flat pictures and
+ * gradients the most repetitive input for the compressor.
+ */
 export function encodePng(width: number, height: number, rgba: Uint8Array): Uint8Array {
   const ihdr = new Uint8Array(13);
   const v = new DataView(ihdr.buffer);
@@ -36,15 +56,26 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
   ihdr[9] = 6; // RGBA
   const stride = width * 4;
   const raw = new Uint8Array((stride + 1) * height);
+  const trial = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
-    // Filter "sub": each byte minus the byte of the pixel to its left.
     const row = y * (stride + 1);
-    raw[row] = 1;
-    for (let i = 0; i < stride; i++) {
-      const cur = rgba[y * stride + i]!;
-      const left = i >= 4 ? rgba[y * stride + i - 4]! : 0;
-      raw[row + 1 + i] = (cur - left) & 0xff;
-    }
+    let best = Infinity;
+    FILTERS.forEach((filter, kind) => {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const at = y * stride + i;
+        const a = i >= 4 ? rgba[at - 4]! : 0;
+        const b = y > 0 ? rgba[at - stride]! : 0;
+        const c = i >= 4 && y > 0 ? rgba[at - stride - 4]! : 0;
+        const byte = filter(rgba[at]!, a, b, c) & 0xff;
+        trial[i] = byte;
+        cost += byte < 128 ? byte : 256 - byte;
+      }
+      if (cost >= best) return;
+      best = cost;
+      raw[row] = kind;
+      raw.set(trial, row + 1);
+    });
   }
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -6,6 +6,7 @@ import { EResLoadModel } from '../res/e-res-load-model';
 import { EssentialResUrls } from '../res/essential-res-urls';
 import { KGUIPack } from '../res/kgui-pack';
 import { prepareResourceKeys } from '../res/prepare-resource-keys';
+import { ResLoad } from '../res/res-load';
 import { ResLoadGroup } from '../res/res-load-group';
 import { ResLoadItem } from '../res/res-load-item';
 import { _EAllExportSceneName } from '../scene/scene-manager';
@@ -43,6 +44,8 @@ export class GameInitLoad extends BaseInitLoad {
 
   protected override async loadPlan(items: readonly ResLoadItem[]): Promise<void> {
     FrameworkLog.com('开始加载游戏初始化资源');
+    // The items still load and complete one after another; only their files are asked for at once.
+    for (const item of items) ResLoad.Prefetch(item.m_res, item.m_loadModel);
     const bar = _MainConfig.settings.firstScreen.progressBar;
     await ResLoadGroup.loadAsync(
       items,

@@ -43,6 +43,11 @@ export class ResLoad {
     else void Engine.loader.load(list, done, onProgress);
   }
 
+  /** Starts fetching what a later `Load` of the same list and model loads; that load takes the answers (Engine loader's `prefetch`). */
+  static Prefetch(urls: LoadList, model: EResLoadModel): void {
+    void Engine.loader.prefetch(urls, model === EResLoadModel.D3);
+  }
+
   static Load3D(urls: LoadList, onCompleted?: LoadCompleted, onProgress?: LoadProgressed): void {
     ResLoad.Load(urls, EResLoadModel.D3, onCompleted, onProgress);
   }

@@ -12,6 +12,7 @@ import { startStage, type StageStartOptions } from '../../shared/stage/stage-sta
 import { GameHost, GameSdk } from './sdk/game-sdk';
 import { ZOMBIE_PLUGINS } from './plugins';
 import { LoadingView, LOADING_PACKAGE_URL } from './screens/loading-view';
+import { GAME_PACKAGE_URL } from './screens/ui-base';
 import { uiBattle } from './screens/ui-battle';
 import { uiEnd } from './screens/ui-end';
 import { uiGetCoin } from './screens/ui-get-coin';
@@ -52,6 +53,8 @@ export class Main {
   }
 
   private onAtlasMap(): void {
+    // The views' package is asked for now, beside the assets the plug-ins load before the views exist.
+    UiRuntime.prefetchPackage(GAME_PACKAGE_URL);
     GameSdk.call('init', APP_SHELL_START);
     this._view = new LoadingView();
     Engine.stage.on(StageEvent.CloseLoading, this, this.closeLoading);

@@ -3,6 +3,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inPhoneWebView, withPhoneWebView } from '../phone-web-view';
+import { servedBody } from './served-body';
 
 export type RouteHandler = (req: IncomingMessage, res: ServerResponse, body: string, url: URL) => void | Promise<void>;
 
@@ -18,7 +19,14 @@ export interface SimServerOptions {
   /** Folder of the simulator's own files, served at "/__host/". */
   host: string;
   port?: number;
+  /** Text files go out gzip-compressed to a browser that accepts it, as a web server or CDN sends them. */
+  gzip?: boolean;
+  /** Files carry an entity tag and are kept by the browser to be asked for again (a 304 when unchanged) instead of "no-store". */
+  revalidate?: boolean;
 }
+
+/** How `sendFile` answers: the server's switches. */
+export type Serving = Pick<SimServerOptions, 'gzip' | 'revalidate'>;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -105,7 +113,7 @@ export class SimServer {
         ? safeJoin(this.options.host, path.slice('/__host/'.length))
         : safeJoin(this.options.www, path.slice(1));
       if (!file) return notFound(res);
-      await sendFile(res, file, req);
+      await sendFile(res, file, req, this.options);
     } catch (err) {
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
       res.end(String(err));
@@ -141,20 +149,20 @@ export function safeJoin(base: string, rel: string): string | null {
 /**
  * Answers a file (a folder answers its index.html) with its content type, or
  * 404. A page asked for by `req` into the simulator's phone web view gets the
- * phone's first script.
+ * phone's first script; `serving` may compress it or let the browser keep it.
  */
-export async function sendFile(res: ServerResponse, file: string, req?: IncomingMessage): Promise<void> {
+export async function sendFile(res: ServerResponse, file: string, req?: IncomingMessage, serving: Serving = {}): Promise<void> {
   let target = file;
   const info = await stat(target).catch(() => null);
   if (info?.isDirectory()) target = join(target, 'index.html');
   const data = await readFile(target).catch(() => null);
   if (!data) return notFound(res);
   const ext = extname(target).toLowerCase();
-  res.writeHead(200, {
-    'content-type': contentTypes[ext] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
-  res.end(ext === '.html' && req && inPhoneWebView(req.headers) ? withPhoneWebView(data.toString('utf8')) : data);
+  const type = contentTypes[ext] ?? 'application/octet-stream';
+  const body = ext === '.html' && req && inPhoneWebView(req.headers) ? Buffer.from(withPhoneWebView(data.toString('utf8'))) : data;
+  const answer = servedBody(body, type, req?.headers ?? {}, serving);
+  res.writeHead(answer.status, { 'content-type': type, ...answer.headers });
+  res.end(answer.status === 304 ? undefined : answer.body);
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

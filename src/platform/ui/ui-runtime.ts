@@ -90,6 +90,21 @@ export class UiRuntime {
     return load.then(settle);
   }
 
+  /**
+   * Starts loading a package's description and, once it is in, the pages it
+   * lists, ahead of `loadPackage`, which then takes them; nothing is added
+   * here and nothing is reported.
+   */
+  static prefetchPackage(u: string): void {
+    const url = String(u ?? '');
+    if (!Engine.started || uiRegistry.getByUrl(url) || pending.has(url)) return;
+    const descUrl = descriptionUrl(url);
+    void Engine.loader.prefetch([{ url: descUrl, type: 'binary' }]).then(() => {
+      const read = readDescription(Engine.loader.getRes(descUrl));
+      if (read.ok) void Engine.loader.prefetch(read.desc.atlases.map((name) => ({ url: folderOf(url) + name, type: 'image' as const })));
+    });
+  }
+
   /** By name or by the path it was added under; objects made from it keep working until disposed. */
   static removePackage(nameOrUrl: string): void {
     if (!uiRegistry.remove(String(nameOrUrl ?? ''))) platformWarn(`ui: removePackage: no package ${nameOrUrl}`);

@@ -118,12 +118,17 @@ export class GameLogic implements PlayLevel {
     this.loadAtlas();
   }
 
-  /** Loads the twelve atlases as one batch, then opens the loading screen. */
+  /**
+   * Loads the twelve atlases as one batch, then opens the loading screen. The
+   * two screens' layouts and their own atlases are asked for beside them, so
+   * each opens without further round trips.
+   */
   loadAtlas(): void {
     const files = GAME_ATLASES.flatMap((name) => [`res/atlas/${name}.atlas`, `res/atlas/${name}.png`]);
     void Engine.loader.load(files, () => {
       void Screens.open(ScreenUrls.LoadingUI, true);
     });
+    Screens.prefetch([ScreenUrls.LoadingUI, ScreenUrls.GameUI]);
   }
 
   /** Runs `fn` once both formation files and the 3D scene have settled (loaded or failed). */

@@ -37,15 +37,18 @@ async function untilLoading(opts: WeaponBedOptions = {}): Promise<void> {
 }
 
 describe('the loading screen', () => {
-  it('shows "0%" and no fill while the sounds load; the 3D prefabs then move both', async () => {
+  it('shows "0%" and no fill while the sounds load, the 3D prefabs already on their way; their batch then moves both', async () => {
     await untilLoading({ held: ['res/sounds/fightBgm.mp3'] });
+    const batch = vi.spyOn(loading()!, 'loadRes');
     await bed.advance(500);
     const bar = part('bar');
     expect([label(), bar.visible]).toEqual(['0%', false]);
-    expect(Engine.loader.getRes(worldUrl(WorldAssets.hero))).toBeNull();
+    expect(batch).not.toHaveBeenCalled();
+    expect(Engine.loader.getRes(worldUrl(WorldAssets.hero))).not.toBeNull();
     bed.source.release('res/sounds/fightBgm.mp3');
     await bed.advance(20);
-    expect(Engine.loader.getRes(worldUrl(WorldAssets.hero))).not.toBeNull();
+    expect(batch).toHaveBeenCalledOnce();
+    expect([label(), bar.visible]).toEqual(['100%', true]);
   });
 
   it.each([

@@ -27,6 +27,8 @@ export class LoadingUI extends ScreenNode {
     this.bar = Utility.findNodeByName(this as DisplayNode, 'bar');
     const label = Utility.findNodeByName(this as DisplayNode, 'perNum');
     this.perNum = label instanceof TextNode ? label : null;
+    // The prefabs travel beside the sounds; their load and its progress still start once the sounds are in.
+    void Engine.loader.prefetch(LOADED_PREFABS.map(worldUrl), true);
     SoundMgr.instance.initLoading(() => this.loadRes());
   }
 

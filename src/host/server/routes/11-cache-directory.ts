@@ -14,10 +14,10 @@ export function register(server: SimServer): void {
       const rest = path.slice(CACHE_PACKAGE_PATH.length);
       const file = rest === 'native-bridge.js' ? join(server.options.host, rest) : safeJoin(server.options.www, rest);
       if (file) {
-        await sendFile(res, file, req);
+        await sendFile(res, file, req, server.options);
         return;
       }
     }
-    await sendFile(res, join(server.options.host, 'cache-file.html'), req);
+    await sendFile(res, join(server.options.host, 'cache-file.html'), req, server.options);
   });
 }

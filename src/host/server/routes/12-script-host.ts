@@ -7,7 +7,7 @@ export const SCRIPT_HOST_PATHS = ['/commJs/'] as const;
 
 export function register(server: SimServer): void {
   for (const prefix of SCRIPT_HOST_PATHS) {
-    server.route('GET', prefix, async (_req, res, _body, url) => {
+    server.route('GET', prefix, async (req, res, _body, url) => {
       const file = safeJoin(join(server.options.host, SCRIPT_HOST_FOLDER), decodeURIComponent(url.pathname).slice(1));
       if (!file) {
         res.writeHead(404, corsHeaders());
@@ -15,7 +15,7 @@ export function register(server: SimServer): void {
         return;
       }
       for (const [name, value] of Object.entries(corsHeaders())) res.setHeader(name, value);
-      await sendFile(res, file);
+      await sendFile(res, file, req, server.options);
     });
   }
 }

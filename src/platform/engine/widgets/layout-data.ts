@@ -44,10 +44,21 @@ export function isLayoutData(json: unknown): json is LayoutData {
 
 /** Every prefab a layout names, depth-first. */
 export function prefabsOf(json: unknown): string[] {
+  return textsOf(json, 'prefab');
+}
+
+/** Every picture a layout's nodes show (their "skin"), depth-first. */
+export function skinsOf(json: unknown): string[] {
+  return textsOf(json, 'skin');
+}
+
+/** The distinct non-empty texts a layout's nodes hold under `key`, depth-first. */
+function textsOf(json: unknown, key: string): string[] {
   const out: string[] = [];
   const walk = (n: LayoutNodeData | undefined): void => {
     if (!n || typeof n !== 'object') return;
-    if (typeof n.prefab === 'string' && n.prefab && !out.includes(n.prefab)) out.push(n.prefab);
+    const value = n[key];
+    if (typeof value === 'string' && value && !out.includes(value)) out.push(value);
     for (const c of n.children ?? []) walk(c);
   };
   if (isLayoutData(json)) walk(json.root);

@@ -97,3 +97,33 @@ describe('Screens', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Screens.prefetch', () => {
+  it('asks for a layout and the atlases its pictures lie in before it opens; opening asks for nothing more', async () => {
+    const files = {
+      'fileconfig.json': JSON.stringify({ 'res/atlas/shop.atlas': ['shop/', ['bg.png']], 'res/atlas/other.atlas': ['other/', ['x.png']] }),
+      'MyScenes/Shop.json': JSON.stringify({
+        format: 'layout/1',
+        root: { type: 'Node', class: 'View/Panel', name: 'Shop', children: [{ type: 'Image', name: 'bg', skin: 'shop/bg.png' }, { type: 'Image', skin: 'loose.png' }] },
+      }),
+      'res/atlas/shop.atlas': JSON.stringify({ format: 'atlas/1', pages: ['shop.png'], frames: { 'bg.png': { page: 0, rect: [0, 0, 4, 4] } } }),
+      'res/atlas/shop.png': { width: 4, height: 4 },
+      'loose.png': { width: 2, height: 2 },
+    };
+    const source = new MemorySource(files);
+    const reads: string[] = [];
+    for (const m of ['readText', 'readImage'] as const) {
+      const read = source[m].bind(source) as (url: string) => Promise<never>;
+      source[m] = (url: string) => (reads.push(url), read(url));
+    }
+    Engine.loader.source = source;
+    await Engine.loader.useAtlasMap('fileconfig.json');
+    reads.length = 0;
+    Screens.prefetch(['MyScenes/Shop.scene']);
+    await vi.waitFor(() => expect(reads).toContain('res/atlas/shop.png'));
+    expect(reads).toEqual(['MyScenes/Shop.json', 'res/atlas/shop.atlas', 'res/atlas/shop.png']);
+    await Screens.open('MyScenes/Shop.scene');
+    expect(names()).toEqual(['Shop']);
+    expect(reads.filter((r) => r !== 'loose.png')).toEqual(['MyScenes/Shop.json', 'res/atlas/shop.atlas', 'res/atlas/shop.png']);
+  });
+});

@@ -169,3 +169,63 @@ describe('Loader sounds and registered types', () => {
     expect(loader.getRes('hero.lh')).toEqual({ built: 'hero.lh', data: { format: 'prefab3d/1' } });
   });
 });
+
+describe('Loader prefetch', () => {
+  /** A source over `files` that records each read and answers only when `release` is called. */
+  function heldSource(files: Record<string, string>) {
+    const source = new MemorySource(files);
+    const reads: string[] = [];
+    const held: (() => void)[] = [];
+    const readText = source.readText.bind(source);
+    source.readText = (url) => {
+      reads.push(url);
+      return new Promise((ok) => held.push(() => void readText(url).then(ok)));
+    };
+    return { source, reads, release: () => held.splice(0).forEach((go) => go()) };
+  }
+
+  it.each([
+    ['a file there', { 'a.json': '{"a":1}' }, [], { a: 1 }],
+    ['a missing file', {}, ['a.json'], null],
+  ])('%s: asked for once; the load that names it later takes that answer', async (_, files, failedLater, cached) => {
+    const { source, reads, release } = heldSource(files);
+    const loader = new Loader(source);
+    const ahead = loader.prefetch([{ url: 'a.json', type: 'json' }]);
+    const later = batch(loader, [{ url: 'a.json', type: 'json' }]);
+    release();
+    await ahead;
+    expect(await later).toEqual({ calls: ['1.00', 'complete'], failed: failedLater });
+    expect(reads).toEqual(['a.json']);
+    expect(loader.getRes('a.json')).toEqual(cached);
+  });
+
+  it('a failed file is asked for again by a load after the one that took the failure', async () => {
+    const { source, reads, release } = heldSource({});
+    const loader = new Loader(source);
+    const ahead = loader.prefetch('a.json');
+    release();
+    await ahead;
+    expect((await batch(loader, 'a.json')).failed).toEqual(['a.json']);
+    expect(reads).toEqual(['a.json']);
+    const again = batch(loader, 'a.json');
+    await Promise.resolve();
+    release();
+    expect((await again).failed).toEqual(['a.json']);
+    expect(reads).toEqual(['a.json', 'a.json']);
+  });
+
+  it('leaves alone what is cached or on its way, and settles with what it waits for', async () => {
+    const { source, reads, release } = heldSource({ 'a.json': '1', 'b.json': '2' });
+    const loader = new Loader(source);
+    const first = batch(loader, 'a.json');
+    let settled = false;
+    const ahead = loader.prefetch(['a.json', 'b.json']).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    release();
+    await Promise.all([first, ahead]);
+    expect(reads).toEqual(['a.json', 'b.json']);
+    await loader.prefetch(['a.json', 'b.json']);
+    expect(reads).toEqual(['a.json', 'b.json']);
+  });
+});

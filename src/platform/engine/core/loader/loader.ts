@@ -42,6 +42,8 @@ export class Loader {
   soundDecoder: ((data: ArrayBuffer) => Promise<AudioBuffer | null>) | null = null;
   private readonly cache = new Map<string, Cached>();
   private readonly pending = new Map<string, Promise<boolean>>();
+  /** Files asked for ahead by `prefetch`, kept for the next load that names them. */
+  private readonly early = new Map<string, Promise<boolean>>();
   private readonly versions = new VersionMap();
   private readonly atlases = new AtlasMap();
   private readonly wholeTextures = new Map<ImageResource, Texture2D>();
@@ -82,8 +84,30 @@ export class Loader {
 
   /** 3D prefabs (".lh") and scenes (".ls"), built by the 3D layer and cached as templates. */
   load3D(items: LoadList, onComplete?: LoadComplete, onProgress?: LoadProgress): Promise<void> {
-    const list = toItems(items).map((i) => ({ url: i.url, type: i.type ?? (extensionOf(i.url) === 'ls' ? 'scene3d' : 'prefab3d') }));
-    return this.load(list, onComplete, onProgress);
+    return this.load(toItems(items).map(as3D), onComplete, onProgress);
+  }
+
+  /**
+   * Starts loading files ahead of the load that needs them (as `load`, or as
+   * `load3D` with `threeD`), so files that wait for each other's turn are
+   * already on their way. The next load of each file takes that answer, a
+   * failure included, without asking again; nothing is reported here.
+   * Settles once every file named has settled.
+   */
+  prefetch(items: LoadList, threeD = false): Promise<void> {
+    const started: Promise<boolean>[] = [];
+    for (const item of threeD ? toItems(items).map(as3D) : toItems(items)) {
+      const key = normalizeUrl(item.url);
+      const known = this.early.get(key) ?? this.pending.get(key);
+      if (known || this.cache.has(key)) {
+        if (known) started.push(known);
+        continue;
+      }
+      const p = this.loadOne(key, item.type ?? guessType(key));
+      this.early.set(key, p);
+      started.push(p);
+    }
+    return Promise.all(started).then(() => undefined);
   }
 
   /** The cached resource itself, or null. */
@@ -195,6 +219,7 @@ export class Loader {
   reset(): void {
     this.cache.clear();
     this.pending.clear();
+    this.early.clear();
     this.versions.set({});
     this.atlases.clear();
     this.wholeTextures.clear();
@@ -202,6 +227,11 @@ export class Loader {
 
   private loadOne(url: string, type: ResourceType): Promise<boolean> {
     const key = normalizeUrl(url);
+    const early = this.early.get(key);
+    if (early) {
+      this.early.delete(key);
+      return early;
+    }
     if (this.cache.has(key)) return Promise.resolve(true);
     let p = this.pending.get(key);
     if (!p) {
@@ -286,6 +316,11 @@ export class Loader {
     }
     return res;
   }
+}
+
+/** A 3D load's item: ".ls" files are scenes, everything else a prefab, unless the item names its type. */
+function as3D(item: LoadItem): LoadItem {
+  return { url: item.url, type: item.type ?? (extensionOf(item.url) === 'ls' ? 'scene3d' : 'prefab3d') };
 }
 
 function toItems(items: LoadList): LoadItem[] {
