@@ -1,4 +1,4 @@
-import { Engine, ScriptRegistry, VirtualTime, type DisplayNode } from '@platform/engine';
+import { Engine, MemorySource, ScriptRegistry, VirtualTime, type DisplayNode } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNode } from './screen-node';
 import { Screens } from './screens';
