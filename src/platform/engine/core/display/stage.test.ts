@@ -4,7 +4,8 @@ import { Stage } from './stage';
 
 describe('Stage', () => {
   // Screens as wide as the 750 × 1334 phone and taller keep the design width; wider ones show the whole
-  // laid-out height, centred: [design w, h, alignH, screen w, h] → [height, scale, offset x, offset y].
+  // laid-out height, centred unless told otherwise (no alignH: the default):
+  // [design w, h, alignH, screen w, h] → [height, scale, offset x, offset y].
   it.each([
     [750, 1334, 'center', 375, 667, 1334, 0.5, 0, 0],
     [750, 1334, 'center', 390, 844, 1623, 0.52, 0, 0],
@@ -14,7 +15,7 @@ describe('Stage', () => {
     [750, 1334, 'center', 360, 640, 1334, 640 / 1334, 0, 0],
     [750, 1334, 'center', 768, 1024, 1334, 1024 / 1334, 96, 0],
     [750, 1334, 'left', 768, 1024, 1334, 1024 / 1334, 0, 0],
-    [750, 1334, 'center', 1280, 720, 1334, 720 / 1334, 438, 0],
+    [750, 1334, undefined, 1280, 720, 1334, 720 / 1334, 438, 0],
     [720, 1600, 'center', 720, 1600, 1600, 1, 0, 0],
     [720, 1600, 'center', 375, 667, 1281, 375 / 720, 0, 0],
     [720, 1600, 'center', 768, 1024, 1281, 1024 / 1281, 96, 0],

@@ -12,6 +12,7 @@ export interface StageOptions {
   scaleMode?: 'fixedWidth';
   screenMode?: ScreenMode;
   alignV?: AlignV;
+  /** Where a stage narrower than the screen stands (default centred). */
   alignH?: AlignH;
   bgColor?: string;
 }
@@ -52,7 +53,7 @@ export class Stage extends DisplayNode {
     this.designHeight = Math.max(1, opts.designHeight || 1334);
     this.screenMode = opts.screenMode ?? 'none';
     this.alignV = opts.alignV ?? 'top';
-    this.alignH = opts.alignH ?? 'left';
+    this.alignH = opts.alignH ?? 'center';
     this.bgColor = opts.bgColor ?? '#000000';
     this.screenW = this.designWidth;
     this.screenH = this.designHeight;
