@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, startSession } from './harness/browser';
+import { closedAfterEach, eventually, startSession } from './harness/browser';
 import { openHeroLobby } from './harness/hero-page';
 import { namedNode, shownBox } from './harness/named-nodes';
 import { intoRopeLevel, ropeGames } from './harness/rope-page';
@@ -11,6 +11,8 @@ import { onZombieClock, runUntil as runZombieUntil } from './harness/zombie-page
 const TABLET = { width: 768, height: 1024 };
 
 const session = await startSession();
+/** Each test's page is closed after it, so no earlier game plays on beside the next. */
+const pages = closedAfterEach();
 
 /**
  * A finger's tap at the drawn centre of the named node, once it shows; the
@@ -40,6 +42,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
         await p.clock.install();
       },
     });
+    pages.push(page);
     await runFightUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 2);
     await drawZigzagWeapons(page, 2, (ms) => page.clock.runFor(ms));
     await runFightUntil(page, (f) => f.armed.every(Boolean));
@@ -52,6 +55,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
 
   it('hero: the mode panel opened from the home and closed by its close button', async () => {
     const { page, errors } = await openHeroLobby(session, { Trophy: 10 }, {}, { viewport: TABLET });
+    pages.push(page);
     await tapDrawn(page, 'ModeSelectBtn');
     await eventually(() => namedNode(page, 'SelectModeList').locator('[data-name="SelectModeItem"]').count()).toBe(4);
     await tapDrawn(page, 'Colser');
@@ -70,11 +74,12 @@ describe('the games played on a 768 × 1024 tablet', () => {
 
   it('zombie: "开始游戏" on the home starts the battle', async () => {
     const { page, errors } = await session.open('/zombie/index.html', { viewport: TABLET, before: (p) => onZombieClock(p) });
+    pages.push(page);
     await runZombieUntil(page, (v) => v.home && !v.loading);
     await tapDrawn(page, 'startBtn', undefined, () => page.clock.runFor(100));
     await runZombieUntil(page, (v) => v.tryGun, 5000);
     await page.clock.runFor(400);
-    await tapDrawn(page, 'btn_nothank', undefined, () => page.clock.runFor(100));
+    await tapDrawn(page, 'btn_nothank', 'TryGun', () => page.clock.runFor(100));
     await runZombieUntil(page, (v) => v.battle && !v.tryGun, 10_000);
     expect(errors).toEqual([]);
   });
