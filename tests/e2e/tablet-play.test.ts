@@ -1,18 +1,31 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { closedAfterEach, eventually, startSession } from './harness/browser';
+import { afterEach, describe, expect, it } from 'vitest';
+import { closeContext, eventually, sideSession, startSession, type SimSession } from './harness/browser';
 import { openHeroLobby } from './harness/hero-page';
 import { namedNode, shownBox } from './harness/named-nodes';
-import { intoRopeLevel, ropeGames } from './harness/rope-page';
-import { drawZigzagWeapons, runFightUntil, storeWeaponRecord, weaponRecord } from './harness/weapon-page';
+import { intoRopeLevel, storeRopeStart } from './harness/rope-page';
+import { pointsOn } from './harness/stage-points';
+import { runFightUntil, storeWeaponRecord, WEAPON_IN_PAGE, weaponRecord } from './harness/weapon-page';
 import { onZombieClock, runUntil as runZombieUntil } from './harness/zombie-page';
 
 /** A 4:3 tablet, wider than the phones the screens are laid out for. */
 const TABLET = { width: 768, height: 1024 };
 
-const session = await startSession();
-/** Each test's page is closed after it, so no earlier game plays on beside the next. */
-const pages = closedAfterEach();
+const main = await startSession();
+/**
+ * Each test plays in a browser context of its own, closed after it: no earlier
+ * game plays on beside the next, and a page's fake clock (which belongs to its
+ * whole context) holds no other page.
+ */
+let own: SimSession | null = null;
+async function session(): Promise<SimSession> {
+  own = await sideSession(main);
+  return own;
+}
+afterEach(async () => {
+  await closeContext(own?.context ?? null);
+  own = null;
+});
 
 /**
  * A finger's tap at the drawn centre of the named node, once it shows; the
@@ -35,18 +48,32 @@ async function tapDrawn(page: Page, name: string, within?: string, run: () => Pr
 
 describe('the games played on a 768 × 1024 tablet', () => {
   it('weapon: the first level drawn and won, then left by "NO THANKS" for level 2', async () => {
-    const { page, errors } = await session.open('/weapon/index.html', {
+    const { page, errors } = await (await session()).open('/weapon/index.html', {
       viewport: TABLET,
       before: async (p) => {
         await storeWeaponRecord(p, weaponRecord(2));
         await p.clock.install();
       },
     });
-    pages.push(page);
     await runFightUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 2);
-    await drawZigzagWeapons(page, 2, (ms) => page.clock.runFor(ms));
-    await runFightUntil(page, (f) => f.armed.every(Boolean));
-    await runFightUntil(page, (f) => f.screens.includes('FinishUI'), 120_000);
+    // From here game time moves only as the test lets it: the big screen draws slowly, and
+    // a stroke drawn while frames lag would be cut short.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    const at = await pointsOn(page);
+    const panel = (await page.evaluate(`(() => { ${WEAPON_IN_PAGE} return centre('touchPanel'); })()`)) as { x: number; y: number };
+    // two strokes drawn upwards across the drawing panel, one per fighter
+    for (const dx of [-120, 120]) {
+      await page.mouse.move(...at(panel.x + dx, panel.y + 150));
+      await page.mouse.down();
+      for (let i = 1; i < 28; i++) {
+        await page.mouse.move(...at(panel.x + dx, panel.y + 150 - 11 * i));
+        await page.clock.runFor(17);
+      }
+      await page.mouse.up();
+      await page.clock.runFor(100);
+    }
+    await runFightUntil(page, (f) => f.armed.every(Boolean), 2000);
+    await runFightUntil(page, (f) => f.screens.includes('FinishUI'), 60_000);
     await tapDrawn(page, 'btn_putonglingqu', 'FinishUI', () => page.clock.runFor(100));
     await runFightUntil(page, (f) => f.screens.includes('GameUI') && !f.screens.includes('FinishUI'), 10_000);
     expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('kap-playerData') ?? '{}') as { grade?: number }).grade)).toBe(2);
@@ -54,8 +81,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
   });
 
   it('hero: the mode panel opened from the home and closed by its close button', async () => {
-    const { page, errors } = await openHeroLobby(session, { Trophy: 10 }, {}, { viewport: TABLET });
-    pages.push(page);
+    const { page, errors } = await openHeroLobby(await session(), { Trophy: 10 }, {}, { viewport: TABLET });
     await tapDrawn(page, 'ModeSelectBtn');
     await eventually(() => namedNode(page, 'SelectModeList').locator('[data-name="SelectModeItem"]').count()).toBe(4);
     await tapDrawn(page, 'Colser');
@@ -64,8 +90,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
   });
 
   it('rope: the start screen\'s start button leads into the first level', async () => {
-    const ropeGame = ropeGames(session);
-    const { page, errors } = await ropeGame('fresh', TABLET);
+    const { page, errors } = await (await session()).open('/rope/index.html', { viewport: TABLET, before: (p) => storeRopeStart(p, 'fresh') });
     await tapDrawn(page, 'Btn_start');
     await intoRopeLevel(page);
     expect(await namedNode(page, 'Btn_skip').count()).toBe(1);
@@ -73,8 +98,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
   });
 
   it('zombie: "开始游戏" on the home starts the battle', async () => {
-    const { page, errors } = await session.open('/zombie/index.html', { viewport: TABLET, before: (p) => onZombieClock(p) });
-    pages.push(page);
+    const { page, errors } = await (await session()).open('/zombie/index.html', { viewport: TABLET, before: (p) => onZombieClock(p) });
     await runZombieUntil(page, (v) => v.home && !v.loading);
     await tapDrawn(page, 'startBtn', undefined, () => page.clock.runFor(100));
     await runZombieUntil(page, (v) => v.tryGun, 5000);
