@@ -84,6 +84,34 @@ describe('host simulator panel', () => {
     await eventually(() => page.locator('#log li', { hasText: 'page cpp_Calljs(2200, 0)' }).count()).toBe(1);
   });
 
+  it('sizes the web view to a listed phone or tablet, to a typed width × height, and to the one in the address', async () => {
+    const { page } = await openOnFixture();
+    const frame = webview(page);
+    const inner = () => frame.evaluate(() => [innerWidth, innerHeight]);
+    expect(await inner()).toEqual([390, 844]);
+    expect(await page.locator('#view-size option').allTextContents()).toEqual(
+      expect.arrayContaining(['360 × 640 phone', '375 × 667 phone', '390 × 844 phone', '412 × 915 phone', '768 × 1024 tablet']),
+    );
+    await frame.evaluate(() => {
+      (window as unknown as { resizes: number }).resizes = 0;
+      addEventListener('resize', () => (window as unknown as { resizes: number }).resizes++);
+    });
+    await page.selectOption('#view-size', { label: '768 × 1024 tablet' });
+    await eventually(inner).toEqual([768, 1024]);
+    await eventually(() => frame.evaluate(() => (window as unknown as { resizes: number }).resizes)).toBeGreaterThan(0);
+    await page.fill('#view-width', '540');
+    await page.fill('#view-height', '720');
+    await page.locator('#view-height').dispatchEvent('change');
+    await eventually(inner).toEqual([540, 720]);
+    expect(await page.locator('#view-size').inputValue()).toBe('free');
+    await page.selectOption('#view-size', { label: '360 × 640 phone' });
+    await eventually(inner).toEqual([360, 640]);
+    expect([await page.inputValue('#view-width'), await page.inputValue('#view-height')]).toEqual(['360', '640']);
+    const fromAddress = await s.open('/__host/sim.html?size=412x915&url=' + encodeURIComponent(FIXTURE), { viewport: { width: 1000, height: 1100 } });
+    await eventually(() => webview(fromAddress.page).url()).toBe(FIXTURE);
+    await eventually(() => webview(fromAddress.page).evaluate(() => [innerWidth, innerHeight])).toEqual([412, 915]);
+  });
+
   it('shows and hides the interstitial and the banner', async () => {
     const { page } = await openOnFixture();
     const frame = webview(page);

@@ -29,7 +29,7 @@ const HOME = {
 };
 
 const shell = new URLSearchParams(location.search).get('host') === 'shell';
-Engine.start({ designWidth: 750, designHeight: 1334, scaleMode: 'fixedWidth', screenMode: 'none', alignV: 'top', alignH: 'left', bgColor: '#1d3557' });
+Engine.start({ designWidth: 750, designHeight: 1334, scaleMode: 'fixedWidth', screenMode: 'none', alignV: 'top', alignH: 'center', bgColor: '#1d3557' });
 
 const home = Layouts.build(HOME)!;
 const child = (i: number): DisplayNode => home.getChildAt(i) as DisplayNode;

@@ -32,12 +32,14 @@ describe('geometry and search', () => {
     expect(Utility.getDirectionAToB(a, a)).toMatchObject({ x: 0, y: 0, z: 0 });
   });
 
+  // A screen wider than the phone (4:3) shows the whole design: the display stays 1334 high.
   it.each([
     [1334, 1334, 667, 667],
     [1624, 1624, 667, 812],
-    [1000, 1000, 667, 500],
-  ])('on a display %i high, fixPosY(%i design) of %i is %i', (_h, screenH, y, out) => {
+    [1000, 1334, 667, 667],
+  ])('on a 750×%i screen (a display %i high) fixPosY of %i is %i', (screenH, displayH, y, out) => {
     Engine.stage.setScreenSize(750, screenH);
+    expect(Engine.stage.height).toBe(displayH);
     expect(Utility.fixPosY(y)).toBeCloseTo(out, 0);
   });
 

@@ -108,13 +108,14 @@ describe('the loading screen', () => {
     expect(JSON.parse(bed.storage.getItem(PLAYER_DATA_KEY)!)).toMatchObject({ music: false, sound: true, shake: false });
   });
 
+  // A screen wider than the phone (4:3) shows the whole design: the display stays 1334 high.
   it.each([
-    [1334, 1000],
-    [1624, 1217.4],
-    [1000, 749.6],
-  ])('on a display %i high the progress group stands at y %d', async (h, y) => {
-    await untilLoading({ screen: [750, h] });
+    [1334, 1334, 1000],
+    [1624, 1624, 1217.4],
+    [1000, 1334, 1000],
+  ])('on a 750×%i screen (a display %i high) the progress group stands at y %d', async (screenH, displayH, y) => {
+    await untilLoading({ screen: [750, screenH] });
     expect(part().y).toBeCloseTo(y, 0);
-    expect(loading()!.height).toBe(h);
+    expect(loading()!.height).toBe(displayH);
   });
 });

@@ -77,6 +77,15 @@ describe('Camera', () => {
     expect(a.direction.equals(b.direction, 1e-12)).toBe(true);
   });
 
+  // A tall phone's stage grows; a tablet's shows the whole 750 × 1334 design, so the view keeps the phone's shape.
+  it.each([
+    [390, 844, 750 / 1623],
+    [768, 1024, 750 / 1334],
+  ])('on a %i×%i screen aspect 0 follows the stage: %d', (w, h, aspect) => {
+    Engine.stage.setScreenSize(w, h);
+    expect(rig(() => undefined).effectiveAspect()).toBeCloseTo(aspect, 12);
+  });
+
   it('screenToOrthographic answers the point at depth (near + far) / 2 under the stage point', () => {
     const node = new WorldNode();
     const cam = node.addComponent(Camera);

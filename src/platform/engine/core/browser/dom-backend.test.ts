@@ -148,6 +148,33 @@ describe('DOM backend', () => {
     expect([clicks, Engine.stage.mouseX, Engine.stage.mouseY]).toEqual([1, 200, 150]);
   });
 
+  it('shows the whole stage centred on a screen wider than the phone, and maps pointers onto it', () => {
+    Engine.shutdown();
+    Object.assign(window, { innerWidth: 768, innerHeight: 1024 });
+    Engine.start({ designWidth: 750, designHeight: 1334, time: vt, alignH: 'center', alignV: 'middle' });
+    const view = Engine.view!;
+    const k = 1024 / 1334;
+    expect([Engine.stage.width, Engine.stage.height]).toEqual([750, 1334]);
+    expect(view.stageBox.style.transform).toBe(`translate(96px,0px) scale(${k})`);
+    expect([view.canvas3D.width, view.canvas3D.height]).toEqual([Math.round(750 * k), 1024]);
+    // A button at the stage's bottom right corner, tapped where it is drawn.
+    const btn = Engine.stage.addChild(named(new DisplayNode(), 'btn'));
+    btn.pos(650, 1234).size(100, 100);
+    let clicks = 0;
+    btn.on('click', null, () => clicks++);
+    for (const type of ['pointerdown', 'pointerup']) {
+      const e = new window.MouseEvent(type, { clientX: 96 + 700 * k, clientY: 1284 * k, bubbles: true });
+      Object.defineProperty(e, 'pointerId', { value: 1 });
+      view.root.dispatchEvent(e);
+    }
+    vt.stepFrames(1);
+    expect(clicks).toBe(1);
+    expect([Engine.stage.mouseX, Engine.stage.mouseY].map((v) => Math.round(v))).toEqual([700, 1284]);
+    // The bars beside the stage lie outside it.
+    expect(view.toStage(48, 512).x).toBeLessThan(0);
+    expect(view.toStage(768 - 48, 512).x).toBeGreaterThan(750);
+  });
+
   it('re-lays the stage when the window resizes', () => {
     const footer = Engine.stage.addChild(named(new DisplayNode(), 'footer'));
     footer.height = 100;

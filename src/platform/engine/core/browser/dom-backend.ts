@@ -36,8 +36,6 @@ export class StageView extends EventHub {
   private readonly container: HTMLElement;
   private readonly panel: DebugPanel;
   private readonly unlisten: (() => void)[] = [];
-  private offsetX = 0;
-  private offsetY = 0;
 
   constructor(
     env: WebEnv,
@@ -94,17 +92,13 @@ export class StageView extends EventHub {
     const scale = st.screenScale;
     this.scale = scale;
     this.pixelRatio = scale * (this.win.devicePixelRatio || 1);
-    const sw = st.width * scale;
-    const sh = st.height * scale;
-    const [availW, availH] = st.rotated ? [h, w] : [w, h];
-    this.offsetX = align(st.alignH === 'center' ? 0.5 : st.alignH === 'right' ? 1 : 0, availW - sw);
-    this.offsetY = align(st.alignV === 'middle' ? 0.5 : st.alignV === 'bottom' ? 1 : 0, availH - sh);
+    const [dx, dy] = [st.screenOffsetX, st.screenOffsetY];
     const box = this.stageBox.style;
     box.width = `${st.width}px`;
     box.height = `${st.height}px`;
     box.transform = st.rotated
-      ? `translate(${w - this.offsetY}px,${this.offsetX}px) rotate(90deg) scale(${scale})`
-      : `translate(${this.offsetX}px,${this.offsetY}px) scale(${scale})`;
+      ? `translate(${w - dy}px,${dx}px) rotate(90deg) scale(${scale})`
+      : `translate(${dx}px,${dy}px) scale(${scale})`;
     this.canvas3D.style.width = `${st.width}px`;
     this.canvas3D.style.height = `${st.height}px`;
     this.canvas3D.width = Math.max(1, Math.round(st.width * this.pixelRatio));
@@ -119,8 +113,9 @@ export class StageView extends EventHub {
     const r = this.root.getBoundingClientRect();
     const px = clientX - r.left;
     const py = clientY - r.top;
-    if (this.stage.rotated) return { x: (py - this.offsetX) / this.scale, y: (this.stage.screenWidth - this.offsetY - px) / this.scale };
-    return { x: (px - this.offsetX) / this.scale, y: (py - this.offsetY) / this.scale };
+    const st = this.stage;
+    if (st.rotated) return { x: (py - st.screenOffsetX) / this.scale, y: (st.screenWidth - st.screenOffsetY - px) / this.scale };
+    return { x: (px - st.screenOffsetX) / this.scale, y: (py - st.screenOffsetY) / this.scale };
   }
 
   /** Writes every changed node (the frame's last step). */
@@ -192,10 +187,6 @@ export class StageView extends EventHub {
       win.removeEventListener('keyup', onKey);
     });
   }
-}
-
-function align(fraction: number, room: number): number {
-  return Math.round(fraction * room);
 }
 
 function countNodes(n: DisplayNode): number {

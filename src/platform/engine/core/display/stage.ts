@@ -1,5 +1,6 @@
 import { DisplayNode } from './display-node';
 import { Dirty } from './render-tracker';
+import { fitStage, type StageFit } from './stage-fit';
 
 export type ScreenMode = 'portrait' | 'none';
 export type AlignV = 'top' | 'middle' | 'bottom';
@@ -11,13 +12,17 @@ export interface StageOptions {
   scaleMode?: 'fixedWidth';
   screenMode?: ScreenMode;
   alignV?: AlignV;
+  /** Where a stage narrower than the screen stands (default centred). */
   alignH?: AlignH;
   bgColor?: string;
 }
 
+const ALIGN_FRACTION: Readonly<Record<AlignH | AlignV, number>> = { left: 0, top: 0, center: 0.5, middle: 0.5, right: 1, bottom: 1 };
+
 /**
- * The root of the display list. Fixed-width scaling: `width` is the design
- * width and `height` the display height for the screen's aspect.
+ * The root of the display list. `width` is the design width; `height` is the
+ * display height for the screen's aspect, or, on a screen wider than the
+ * stage is laid out for, the tallest laid-out height shown whole (`fitStage`).
  */
 export class Stage extends DisplayNode {
   readonly clientScaleX = 1;
@@ -36,9 +41,9 @@ export class Stage extends DisplayNode {
   debugPanelOn = false;
   statsOn = false;
   alertOnErrorOn = false;
-  private displayHeight: number;
   private screenW: number;
   private screenH: number;
+  private fit: StageFit;
   private readonly switches = new Set<(stage: Stage) => void>();
 
   constructor(opts: StageOptions) {
@@ -48,11 +53,11 @@ export class Stage extends DisplayNode {
     this.designHeight = Math.max(1, opts.designHeight || 1334);
     this.screenMode = opts.screenMode ?? 'none';
     this.alignV = opts.alignV ?? 'top';
-    this.alignH = opts.alignH ?? 'left';
+    this.alignH = opts.alignH ?? 'center';
     this.bgColor = opts.bgColor ?? '#000000';
     this.screenW = this.designWidth;
     this.screenH = this.designHeight;
-    this.displayHeight = this.designHeight;
+    this.fit = { height: this.designHeight, scale: 1, offsetX: 0, offsetY: 0 };
     this.markSceneRoot();
   }
 
@@ -62,7 +67,7 @@ export class Stage extends DisplayNode {
   override set width(_v: number) {}
 
   override get height(): number {
-    return this.displayHeight;
+    return this.fit.height;
   }
   override set height(_v: number) {}
 
@@ -81,18 +86,26 @@ export class Stage extends DisplayNode {
 
   /** Screen pixels per stage unit. */
   get screenScale(): number {
-    return (this.rotated ? this.screenH : this.screenW) / this.designWidth;
+    return this.fit.scale;
   }
 
-  /** A new screen size: recomputes the display height and fires `'resize'` when it changed. */
+  /** Screen pixels from the screen's left and top edges to the stage's (along the turned sides for a turned stage). */
+  get screenOffsetX(): number {
+    return this.fit.offsetX;
+  }
+  get screenOffsetY(): number {
+    return this.fit.offsetY;
+  }
+
+  /** A new screen size: fits the stage to it again and fires `'resize'` when its height changed. */
   setScreenSize(w: number, h: number): void {
     if (!(w > 0 && h > 0)) return;
     this.screenW = w;
     this.screenH = h;
     const [sw, sh] = this.rotated ? [h, w] : [w, h];
-    const next = Math.max(1, Math.round((this.designWidth * sh) / sw));
-    const changed = next !== this.displayHeight;
-    this.displayHeight = next;
+    const before = this.fit.height;
+    this.fit = fitStage(this.designWidth, this.designHeight, sw, sh, ALIGN_FRACTION[this.alignH], ALIGN_FRACTION[this.alignV]);
+    const changed = this.fit.height !== before;
     this.markDirty(Dirty.transform);
     if (!changed) return;
     for (const c of this.children) if (c instanceof DisplayNode) c.applyLayout();
