@@ -15,7 +15,7 @@ export interface StageSettings {
 const ALIGN_V: Readonly<Record<string, AlignV>> = { middle: 'middle', bottom: 'bottom' };
 const ALIGN_H: Readonly<Record<string, AlignH>> = { center: 'center', right: 'right' };
 
-/** The stage's design and fit from the settings: fixed width, upright when "vertical", aligned top-left unless told otherwise. */
+/** The stage's design and fit from the settings: fixed width (the whole design on screens wider than it is laid out for), upright when "vertical", aligned top-left unless told otherwise. */
 export function stageDesign(settings: StageSettings): StageOptions {
   return {
     designWidth: settings.width,
