@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { closedAfterEach, eventually, startSession } from './harness/browser';
+import { namedNode, shownBox } from './harness/named-nodes';
+import { intoRopeLevel, ropeRecord, storeRopeStart } from './harness/rope-page';
+import { hostOf } from './harness/sim-host';
+import { storeWeaponRecord, weaponRecord } from './harness/weapon-page';
+import { inZombiePage, onZombieClock, runUntil, tapStageNode } from './harness/zombie-page';
+import { pointsOn } from './harness/stage-points';
+
+const session = await startSession();
+const pages = closedAfterEach();
+
+/** One video button as a person reaches it, taps it twice `gap` ms apart, and what its reward left stored. */
+interface VideoButton {
+  /** Opens the game and brings the button up. */
+  reach(): Promise<Page>;
+  /** Two taps on the button, `gap` ms apart (0: one right after the other). */
+  tapTwice(page: Page, gap: number): Promise<void>;
+  /** The stored value the reward changes. */
+  paid(page: Page): Promise<number>;
+  /** What one reward adds to it. */
+  reward: number;
+}
+
+const videosAsked = async (page: Page): Promise<number> => (await hostOf(page).callsOf('showReward')).length;
+
+/** Two taps on the middle of a named node `gap` ms of wall time apart. */
+async function tapNodeTwice(page: Page, name: string, gap: number): Promise<void> {
+  let box: Awaited<ReturnType<typeof shownBox>> = null;
+  await eventually(async () => (box = await shownBox(page, name)) !== null).toBe(true);
+  const { x, y } = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  await page.mouse.click(x, y);
+  if (gap > 0) await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+// ---- zombie: on its own clock; the free-gold offer from the home screen's "+" ----
+
+const zombieGold = (page: Page): Promise<number> => page.evaluate(() => Number(localStorage.getItem('Gold') ?? 0));
+
+async function zombieOffer(page: Page): Promise<void> {
+  await tapStageNode(page, 'btn_add');
+  await runUntil(page, (v) => v.getCoin, 2000);
+  await page.clock.runFor(600);
+}
+
+/** The free-gold offer on a fresh page, or after one video of the session was watched and paid. */
+function zombieFreeGold(video: 'first' | 'second'): VideoButton {
+  return {
+    async reach() {
+      const { page } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
+      pages.push(page);
+      await runUntil(page, (v) => v.home && !v.loading);
+      await zombieOffer(page);
+      if (video === 'second') {
+        await tapStageNode(page, 'getBtn');
+        await hostOf(page).watchVideo();
+        await runUntil(page, (v) => !v.getCoin, 3000);
+        await page.clock.runFor(1000);
+        await zombieOffer(page);
+      }
+      return page;
+    },
+    async tapTwice(page, gap) {
+      const at = await pointsOn(page, undefined, 720);
+      const c = (await inZombiePage<{ x: number; y: number } | null>(page, `centre('getBtn')`))!;
+      await page.mouse.click(...at(c.x, c.y));
+      if (gap > 0) await page.clock.runFor(gap);
+      await page.mouse.click(...at(c.x, c.y));
+      await page.clock.runFor(300);
+    },
+    paid: zombieGold,
+    reward: 1500,
+  };
+}
+
+// ---- rope: the HUD's skip and the complete screen's double claim ----
+
+async function ropeLevel(): Promise<Page> {
+  const { page } = await session.open('/rope/index.html', { before: (p) => storeRopeStart(p, 'fresh') });
+  pages.push(page);
+  await intoRopeLevel(page);
+  return page;
+}
+
+const ropeSkip: VideoButton = {
+  reach: ropeLevel,
+  tapTwice: (page, gap) => tapNodeTwice(page, 'Btn_skip', gap),
+  paid: async (page) => Number((await ropeRecord(page)).level ?? 0),
+  reward: 1,
+};
+
+const ropeDoubleClaim: VideoButton = {
+  async reach() {
+    const page = await ropeLevel();
+    await tapNodeTwice(page, 'Btn_skip', 0);
+    await hostOf(page).watchVideo();
+    await namedNode(page, 'Btn_ad').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForTimeout(500);
+    return page;
+  },
+  tapTwice: (page, gap) => tapNodeTwice(page, 'Btn_ad', gap),
+  paid: async (page) => Number((await ropeRecord(page)).money ?? 0),
+  reward: 200,
+};
+
+// ---- weapon: the play screen's no-energy box ----
+
+const weaponPower = (page: Page): Promise<number> => page.evaluate(() => Number((JSON.parse(localStorage.getItem('kap-playerData') ?? '{}') as { power?: number }).power ?? 0));
+
+const weaponNoEnergy: VideoButton = {
+  async reach() {
+    const { page } = await session.open('/weapon/index.html', { viewport: { width: 300, height: 650 }, before: (p) => storeWeaponRecord(p, { ...weaponRecord(1), power: 0 }) });
+    pages.push(page);
+    await namedNode(page, 'getPowerBtn').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(500);
+    return page;
+  },
+  tapTwice: (page, gap) => tapNodeTwice(page, 'getPowerBtn', gap),
+  paid: weaponPower,
+  reward: 5,
+};
+
+const BUTTONS: [string, VideoButton][] = [
+  ['zombie free gold, the session\'s first video', zombieFreeGold('first')],
+  ['zombie free gold, the session\'s second video', zombieFreeGold('second')],
+  ['rope skip', ropeSkip],
+  ['rope complete screen\'s double claim', ropeDoubleClaim],
+  ['weapon no-energy box', weaponNoEnergy],
+];
+
+describe('a video button tapped twice asks one video and pays once', () => {
+  it.each(BUTTONS.flatMap(([name, button]) => [0, 50, 100].map((gap) => [name, gap, button] as const)))('%s, %d ms between the taps', async (_name, gap, button) => {
+    const page = await button.reach();
+    const [asked, paid] = [await videosAsked(page), await button.paid(page)];
+    await button.tapTwice(page, gap);
+    await eventually(() => videosAsked(page)).toBe(asked + 1);
+    await hostOf(page).untilVideo();
+    expect(await hostOf(page).finishVideo()).toBe(true);
+    await eventually(() => button.paid(page)).toBe(paid + button.reward);
+    await page.waitForTimeout(500);
+    expect([await videosAsked(page), await button.paid(page)]).toEqual([asked + 1, paid + button.reward]);
+  }, 120_000);
+});
