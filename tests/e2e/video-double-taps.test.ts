@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closedAfterEach, eventually, startSession } from './harness/browser';
-import { namedNode, shownBox } from './harness/named-nodes';
+import { openHeroLobby, storedRecord } from './harness/hero-page';
+import { namedNode, shownBox, tapNamed } from './harness/named-nodes';
 import { intoRopeLevel, ropeRecord, storeRopeStart } from './harness/rope-page';
 import { hostOf } from './harness/sim-host';
 import { storeWeaponRecord, weaponRecord } from './harness/weapon-page';
@@ -25,10 +26,10 @@ interface VideoButton {
 
 const videosAsked = async (page: Page): Promise<number> => (await hostOf(page).callsOf('showReward')).length;
 
-/** Two taps on the middle of a named node `gap` ms of wall time apart. */
-async function tapNodeTwice(page: Page, name: string, gap: number): Promise<void> {
+/** Two taps on the middle of a named node (inside the node named `within` when given) `gap` ms of wall time apart. */
+async function tapNodeTwice(page: Page, name: string, gap: number, within?: string): Promise<void> {
   let box: Awaited<ReturnType<typeof shownBox>> = null;
-  await eventually(async () => (box = await shownBox(page, name)) !== null).toBe(true);
+  await eventually(async () => (box = await shownBox(page, name, within)) !== null).toBe(true);
   const { x, y } = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
   await page.mouse.click(x, y);
   if (gap > 0) await page.waitForTimeout(gap);
@@ -122,12 +123,32 @@ const weaponNoEnergy: VideoButton = {
   reward: 5,
 };
 
+// ---- hero: the lobby's free rewards ----
+
+const HERO_SHOP = 'OrraMiniGame-GameShopDataMediator-0.0.0.1^test';
+
+const heroFreeReward: VideoButton = {
+  async reach() {
+    // a new player's record on an emptied storage, so no earlier page's claim counts
+    const { page } = await openHeroLobby(session, {}, {}, { emptied: true });
+    pages.push(page);
+    await tapNamed(page, 'freeRewrdsBtn');
+    await eventually(() => namedNode(page, 'nameLabel', 'item1').textContent()).toBe('200 金币');
+    return page;
+  },
+  tapTwice: (page, gap) => tapNodeTwice(page, 'lqBtn', gap, 'item1'),
+  // the rewards taken, counted from -1 for none
+  paid: async (page) => Number((await storedRecord(page, HERO_SHOP))?.FreeRewardGetPoint ?? -1),
+  reward: 1,
+};
+
 const BUTTONS: [string, VideoButton][] = [
   ['zombie free gold, the session\'s first video', zombieFreeGold('first')],
   ['zombie free gold, the session\'s second video', zombieFreeGold('second')],
   ['rope skip', ropeSkip],
   ['rope complete screen\'s double claim', ropeDoubleClaim],
   ['weapon no-energy box', weaponNoEnergy],
+  ['hero free reward', heroFreeReward],
 ];
 
 describe('a video button tapped twice asks one video and pays once', () => {
