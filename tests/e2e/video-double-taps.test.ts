@@ -46,11 +46,24 @@ async function zombieOffer(page: Page): Promise<void> {
   await page.clock.runFor(600);
 }
 
-/** The free-gold offer on a fresh page, or after one video of the session was watched and paid. */
-function zombieFreeGold(video: 'first' | 'second'): VideoButton {
+/** The SDK layout whose arrival its start-up waits on before it makes the input block of its videos. */
+const SDK_DEBUG_LAYOUT = '**/sdkPref/sdk/SdkDebugDev.json';
+
+/**
+ * The free-gold offer on a fresh page (also while the SDK's start-up still
+ * waits on a slow file, before it has made its input block), or after one
+ * video of the session was watched and paid.
+ */
+function zombieFreeGold(video: 'first' | 'first, the SDK still starting' | 'second'): VideoButton {
   return {
     async reach() {
-      const { page } = await session.open('/zombie/index.html', { viewport: { width: 270, height: 600 }, before: (p) => onZombieClock(p) });
+      const { page } = await session.open('/zombie/index.html', {
+        viewport: { width: 270, height: 600 },
+        before: async (p) => {
+          await onZombieClock(p);
+          if (video === 'first, the SDK still starting') await p.route(SDK_DEBUG_LAYOUT, () => undefined);
+        },
+      });
       pages.push(page);
       await runUntil(page, (v) => v.home && !v.loading);
       await zombieOffer(page);
@@ -144,6 +157,7 @@ const heroFreeReward: VideoButton = {
 
 const BUTTONS: [string, VideoButton][] = [
   ['zombie free gold, the session\'s first video', zombieFreeGold('first')],
+  ['zombie free gold, the session\'s first video while the SDK still starts', zombieFreeGold('first, the SDK still starting')],
   ['zombie free gold, the session\'s second video', zombieFreeGold('second')],
   ['rope skip', ropeSkip],
   ['rope complete screen\'s double claim', ropeDoubleClaim],
