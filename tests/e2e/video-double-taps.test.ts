@@ -5,7 +5,7 @@ import { openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, shownBox, tapNamed } from './harness/named-nodes';
 import { intoRopeLevel, ropeRecord, storeRopeStart } from './harness/rope-page';
 import { hostOf } from './harness/sim-host';
-import { storeWeaponRecord, weaponRecord } from './harness/weapon-page';
+import { drawZigzagWeapons, runFightUntil, storeWeaponRecord, weaponRecord } from './harness/weapon-page';
 import { inZombiePage, onZombieClock, runUntil, tapStageNode } from './harness/zombie-page';
 import { pointsOn } from './harness/stage-points';
 
@@ -20,8 +20,8 @@ interface VideoButton {
   tapTwice(page: Page, gap: number): Promise<void>;
   /** The stored value the reward changes. */
   paid(page: Page): Promise<number>;
-  /** What one reward adds to it. */
-  reward: number;
+  /** What one reward adds to it; for a claim whose amount its wheel decides at the tap, the amount the first answer paid is checked to stay the only pay. */
+  reward: number | 'decided at the tap';
 }
 
 const videosAsked = async (page: Page): Promise<number> => (await hostOf(page).callsOf('showReward')).length;
@@ -136,6 +136,40 @@ const weaponNoEnergy: VideoButton = {
   reward: 5,
 };
 
+// ---- weapon: the level-won screen's claim through its multiplier wheel ----
+
+const weaponCoins = (page: Page): Promise<number> => page.evaluate(() => Number((JSON.parse(localStorage.getItem('kap-playerData') ?? '{}') as { coin?: number }).coin ?? 0));
+
+const weaponLevelWon: VideoButton = {
+  async reach() {
+    const { page } = await session.open('/weapon/index.html', {
+      viewport: { width: 195, height: 422 },
+      before: async (p) => {
+        await storeWeaponRecord(p, weaponRecord(1));
+        await p.clock.install();
+      },
+    });
+    pages.push(page);
+    await runFightUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 1);
+    await drawZigzagWeapons(page, 1, (ms) => page.clock.runFor(ms));
+    await runFightUntil(page, (f) => f.armed[0] === true, 5000);
+    await runFightUntil(page, (f) => f.screens.includes('FinishUI'), 180_000);
+    await page.clock.runFor(1500);
+    return page;
+  },
+  async tapTwice(page, gap) {
+    let box: Awaited<ReturnType<typeof shownBox>> = null;
+    await eventually(async () => (box = await shownBox(page, 'btn_duobeilingqu', 'FinishUI')) !== null).toBe(true);
+    const { x, y } = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+    await page.mouse.click(x, y);
+    if (gap > 0) await page.clock.runFor(gap);
+    await page.mouse.click(x, y);
+    await page.clock.runFor(300);
+  },
+  paid: weaponCoins,
+  reward: 'decided at the tap',
+};
+
 // ---- hero: the lobby's free rewards ----
 
 const HERO_SHOP = 'OrraMiniGame-GameShopDataMediator-0.0.0.1^test';
@@ -162,6 +196,7 @@ const BUTTONS: [string, VideoButton][] = [
   ['rope skip', ropeSkip],
   ['rope complete screen\'s double claim', ropeDoubleClaim],
   ['weapon no-energy box', weaponNoEnergy],
+  ['weapon level-won claim', weaponLevelWon],
   ['hero free reward', heroFreeReward],
 ];
 
@@ -173,8 +208,11 @@ describe('a video button tapped twice asks one video and pays once', () => {
     await eventually(() => videosAsked(page)).toBe(asked + 1);
     await hostOf(page).untilVideo();
     expect(await hostOf(page).finishVideo()).toBe(true);
-    await eventually(() => button.paid(page)).toBe(paid + button.reward);
+    const reward = button.reward;
+    if (reward === 'decided at the tap') await eventually(() => button.paid(page)).toBeGreaterThan(paid);
+    else await eventually(() => button.paid(page)).toBe(paid + reward);
+    const once = await button.paid(page);
     await page.waitForTimeout(500);
-    expect([await videosAsked(page), await button.paid(page)]).toEqual([asked + 1, paid + button.reward]);
+    expect([await videosAsked(page), await button.paid(page)]).toEqual([asked + 1, once]);
   }, 120_000);
 });
