@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closedAfterEach, eventually, startSession } from './harness/browser';
-import { openHeroLobby, storedRecord } from './harness/hero-page';
+import { openLobbyOnClock, playFirstMatch } from './harness/hero-match';
+import { HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, shownBox, tapNamed } from './harness/named-nodes';
 import { intoRopeLevel, ropeRecord, storeRopeStart } from './harness/rope-page';
 import { hostOf } from './harness/sim-host';
@@ -189,6 +190,32 @@ const heroFreeReward: VideoButton = {
   reward: 1,
 };
 
+/** The results screen's claim through its multiplier wheel after the first match, on the page's own clock. */
+const heroResultsClaim: VideoButton = {
+  async reach() {
+    const { page } = await openLobbyOnClock(session, {}, {}, undefined, { emptied: true });
+    pages.push(page);
+    await playFirstMatch(page);
+    await page.clock.runFor(1500);
+    return page;
+  },
+  async tapTwice(page, gap) {
+    let box: Awaited<ReturnType<typeof shownBox>> = null;
+    await eventually(async () => (box = await shownBox(page, 'btn_duobeilingqu')) !== null).toBe(true);
+    const { x, y } = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+    await page.mouse.click(x, y);
+    if (gap > 0) await page.clock.runFor(gap);
+    await page.mouse.click(x, y);
+    await page.clock.runFor(300);
+  },
+  // the claim multiplies the match's pass experience; game time runs on so its step comes
+  async paid(page) {
+    await page.clock.runFor(100);
+    return Number((await storedRecord(page, HERO_PLAYER))?.passExp ?? 0);
+  },
+  reward: 'decided at the tap',
+};
+
 const BUTTONS: [string, VideoButton][] = [
   ['zombie free gold, the session\'s first video', zombieFreeGold('first')],
   ['zombie free gold, the session\'s first video while the SDK still starts', zombieFreeGold('first, the SDK still starting')],
@@ -198,6 +225,7 @@ const BUTTONS: [string, VideoButton][] = [
   ['weapon no-energy box', weaponNoEnergy],
   ['weapon level-won claim', weaponLevelWon],
   ['hero free reward', heroFreeReward],
+  ['hero results claim', heroResultsClaim],
 ];
 
 describe('a video button tapped twice asks one video and pays once', () => {
