@@ -19,7 +19,7 @@ export { ObjectProxyT, type Monitor, type MonitorCallback } from './data/object-
 export { BaseDataProxy } from './data/base-data-proxy';
 export { BaseLocalDataProxy } from './data/base-local-data-proxy';
 export { BaseShortDataProxy } from './data/base-short-data-proxy';
-export { everyItem, isPlainRecord, oneOf, wholeFrom, type MemberCheck, type MemberChecks } from './data/record-members';
+export { everyItem, isPlainRecord, nestedTo, oneOf, wholeFrom, type MemberCheck, type MemberChecks } from './data/record-members';
 export { changeRecords, type ChangeableRecord } from './data/record-change';
 export { SetData, SetDataProxy } from './data/set-data';
 export { TestData, TestDataProxy } from './data/test-data';

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closedAfterEach, eventually, startSession } from './harness/browser';
-import { dragJoystick, framesUntil, matchView, openLobbyOnClock } from './harness/hero-match';
+import { openLobbyOnClock, playFirstMatch } from './harness/hero-match';
 import { HERO_HEROES, HERO_PLAYER, openHeroLobby, storedRecord } from './harness/hero-page';
 import { namedNode, tapNamed } from './harness/named-nodes';
 import { backupsOf, refusableStorage, refuseKey } from './harness/page-storage';
@@ -13,24 +12,7 @@ const HERO_SETTINGS = 'OrraMiniGame-SetDataProxy-0.0.0.1^test';
 const HERO_SHOP = 'OrraMiniGame-GameShopDataMediator-0.0.0.1^test';
 const EVERY_RECORD = [HERO_SETTINGS, HERO_PLAYER, HERO_SHOP, HERO_HEROES];
 const inEvery = (value: unknown) => Object.fromEntries(EVERY_RECORD.map((key) => [key, value]));
-/** The first hero, the one a new player owns and plays. */
-const FIRST_HERO = 'ElfArcher';
-
 const pages = closedAfterEach();
-
-const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
-
-/** The first match from the lobby's start button: the battle opens, the hero walks where the joystick is dragged, and the match plays on to its results screen. */
-async function playFirstMatch(page: Page): Promise<{ walked: number }> {
-  await tapNamed(page, 'ComStartBtn');
-  await framesUntil(page, () => shown(page, 'VirtualRocker'), 200, 'the battle HUD');
-  await framesUntil(page, async () => !(await shown(page, 'BattleLoding')), 200, 'the loading screen closed');
-  const from = (await matchView(page, FIRST_HERO, 'HuntingCamera')).hero!.at;
-  await dragJoystick(page, 120, 0, 12);
-  const to = (await matchView(page, FIRST_HERO, 'HuntingCamera')).hero!.at;
-  await framesUntil(page, () => shown(page, 'GameOverPlan'), 1600, 'the results screen', 100, undefined, 5);
-  return { walked: Math.hypot(to[0] - from[0], to[1] - from[1]) };
-}
 
 describe('the hero game on stored records it cannot use whole', () => {
   it.each([

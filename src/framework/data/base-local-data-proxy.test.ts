@@ -4,7 +4,7 @@ import { _MainConfig, type FrameworkSettings } from '../core/main-config';
 import { BaseData } from './base-data';
 import { BaseLocalDataProxy } from './base-local-data-proxy';
 import { DataT } from './data-t';
-import { oneOf, wholeFrom, type MemberChecks } from './record-members';
+import { everyItem, nestedTo, oneOf, wholeFrom, type MemberChecks } from './record-members';
 import { SetData } from './set-data';
 import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
 
@@ -18,22 +18,27 @@ class PlayerData extends BaseData {
   bag = { keys: 0 };
 }
 
+/** The player record's list holds values or records of values. */
+abstract class PlayerProxy extends BaseLocalDataProxy<PlayerData> {
+  protected override readonly memberChecks: MemberChecks<PlayerData> = { list: everyItem(() => true, 1) };
+}
+
 // Proxies named as the games name theirs; made directly so each test starts afresh.
 @DataT.DecorateDataTemplate(SetData)
 class SetDataProxy extends BaseLocalDataProxy<SetData> {}
 @DataT.DecorateDataTemplate(PlayerData)
-class MainDataProxy extends BaseLocalDataProxy<PlayerData> {}
+class MainDataProxy extends PlayerProxy {}
 @DataT.DecorateDataTemplate(PlayerData)
-class HunterGameDataMediator extends BaseLocalDataProxy<PlayerData> {}
+class HunterGameDataMediator extends PlayerProxy {}
 @DataT.DecorateDataTemplate(PlayerData)
-class GameShopDataMediator extends BaseLocalDataProxy<PlayerData> {}
+class GameShopDataMediator extends PlayerProxy {}
 @DataT.DecorateDataTemplate(PlayerData)
-class HunterHeroInfoDataMediator extends BaseLocalDataProxy<PlayerData> {}
+class HunterHeroInfoDataMediator extends PlayerProxy {}
 @DataT.DecorateDataTemplate(PlayerData)
-class SignDataProxy extends BaseLocalDataProxy<PlayerData> {}
+class SignDataProxy extends PlayerProxy {}
 @DataT.DecorateDataTemplate(PlayerData)
-class TestDataProxy extends BaseLocalDataProxy<PlayerData> {}
-class UnboundProxy extends BaseLocalDataProxy<PlayerData> {}
+class TestDataProxy extends PlayerProxy {}
+class UnboundProxy extends PlayerProxy {}
 
 let bed: HeadlessBed | null = null;
 let storage: MemoryStorage;
@@ -293,8 +298,22 @@ describe('stored members of another kind or outside their bounds', () => {
   }
   @DataT.DecorateDataTemplate(Progress)
   class ProgressProxy extends BaseLocalDataProxy<Progress> {
-    protected override readonly memberChecks: MemberChecks<Progress> = { coins: wholeFrom(0), mode: oneOf((r) => r.modes as string[]) };
+    protected override readonly memberChecks: MemberChecks<Progress> = {
+      coins: wholeFrom(0),
+      mode: oneOf((r) => r.modes as string[]),
+      extra: nestedTo(1, () => true),
+    };
   }
+  /** Stands for an object `depth` deep in a row: each level holds the next under "a" (its text is written out, being too deep for the test's own JSON writer). */
+  class Nested {
+    constructor(readonly depth: number) {}
+  }
+  const nested = (depth: number) => new Nested(depth);
+  const textOf = (record: object): string =>
+    JSON.stringify(record, (_key, value: unknown) => (value instanceof Nested ? `<nested ${value.depth}>` : value)).replace(
+      /"<nested (\d+)>"/g,
+      (_match, depth: string) => '{"a":'.repeat(Number(depth)) + '1' + '}'.repeat(Number(depth)),
+    );
   const key = 'OrraMiniGame-ProgressProxy-0.0.0.1^test';
   const stored = { coins: 70, mode: 'b', modes: ['a', 'b', 'c'], skins: ['x', 'y'], bag: { keys: 2 }, extra: { n: 1 } };
   const backupLines = () => lines.filter((l) => l.values.includes(`${key}^backup`));
@@ -310,8 +329,13 @@ describe('stored members of another kind or outside their bounds', () => {
     ['a list stored as null', { skins: null }, { skins: ['x'] }],
     ['an object stored as a list', { bag: [1] }, { bag: { keys: 0 } }],
     ['the list a name is checked against, of another kind', { modes: 5, mode: 'c' }, { modes: ['a', 'b'], mode: 'a' }],
+    ['an object holding an object where its template holds a count', { bag: { keys: { n: 2 } } }, { bag: { keys: 0 } }],
+    ['an entry deeper than its check declares', { extra: { n: { n: 1 } } }, { extra: null }],
+    ['an entry nested 3 000 deep', { extra: nested(3000) }, { extra: null }],
+    ['an entry nested 20 000 deep', { extra: nested(20_000) }, { extra: null }],
+    ['a count nested 20 000 deep', { coins: nested(20_000) }, { coins: 0 }],
   ])('%s is read as its default, the others as stored; the text is kept under the backup key with one log line', (_label, odd, defaults) => {
-    const text = JSON.stringify({ ...stored, ...odd });
+    const text = textOf({ ...stored, ...odd });
     start(hero, { [key]: text });
     const proxy = new ProgressProxy();
     proxy.initData();

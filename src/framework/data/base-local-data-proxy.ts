@@ -64,7 +64,21 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
   /** Reads, wraps and starts saving after every change; called once. */
   initData(): void {
     const start = WallTime.now();
-    const record = this._readData();
+    try {
+      this.takeRecord(this._readData());
+    } catch {
+      // A stored value that breaks the reading itself is kept aside as an unreadable one is, with its one log line.
+      const raw = recordStore().getItem(this.saveName);
+      if (raw) this.hold(raw, '本地数据无法读取，已备份到', []);
+      this.takeRecord(this._saveNewData());
+    }
+    this._initData();
+    const elapsed = WallTime.now() - start;
+    if (elapsed > SLOW_READ_MS) FrameworkLog.warn('初始化本地数据时间过长', this.saveName, elapsed);
+  }
+
+  /** Makes `record` the one in use, wrapped for change monitoring when the proxy monitors. */
+  private takeRecord(record: T): void {
     if (this.m_ifSetProxy) {
       this.m_objectProxyT = new ObjectProxyT();
       this.m_data = this.m_objectProxyT.setProxy(record);
@@ -72,9 +86,6 @@ export abstract class BaseLocalDataProxy<T extends object = object> extends Base
     } else {
       this.m_data = record;
     }
-    this._initData();
-    const elapsed = WallTime.now() - start;
-    if (elapsed > SLOW_READ_MS) FrameworkLog.warn('初始化本地数据时间过长', this.saveName, elapsed);
   }
 
   /** Every assignment anywhere in the record asks for a deferred save. */

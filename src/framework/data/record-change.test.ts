@@ -6,6 +6,7 @@ import { BaseLocalDataProxy } from './base-local-data-proxy';
 import { DataT } from './data-t';
 import { changeRecords } from './record-change';
 import { HeadlessBed } from '../../platform/engine/core/testing/headless-bed';
+import { everyItem, isPlainRecord, type MemberChecks } from './record-members';
 
 class Wallet extends BaseData {
   gold = 0;
@@ -17,7 +18,9 @@ class Goods extends BaseData {
 @DataT.DecorateDataTemplate(Wallet)
 class WalletProxy extends BaseLocalDataProxy<Wallet> {}
 @DataT.DecorateDataTemplate(Goods)
-class GoodsProxy extends BaseLocalDataProxy<Goods> {}
+class GoodsProxy extends BaseLocalDataProxy<Goods> {
+  protected override readonly memberChecks: MemberChecks<Goods> = { owned: everyItem(isPlainRecord, 1) };
+}
 
 const WALLET = 'OrraMiniGame-WalletProxy-0.0.0.1^test';
 const GOODS = 'OrraMiniGame-GoodsProxy-0.0.0.1^test';

@@ -1,3 +1,5 @@
+import { nestingDepth, nestsWithin } from '@platform/engine';
+
 type Fields = Record<string, unknown>;
 
 /**
@@ -5,7 +7,10 @@ type Fields = Record<string, unknown>;
  * index into a table, a name from a list); `record` is the record being read,
  * its members already of their template's kinds.
  */
-export type MemberCheck = (value: unknown, record: Readonly<Fields>) => boolean;
+export type MemberCheck = ((value: unknown, record: Readonly<Fields>) => boolean) & {
+  /** How deep the member may nest where its template does not show it (a list's items, the entry of a member without a value); see `nestingDepth`. */
+  readonly depth?: number;
+};
 
 /** The bounds a record declares, by member name; members without one need only their template's kind. */
 export type MemberChecks<T> = { readonly [K in keyof T]?: MemberCheck };
@@ -24,9 +29,14 @@ export function oneOf(list: (record: Readonly<Fields>) => readonly unknown[]): M
   return (value, record) => list(record).includes(value);
 }
 
-/** A list whose every element passes `item`. */
-export function everyItem(item: (element: unknown) => boolean): MemberCheck {
-  return (value) => (value as unknown[]).every(item);
+/** `check`, for a member that may nest `depth` deep (see `nestingDepth`). */
+export function nestedTo(depth: number, check: (value: unknown, record: Readonly<Fields>) => boolean): MemberCheck {
+  return Object.assign((value: unknown, record: Readonly<Fields>) => check(value, record), { depth });
+}
+
+/** A list whose every element passes `item` and nests no deeper than `itemDepth`. */
+export function everyItem(item: (element: unknown) => boolean, itemDepth = 0): MemberCheck {
+  return nestedTo(itemDepth + 1, (value) => (value as unknown[]).every(item));
 }
 
 /** The kind a JSON value has: "array", "object", "null" or its `typeof`. */
@@ -54,10 +64,17 @@ function sameKind(stored: unknown, template: unknown): boolean {
   return element === null || (stored as unknown[]).every((e) => kindOf(e) === element);
 }
 
+/** A stored member nests no deeper than its template, or than its check declares for what the template does not show. */
+function shapeFits(stored: unknown, template: unknown, check: MemberCheck | undefined): boolean {
+  return nestsWithin(stored, Math.max(nestingDepth(template), check?.depth ?? 0));
+}
+
 /**
  * Gives the fresh record `record` the stored members of the same names that
  * are usable: of the template's kind (a template member without a value takes
- * any) and within the record's declared bounds. A member the stored object
+ * any kind), no deeper than the template or the depth its check declares, so
+ * the record can always be written again, and within the record's declared
+ * bounds. A member the stored object
  * lacks keeps its default; stored members the record does not declare are
  * left out. Answers the names of the stored members replaced by their defaults.
  */
@@ -67,7 +84,7 @@ export function takeStoredMembers<T extends object>(record: T, stored: Fields, c
   const defaults: Fields = {};
   for (const key of Object.keys(fields)) {
     if (!Object.prototype.hasOwnProperty.call(stored, key)) continue;
-    if (sameKind(stored[key], fields[key])) {
+    if (sameKind(stored[key], fields[key]) && shapeFits(stored[key], fields[key], (checks as Record<string, MemberCheck | undefined>)[key])) {
       defaults[key] = fields[key];
       fields[key] = stored[key];
     } else {

@@ -288,6 +288,26 @@ describe('SdkAD rewarded-video wrapper', () => {
     expect(b.block.visible).toBe(false);
   });
 
+  it.each([
+    ['with the block layer', true],
+    ['without the block layer (before start-up has made it)', false],
+  ])('%s: a further ask while a video is unanswered asks the host nothing and its callback never runs; after the answer, or the block time-out, the next ask reaches the host', async (_name, withBlock) => {
+    const b = open();
+    if (!withBlock) SdkManager._block = null;
+    const got: string[] = [];
+    SdkAD.showVideo((s) => got.push(`first ${s}`));
+    SdkAD.showVideo((s) => got.push(`second ${s}`));
+    SdkAD.showVideo((s) => got.push(`auto ${s}`), true);
+    expect(b.adapter.asked.filter((a) => a === 'video')).toHaveLength(1);
+    b.adapter.finish(VideoAdState.complete);
+    expect(got).toEqual([`first ${VideoAdState.complete}`]);
+    SdkAD.showVideo((s) => got.push(`after ${s}`));
+    expect(b.adapter.asked.filter((a) => a === 'video')).toHaveLength(2);
+    await b.time.advanceAsync(VIDEO_BLOCK_TIMEOUT_MS);
+    SdkAD.showVideo((s) => got.push(`late ${s}`));
+    expect(b.adapter.asked.filter((a) => a === 'video')).toHaveLength(3);
+  });
+
   it('runs on without the block layer and without a callback', async () => {
     const b = open();
     SdkManager._block = null;

@@ -60,6 +60,8 @@ export class SdkAD {
   static autoSpotTimerCallBack: Handler | null = null;
   /** The pending block time-out of the rewarded video. */
   static _videoAdTimeOut: WallTimerId | null = null;
+  /** A rewarded video was asked and has not been answered, and its block time-out has not passed. */
+  static _videoWaiting = false;
   /** The native interstitial view factory, set by `init`. */
   static Native: typeof SdkNativeAD | null = null;
   /** A native interstitial view for the synchronous openers (the Huawei adapter). */
@@ -257,9 +259,16 @@ export class SdkAD {
    * Plays one rewarded video through the adapter: stops the automatic
    * interstitials, shows the input block for at most 8000 ms, counts a
    * completed video for the user segment, arms the automatic timer again and
-   * hands the state on unchanged.
+   * hands the state on unchanged. While a video asked has not been answered
+   * (and its block is up), a further ask asks the host nothing and its
+   * callback is never called: the input block cannot stop a tap it is not
+   * there for yet, and no host is asked for two videos at once.
    */
   static showVideo(callback?: VideoCallback | null, isAuto = false): void {
+    if (SdkAD._videoWaiting) {
+      log('视频播放中, 不再请求视频');
+      return;
+    }
     if (!isAuto) SdkAD.clearAutoSpotTimer();
     showBlockNode();
     const done: VideoCallback = callback ?? (() => undefined);
@@ -267,10 +276,12 @@ export class SdkAD {
     wall.clearTimeout(SdkAD._videoAdTimeOut);
     SdkAD._videoAdTimeOut = wall.setTimeout(() => {
       SdkAD._videoAdTimeOut = null;
+      SdkAD._videoWaiting = false;
       hideBlockNode();
     }, VIDEO_BLOCK_TIMEOUT_MS);
     const complete = (state: VideoAdState): void => {
       SdkAD.cancelVideoTimeOut();
+      SdkAD._videoWaiting = false;
       hideBlockNode();
       if (state === VideoAdState.complete) SdkUser.addVideoCount();
       if (!isAuto) SdkAD.startAutoSpotTimer();
@@ -285,6 +296,7 @@ export class SdkAD {
       log('没有广告平台, 视频无法播放');
       return;
     }
+    SdkAD._videoWaiting = true;
     sdk.showVideo(complete);
   }
 
@@ -324,6 +336,7 @@ export class SdkAD {
   static resetForNewPage(): void {
     SdkAD.clearAutoSpotTimer();
     SdkAD.cancelVideoTimeOut();
+    SdkAD._videoWaiting = false;
     SdkAD._spotCount = 0;
     SdkAD._autoSpotCount = 0;
   }

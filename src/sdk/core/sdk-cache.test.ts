@@ -160,6 +160,25 @@ describe('SdkCache typed read', () => {
     expect(bed.console.texts('warn')).toEqual([]);
   });
 
+  /** An object `depth` deep as stored text: each level holds the next under "a". */
+  const nestedText = (depth: number): string => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['a registered key', 3000, SdkStoreKeys.queryData.key],
+    ['a registered key', 20_000, SdkStoreKeys.queryData.key],
+    ['a member no key registers', 20_000, 'seg'],
+  ])('a record with %s nested %d deep: the member is read as its default, the text kept under its backup key with one log line, and the record is written again', (_name, depth, key) => {
+    const text = `{"${SdkStoreKeys.activateTimes.key}":3,"${key}":${nestedText(depth)}}`;
+    const storage = open({ [DEF]: text });
+    expect(SdkCache.read(SdkStoreKeys.queryData)).toEqual({});
+    expect(SdkCache.read(SdkStoreKeys.activateTimes)).toBe(3);
+    SdkCache.write(SdkStoreKeys.activateTimes, 4);
+    bed.time.advance(20);
+    expect(storage.snapshot()[`${DEF}^backup`]).toBe(text);
+    expect(bed.console.texts('warn').filter((t) => t.includes(`${DEF}^backup`))).toHaveLength(1);
+    expect(defRecord(storage)).toEqual({ [SdkStoreKeys.activateTimes.key]: 4, [SdkStoreKeys.queryData.key]: {} });
+  });
+
   it('a later unreadable record joins the backup set and the earlier backup stays', () => {
     const storage = open({ [DEF]: '[1,2,3]' });
     SdkCache.setItem('a', 1);

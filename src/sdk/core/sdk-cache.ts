@@ -1,4 +1,4 @@
-import { keepBackup } from '@platform/engine';
+import { keepBackup, nestsWithin } from '@platform/engine';
 import { kindOf, SdkStoreKeys, type StoreKey, type StoreKeyValue } from './sdk-cache-keys';
 import { SdkStorage } from './sdk-storage';
 import { SdkEnv } from './sdk-env';
@@ -6,6 +6,9 @@ import { SdkEnv } from './sdk-env';
 type Record_ = Record<string, unknown>;
 
 const FLUSH_DELAY_MS = 20;
+
+/** How deep a member of a tag's record may nest: every registered key holds a value, or a list or record of values. */
+const MEMBER_DEPTH = 1;
 
 /** False, 0, NaN, empty text, null and no value: raw writes remove the key instead. */
 function isEmpty(value: unknown): boolean {
@@ -43,8 +46,9 @@ function isKeyless(key: string | null | undefined): key is null | undefined | ''
  * "$sdk$_" + tag, kept in memory after the first read and written back by one
  * flush 20 ms after the first change since the previous flush. Called without a
  * key, the tag is a whole storage key of its own, read and written at once.
- * Stored text that cannot be used (not JSON, or not of the kind read) is kept
- * under "<storage key>^backup" before anything is written over it; while that
+ * Stored text that cannot be used (not JSON, not of the kind read, or with a
+ * member nested deeper than a list or record of values) is kept under
+ * "<storage key>^backup" before anything is written over it; while that
  * backup fails, the key is not written and the SDK goes on with the record in
  * memory.
  */
@@ -128,8 +132,12 @@ export class SdkCache {
     const text = SdkStorage.read(storageKey);
     const loaded = parse(text);
     const record = isPlainRecord(loaded) ? loaded : {};
-    if (text !== null && loaded !== null && record !== loaded) SdkCache.setAside(storageKey, text);
+    // A member nested deeper than any key holds is read as missing, so the record can always be written again.
+    const tooDeep = Object.keys(record).filter((key) => !nestsWithin(record[key], MEMBER_DEPTH));
+    for (const key of tooDeep) delete record[key];
+    if (text !== null && loaded !== null && (record !== loaded || tooDeep.length > 0)) SdkCache.setAside(storageKey, text);
     SdkCache.cache.set(tag, record);
+    if (tooDeep.length > 0) SdkCache.signSave(tag);
     return record;
   }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { SimSession } from './browser';
 import { consoleErrorsOf, storeHeroRecords } from './hero-page';
 import type { StoreOptions } from './page-storage';
-import { namedNode } from './named-nodes';
+import { namedNode, tapNamed } from './named-nodes';
 import { pointsOn } from './stage-points';
 import { seedRandom } from './seeded-random';
 
@@ -158,4 +158,21 @@ export async function untilLobbyOnClock(page: Page): Promise<void> {
   const ready = async () => (await namedNode(page, 'ComStartBtn').isVisible()) && !(await namedNode(page, 'PGameLoading').isVisible());
   for (let i = 0; i < 120 && !(await ready()); i++) await page.clock.runFor(250);
   if (!(await ready())) throw new Error('the lobby did not open');
+}
+
+/** The first hero, the one a new player owns and plays. */
+const FIRST_HERO = 'ElfArcher';
+
+const shown = (page: Page, name: string) => namedNode(page, name).isVisible();
+
+/** The first match from the lobby's start button (on the page's installed clock): the battle opens, the hero walks where the joystick is dragged, and the match plays on to its results screen. */
+export async function playFirstMatch(page: Page): Promise<{ walked: number }> {
+  await tapNamed(page, 'ComStartBtn');
+  await framesUntil(page, () => shown(page, 'VirtualRocker'), 200, 'the battle HUD');
+  await framesUntil(page, async () => !(await shown(page, 'BattleLoding')), 200, 'the loading screen closed');
+  const from = (await matchView(page, FIRST_HERO, 'HuntingCamera')).hero!.at;
+  await dragJoystick(page, 120, 0, 12);
+  const to = (await matchView(page, FIRST_HERO, 'HuntingCamera')).hero!.at;
+  await framesUntil(page, () => shown(page, 'GameOverPlan'), 1600, 'the results screen', 100, undefined, 5);
+  return { walked: Math.hypot(to[0] - from[0], to[1] - from[1]) };
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { InPageHostConfig } from '../../../src/host/vemo-host';
 import type { SimSession } from './browser';
 import { namedNode } from './named-nodes';
-import { storeBeforeFirstLoad, type StoreOptions } from './page-storage';
+import { storeBeforeFirstLoad, StoredText, type StoreOptions } from './page-storage';
 
 /** The hero game's stored player record. */
 export const HERO_PLAYER = 'OrraMiniGame-HunterGameDataMediator-0.0.0.1^test';
@@ -23,11 +23,12 @@ export function storedRecord(page: Page, key: string): Promise<Record<string, un
 }
 
 /**
- * Stores the player record (when given) and further records by key before the
- * page's own scripts first run; a reload of the page keeps what the game stored.
+ * Stores the player record (when given) and further records by key (their
+ * JSON text, or a `StoredText` as it is) before the page's own scripts first
+ * run; a reload of the page keeps what the game stored.
  */
 export async function storeHeroRecords(page: Page, record?: Record<string, unknown>, more: Record<string, unknown> = {}, options: StoreOptions = {}): Promise<void> {
-  const records = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, JSON.stringify(v)] as const);
+  const records = Object.entries(record ? { [HERO_PLAYER]: record, ...more } : more).map(([k, v]) => [k, v instanceof StoredText ? v.text : JSON.stringify(v)] as const);
   if (records.length) await storeBeforeFirstLoad(page, Object.fromEntries(records), options);
 }
 

@@ -87,3 +87,18 @@ export function backupsOf(page: Page, backupKey: string): Promise<string[]> {
     return out;
   }, backupKey);
 }
+
+/** A value to store as this very text (one the test's own JSON writer cannot write, or a record's stored form). */
+export class StoredText {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The JSON text of `record` with its member `member` holding an object nested
+ * `depth` deep, each level holding the next under "a" (deeper than the test's
+ * own JSON writer can walk).
+ */
+export function nestedRecordText(record: Readonly<Record<string, unknown>>, member: string, depth: number): string {
+  const nested = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  return JSON.stringify({ ...record, [member]: '<nested>' }).replace('"<nested>"', () => nested);
+}

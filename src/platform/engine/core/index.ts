@@ -55,4 +55,5 @@ export { Sound } from './sound/sound';
 export { SoundHandle } from './sound/sound-handle';
 export { LocalStore } from './storage/local-store';
 export { backupKeys, keepBackup, BACKUP_SET_SIZE } from './storage/backup-set';
+export { nestingDepth, nestsWithin } from './storage/nesting-depth';
 export { StageView } from './browser/dom-backend';
