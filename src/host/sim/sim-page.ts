@@ -32,6 +32,6 @@ if (url) device.chooseAddress(url);
 else device.chooseGame(query.get('game') || GAME_FOLDERS[0]);
 
 bindPanel(host, webView);
-showAdOverlays(device);
+showAdOverlays(device, byId<HTMLIFrameElement>('webview'));
 showCallLog(byId<HTMLOListElement>('log'), byId<HTMLButtonElement>('clear-log'), device, hostCalls);
 webView.openStartPage();
