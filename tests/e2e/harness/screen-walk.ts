@@ -442,6 +442,22 @@ async function survey(arg: WalkArg): Promise<Survey> {
       continue;
     }
     let at = toPage(c);
+    // a backdrop (a shade that closes its screen, a touch area under the screen's parts) is tapped where it shows,
+    // the first point of a grid over it that is on the screen and judged fine
+    const shownPoint = async (): Promise<{ at: [number, number]; j: { verdict: Spot['verdict']; why: string } } | null> => {
+      for (const [fx, fy] of GRID) {
+        const p = n.localToStage({ x: n.width * fx, y: n.height * fy });
+        if (!onScreen(n, p)) continue;
+        const there = judge(n, await shownAt(...toPage(p)), E.input.hitTest(p.x, p.y), true);
+        if (there.verdict === 'ok' && toPage(p)[1] < bandTop) return { at: toPage(p), j: there };
+      }
+      return null;
+    };
+    const backdrop = !onStage(c) && isBackdrop(n) ? await shownPoint() : null;
+    if (backdrop) {
+      spots.push({ id: idOf(n), path: label(n), kind: 'control', page: backdrop.at, ...backdrop.j, rect: pageRect(n) });
+      continue;
+    }
     if (!onStage(c)) {
       // a control of a screen under a modal is judged with that screen; one of a screen on top must be on the screen
       const hit = E.input.hitTest(Math.min(Math.max(c.x, 0), stage.width - 1), Math.min(Math.max(c.y, 0), stage.height - 1));
@@ -452,18 +468,9 @@ async function survey(arg: WalkArg): Promise<Survey> {
       continue;
     }
     let j = judge(n, await shownAt(...at), E.input.hitTest(c.x, c.y), true);
-    // a backdrop (a shade that closes its screen, a touch area under the screen's parts) is drawn under its own
-    // screen's panel at its centre by design: it is tapped where it shows, the first such point of a grid over it
-    if (j.verdict === 'fault' && isBackdrop(n)) {
-      for (const [fx, fy] of GRID) {
-        const p = n.localToStage({ x: n.width * fx, y: n.height * fy });
-        if (!onScreen(n, p)) continue;
-        const there = judge(n, await shownAt(...toPage(p)), E.input.hitTest(p.x, p.y), true);
-        if (there.verdict !== 'ok') continue;
-        [at, j] = [toPage(p), there];
-        break;
-      }
-    }
+    // a backdrop is drawn under its own screen's panel at its centre by design
+    const elsewhere = (j.verdict === 'fault' || at[1] >= bandTop) && isBackdrop(n) ? await shownPoint() : null;
+    if (elsewhere) [at, j] = [elsewhere.at, elsewhere.j];
     if (j.verdict !== 'covered' && at[1] >= bandTop) j = { verdict: 'fault', why: `its centre lies under the host app's banner (the web view's bottom ${Math.round(innerHeight - bandTop)} px, its centre at y ${Math.round(at[1])})` };
     spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, ...j, rect: pageRect(n) });
   }
