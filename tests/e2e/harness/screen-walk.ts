@@ -725,11 +725,11 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
   }
   // the texts: shot as they are and with their glyphs made transparent
   const texts = spots.filter((x) => x.kind === 'text');
-  const shown = await page.screenshot({ type: 'png' });
+  const shown = await page.screenshot({ type: 'png', timeout: 60_000 });
   await mkdir(SHOTS, { recursive: true });
   await writeFile(resolve(SHOTS, keepAs), shown);
   const style = await page.addStyleTag({ content: '.engine-stage * { color: transparent !important; -webkit-text-stroke: 0 !important; text-shadow: none !important; }' });
-  const bare = await page.screenshot({ type: 'png' });
+  const bare = await page.screenshot({ type: 'png', timeout: 60_000 });
   await style.evaluate((el) => (el as HTMLElement).remove());
   const a = decodeShot(shown);
   const b = decodeShot(bare);

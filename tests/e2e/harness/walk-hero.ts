@@ -33,7 +33,7 @@ async function heroMatch(on: SimSession, mode: 'Hunting' | 'Sports' | 'Existence
   await page.clock.runFor(300);
   if (at === 'match') {
     const shown = (name: string) => namedNode(page, name).isVisible();
-    await framesUntil(page, async () => !(await shown('BattleLoding')) && (await shown('GameFitingPlan')), 400, 'the battle screen opens', 50);
+    await framesUntil(page, async () => !(await shown('BattleLoding')) && !(await shown('PGameLoading')) && (await shown('GameFitingPlan')), 400, 'the battle screen opens', 50);
     await page.clock.runFor(2000);
   }
   return page;
