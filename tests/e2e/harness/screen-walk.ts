@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { decodePng } from '../../../tools/atlas/png-decode';
+import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
 import { readNameLabel } from '../../unit/support/read-name-label';
-import type { DecodedImage } from '../../../tools/atlas/png-decode';
 import { HOST_BANNER_ID } from './host-banner';
 import { decodeShot, SHOTS } from './screen-pixels';
 
