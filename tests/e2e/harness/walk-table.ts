@@ -73,6 +73,9 @@ function atSize(on: SimSession, size: WalkSize): SimSession {
   };
 }
 
+/** A row's time: a deep screen (a level played to its end) on a machine busy with other browser tests takes minutes. */
+const ROW_TIMEOUT_MS = 240_000;
+
 /** Pages walked at once by one file: each page draws its 3D world in software, so more at once only slow each other down. */
 const AT_ONCE = 4;
 let free = AT_ONCE;
@@ -102,7 +105,7 @@ const slug = (s: Screen, size: WalkSize): string => `${s.game}-${s.screen}-${siz
  */
 export function walkTable(session: SimSession, screens: Screen[]): void {
   const rows = screens.flatMap((s) => WALK_SIZES.map((size) => [`${s.game}: ${s.screen}, ${size.width} × ${size.height}`, s, size] as const));
-  it.concurrent.each(rows)('%s: each control on the screen, clear of the banner and taken by a tap at its drawn centre; texts apart and readable; a way out of a screen over others', async (_, s, size) => {
+  it.concurrent.each(rows)('%s: each control on the screen, clear of the banner and taken by a tap at its drawn centre; texts apart and readable; a way out of a screen over others', { timeout: ROW_TIMEOUT_MS }, async (_, s, size) => {
     const walk = await turn(async () => {
       const on = await sideSession(session);
       try {
