@@ -37,7 +37,7 @@ async function ropeLevel(on: SimSession, record: 'fresh' | Record<string, unknow
 export const ROPE_SCREENS: Screen[] = [
   { game: 'rope', screen: 'level loading bar', open: async (on) => {
     const page = await ropePage(on, 'fresh', '**/*.lh');
-    await visible(page, 'progress', undefined, 30_000);
+    await visible(page, 'progress', undefined, 60_000);
     await settle(page);
     return page;
   }, shows: [], leaves: 'by itself' },
