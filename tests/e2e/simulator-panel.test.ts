@@ -126,6 +126,22 @@ describe('host simulator panel', () => {
     expect(await page.locator('#banner').isHidden()).toBe(true);
   });
 
+  it('draws the banner over the web view\'s bottom as the host app does: 60 CSS px on a phone, 90 on a tablet', async () => {
+    const { page } = await openOnFixture();
+    await exec(webview(page), 'showBanner');
+    const boxes = () => page.evaluate(() => [document.getElementById('webview')!, document.getElementById('banner')!].map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    const sized = async (width: number, height: number) => {
+      await page.evaluate(([w, h]) => Object.assign((document.querySelector('.screen') as HTMLElement).style, { width: `${w}px`, height: `${h}px` }), [width, height] as const);
+      await eventually(async () => (await boxes())[0]!.height).toBe(height);
+      const [view, banner] = await boxes();
+      return { left: banner!.left - view!.left, width: banner!.width - view!.width, bottom: banner!.bottom - view!.bottom, height: banner!.height };
+    };
+    expect(await sized(375, 667)).toEqual({ left: 0, width: 0, bottom: 0, height: 60 });
+    await eventually(async () => (await sized(768, 1024)).height).toBe(90);
+    expect(await sized(768, 1024)).toEqual({ left: 0, width: 0, bottom: 0, height: 90 });
+    await eventually(async () => (await sized(360, 640)).height).toBe(60);
+  });
+
   it('answers the switches set in the panel and keeps its state across the web view\'s pages', async () => {
     const { page } = await openOnFixture();
     await page.check('#switch-isAudit');

@@ -35,6 +35,6 @@ else device.chooseGame(query.get('game') || GAME_FOLDERS[0]);
 
 bindViewSize(parseViewSize(query.get('size')));
 bindPanel(host, webView);
-showAdOverlays(device);
+showAdOverlays(device, byId<HTMLIFrameElement>('webview'));
 showCallLog(byId<HTMLOListElement>('log'), byId<HTMLButtonElement>('clear-log'), device, hostCalls);
 webView.openStartPage();

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { decodePng } from '../../../tools/atlas/png-decode';
+import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
 import { readNameLabel } from '../../unit/support/read-name-label';
+import { HOST_BANNER_ID } from './host-banner';
 import { decodeShot, SHOTS } from './screen-pixels';
 
 /**
@@ -25,9 +26,15 @@ import { decodeShot, SHOTS } from './screen-pixels';
  *   screen that does not block the whole stage (an overlay); when a later
  *   screen blocks the whole stage (a modal with its shade) the control is
  *   only listed as covered.
+ * A control's centre must lie on the screen (inside the stage and the web
+ * view) and, while the host app's banner shows, above it; one scrolled out
+ * of its list is left out.
  * A text is judged where its glyphs lie: drawn on top there, its glyphs must
  * change the pixels of their box (else it has the colour of what lies behind
- * it); covered, the same rule as for a control tells a fault from a modal.
+ * it) and stand out from what lies behind them (a contrast ratio); covered,
+ * the same rule as for a control tells a fault from a modal. Texts drawn on
+ * top must not run into each other, nor into a control drawn on top other
+ * than the one they label (which holds them, or whose box they lie within).
  */
 
 /** What the walk saw of one screen. */
@@ -56,8 +63,12 @@ interface Spot {
   /** What is wrong without tapping (null: fine so far). */
   verdict: 'ok' | 'covered' | 'clear' | 'fault';
   why: string;
-  /** Page rect of the text's glyphs. */
+  /** Page rect of the text's glyphs, or of the control's box. */
   rect?: [number, number, number, number];
+  /** Page rects of the text's lines of glyphs. */
+  lines?: [number, number, number, number][];
+  /** The text's fill and outline colours, each as red, green, blue (0 to 255) and alpha (0 to 1). */
+  inks?: [number, number, number, number][];
 }
 
 /** A picture drawn on the screen: where it comes from in its page image and how large it shows. */
@@ -74,6 +85,8 @@ interface Picture {
 
 interface Survey {
   spots: Spot[];
+  /** Texts drawn over each other or over a control, each as one line. */
+  overlaps: string[];
   skipped: string[];
   pictures: Picture[];
   /** Shapes shown whose name label draws no picture, by the label's path. */
@@ -87,6 +100,10 @@ interface WalkArg {
   overlays: string[];
   /** Names of parts that sweep across the others by design (a multiplier bar's pointer): never taken to hide what they pass. */
   sweeping: string[];
+  /** Id of the host app's banner drawn over the page. */
+  banner: string;
+  /** Names of test aids drawn over the games (the SDK's debug corner): walked, but not taken to run into the screen's texts and controls. */
+  aids: string[];
 }
 
 /**
@@ -129,7 +146,12 @@ async function survey(arg: WalkArg): Promise<Survey> {
   const k = box.width / stage.width;
   const toPage = (p: { x: number; y: number }): [number, number] => [box.left + p.x * k, box.top + p.y * k];
   const toStage = (x: number, y: number) => ({ x: (x - box.left) / k, y: (y - box.top) / k });
+  // the host app's banner, when it shows, lies over the web view's bottom band
+  const bannerEl = document.getElementById(arg.banner);
+  const bandTop = bannerEl && bannerEl.checkVisibility() ? bannerEl.getBoundingClientRect().top : innerHeight;
 
+  /** Page px by which two boxes must run into each other, each way, to count as drawn over each other. */
+  const OVERLAP_PX = 2;
   /** A control over at least this share of the stage is a backdrop. */
   const BACKDROP_SHARE = 0.4;
   /** The points of a backdrop looked at for one that shows, in its own units (of 1). */
@@ -159,6 +181,11 @@ async function survey(arg: WalkArg): Promise<Survey> {
     return false;
   };
   const containers = new Set(arg.containers);
+  const aids = new Set(arg.aids);
+  const anAid = (n: N): boolean => {
+    for (let p: N | null = n; p; p = p.parent) if (aids.has(p.name)) return true;
+    return false;
+  };
   const sweeping = new Set(arg.sweeping);
   const sweeps = (n: N): boolean => {
     for (let p: N | null = n; p; p = p.parent) if (sweeping.has(p.name)) return true;
@@ -298,6 +325,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
       if (el.classList.contains('engine-3d') || el.classList.contains('engine-screen')) return { node: null, through };
       const c = await coverage(el, x, y);
       if (c < 0.1) continue;
+      if (bannerEl?.contains(el)) return { node: "the host app's banner", through };
       if (!stageEl.contains(el)) return { node: `the page's ${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.className ? `.${String(el.className).split(' ')[0]}` : ''}`, through };
       const owner = ownerOf(el);
       if (owner && sweeps(owner)) continue;
@@ -314,9 +342,13 @@ async function survey(arg: WalkArg): Promise<Survey> {
     const a = n.hitArea;
     return n.localToStage(a ? { x: a.x + a.width / 2, y: a.y + a.height / 2 } : { x: n.width / 2, y: n.height / 2 });
   };
-  /** Inside the stage and inside every clipping ancestor. */
-  const onScreen = (n: N, p: { x: number; y: number }): boolean => {
-    if (p.x < 0 || p.y < 0 || p.x >= stage.width || p.y >= stage.height) return false;
+  /** Inside the stage and inside the web view: shown on the screen. */
+  const onStage = (p: { x: number; y: number }): boolean => {
+    const [x, y] = toPage(p);
+    return p.x >= 0 && p.y >= 0 && p.x < stage.width && p.y < stage.height && x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+  };
+  /** Inside every clipping ancestor (a list's box). */
+  const unclipped = (n: N, p: { x: number; y: number }): boolean => {
     for (let a: N | null = n.parent; a && a !== stage; a = a.parent) {
       if (!a.clipContent) continue;
       const l = a.stageToLocal(p);
@@ -324,6 +356,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
     }
     return true;
   };
+  const onScreen = (n: N, p: { x: number; y: number }): boolean => onStage(p) && unclipped(n, p);
   const stageRect = (n: N): Rect => {
     const corners = [
       n.localToStage({ x: 0, y: 0 }),
@@ -334,6 +367,11 @@ async function survey(arg: WalkArg): Promise<Survey> {
     const xs = corners.map((c) => c.x);
     const ys = corners.map((c) => c.y);
     return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+  };
+  const pageRect = (n: N): [number, number, number, number] => {
+    const r = stageRect(n);
+    const [x, y] = toPage(r);
+    return [x, y, r.width * k, r.height * k];
   };
   const inside = (a: Rect, b: Rect): boolean => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
   /** A later screen that takes a tap anywhere on the stage (a modal over its shade). */
@@ -398,25 +436,42 @@ async function survey(arg: WalkArg): Promise<Survey> {
       skipped.push(`${label(n)}: takes no taps (disabled)`);
       continue;
     }
-    if (!onScreen(n, c)) {
-      skipped.push(`${label(n)}: centre off the screen or scrolled out`);
+    if (!unclipped(n, c)) {
+      skipped.push(`${label(n)}: centre scrolled out of its list`);
       continue;
     }
     let at = toPage(c);
-    let j = judge(n, await shownAt(...at), E.input.hitTest(c.x, c.y), true);
-    // a backdrop (a shade that closes its screen, a touch area under the screen's parts) is drawn under its own
-    // screen's panel at its centre by design: it is tapped where it shows, the first such point of a grid over it
-    if (j.verdict === 'fault' && isBackdrop(n)) {
+    // a backdrop (a shade that closes its screen, a touch area under the screen's parts) is tapped where it shows,
+    // the first point of a grid over it that is on the screen and judged fine
+    const shownPoint = async (): Promise<{ at: [number, number]; j: { verdict: Spot['verdict']; why: string } } | null> => {
       for (const [fx, fy] of GRID) {
         const p = n.localToStage({ x: n.width * fx, y: n.height * fy });
         if (!onScreen(n, p)) continue;
         const there = judge(n, await shownAt(...toPage(p)), E.input.hitTest(p.x, p.y), true);
-        if (there.verdict !== 'ok') continue;
-        [at, j] = [toPage(p), there];
-        break;
+        if (there.verdict === 'ok' && toPage(p)[1] < bandTop) return { at: toPage(p), j: there };
       }
+      return null;
+    };
+    const backdrop = !onStage(c) && isBackdrop(n) ? await shownPoint() : null;
+    if (backdrop) {
+      spots.push({ id: idOf(n), path: label(n), kind: 'control', page: backdrop.at, ...backdrop.j, rect: pageRect(n) });
+      continue;
     }
-    spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, ...j });
+    if (!onStage(c)) {
+      // a control of a screen under a modal is judged with that screen; one of a screen on top must be on the screen
+      const hit = E.input.hitTest(Math.min(Math.max(c.x, 0), stage.width - 1), Math.min(Math.max(c.y, 0), stage.height - 1));
+      const coverScreen = hit ? screenOf(hit) : null;
+      const screen = screenOf(n);
+      const under = later(coverScreen, screen) && blocksStage(coverScreen!);
+      spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, verdict: under ? 'covered' : 'fault', why: under ? `under ${label(coverScreen)}` : `its centre lies off the screen, at (${Math.round(at[0])}, ${Math.round(at[1])}) of the ${innerWidth} × ${innerHeight} web view` });
+      continue;
+    }
+    let j = judge(n, await shownAt(...at), E.input.hitTest(c.x, c.y), true);
+    // a backdrop is drawn under its own screen's panel at its centre by design
+    const elsewhere = (j.verdict === 'fault' || at[1] >= bandTop) && isBackdrop(n) ? await shownPoint() : null;
+    if (elsewhere) [at, j] = [elsewhere.at, elsewhere.j];
+    if (j.verdict !== 'covered' && at[1] >= bandTop) j = { verdict: 'fault', why: `its centre lies under the host app's banner (the web view's bottom ${Math.round(innerHeight - bandTop)} px, its centre at y ${Math.round(at[1])})` };
+    spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, ...j, rect: pageRect(n) });
   }
   // texts: each text run's glyph box, judged at its middle
   const walker = document.createTreeWalker(stageEl, NodeFilter.SHOW_TEXT);
@@ -447,7 +502,29 @@ async function survey(arg: WalkArg): Promise<Survey> {
       verdicts.push(judge(owner, await shownAt(...at), E.input.hitTest(m.x, m.y), false));
     }
     const j = verdicts.filter((v) => v.verdict === 'ok').length >= 2 ? verdicts.find((v) => v.verdict === 'ok')! : verdicts.find((v) => v.verdict !== 'ok')!;
-    spots.push({ id: idOf(owner), path: label(owner), kind: 'text', text, page: mid, rect: [Math.floor(x0), Math.floor(y0), Math.ceil(x1 - x0), Math.ceil(y1 - y0)], ...j });
+    const css = getComputedStyle(el);
+    const inks = [css.color, px(css.webkitTextStrokeWidth) > 0 ? css.webkitTextStrokeColor : ''].filter(Boolean).map((c) => [...(/rgba?\(([^)]*)\)/.exec(c)?.[1] ?? '0 0 0').split(/[ ,/]+/).filter(Boolean).slice(0, 3).map(Number), colourAlpha(c) * opacity(el)] as [number, number, number, number]);
+    const lines = rects.map((q) => [q.left, q.top, q.width, q.height] as [number, number, number, number]);
+    spots.push({ id: idOf(owner), path: label(owner), kind: 'text', text, page: mid, rect: [Math.floor(x0), Math.floor(y0), Math.ceil(x1 - x0), Math.ceil(y1 - y0)], lines, inks, ...j });
+  }
+  // texts drawn over each other, and texts that a control lies over in part (a control's own label lies within it)
+  const overlaps: string[] = [];
+  type Box = [number, number, number, number];
+  const meets = (a: Box, b: Box): boolean => Math.min(a[0] + a[2], b[0] + b[2]) - Math.max(a[0], b[0]) > OVERLAP_PX && Math.min(a[1] + a[3], b[1] + b[3]) - Math.max(a[1], b[1]) > OVERLAP_PX;
+  const holds = (a: Box, b: Box): boolean => b[0] >= a[0] - 1 && b[1] >= a[1] - 1 && b[0] + b[2] <= a[0] + a[2] + 1 && b[1] + b[3] <= a[1] + a[3] + 1;
+  const shownTexts = spots.filter((x) => x.kind === 'text' && x.verdict === 'ok' && !anAid(nodes[x.id]!));
+  const what = (x: Spot): string => (x.kind === 'text' ? `"${x.text}" (${x.path})` : x.path);
+  shownTexts.forEach((a, i) => {
+    for (const b of shownTexts.slice(i + 1)) {
+      if (a.id !== b.id && a.lines!.some((p) => b.lines!.some((q) => meets(p, q)))) overlaps.push(`${what(a)} and ${what(b)} are drawn over each other`);
+    }
+  });
+  for (const c of spots) {
+    if (c.kind !== 'control' || c.verdict !== 'ok' || isBackdrop(nodes[c.id]!) || anAid(nodes[c.id]!)) continue;
+    for (const t of shownTexts) {
+      if (within(nodes[t.id]!, nodes[c.id]!) || t.lines!.every((q) => holds(c.rect!, q))) continue;
+      if (t.lines!.some((q) => meets(c.rect!, q))) overlaps.push(`${what(t)} lies partly under or over the control ${what(c)}`);
+    }
   }
   // pictures: each element that draws a piece of a page image, where it lies in that image and how much it grows
   const pictures: Picture[] = [];
@@ -470,7 +547,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
   const drawnPaths = new Set(pictures.map((p) => p.path));
   const blankShapeLabels = order.filter((n) => isShapeLabel(n) && !drawnPaths.has(label(n))).map(label);
   w.__walkNodes = nodes;
-  return { spots, skipped, pictures, blankShapeLabels };
+  return { spots, overlaps, skipped, pictures, blankShapeLabels };
 }
 
 /** Runs in the page: the page draws no further frame (each frame asked for is kept back), so that the walk looks at one still picture. */
@@ -529,6 +606,49 @@ function tapsReached(id: number): { down: string; click: string; reached: boolea
 /** Share of a text's box whose pixels must change when its glyphs go, for it to count as readable. */
 const INKED_SHARE = 0.04;
 
+/**
+ * The least contrast between a text's ink and what lies behind it for the
+ * text to read. The games' texts are large and bold, white on the
+ * placeholder buttons' strong colours reading at about 2.8:1; below 2.5:1
+ * a text is hard to make out (yellow on sand, white on cream or pale
+ * orange, grey on grey).
+ */
+const MIN_CONTRAST = 2.5;
+
+/** Relative luminance of a colour (0 to 255 a channel), for contrast ratios. */
+function luminance(r: number, g: number, b: number): number {
+  const lin = (v: number): number => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/**
+ * How well a text's inks (its fill, and its outline when it has one) stand
+ * out from what lies behind its box (the shot without its glyphs): at each
+ * pixel of the box the best ratio of an ink over that pixel; the median of
+ * those, so that a text reads over most of what lies behind it.
+ */
+function inkContrast(inks: [number, number, number, number][], bare: DecodedImage, [x, y, w, h]: [number, number, number, number]): number {
+  const ratios: number[] = [];
+  for (let yy = Math.max(0, y); yy < Math.min(y + h, bare.height); yy++) {
+    for (let xx = Math.max(0, x); xx < Math.min(x + w, bare.width); xx++) {
+      const i = (yy * bare.width + xx) * 4;
+      const [r, g, b] = [bare.rgba[i]!, bare.rgba[i + 1]!, bare.rgba[i + 2]!];
+      const back = luminance(r, g, b);
+      let best = 1;
+      for (const [ir, ig, ib, a] of inks) {
+        const ink = luminance(ir * a + r * (1 - a), ig * a + g * (1 - a), ib * a + b * (1 - a));
+        best = Math.max(best, (Math.max(ink, back) + 0.05) / (Math.min(ink, back) + 0.05));
+      }
+      ratios.push(best);
+    }
+  }
+  ratios.sort((p, q) => p - q);
+  return ratios[Math.floor(ratios.length / 2)] ?? 1;
+}
+
 export interface WalkOptions {
   /** Names of nodes that only hold screens (layers, roots) in this game, beside empty boxes. */
   containers?: string[];
@@ -538,6 +658,8 @@ export interface WalkOptions {
 
 /** Layer and root names of the four games and the SDK. */
 const CONTAINERS = ['screens', 'UiRoot', 'sdkRoot'];
+/** The SDK's debug corner, shown over every game while the SDK's test switch is on. */
+const TEST_AIDS = ['SdkDebugDev'];
 /** The SDK's multiplier wheel needle, which swings across the wheel's labels. */
 const SWEEPING = ['pointer'];
 
@@ -555,6 +677,8 @@ export async function walkScreen(page: Page, keepAs: string, opts: WalkOptions =
     clock.timeScale = 0;
     return was;
   });
+  // the texts are measured once their fonts have come (a font that lands between two looks moves their glyphs)
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(holdFrames);
   try {
@@ -568,8 +692,9 @@ export async function walkScreen(page: Page, keepAs: string, opts: WalkOptions =
 }
 
 async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise<ScreenWalk> {
-  const { spots, skipped, pictures, blankShapeLabels } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING });
-  const out: ScreenWalk = { faults: [], walked: [], covered: [], skipped, texts: [], labels: [] };
+  const { spots, overlaps, skipped, pictures, blankShapeLabels } = await page.evaluate(survey, { containers: [...CONTAINERS, ...(opts.containers ?? [])], overlays: opts.overlays ?? [], sweeping: SWEEPING, banner: HOST_BANNER_ID, aids: TEST_AIDS });
+  const out: ScreenWalk = { faults: [...overlaps], walked: [], covered: [], skipped, texts: [], labels: [] };
+  const view = page.viewportSize();
   // the controls: a finger on each centre, its taps held by the engine's input
   await page.evaluate(holdTaps);
   try {
@@ -582,7 +707,12 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
         out.skipped.push(`${s.path}: ${s.why}`);
         continue;
       }
-      await page.mouse.click(...s.page);
+      const [x, y] = s.page;
+      if (s.verdict === 'fault' && !(view && x >= 0 && y >= 0 && x < view.width && y < view.height)) {
+        out.faults.push(`${s.path}: ${s.why}`);
+        continue;
+      }
+      await page.mouse.click(x, y);
       const reached = await page.evaluate(tapsReached, s.id);
       if (s.verdict === 'fault') out.faults.push(`${s.path}: ${s.why}`);
       else if (!reached) out.faults.push(`${s.path}: a tap at its centre reached the engine nowhere`);
@@ -594,11 +724,11 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
   }
   // the texts: shot as they are and with their glyphs made transparent
   const texts = spots.filter((x) => x.kind === 'text');
-  const shown = await page.screenshot({ type: 'png' });
+  const shown = await page.screenshot({ type: 'png', timeout: 60_000 });
   await mkdir(SHOTS, { recursive: true });
   await writeFile(resolve(SHOTS, keepAs), shown);
   const style = await page.addStyleTag({ content: '.engine-stage * { color: transparent !important; -webkit-text-stroke: 0 !important; text-shadow: none !important; }' });
-  const bare = await page.screenshot({ type: 'png' });
+  const bare = await page.screenshot({ type: 'png', timeout: 60_000 });
   await style.evaluate((el) => (el as HTMLElement).remove());
   const a = decodeShot(shown);
   const b = decodeShot(bare);
@@ -621,7 +751,9 @@ async function walkStill(page: Page, keepAs: string, opts: WalkOptions): Promise
         if (Math.abs(a.rgba[i]! - b.rgba[i]!) + Math.abs(a.rgba[i + 1]! - b.rgba[i + 1]!) + Math.abs(a.rgba[i + 2]! - b.rgba[i + 2]!) > 90) changed++;
       }
     }
+    const contrast = inkContrast(s.inks!, b, [x, y, w, h]);
     if (changed < INKED_SHARE * w * h) out.faults.push(`${name}: drawn in the colour of what lies behind it`);
+    else if (contrast < MIN_CONTRAST) out.faults.push(`${name}: reads at ${contrast.toFixed(2)}:1 over what lies behind it (less than ${MIN_CONTRAST}:1)`);
     else out.texts.push(s.text!);
   }
   for (const path of blankShapeLabels) out.faults.push(`${path}: the name label of its shape draws no picture`);
