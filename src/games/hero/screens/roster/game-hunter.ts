@@ -128,7 +128,11 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
     const chosen = heroes().GetUnlockedInfoByMiscID(player().SelectHunterMiscID) ?? heroes().GetUnlockedHero()[0] ?? null;
     this.show(chosen, 0);
     const head = top.m_headimg;
-    this.holder.m_3dShowNode = new KGUIShow3DPrefabe(head as UiObject, new Vec3(head.x, head.y, (VIEW_SIZE * Engine.stage.height) / Engine.stage.designHeight));
+    const at = new Vec3(head.x, head.y, (VIEW_SIZE * Engine.stage.height) / Engine.stage.designHeight);
+    const view = new KGUIShow3DPrefabe(head as UiObject, at);
+    // placed once more now that the view has its size, so that the model stands on the head image's anchor
+    view.setShow3DNode(at);
+    this.holder.m_3dShowNode = view;
     this.SelectHunterSkinName = chosen?.HeroUsingSkin ?? '';
     this.holder.Lode3DSceneObj(this.SelectHunterSkinName);
     top.m_NewPropertyCom.m_DesBtn.onClick(this, this.OnClickDesFun);
