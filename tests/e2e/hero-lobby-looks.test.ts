@@ -98,7 +98,7 @@ describe('the hero lobby screens show what they say', () => {
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
 
-  it('tab row, on a tall phone: the shop, roster, home and settings tabs are drawn in the bottom band of the screen, and a tap where each is drawn opens its screen', async () => {
+  it('tab row, on a tall phone: the shop, roster, home and settings tabs are drawn in the bottom band of the screen just above the host app\'s banner, and a tap where each is drawn opens its screen', async () => {
     const { page, errors, consoleErrors } = await openHeroLobby(session, undefined, {}, { viewport: { width: 390, height: 844 } });
     const screen = (await page.locator(STAGE_CANVAS).boundingBox())!;
     const tabs = [
@@ -109,8 +109,9 @@ describe('the hero lobby screens show what they say', () => {
     ] as const;
     for (const [tab, opens] of tabs) {
       const box = (await namedNode(page, tab, 'PGameMain').boundingBox())!;
-      // the band a thumb reaches: the lowest eighth of the screen, the tab's lower edge close to the screen's
-      expect([box.y >= screen.y + screen.height * 0.85, box.y + box.height <= screen.y + screen.height, box.y + box.height >= screen.y + screen.height * 0.97], `${tab} at ${box.y}..${box.y + box.height} of ${screen.height}`).toEqual([true, true, true]);
+      // the band a thumb reaches: the lowest sixth of the screen, the tab's lower edge above the banner's 60 CSS px and close to it
+      const bannerTop = screen.y + screen.height - 60;
+      expect([box.y >= screen.y + screen.height * 0.83, box.y + box.height <= bannerTop, box.y + box.height >= bannerTop - 20], `${tab} at ${box.y}..${box.y + box.height} of ${screen.height}`).toEqual([true, true, true]);
       const centre: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
       expect((await paintersAt(page, [centre]))[0]!.at(-1), `drawn on top at ${tab}'s centre`).toMatch(new RegExp(`/${tab}(/|$)`));
       await page.mouse.click(...centre);

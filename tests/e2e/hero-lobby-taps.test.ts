@@ -15,7 +15,39 @@ function dailyList(progress: [id: number, done: number][]) {
 
 const stored = (page: Page) => storedRecord(page, HERO_PLAYER);
 
+/** The host app's banner over the bottom of a phone's web view: 60 CSS px that take every tap on them. */
+const BANNER_PX = 60;
+async function drawBanner(page: Page): Promise<void> {
+  await page.evaluate((px) => {
+    const banner = document.createElement('div');
+    banner.id = 'host-banner';
+    banner.style.cssText = `position:fixed;left:0;right:0;bottom:0;height:${px}px;background:#c0c0c0;z-index:2147483647`;
+    document.body.appendChild(banner);
+  }, BANNER_PX);
+}
+
 describe('the hero lobby takes each tap on the button drawn there', () => {
+  it('375 × 667 with the banner: each of the four tabs is drawn above the banner and a tap at its centre opens its screen', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session);
+    await drawBanner(page);
+    const bannerTop = page.viewportSize()!.height - BANNER_PX;
+    // each tab, and a control that shows only on the screen it opens
+    const tabs: [tab: string, shows: string][] = [['shopBtn', 'AdTimesLabel'], ['hunterBtn', 'choseChar'], ['SetComp', 'musicToggle'], ['backBtn', 'ComStartBtn']];
+    for (const [tab, shows] of tabs) {
+      const box = (await namedNode(page, tab, 'PGameMain').boundingBox())!;
+      expect(box.y + box.height, tab).toBeLessThanOrEqual(bannerTop);
+      expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.id ?? '', [box.x + box.width / 2, box.y + box.height / 2])).not.toBe('host-banner');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await namedNode(page, shows).waitFor({ state: 'visible', timeout: 10_000 });
+      if (tab === 'SetComp') {
+        await tapNamed(page, 'setCloseBtn');
+        await eventually(() => namedNode(page, 'PGameSet').isVisible()).toBe(false);
+      }
+    }
+    expect(await namedNode(page, 'AdTimesLabel').isVisible()).toBe(false);
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
+
   it('task board: a finished daily task claimed by its button opens the reward panel and pays the row; the board closes by its own button', async () => {
     // row 600001 (hunt 10) pays 100 gold; 600002 (hunt 15) is under way, 600003 not begun
     const { page, errors, consoleErrors } = await openHeroLobby(session, dailyList([[600001, 10], [600002, 3], [600003, 0]]));

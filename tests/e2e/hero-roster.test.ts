@@ -91,4 +91,29 @@ describe('the hero roster in the host simulator', () => {
     await eventually(() => entries.count()).toBe(0);
     expect([errors, consoleErrors]).toEqual([[], []]);
   });
+
+  it('390 × 844: the grids fill the screen down to the tab row; a drag on a locked hero scrolls the grids and shows no other hero, a tap on it shows that hero', async () => {
+    const { page, errors, consoleErrors } = await openHeroLobby(session, { _Gold: 0 }, { [HERO_HEROES]: { HeroData: [[100001, ELF]] } }, { viewport: { width: 390, height: 844 } });
+    await tapNamed(page, 'hunterBtn', 'PGameMain');
+    await eventually(() => namedNode(page, 'HeroName').textContent()).toBe('精灵射手');
+    const [grids, tabs] = [(await namedNode(page, 'HeroCom').boundingBox())!, (await namedNode(page, 'shopBtn', 'PGameMain').boundingBox())!];
+    expect(Math.abs(grids.y + grids.height - tabs.y)).toBeLessThan(2);
+
+    const locked = page.locator('[data-name="BlockHunterList"] [data-name="HunterItem"]').first();
+    const before = (await locked.boundingBox())!;
+    expect(before.y + before.height).toBeLessThanOrEqual(tabs.y);
+    const [x, y] = [before.x + before.width / 2, before.y + before.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 12);
+    await page.mouse.up();
+    await eventually(async () => (await locked.boundingBox())!.y).toBeLessThan(before.y - 40);
+    await page.waitForTimeout(300);
+    expect(await namedNode(page, 'HeroName').textContent()).toBe('精灵射手');
+
+    const after = (await locked.boundingBox())!;
+    await page.mouse.click(after.x + after.width / 2, after.y + after.height / 2);
+    await eventually(() => namedNode(page, 'HeroName').textContent()).not.toBe('精灵射手');
+    expect([errors, consoleErrors]).toEqual([[], []]);
+  });
 });

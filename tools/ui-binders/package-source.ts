@@ -19,9 +19,23 @@ export interface PackageLooks {
   fonts?: Record<string, FontSource>;
   components?: Record<
     string,
-    { size?: [number, number]; opaque?: boolean; overflow?: Overflow; scroll?: ScrollDirection; fillers?: Partial<ChildSource>; children?: Record<string, Partial<ChildSource>>; transitions?: Record<string, TransitionItemSource[]> }
+    {
+      size?: [number, number];
+      opaque?: boolean;
+      overflow?: Overflow;
+      scroll?: ScrollDirection;
+      /** The component's own back: a shape over its whole rect, drawn under all its children. */
+      back?: Partial<GraphSource>;
+      fillers?: Partial<ChildSource>;
+      /** The unnamed filler at a position, by position: a caption or a mark of its own in place of the common filler. */
+      fillerAt?: Record<string, Partial<ChildSource>>;
+      children?: Record<string, Partial<ChildSource>>;
+      transitions?: Record<string, TransitionItemSource[]>;
+    }
   >;
 }
+
+type GraphSource = Extract<ChildSource, { type: 'graph' }>;
 
 const DEFAULT_SIZE: Record<ComponentKindName, [number, number]> = {
   component: [300, 200],
@@ -72,6 +86,12 @@ function childSource(e: ChildEntry | undefined, index: number, count: number, si
   }
 }
 
+/** A filler of its own: its place and size from the grid unless given, its kind's properties only, no taps. */
+function fillerAt(base: ChildSource, own: Partial<ChildSource>): ChildSource {
+  if (!own.type || own.type === 'graph') return { ...base, ...own } as ChildSource;
+  return { name: '', xy: base.xy, size: base.size, touchable: false, ...own } as ChildSource;
+}
+
 /** A component's own size: its looks', else its table's, else its kind's default; an instance of it takes the same unless its parent's looks size it. */
 function componentSize(name: string, looks: PackageLooks, tables: Map<string, ComponentTable>): [number, number] {
   const table = tables.get(name);
@@ -85,7 +105,7 @@ function componentSize(name: string, looks: PackageLooks, tables: Map<string, Co
  * decoration or a shape that draws nothing (empty, or a see-through fill
  * without outline: a touch area). The looks may give one, or "" for none.
  */
-function shapeLabel(child: Extract<ChildSource, { type: 'graph' }>, component: string, size: [number, number]): string | undefined {
+function shapeLabel(child: GraphSource, component: string, size: [number, number]): string | undefined {
   if (child.label !== undefined) return child.label || undefined;
   if (!child.shape || child.shape === 'empty' || !child.size) return undefined;
   if (parseColor(child.fill ?? '#ffffff')?.[3] === 0 && !(child.line && child.lineWidth)) return undefined;
@@ -114,16 +134,22 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
   const look = looks.components?.[c.name] ?? {};
   const size = componentSize(c.name, looks, tables);
   const childSlots = slots(c.children);
-  const children = childSlots.map((e, i) => {
-    const base = childSource(e, i, childSlots.length, size, looks, tables);
-    const own = e && e.name ? look.children?.[e.name] : look.fillers;
-    const child = (own ? { ...base, ...own } : base) as ChildSource;
+  const labelled = (child: ChildSource): ChildSource => {
     if (child.type !== 'graph') return child;
     const shaped = { ...child, label: shapeLabel(child, c.name, size) };
     if (!shaped.label) delete shaped.label;
     return shaped;
+  };
+  const children = childSlots.map((e, i) => {
+    const base = childSource(e, i, childSlots.length, size, looks, tables);
+    if (!e && look.fillerAt?.[i]) return labelled(fillerAt(base, look.fillerAt[i]!));
+    const own = e && e.name ? look.children?.[e.name] : look.fillers;
+    return labelled((own ? { ...base, ...own } : base) as ChildSource);
   });
-  keepLastComponentName(children, c.name);
+  // the back comes after the table's children, so that their positions stay theirs, and sorts under them
+  const back = look.back && labelled({ type: 'graph', name: '', xy: [0, 0], size, relation: 'size', shape: 'rect', fill: '#1c2438', ...look.back, sortingOrder: -1, touchable: false });
+  keepLastComponentName(back ? [back, ...children] : children, c.name);
+  if (back) children.push(back);
   const controllers = slots(c.controllers).map((e, i) => ({
     name: e ? e.name : `_c${i}`,
     pages: Array.from({ length: e?.pages ?? 2 }, (_, p) => String(p)),

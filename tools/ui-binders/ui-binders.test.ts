@@ -165,6 +165,31 @@ describe('generated binders over the generated package', () => {
     expect(src.components!.Shop!.overflow).toBeUndefined();
   });
 
+  it('give a component a back of its own drawn under its children, and a filler a caption of its own at its position; bound children keep their positions', async () => {
+    const t = tables();
+    const src = packageSource(t, {
+      images: { dot: { size: [4, 4], fill: '#ffffff' } },
+      components: { Home: { back: { fill: '#203040' }, fillers: { visible: false }, fillerAt: { 3: { type: 'text', text: '领取', fontSize: 20 } } } },
+    });
+    const kids = src.components!.Home!.children!;
+    expect(kids.map((c) => [c.name, c.type])).toEqual([['bar', 'component'], ['', 'graph'], ['title', 'text'], ['', 'text'], ['', 'graph'], ['shop', 'component'], ['items', 'list'], ['Title', 'text'], ['', 'graph']]);
+    expect(kids[3]).toMatchObject({ text: '领取', touchable: false });
+    expect(kids[4]!.visible).toBe(false);
+    expect(kids.at(-1)).toMatchObject({ xy: [0, 0], size: [750, 1334], relation: 'size', fill: '#203040', sortingOrder: -1, touchable: false });
+
+    startWithFixture(src);
+    const mod = (await generatedModule(t)) as Record<string, BinderClass & { bindAll(): void }>;
+    mod.DemoBinder!.bindAll();
+    expect(await UiRuntime.loadPackage('res/ui/Demo')).not.toBeNull();
+    const home = mod.KGUI_Home!.createInstance() as UiComponent & Record<string, unknown>;
+    expect(home.m_title).toBeInstanceOf(UiText);
+    expect((home.m_title as UiText).name).toBe('title');
+    const back = home.getChildAt(8)!;
+    expect(back.sortingOrder).toBeLessThan(Math.min(...[0, 2, 5, 6, 7].map((i) => home.getChildAt(i)!.sortingOrder)));
+    expect(home.getChildAt(3)).toBeInstanceOf(UiText);
+    expect((home.getChildAt(3) as UiText).text).toBe('领取');
+  });
+
   it('leave a "nobinder" component without a class or registration, its placed children typed as the kind\'s runtime object', async () => {
     const t = tables('package Parts ab12cd34\nPanel | component | - | 0 m_ok:PlainButton, 1 m_bar:Bar | -\nPlainButton | button nobinder | - | - | -\nBar | progress nobinder | - | 0 bar:image(dot) | -');
     expect(registrationOrder(t).map((c) => c.name)).toEqual(['Panel']);

@@ -50,6 +50,7 @@ export function arenaPrefabs(): Map<string, PrefabJson> {
   files.set('huntingScene', scenery('huntingScene', 16, true));
   files.set('huntingScene1', scenery('huntingScene1', 8, false));
   files.set('Environment', prefab('Environment', { m: { primitive: 'plane', size: [40, 40] } }, { m: lit(0.35, 0.4, 0.55) }, { components: [meshDisplay('m', ['m'], { receiveShadows: true })] }));
-  files.set('Plan', prefab('Plan', { m: { primitive: 'cylinder', radius: 2.2, height: 0.3 } }, { m: lit(0.85, 0.8, 0.7) }, { t: { p: [0, -0.15, 0] }, components: [meshDisplay('m', ['m'], { receiveShadows: true })] }));
+  // the home podium's top stands a little over the environment's ground plane (level with it, the two fight for each pixel)
+  files.set('Plan', prefab('Plan', { m: { primitive: 'cylinder', radius: 2.2, height: 0.3 } }, { m: lit(0.85, 0.8, 0.7) }, { t: { p: [0, -0.1, 0] }, components: [meshDisplay('m', ['m'], { receiveShadows: true })] }));
   return files;
 }

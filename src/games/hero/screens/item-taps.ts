@@ -1,9 +1,10 @@
 import type { InputEvent } from '@platform/engine';
-import type { UiObject } from '@platform/ui';
+import { UiComponent, type UiObject } from '@platform/ui';
 
 /**
  * Taps on the items of a list, which the list reuses: each item is bound
- * once and its tap acts on what the item shows now.
+ * once and its tap acts on what the item shows now. A finger that scrolled
+ * the list (or a pane holding it) taps nothing.
  */
 export class ItemTaps<D> {
   private readonly shown = new WeakMap<UiObject, D>();
@@ -14,6 +15,14 @@ export class ItemTaps<D> {
   bind(item: UiObject, data: D, target: UiObject = item): void {
     const fresh = !this.shown.has(item);
     this.shown.set(item, data);
-    if (fresh) target.onClick(item, (e?: InputEvent) => this.tap(this.shown.get(item)!, e));
+    if (!fresh) return;
+    target.onClick(item, (e?: InputEvent) => {
+      if (!dragged(item)) this.tap(this.shown.get(item)!, e);
+    });
   }
+}
+
+/** The press that ended on `item` scrolled a pane holding it. */
+function dragged(item: UiObject): boolean {
+  return item instanceof UiComponent ? item.scrolledByLastPress : (item.parent?.scrolledByLastPress ?? false);
 }

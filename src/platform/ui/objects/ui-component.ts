@@ -150,6 +150,15 @@ export class UiComponent extends UiObject {
     return this.pane;
   }
 
+  /**
+   * True when the last press scrolled the pane of this component or of one
+   * holding it: its release ends a drag, and is no tap on what lies under the finger.
+   */
+  get scrolledByLastPress(): boolean {
+    for (let c: UiComponent | null = this; c; c = c.parent) if (c.pane?.draggedLastPress) return true;
+    return false;
+  }
+
   /** @internal Installed by the scroll pane itself. */
   _setScrollPane(pane: UiScrollPane, content: DisplayNode): void {
     for (const c of this.kids) if (c.displayObject.parent === this._container) content.addChild(c.displayObject);

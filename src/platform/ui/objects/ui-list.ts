@@ -190,7 +190,7 @@ export class UiList extends UiComponent {
   }
 
   private onItemClick(e: InputEvent): void {
-    if (this.scrollPane?.draggedLastPress) return;
+    if (this.scrolledByLastPress) return;
     const item = this.children.find((c) => c.displayObject === e.currentTarget);
     if (item) this.hub.emit(CLICK_ITEM, item, e);
   }

@@ -29,6 +29,7 @@ import { ModelHolder } from '../showcase/model-holder';
 import { RodmControl } from '../showcase/rodm-control';
 import { drawLockedEntry, drawOwnedEntry, layOutGrids, levelText } from './roster-entries';
 
+/** The model view's height in world units on a screen of the design height; it grows with the screen, so the model keeps its size. */
 const VIEW_SIZE = 10;
 const UPGRADE_EFFECT = 'sj_sphere_yellow';
 const EFFECT_AT = new Vec3(0, 2, 0);
@@ -127,7 +128,11 @@ export class GameHunter extends BaseSingleUICon<KGUI_PGameHunter> {
     const chosen = heroes().GetUnlockedInfoByMiscID(player().SelectHunterMiscID) ?? heroes().GetUnlockedHero()[0] ?? null;
     this.show(chosen, 0);
     const head = top.m_headimg;
-    this.holder.m_3dShowNode = new KGUIShow3DPrefabe(head as UiObject, new Vec3(head.x, head.y, VIEW_SIZE));
+    const at = new Vec3(head.x, head.y, (VIEW_SIZE * Engine.stage.height) / Engine.stage.designHeight);
+    const view = new KGUIShow3DPrefabe(head as UiObject, at);
+    // placed once more now that the view has its size, so that the model stands on the head image's anchor
+    view.setShow3DNode(at);
+    this.holder.m_3dShowNode = view;
     this.SelectHunterSkinName = chosen?.HeroUsingSkin ?? '';
     this.holder.Lode3DSceneObj(this.SelectHunterSkinName);
     top.m_NewPropertyCom.m_DesBtn.onClick(this, this.OnClickDesFun);
