@@ -1,5 +1,6 @@
 import type { ChildSource, ComponentSource, FontSource, ImageSource, TransitionItemSource, TransitionSource, UiPackSource } from '../uipack/source-types';
 import type { Overflow, ScrollDirection } from '../../src/platform/ui/format/description-types';
+import { outlineLightTexts } from '../uipack/light-text-outline';
 import { parseColor } from '../uipack/raster';
 import type { ChildEntry, ComponentKindName, ComponentTable, PackageTables } from './read-tables';
 
@@ -173,7 +174,8 @@ function componentSource(c: ComponentTable, looks: PackageLooks, tables: Map<str
  * The package source ("uipack-source/1", for tools/uipack) of a package's
  * tables: every component with its item id and kind, each listed position
  * holding its named child and every skipped position an unnamed filler,
- * controllers and transitions likewise; images and fonts from the looks.
+ * controllers and transitions likewise; images and fonts from the looks; a
+ * light text without an outline of its own takes the dark one.
  */
 export function packageSource(tables: PackageTables, looks: PackageLooks = {}): UiPackSource {
   const byName = new Map(tables.components.map((c) => [c.name, c]));
@@ -182,5 +184,5 @@ export function packageSource(tables: PackageTables, looks: PackageLooks = {}): 
   const src: UiPackSource = { format: 'uipack-source/1', id: tables.id, name: tables.name, images: looks.images ?? {}, fonts: looks.fonts ?? {}, components };
   if (looks.pageSize !== undefined) src.pageSize = looks.pageSize;
   if (looks.pages !== undefined) src.pages = looks.pages;
-  return src;
+  return outlineLightTexts(src);
 }

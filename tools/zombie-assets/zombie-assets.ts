@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { zombiePack } from '../../src/games/zombie/pack/zombie-pack';
 import { generateArt } from '../placeholder-art/placeholder-art';
 import { buildUiPackage } from '../uipack/build-package';
+import { outlineLightTexts } from '../uipack/light-text-outline';
+import type { UiPackSource } from '../uipack/source-types';
 import { zombieTables, type TablesSpec } from '../zombie-tables/zombie-tables';
 
 /** One file of the game folder: text or bytes, by its path in the folder. */
@@ -34,7 +36,7 @@ export function zombieAssetFiles(root: string): FolderFile[] {
   if (!tables.ok) throw new Error(`zombie tables: ${tables.error}`);
   for (const [name, rows] of Object.entries(tables.tables)) files.push({ path: `res/config/${name}.json`, data: `${JSON.stringify(rows)}\n` });
   for (const [name, folder] of UI_PACKAGES) {
-    const built = buildUiPackage(readJson(assets, `ui/${name}.json`), { baseName: name, ext: 'ani' });
+    const built = buildUiPackage(outlineLightTexts(readJson(assets, `ui/${name}.json`) as UiPackSource), { baseName: name, ext: 'ani' });
     if (!built.ok) throw new Error(`zombie UI package ${name}: ${built.error}`);
     for (const f of built.files) files.push({ path: `${folder}/${f.name}`, data: f.bytes });
   }
