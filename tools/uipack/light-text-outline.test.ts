@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { luminance } from '../../tests/unit/support/luminance';
 import { outlineLightTexts } from './light-text-outline';
 import type { ChildSource, UiPackSource } from './source-types';
 
 /** Contrast ratio of two "#rrggbb" colours, as the screen walk reads a text over what lies behind it. */
 function contrast(a: string, b: string): number {
-  const lum = (hex: string): number => {
-    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
+  const lum = (hex: string): number => luminance(...([1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]));
   const [hi, lo] = [lum(a), lum(b)].sort((p, q) => q - p);
   return (hi! + 0.05) / (lo! + 0.05);
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
+import { luminance } from '../../unit/support/luminance';
 import { readNameLabel } from '../../unit/support/read-name-label';
 import { HOST_BANNER_ID } from './host-banner';
 import { decodeShot, SHOTS } from './screen-pixels';
@@ -614,15 +615,6 @@ const INKED_SHARE = 0.04;
  * orange, grey on grey).
  */
 const MIN_CONTRAST = 2.5;
-
-/** Relative luminance of a colour (0 to 255 a channel), for contrast ratios. */
-function luminance(r: number, g: number, b: number): number {
-  const lin = (v: number): number => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
 
 /**
  * How well a text's inks (its fill, and its outline when it has one) stand
