@@ -26,7 +26,8 @@ function readJson(root: string, path: string): unknown {
 /**
  * Every data file of the zombie game's folder, made from the readable sources
  * under assets/zombie: the 3D prefabs from code, the three tables from their
- * curves, the two UI packages (extension "ani") and the placeholder sounds.
+ * curves, the two UI packages (extension "ani"; their light texts outlined so
+ * that they read over light art) and the placeholder sounds.
  * Throws with the source's fault when one does not build.
  */
 export function zombieAssetFiles(root: string): FolderFile[] {
