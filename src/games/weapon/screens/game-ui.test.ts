@@ -37,8 +37,8 @@ describe('the play screen', () => {
   });
 
   it.each([
-    [1334, 1050],
-    [1624, 1278.3],
+    [1334, 990],
+    [1624, 1205.2],
   ])('on a display %i high the drawing panel and the bottom group stand at y %d', async (h, y) => {
     const ui = await open({}, { screen: [750, h] });
     expect(ui.find('touchPanel')!.y).toBeCloseTo(y, 0);

@@ -97,7 +97,7 @@ describe('the gun shop', () => {
     };
     tapTrack(2);
     expect([textAt(UiData.uiShop, 'upgrade2.level'), textAt(UiData.uiShop, 'upgrade2.n1')]).toEqual(['1', String(costRow(2, 1))]);
-    expect([viewOf(UiData.uiGetCoin).visible, textAt(UiData.uiHome, 'goldbar.Gold'), PlayerData.checkGun(2)!.level, saved()]).toEqual([false, '5000', [1, 1, 1], before]);
+    expect([viewOf(UiData.uiGetCoin).visible, textAt(UiData.uiHome, 'goldbar.count.Gold'), PlayerData.checkGun(2)!.level, saved()]).toEqual([false, '5000', [1, 1, 1], before]);
   });
 
   it('a track shows the cost of row (g − 1) × 50 + level − 1; a tap takes it, and the tap to 50 greys the track with an empty cost', async () => {
