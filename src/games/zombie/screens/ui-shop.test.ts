@@ -71,6 +71,16 @@ describe('the gun shop', () => {
     expect(bed.storage.getItem('GunNum')).toBe('3');
   });
 
+  it('shows its own gold counter where the home shows its own, over the shade, and follows a purchase', async () => {
+    await openShop({ Gold: '3000' });
+    const count = part(UiData.uiShop, 'gold');
+    const home = part(UiData.uiHome, 'goldbar');
+    expect([count.localToGlobal(0, 0), textAt(UiData.uiShop, 'gold.Gold')]).toEqual([home.localToGlobal(0, 0), '3000']);
+    tapItem(3);
+    tapAction();
+    expect(textAt(UiData.uiShop, 'gold.Gold')).toBe('0');
+  });
+
   it('too little gold for a gun or a track opens the free-gold offer and leaves storage as it was', async () => {
     await openShop({ Gold: '2999' });
     const before = saved();
