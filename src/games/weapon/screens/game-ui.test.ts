@@ -1,6 +1,6 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
-import { BANNER_BAND_STAGE_PX } from '../../kit/banner-band';
+import { BANNER_BAND_STAGE_PX } from '../../../sdk/banner-band';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameConfig } from '../config/game-config';
 import { StorageKeys } from '../records/storage-keys';

@@ -5,7 +5,7 @@ import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { GameUI } from '../screens/game-ui';
-import { ScreenUrls } from '../screens/screen-urls';
+import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from '../screens/top-bar';
 import { WxApi } from '../sdk/wx-api';
 import { bed, open } from '../testing/play-screen-open';

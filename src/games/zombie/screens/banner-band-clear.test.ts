@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UiButton, UiComponent, UiRuntime, UiText, type UiObject } from '@platform/ui';
-import { BANNER_BAND_STAGE_PX } from '../../kit/banner-band';
+import { BANNER_BAND_STAGE_PX } from '../../../sdk/banner-band';
 import { zombieFolderFiles } from '../testing/asset-files';
 import { ZombieBed } from '../testing/zombie-bed';
 

@@ -7,7 +7,7 @@ import { PlayerData } from '../records/player-data';
 import { GUN_IDS, MAX_TRACK_LEVEL } from '../records/storage-keys';
 import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
-import { listen, StageEvent } from '../hub/stage-events';
+import { listen, StageEvent } from '../messages/stage-events';
 import { GameSdk } from '../sdk/game-sdk';
 import type { ShopView } from './ui-data';
 import { uiBase } from './ui-base';
