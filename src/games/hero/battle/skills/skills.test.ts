@@ -189,6 +189,9 @@ function afterPhysics(place: () => void): void {
   Engine.clock.addPhase('render', null, hook);
 }
 
+/** The most game time one frame adds to the battle's clocks, ms: a slower frame plays the battle slower. */
+const GAME_FRAME_CAP = 100;
+
 describe.each([16, 100, 500])('area hits at %i ms frames', (ms) => {
   /** Each area skill and how its hit is placed at a point: a burst's blast armed with the record, or the standing skill set up there. */
   const AREA_HITS: [string, (record: DamageData, at: Vec3) => WorldNode][] = [
@@ -224,8 +227,21 @@ describe.each([16, 100, 500])('area hits at %i ms frames', (ms) => {
     expect(blast).not.toBeNull();
     bed().frames(Math.ceil(300 / ms), ms);
     expect(hurt(bat)).toBe(10);
-    bed().frames(Math.ceil(1000 / ms), ms);
+    bed().frames(Math.ceil(1000 / Math.min(ms, GAME_FRAME_CAP)), ms);
     expect([hurt(bat), blast!.destroyed]).toEqual([10, true]);
+  });
+
+  it('a Bombardier\'s bomb lobbed at a monster 7 away lands there and its blast strikes it', async () => {
+    const caster = bed().spawn('Bombardier', { player: true, camp: CampType.Blue_Camp });
+    const bat = monster([3, 6.3]);
+    machineOf(caster).m_TargetObj = bat.owner;
+    SkillManager.Instance.ReleaseSkills(900002, recordOf(caster, 10));
+    await bed().settle();
+    for (let f = 0; f < Math.ceil(3000 / Math.min(ms, GAME_FRAME_CAP)) && hurt(bat) === 0; f++) {
+      bed().frames(1, ms);
+      await bed().settle();
+    }
+    expect(hurt(bat)).toBeGreaterThanOrEqual(10);
   });
 });
 
