@@ -59,7 +59,12 @@ export async function passiveCooperation(seed: number, frameMs: number, boundSec
   }
 }
 
-/** Game seconds within which every passive Cooperation match ends, at any frame length (the slowest seen end near 1 200 s at 100 ms frames). */
+/**
+ * Game seconds within which every passive Cooperation match ends, at any
+ * frame length. Above 100 ms a frame adds only 100 ms of game time and a
+ * walker steps once a frame, so there the waves take longest to walk in: such
+ * matches run to about 1 000 to 1 300 s.
+ */
 export const COOPERATION_BOUND_SECONDS = 2400;
 
 /**
