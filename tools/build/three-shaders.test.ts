@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import * as esbuild from 'esbuild';
 import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { ShaderChunk } from 'three';
 import { describe, expect, it } from 'vitest';
-import { compactGlsl, keptChunks, materialShaders, rendererShaders, threeShadersPlugin, trimmedShaderFile } from './three-shaders';
+import { compactGlsl, keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
 
 const engine3d = join(import.meta.dirname, '../../src/platform/engine3d');
 const threeSource = dirname(createRequire(import.meta.url).resolve('three/src/Three.js'));
@@ -41,20 +40,6 @@ describe("three's shaders in the 3D library", () => {
     expect(trimmedShaderFile(join(shaders, 'ShaderChunk/lights_physical_pars_fragment.glsl.js'), kept)).toBe('export default "";');
     expect(trimmedShaderFile(join(shaders, 'ShaderChunk/common.glsl.js'), kept)).toBe(`export default ${JSON.stringify(compactGlsl(ShaderChunk.common))};`);
     expect(trimmedShaderFile(join(shaders, 'ShaderChunk/default_vertex.glsl.js'), kept)).toBeNull();
-  });
-
-  it("builds three from its source modules: what the renderer never reaches stays out", async () => {
-    const r = await esbuild.build({
-      stdin: { contents: "import { WebGLRenderer, Mesh } from 'three'; console.log(WebGLRenderer, Mesh);", resolveDir: import.meta.dirname, loader: 'js' },
-      bundle: true, write: false, format: 'esm', metafile: true, outfile: 'x.js', logLevel: 'silent', plugins: [threeShadersPlugin()],
-    });
-    const inputs = Object.entries(r.metafile.outputs['x.js']!.inputs).filter(([, v]) => v.bytesInOutput > 0).map(([p]) => p);
-    expect(inputs.some((p) => p.endsWith('renderers/WebGLRenderer.js'))).toBe(true);
-    for (const unused of ['animation/PropertyBinding.js', 'loaders/Loader.js', 'geometries/TorusKnotGeometry.js'])
-      expect(inputs.some((p) => p.endsWith(unused)), unused).toBe(false);
-    const text = r.outputFiles[0]!.text;
-    expect(text).not.toContain('struct PhysicalMaterial');
-    expect(text).toContain('BlinnPhongMaterial');
   });
 
   it('stops on a file that is not one of three\'s shaders', () => {

@@ -1,5 +1,3 @@
-import type * as esbuild from 'esbuild';
-import { createRequire } from 'node:module';
 import { ShaderChunk, ShaderLib } from 'three';
 
 /**
@@ -75,26 +73,4 @@ export function trimmedShaderFile(file: string, kept: Set<string>): string | nul
       return exported === 'default' ? `export default ${text};` : `export const ${exported} = ${text};`;
     })
     .join('\n');
-}
-
-const threeSource = createRequire(import.meta.url).resolve('three/src/Three.js');
-
-/**
- * The esbuild plugin that builds three from its source modules, so a module
- * no kept code reaches (loaders, animation mixer, geometry kinds, helpers)
- * stays out whole, and trims its shaders to those of `materialShaders` and
- * `rendererShaders`.
- */
-export function threeShadersPlugin(): esbuild.Plugin {
-  const kept = keptChunks([...new Set([...Object.values(materialShaders), ...rendererShaders])]);
-  return {
-    name: 'three-shaders',
-    setup(build) {
-      build.onResolve({ filter: /^three$/ }, () => ({ path: threeSource }));
-      build.onLoad({ filter: /[\\/]three[\\/]src[\\/]renderers[\\/]shaders[\\/](ShaderChunk|ShaderLib)[\\/]\w+\.glsl\.js$/ }, (args) => {
-        const contents = trimmedShaderFile(args.path, kept);
-        return contents === null ? undefined : { contents, loader: 'js' };
-      });
-    },
-  };
 }
