@@ -1,18 +1,18 @@
 import type * as esbuild from 'esbuild';
 import { createRequire } from 'node:module';
 import { keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
-import { xrStandIn } from './three-xr-stand-in';
+import { threeStandIns } from './three-stand-ins';
 
 const threeSource = createRequire(import.meta.url).resolve('three/src/Three.js');
 
 const shaderFile = /[\\/]three[\\/]src[\\/]renderers[\\/]shaders[\\/](ShaderChunk|ShaderLib)[\\/]\w+\.glsl\.js$/;
-const xrManager = /[\\/]three[\\/]src[\\/]renderers[\\/]webxr[\\/]WebXRManager\.js$/;
 
 /**
  * The esbuild plugin through which scripts take three: from its source
  * modules, so a module nothing reaches (loaders, the animation mixer,
  * geometry kinds, helpers) stays out whole; its shaders trimmed to those of
- * `materialShaders` and `rendererShaders`; its XR session manager a stand-in.
+ * `materialShaders` and `rendererShaders`; the modules of `threeStandIns` in
+ * their smaller form.
  */
 export function threeSourcePlugin(): esbuild.Plugin {
   const kept = keptChunks([...new Set([...Object.values(materialShaders), ...rendererShaders])]);
@@ -24,7 +24,10 @@ export function threeSourcePlugin(): esbuild.Plugin {
         const contents = trimmedShaderFile(args.path, kept);
         return contents === null ? undefined : { contents, loader: 'js' };
       });
-      build.onLoad({ filter: xrManager }, () => ({ contents: xrStandIn, loader: 'js' }));
+      for (const standIn of threeStandIns) {
+        const filter = new RegExp(`[\\\\/]three[\\\\/]src[\\\\/]${standIn.module.replace(/[/.]/g, (c) => (c === '/' ? '[\\\\/]' : '\\.'))}$`);
+        build.onLoad({ filter }, () => ({ contents: standIn.text, loader: 'js' }));
+      }
     },
   };
 }
