@@ -26,7 +26,7 @@ const top = Number(process.argv[3] ?? 12);
 /** The game scripts as their build steps bundle them. */
 const games: Record<string, (settings: ReturnType<typeof simulatorSettings>) => GameScriptOptions> = {
   weapon: () => ({}),
-  rope: () => ({ entry: 'main.ts' }),
+  rope: () => ({}),
   hero: () => ({}),
   zombie: (s) => ({ define: { [AD_SETTINGS_CONSTANT]: JSON.stringify(s.zombieAds) } }),
 };
