@@ -93,4 +93,28 @@ describe('a hero match in the host simulator', () => {
     expect(await namedNode(page, 'rewardList').locator('[data-name="rewardItem"]').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   }, 480_000);
+
+  it('Cooperation from the start button, the hero left standing, on 100 ms frames: the waves come until the match ends, and the results screen opens', async () => {
+    const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Cooperation' }, {}, { width: 188, height: 334 });
+    await tapNamed(page, 'ComStartBtn');
+    await framesUntil(page, () => shown(page, 'GameFitingPlan'), 200, 'the battle screen opens', 50);
+    let most = 0;
+    let last: MatchView | null = null;
+    await framesUntil(
+      page,
+      async () => {
+        last = await matchView(page, HERO, 'CooperrationCamera');
+        most = Math.max(most, last.monsters.alive);
+        return shown(page, 'GameOverPlan');
+      },
+      // 2 400 s of game time: the bound within which every passive Cooperation match ends.
+      24_000,
+      'the results screen opens',
+      100,
+      async () => last,
+      20,
+    );
+    expect(most).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  }, 1_800_000);
 });

@@ -3,7 +3,7 @@ import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { platformModules, type PlatformModule } from '../platform-modules';
 import type { BuildSettings } from './build-settings';
-import { threeShadersPlugin } from './three-shaders';
+import { threeSourcePlugin } from './three-source';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
 
@@ -94,12 +94,15 @@ export interface BuildContext {
   log(line: string): void;
 }
 
+/** Hears each script the context bundles, with esbuild's account of its inputs (the weight bench reads it). */
+export type BundleWatcher = (outfile: string, metafile: esbuild.Metafile) => void;
+
 /**
  * A build writes into its own staging folder (`stage`), so builds started side
  * by side never see each other's half-written files; `tools/build.ts` moves the
  * result into dist/ at the end.
  */
-export function createContext(production: boolean, stage: string, settings: BuildSettings): BuildContext {
+export function createContext(production: boolean, stage: string, settings: BuildSettings, watch?: BundleWatcher): BuildContext {
   const root = repoRoot;
   const www = join(stage, 'www');
   const host = join(stage, 'host');
@@ -123,14 +126,16 @@ export function createContext(production: boolean, stage: string, settings: Buil
         globalName: opts.globalName,
         platform: 'browser',
         target: 'es2020',
+        charset: 'utf8',
         minify: opts.minify ?? production,
         sourcemap: false,
         legalComments: 'none',
         define: opts.define,
-        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`)), threeShadersPlugin()],
+        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`)), threeSourcePlugin()],
         metafile: true,
         logLevel: 'warning',
       });
+      watch?.(abs(opts.outfile), result.metafile);
       const out = Object.values(result.metafile.outputs)[0];
       return out ? out.bytes : 0;
     },

@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { ShaderChunk } from 'three';
 import { describe, expect, it } from 'vitest';
-import { compactGlsl, keptChunks, materialShaders, rendererShaders, trimThreeShaders } from './three-shaders';
+import { compactGlsl, keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
 
 const engine3d = join(import.meta.dirname, '../../src/platform/engine3d');
-const threeModule = createRequire(import.meta.url).resolve('three').replace(/three\.cjs$/, 'three.module.js');
+const threeSource = dirname(createRequire(import.meta.url).resolve('three/src/Three.js'));
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -31,19 +31,19 @@ describe("three's shaders in the 3D library", () => {
       expect(kept, name).not.toContain(name);
   });
 
-  it("rewrites three's module: dropped chunks empty, kept ones compacted, names all still present", () => {
-    const source = readFileSync(threeModule, 'utf8');
-    const out = trimThreeShaders(source, keptChunks(['phong']));
-    expect(out.length).toBeLessThan(source.length * 0.9);
-    expect(out).not.toContain('struct PhysicalMaterial');
-    expect(out).toContain('BlinnPhongMaterial');
-    expect(out).toContain(JSON.stringify(compactGlsl(ShaderChunk.meshphong_frag)));
-    expect(out).not.toContain(JSON.stringify(ShaderChunk.meshphong_frag));
-    expect(out).toContain('lights_physical_pars_fragment: lights_physical_pars_fragment');
+  it("stands for three's shader files: dropped chunks empty, kept ones compacted, a file outside the chunk list as written", () => {
+    const kept = keptChunks(['phong']);
+    const shaders = join(threeSource, 'renderers/shaders');
+    const phong = trimmedShaderFile(join(shaders, 'ShaderLib/meshphong.glsl.js'), kept)!;
+    expect(phong).toContain(`export const fragment = ${JSON.stringify(compactGlsl(ShaderChunk.meshphong_frag))};`);
+    expect(phong).toContain('export const vertex = ');
+    expect(trimmedShaderFile(join(shaders, 'ShaderChunk/lights_physical_pars_fragment.glsl.js'), kept)).toBe('export default "";');
+    expect(trimmedShaderFile(join(shaders, 'ShaderChunk/common.glsl.js'), kept)).toBe(`export default ${JSON.stringify(compactGlsl(ShaderChunk.common))};`);
+    expect(trimmedShaderFile(join(shaders, 'ShaderChunk/default_vertex.glsl.js'), kept)).toBeNull();
   });
 
-  it('stops on a three module whose chunks are written some other way', () => {
-    expect(() => trimThreeShaders('var common = `#define PI 3.14`;', new Set())).toThrow(/not in its module/);
+  it('stops on a file that is not one of three\'s shaders', () => {
+    expect(() => trimmedShaderFile('/x/three/src/math/Vector3.js', new Set())).toThrow(/not one of three's shader files/);
   });
 
   it.each([

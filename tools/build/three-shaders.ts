@@ -1,4 +1,3 @@
-import type * as esbuild from 'esbuild';
 import { ShaderChunk, ShaderLib } from 'three';
 
 /**
@@ -51,36 +50,27 @@ export function compactGlsl(text: string): string {
     .join('\n');
 }
 
-/**
- * Rewrites three's module text: chunks no kept shader reaches become empty
- * strings (their names stay, so an include of one still resolves), the rest
- * lose their indentation. Fails when a chunk's text is not found, so a three
- * release that writes its chunks differently stops the build.
- */
-export function trimThreeShaders(source: string, kept: Set<string>): string {
-  const keptTexts = new Set([...kept].map((name) => chunks[name]));
-  const done = new Set<string>();
-  let out = source;
-  for (const [name, text] of Object.entries(chunks)) {
-    if (typeof text !== 'string' || text === '' || done.has(text)) continue;
-    done.add(text);
-    const parts = out.split(JSON.stringify(text));
-    if (parts.length === 1) throw new Error(`three's chunk "${name}" is not in its module as written`);
-    out = parts.join(keptTexts.has(text) ? JSON.stringify(compactGlsl(text)) : '""');
-  }
-  return out;
+/** The chunk names a shader source file of three holds, by export: a chunk file its one text, a shader file its two. */
+export function chunkNamesOf(file: string): Record<string, string> {
+  const m = /[\\/]renderers[\\/]shaders[\\/](ShaderChunk|ShaderLib)[\\/](\w+)\.glsl\.js$/.exec(file);
+  if (!m) throw new Error(`${file} is not one of three's shader files`);
+  return m[1] === 'ShaderChunk' ? { default: m[2]! } : { vertex: `${m[2]}_vert`, fragment: `${m[2]}_frag` };
 }
 
-/** The esbuild plugin that trims three's shaders to those of `materialShaders` and `rendererShaders`. */
-export function threeShadersPlugin(): esbuild.Plugin {
-  const kept = keptChunks([...new Set([...Object.values(materialShaders), ...rendererShaders])]);
-  return {
-    name: 'three-shaders',
-    setup(build) {
-      build.onLoad({ filter: /[\\/]three[\\/]build[\\/]three\.module\.js$/ }, async (args) => {
-        const { readFile } = await import('node:fs/promises');
-        return { contents: trimThreeShaders(await readFile(args.path, 'utf8'), kept), loader: 'js' };
-      });
-    },
-  };
+/**
+ * The module text that stands for one of three's shader source files: a chunk
+ * no kept shader reaches is the empty string (its name stays, so an include
+ * of it still resolves), a kept one the text three's own build ships, without
+ * indentation. Null for a file three's chunk list does not hold (a shader its
+ * modules import themselves): it loads as written.
+ */
+export function trimmedShaderFile(file: string, kept: Set<string>): string | null {
+  const names = Object.entries(chunkNamesOf(file));
+  if (names.some(([, name]) => typeof chunks[name] !== 'string')) return null;
+  return names
+    .map(([exported, name]) => {
+      const text = JSON.stringify(kept.has(name) ? compactGlsl(chunks[name]!) : '');
+      return exported === 'default' ? `export default ${text};` : `export const ${exported} = ${text};`;
+    })
+    .join('\n');
 }

@@ -1,4 +1,4 @@
-import { bannerBandCssPx } from '../../sdk/ads/banner-band';
+import { bannerBandCssPx } from '../../sdk/banner-band';
 import type { DeviceStandIn } from '../device/device-stand-in';
 import { byId } from './by-id';
 

@@ -4,6 +4,7 @@ import { registerBuiltinReaders } from './format/builtin-readers';
 import { WorldFiles } from './format/world-files';
 import { ShaderLibrary } from './material/shader-library';
 import { TextureImage } from './material/texture-image';
+import { startThreeBackend } from './render/three-backend';
 
 interface RenderBackend {
   stop(): void;
@@ -16,8 +17,8 @@ function onStart(info: EngineStartInfo): void {
   Engine.clock.addPhase('animators', null, runAnimators);
   if (info.headless) return;
   const run = ++startCount;
-  void import('./render/three-backend').then((m) => {
-    if (run === startCount && Engine.started) backend = m.startThreeBackend();
+  void Promise.resolve().then(() => {
+    if (run === startCount && Engine.started) backend = startThreeBackend();
   });
 }
 

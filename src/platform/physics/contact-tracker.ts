@@ -1,6 +1,6 @@
 import { Body, type ContactEquation, type World } from 'cannon-es';
 import { rotate, type XYZ } from './math-like';
-import { bounds, overlaps, place, type Placed } from './overlap';
+import { extent, overlaps, place, type Extent, type Placed } from './overlap';
 import type { SimBody } from './sim-body';
 import type { ContactHook } from './sim-links';
 import type { SimShape } from './sim-shape';
@@ -71,6 +71,10 @@ export class ContactTracker {
   private spare = new Map<PairKey, Pair>();
   private steps = 0;
   private readonly ended: Pair[] = [];
+  /** The trigger tests' colliders, their order along x and the ones whose x span is still open (kept from step to step). */
+  private readonly entries: Entry[] = [];
+  private readonly sweep: Entry[] = [];
+  private readonly active: Entry[] = [];
   private readonly begun: Pair[] = [];
 
   constructor(
@@ -159,7 +163,9 @@ export class ContactTracker {
    * Exact overlap tests for trigger pairs. Triggers (never static) meet every
    * other collider; solid kinematic colliders meet kinematic and static ones;
    * solid dynamic pairs are left to the contacts. Without a trigger or a
-   * kinematic collider there is nothing to test.
+   * kinematic collider there is nothing to test. The colliders are swept
+   * along x by their axis-aligned boxes, and only pairs whose boxes meet get
+   * the exact test.
    */
   private testTriggers(bodies: readonly SimBody[], next: Map<PairKey, Pair>): void {
     let testers = false;
@@ -169,48 +175,79 @@ export class ContactTracker {
       else for (const shape of body.shapes) if (shape.scaled && shape.isTrigger) testers = true;
     }
     if (!testers) return;
-    const triggers: Entry[] = [];
-    const kinematic: Entry[] = [];
-    const fixed: Entry[] = [];
-    const dynamic: Entry[] = [];
+    const { entries, sweep, active } = this;
+    let n = 0;
     for (const body of bodies) {
       for (const shape of body.shapes) {
         if (!shape.scaled) continue;
-        const entry = new Entry(shape);
-        if (shape.isTrigger) triggers.push(entry);
-        else if (body.mode === 'kinematic') kinematic.push(entry);
-        else (body.mode === 'static' ? fixed : dynamic).push(entry);
+        const entry = (entries[n++] ??= new Entry());
+        entry.reset(shape, shape.isTrigger ? TRIGGER : body.mode === 'kinematic' ? KINEMATIC : body.mode === 'static' ? FIXED : DYNAMIC);
       }
     }
-    const test = (p: Entry, q: Entry): void => {
-      const [a, b] = p.shape.order < q.shape.order ? [p.shape, q.shape] : [q.shape, p.shape];
-      if (a.body === b.body || !meets(a, b) || !p.overlaps(q)) return;
-      const key = keyOf(a, b);
-      next.set(key, this.reuse(key, a, b, 'trigger'));
-    };
-    for (let i = 0; i < triggers.length; i++) {
-      const t = triggers[i]!;
-      for (let j = i + 1; j < triggers.length; j++) test(t, triggers[j]!);
-      for (const list of [kinematic, fixed, dynamic]) for (const other of list) test(t, other);
+    sweep.length = 0;
+    for (let i = 0; i < n; i++) sweep.push(entries[i]!);
+    sweep.sort(byLeastX);
+    active.length = 0;
+    for (const q of sweep) {
+      let kept = 0;
+      for (let i = 0; i < active.length; i++) {
+        const p = active[i]!;
+        if (p.box.max.x < q.box.min.x) continue;
+        active[kept++] = p;
+        if ((MEETS[p.kind]! & q.kind) !== 0 && p.boxMeets(q)) this.testPair(p, q, next);
+      }
+      active.length = kept;
+      active.push(q);
     }
-    for (let i = 0; i < kinematic.length; i++) {
-      const k = kinematic[i]!;
-      for (let j = i + 1; j < kinematic.length; j++) test(k, kinematic[j]!);
-      for (const other of fixed) test(k, other);
-    }
+    for (let i = 0; i < n; i++) entries[i]!.reset(null, 0);
+  }
+
+  private testPair(p: Entry, q: Entry, next: Map<PairKey, Pair>): void {
+    const forward = p.shape!.order < q.shape!.order;
+    const a = forward ? p.shape! : q.shape!;
+    const b = forward ? q.shape! : p.shape!;
+    if (a.body === b.body || !meets(a, b) || !overlaps(p.placed, q.placed)) return;
+    const key = keyOf(a, b);
+    next.set(key, this.reuse(key, a, b, 'trigger'));
   }
 }
 
-/** A collider placed where its body stands after the step, with a bounding sphere for a quick reject. */
-class Entry {
-  private placedShape: Placed | null = null;
-  private reach: { c: XYZ; r: number } | null | undefined = undefined;
+/** Collider kinds of the trigger tests, as bits. */
+const TRIGGER = 1;
+const KINEMATIC = 2;
+const FIXED = 4;
+const DYNAMIC = 8;
+/** The kinds each kind is tested against. */
+const MEETS: Readonly<Record<number, number>> = {
+  [TRIGGER]: TRIGGER | KINEMATIC | FIXED | DYNAMIC,
+  [KINEMATIC]: TRIGGER | KINEMATIC | FIXED,
+  [FIXED]: TRIGGER | KINEMATIC,
+  [DYNAMIC]: TRIGGER,
+};
 
-  constructor(readonly shape: SimShape) {}
+const byLeastX = (p: Entry, q: Entry): number => p.box.min.x - q.box.min.x;
+
+/** A collider placed where its body stands after the step, with its axis-aligned box for the sweep and a quick reject; reused from step to step. */
+class Entry {
+  shape: SimShape | null = null;
+  kind = 0;
+  readonly box: Extent = { min: { x: 0, y: 0, z: 0 }, max: { x: 0, y: 0, z: 0 } };
+  private placedShape: Placed | null = null;
+
+  /** Takes a collider for this step (none lets the last one go) and finds its box; a plane's box is all of space. */
+  reset(shape: SimShape | null, kind: number): void {
+    this.shape = shape;
+    this.kind = kind;
+    this.placedShape = null;
+    if (!shape || extent(this.placed, this.box)) return;
+    const { min, max } = this.box;
+    min.x = min.y = min.z = -Infinity;
+    max.x = max.y = max.z = Infinity;
+  }
 
   get placed(): Placed {
     if (!this.placedShape) {
-      const shape = this.shape;
+      const shape = this.shape!;
       const body = shape.body!.cannon;
       const c = rotate(body.quaternion, shape.localCentre, { x: 0, y: 0, z: 0 });
       c.x += body.position.x;
@@ -222,20 +259,11 @@ class Entry {
     return this.placedShape;
   }
 
-  private get bounds(): { c: XYZ; r: number } | null {
-    if (this.reach === undefined) this.reach = bounds(this.placed);
-    return this.reach;
-  }
-
-  overlaps(other: Entry): boolean {
-    const p = this.bounds;
-    const q = other.bounds;
-    if (p && q) {
-      const dx = p.c.x - q.c.x, dy = p.c.y - q.c.y, dz = p.c.z - q.c.z;
-      const r = p.r + q.r;
-      if (dx * dx + dy * dy + dz * dz >= r * r) return false;
-    }
-    return overlaps(this.placed, other.placed);
+  /** Whether the two boxes overlap (touching boxes do). */
+  boxMeets(other: Entry): boolean {
+    const a = this.box;
+    const b = other.box;
+    return a.min.x <= b.max.x && b.min.x <= a.max.x && a.min.y <= b.max.y && b.min.y <= a.max.y && a.min.z <= b.max.z && b.min.z <= a.max.z;
   }
 }
 

@@ -34,18 +34,43 @@ export function place(shape: ScaledShape, c: XYZ, q: XYZW): Placed {
   }
 }
 
-/** A sphere holding the placed shape, or null for a plane (unbounded). */
-export function bounds(p: Placed): { c: XYZ; r: number } | null {
+/** An axis-aligned box: the least and greatest corner. */
+export interface Extent {
+  min: XYZ;
+  max: XYZ;
+}
+
+/** Writes the axis-aligned box holding the placed shape into `out`; false for a plane (unbounded), `out` left as it was. */
+export function extent(p: Placed, out: Extent): boolean {
   switch (p.kind) {
     case 'point':
-      return { c: p.c, r: p.r };
+      grow(out, p.c, p.c, p.r, p.r, p.r);
+      return true;
     case 'segment':
-      return { c: lerp(p.a, p.b, 0.5), r: Math.sqrt(lenSq(sub(p.b, p.a))) / 2 + p.r };
-    case 'box':
-      return { c: p.c, r: Math.sqrt(lenSq(p.half)) };
+      grow(out, p.a, p.b, p.r, p.r, p.r);
+      return true;
+    case 'box': {
+      // The box's half sizes along the world axes: the absolute rotation matrix times its own half sizes.
+      const { x, y, z, w } = p.q;
+      const h = p.half;
+      const ex = Math.abs(1 - 2 * (y * y + z * z)) * h.x + Math.abs(2 * (x * y - w * z)) * h.y + Math.abs(2 * (x * z + w * y)) * h.z;
+      const ey = Math.abs(2 * (x * y + w * z)) * h.x + Math.abs(1 - 2 * (x * x + z * z)) * h.y + Math.abs(2 * (y * z - w * x)) * h.z;
+      const ez = Math.abs(2 * (x * z - w * y)) * h.x + Math.abs(2 * (y * z + w * x)) * h.y + Math.abs(1 - 2 * (x * x + y * y)) * h.z;
+      grow(out, p.c, p.c, ex, ey, ez);
+      return true;
+    }
     case 'plane':
-      return null;
+      return false;
   }
+}
+
+function grow(out: Extent, a: XYZ, b: XYZ, rx: number, ry: number, rz: number): void {
+  out.min.x = Math.min(a.x, b.x) - rx;
+  out.min.y = Math.min(a.y, b.y) - ry;
+  out.min.z = Math.min(a.z, b.z) - rz;
+  out.max.x = Math.max(a.x, b.x) + rx;
+  out.max.y = Math.max(a.y, b.y) + ry;
+  out.max.z = Math.max(a.z, b.z) + rz;
 }
 
 function closestOnSegment(p: XYZ, a: XYZ, b: XYZ): XYZ {

@@ -238,6 +238,30 @@ describe('contacts and triggers', () => {
     return { w, wall, probe, moveTo };
   }
 
+  it('a seeded crowd of spheres round a long wall: every pair that meets by the kinds\' rules and overlaps enters, and no other', () => {
+    const w = new SimWorld();
+    const next = seeded(5);
+    type Kind = 'trigger' | 'kinematic' | 'static';
+    const crowd = Array.from({ length: 60 }, (_v, i) => {
+      const kind: Kind = (['trigger', 'trigger', 'kinematic', 'static'] as const)[i % 4]!;
+      const at: [number, number, number] = [next() * 24 - 12, 0, next() * 6 - 3];
+      const r = 0.3 + next() * 0.9;
+      return { ...thing(w, `s${i}`, at, sphere(r), kind === 'static' ? 'static' : 'kinematic', kind === 'trigger'), kind, at, r };
+    });
+    const wall = thing(w, 'wall', [0, 0, 0], box(30, 1, 0.4), 'static');
+    run(w, 1);
+    const meets = (a: Kind, b: Kind) => a === 'trigger' || b === 'trigger' || (a === 'kinematic') !== (b === 'kinematic') || (a === 'kinematic' && b === 'kinematic');
+    for (const c of crowd) {
+      const expected = crowd
+        .filter((o) => o !== c && meets(c.kind, o.kind) && Math.hypot(o.at[0] - c.at[0], o.at[2] - c.at[2]) < o.r + c.r)
+        .map((o) => `onTriggerEnter ${o.node.name}`);
+      if (c.kind !== 'static' && Math.abs(c.at[2]) < 0.2 + c.r) expected.push('onTriggerEnter wall');
+      expect([...c.node.log].sort(), c.node.name).toEqual(expected.sort());
+    }
+    expect(wall.node.log.length).toBe(crowd.filter((c) => c.kind !== 'static' && Math.abs(c.at[2]) < 0.2 + c.r).length);
+    expect(crowd.reduce((n, c) => n + c.node.log.length, 0)).toBeGreaterThan(40);
+  });
+
   it('a trigger against a static wall enters once and exits once', () => {
     const { wall, probe, moveTo } = sweep();
     for (const x of [-3, -2, -0.9, -0.5, 0, 0.5, 0.9, 2, 3]) moveTo(x);

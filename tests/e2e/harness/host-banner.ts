@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { bannerBandCssPx } from '../../../src/sdk/ads/banner-band';
+import { bannerBandCssPx } from '../../../src/sdk/banner-band';
 import { HOST_GLOBAL, type VemoHost } from '../../../src/host/vemo-host';
 
 /** The element id of the banner drawn over a page opened outside the simulator. */

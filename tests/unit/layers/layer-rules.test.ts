@@ -129,22 +129,22 @@ describe('the layer rule on a fixture tree', () => {
     [
       "a game reaching past the SDK's public entry, for a type only",
       { 'src/games/zombie/ads/host.ts': "import type { a } from '../../../sdk/ads/a';\nexport type A = typeof a;\n" },
-      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+      'src/games/zombie/ads/host.ts → src/sdk/ads/a.ts: game zombie reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts or src/sdk/banner-band.ts',
     ],
     [
       "the game kit reaching past the SDK's public entry",
       { 'src/games/kit/road.ts': "import { facade } from '../../sdk/facade';\nexport const road = facade;\n" },
-      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+      'src/games/kit/road.ts → src/sdk/facade.ts: kit reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts or src/sdk/banner-band.ts',
     ],
     [
       'the framework importing an SDK internal, a file beside the path list',
       { 'src/framework/boot/scripts.ts': "import { wheel } from '../../sdk/widgets/wheel';\nexport const scripts = [wheel];\n" },
-      'src/framework/boot/scripts.ts → src/sdk/widgets/wheel.ts: framework reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+      'src/framework/boot/scripts.ts → src/sdk/widgets/wheel.ts: framework reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts or src/sdk/banner-band.ts',
     ],
     [
       'the shared layer importing an SDK internal',
       { 'src/shared/sdk/wheel-road.ts': "import { wheel } from '../../sdk/widgets/wheel';\nexport const wheelRoad = wheel;\n" },
-      'src/shared/sdk/wheel-road.ts → src/sdk/widgets/wheel.ts: shared reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts',
+      'src/shared/sdk/wheel-road.ts → src/sdk/widgets/wheel.ts: shared reaches sdk only through src/sdk/index.ts or src/sdk/layout-script-paths.ts or src/sdk/banner-band.ts',
     ],
     [
       'the shared layer importing the framework',

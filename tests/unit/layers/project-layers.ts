@@ -59,8 +59,8 @@ export const PROJECT_LAYERS: LayerRules = {
     game: [...PLATFORM, 'sdk', 'shared', 'framework', 'kit'],
   },
   webView: ['shared', 'kit', 'game'],
-  // Above the SDK every layer sees what a game bundle imports (the SDK's entry, and its layout-script paths, pure data), not the SDK's insides.
-  publicEntries: [{ layer: 'sdk', entries: ['src/sdk/index.ts', 'src/sdk/layout-script-paths.ts'], importers: ['shared', 'framework', 'kit', 'game'] }],
+  // Above the SDK every layer sees what a game bundle imports (the SDK's entry, and two of pure data: its layout-script paths and the host banner's band), not the SDK's insides.
+  publicEntries: [{ layer: 'sdk', entries: ['src/sdk/index.ts', 'src/sdk/layout-script-paths.ts', 'src/sdk/banner-band.ts'], importers: ['shared', 'framework', 'kit', 'game'] }],
   libraries: [
     { library: 'three', owner: 'src/platform/engine3d/render/' },
     { library: 'cannon-es', owner: 'src/platform/physics/' },

@@ -12,9 +12,11 @@ const HERO_UI = resolve(import.meta.dirname, '../../../../assets/hero/ui');
 
 /** Draws that come from a list first, then from a seeded source. */
 export class ScriptedRandom implements RandomSource {
-  private readonly rest = new SeededRandom(7);
+  private readonly rest: SeededRandom;
 
-  constructor(readonly queue: number[] = []) {}
+  constructor(readonly queue: number[] = [], seed = 7) {
+    this.rest = new SeededRandom(seed);
+  }
 
   next(): number {
     return this.queue.length > 0 ? this.queue.shift()! : this.rest.next();
@@ -28,7 +30,12 @@ export function recordKey(store: string): string {
 
 /** The kit's bed with a scripted random source, reading the hero stores' records by their class names. */
 export class LobbyBed extends HeadlessBed {
-  readonly random = new ScriptedRandom();
+  readonly random: ScriptedRandom;
+
+  constructor(stored?: Readonly<Record<string, string>>, seed?: number) {
+    super(stored);
+    this.random = new ScriptedRandom([], seed);
+  }
 
   /** The stored record of a store class, parsed (undefined when nothing is stored). */
   override stored(store: string): Record<string, unknown> | undefined {
@@ -43,6 +50,8 @@ export interface LobbyOptions {
   stored?: Record<string, string>;
   /** Config files that replace the game's own. */
   files?: Record<string, string>;
+  /** The seed of the page's draws once the scripted ones are used up. */
+  seed?: number;
 }
 
 /**
@@ -51,7 +60,7 @@ export interface LobbyOptions {
  * framework's lines.
  */
 export async function lobbyBed(options: LobbyOptions = {}): Promise<LobbyBed> {
-  const bed = new LobbyBed(options.stored);
+  const bed = new LobbyBed(options.stored, options.seed);
   bed.startStage({ env: { random: bed.random, console } });
   bed.vt.setNow(options.now ?? Date.UTC(2026, 0, 10, 12));
   await heroTablesBuilt(options.files);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalD3Environment, MesManager, SceneManager } from '../../../framework';
 import { ESceneEvent, EUIEvent } from '../messages/rope-events';
 import { closeLevelWorld, startLevelWorld, wakeRecorder } from '../testing/level-world';
@@ -29,7 +29,10 @@ beforeEach(async () => {
   MesManager.on(EUIEvent.OnLevelLoad, owner, (p: number) => void heard.push(`progress ${p}`));
 });
 
-afterEach(() => closeLevelWorld(bed, owner));
+afterEach(() => {
+  vi.restoreAllMocks();
+  closeLevelWorld(bed, owner);
+});
 
 describe('LevelManager.LoadLevel', () => {
   it('destroys, reports progress, attaches the table row by row (not in scene order), places camera, and announces 500 ms later', async () => {
@@ -55,7 +58,7 @@ describe('LevelManager.LoadLevel', () => {
     expect(forest.nodeConfigs[0]!.name).toBe('Forest');
     heard.length = 0;
     LevelManager.LoadLevel(2);
-    expect(heard).toEqual(['LevelDestroy', 'EnvLoadComplete']);
+    expect(heard).toEqual(['LevelDestroy', 'progress 0.5', 'EnvLoadComplete']);
     expect(LevelManager.env).toBe(forest);
     await bed.advance(600);
     expect(LevelManager._envDict.size).toBe(1);
@@ -67,6 +70,23 @@ describe('LevelManager.LoadLevel', () => {
     expect(forest.node!.active).toBe(true);
     expect(LevelManager.env).toBe(forest);
     expect([...LevelManager._envDict.keys()]).toEqual(['Forest', 'City']);
+  });
+
+  it.each([
+    ['the level, then its environment', ['Level_', 'Forest']],
+    ['the environment, then the level', ['Forest', 'Level_']],
+  ])('the bar follows the level and its environment as one load and reads 1 once both have loaded: %s', (_name, order) => {
+    const reports = new Map<string, (p: number) => void>();
+    vi.spyOn(LevelManager, 'LoadNode').mockImplementation((node, _scene, onProgress) => {
+      reports.set(node.startsWith('Level_') ? 'Level_' : node, onProgress!);
+      return new Promise(() => undefined);
+    });
+    LevelManager.LoadLevel(1);
+    for (const part of order) {
+      reports.get(part)!(0.5);
+      reports.get(part)!(1);
+    }
+    expect(heard.filter((h) => h.startsWith('progress'))).toEqual(['progress 0.25', 'progress 0.5', 'progress 0.75', 'progress 1']);
   });
 
   it('a level node missing from the scene logs its name and the scene, and never completes', async () => {

@@ -19,6 +19,20 @@ function levelProgress(p: number): void {
 }
 
 /**
+ * One progress over the loads that together ready a level: the level's own
+ * build and its environment's. Each load reports into its own part; the bar
+ * gets their mean, so it reads 100 only once every part has.
+ */
+function levelAndEnvProgress(): [(p: number) => void, (p: number) => void] {
+  const parts = [0, 0];
+  const part = (i: number) => (p: number): void => {
+    parts[i] = p;
+    levelProgress((parts[0]! + parts[1]!) / 2);
+  };
+  return [part(0), part(1)];
+}
+
+/**
  * Turns level rows into scene content: the hand once, a level per row, the
  * row's environment (built once a page, shown again by name), the shop stand
  * and the chest room. Behaviours are attached by prefab name after a build.
@@ -53,12 +67,13 @@ export class LevelManager {
     const nodeName = `Level_${row?.level}`;
     LevelManager.level?.delete();
     MesManager.event(ESceneEvent.LevelDestroy);
-    const build = LevelManager.LoadNode(nodeName, sceneName, levelProgress);
+    const [ownPart, envPart] = levelAndEnvProgress();
+    const build = LevelManager.LoadNode(nodeName, sceneName, ownPart);
     LevelManager.whenBuilt(build, (level) => {
       LevelManager.OnLoadLevelComplete(level);
       onComplete?.(level);
     });
-    LevelManager.LoadEnv(index);
+    LevelManager.LoadEnv(index, envPart);
   }
 
   static OnLoadLevelComplete(level: SceneNode): void {
@@ -68,7 +83,8 @@ export class LevelManager {
     Engine.clock.once(LOAD_COMPLETE_DELAY_MS, LevelManager, LevelManager.announceLevel);
   }
 
-  static LoadEnv(index: number): void {
+  /** Shows the environment of row `index`, building it on its first use; `onProgress` follows its load (at once 1 for one built before). */
+  static LoadEnv(index: number, onProgress?: (p: number) => void): void {
     const name = String(LevelDataProxy.instance.dataList[index]?.env);
     const shown = LevelManager.env?.node;
     if (shown) shown.active = false;
@@ -76,10 +92,11 @@ export class LevelManager {
     if (stored) {
       if (stored.node) stored.node.active = true;
       LevelManager.env = stored;
+      onProgress?.(1);
       MesManager.event(ESceneEvent.EnvLoadComplete);
       return;
     }
-    LevelManager.whenBuilt(LevelManager.LoadNode(name, SCENE), (env) => {
+    LevelManager.whenBuilt(LevelManager.LoadNode(name, SCENE, onProgress), (env) => {
       LevelManager._envDict.set(name, env);
       LevelManager.env = env;
       MesManager.event(ESceneEvent.EnvLoadComplete);
@@ -89,13 +106,14 @@ export class LevelManager {
   static LoadBox(nodeName: string, onComplete?: Built, sceneName = SCENE): void {
     LevelManager.level?.delete();
     MesManager.event(ESceneEvent.LevelDestroy);
-    const build = LevelManager.LoadNode(nodeName, sceneName, levelProgress);
+    const [ownPart, envPart] = levelAndEnvProgress();
+    const build = LevelManager.LoadNode(nodeName, sceneName, ownPart);
     LevelManager.whenBuilt(build, (room) => {
       LevelManager.OnLoadBoxComplete(room);
       UIGameLoding.instance.Hide();
       onComplete?.(room);
     });
-    LevelManager.LoadEnv(BOX_ENV_ROW);
+    LevelManager.LoadEnv(BOX_ENV_ROW, envPart);
   }
 
   static OnLoadBoxComplete(room: SceneNode): void {

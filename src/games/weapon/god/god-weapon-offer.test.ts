@@ -115,10 +115,10 @@ describe('god-weapon recognition on the play screen, per god weapon', () => {
       [15, 6],
       [12, 4],
     ]);
-    // outline 1's first vertex (283, 172) lies at the panel's top-left (145, 885) + (22, 23) + (283, 172)
-    expect(ui.pointsArr[0]![0]).toMatchObject({ x: 450, y: 1080 });
+    // outline 1's first vertex (283, 172) lies at the panel's top-left (145, 825) + (22, 23) + (283, 172)
+    expect(ui.pointsArr[0]![0]).toMatchObject({ x: 450, y: 1020 });
     // key point (193, 240) of picture 1, whose top-left corner is the panel point (22, 23)
-    expect(ui.offer.keyPointsOf(0)[0]).toMatchObject({ x: 360, y: 1148 });
+    expect(ui.offer.keyPointsOf(0)[0]).toMatchObject({ x: 360, y: 1088 });
     for (const i of ALL) expect(ui.offer.keyPointsOf(i).every((k) => inside(k, ui.pointsArr[i]!))).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import { NodeScript, Sound, type DisplayNode } from '@platform/engine';
 import { describe, expect, it, vi } from 'vitest';
+import { BANNER_BAND_STAGE_PX } from '../../../sdk/banner-band';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { GameConfig } from '../config/game-config';
 import { StorageKeys } from '../records/storage-keys';
@@ -38,13 +39,21 @@ describe('the play screen', () => {
   });
 
   it.each([
-    [1334, 1050],
-    [1624, 1278.3],
+    [1334, 990],
+    [1624, 1205.2],
   ])('on a display %i high the drawing panel and the bottom group stand at y %d', async (h, y) => {
     const ui = await open({}, { screen: [750, h] });
     expect(ui.find('touchPanel')!.y).toBeCloseTo(y, 0);
     expect(ui.find('bottomNode')!.y).toBeCloseTo(y, 0);
     expect(ui.find('btnNode')!.y).toBeCloseTo((887 * h) / 1334, 0);
+  });
+
+  it.each([1334, 1624])('on a display %i high (the screen asks for the banner) the drawing panel, its hint and every bottom button end above the banner band', async (h) => {
+    const ui = await open({ grade: 2 }, { screen: [750, h] });
+    const parts = ['touchPanel', 'weaponTips', 'upgradeBtn', 'skinBtn', 'godWeaponBtn', 'refreshBtn', 'getPowerBtn'];
+    const bottom = (n: DisplayNode): number => Math.max(n.localToStage({ x: 0, y: 0 }).y, n.localToStage({ x: n.width, y: n.height }).y);
+    const low = parts.map((name) => [name, Math.round(bottom(ui.find(name)!))] as const).filter(([, y]) => y > h - BANNER_BAND_STAGE_PX);
+    expect(low).toEqual([]);
   });
 
   it('the bottom controls follow the switch; the level-2 buttons only from level 2; a badge its widget hid stays hidden', async () => {

@@ -31,10 +31,8 @@ const LEVEL2_CONTROLS = ['godWeaponBtn', 'refreshBtn'] as const;
 const SELF_HIDING = ['agBtn', 'fastWebSubReturnBtn'] as const;
 /** Groups whose y is stretched to the display height at opening. */
 const SCALED_GROUPS = ['touchPanel', 'bottomNode', 'btnNode'] as const;
-/** The switch button sits this far above the bottom group's line. */
+/** The switch button sits this far above the bottom group's line (the bottom group's y). */
 const REFRESH_ABOVE_LINE = 147;
-/** The bottom group's line in the layout. */
-const BOTTOM_LINE_Y = 1050;
 /** Where the coins of a burst fly: the top bar's coin counter. */
 const COIN_TARGET = { x: 75, y: 100 } as const;
 /** A burst starts this far above the dead enemy's feet. */
@@ -323,7 +321,8 @@ export class GameUI extends ScreenNode implements PlayScreen {
       if (node) node.y = Utility.fixPosY(node.y);
     }
     const refresh = this.find('refreshBtn');
-    if (refresh) refresh.y = Utility.fixPosY(BOTTOM_LINE_Y) - REFRESH_ABOVE_LINE;
+    const line = this.find('bottomNode');
+    if (refresh && line) refresh.y = line.y - REFRESH_ABOVE_LINE;
     const touch = this.find('touchNode');
     touch?.on('down', this, this.touchStart);
     touch?.on('move', this, this.touchMove);

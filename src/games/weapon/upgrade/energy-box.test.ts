@@ -31,8 +31,8 @@ describe('the no-energy box before the first wave', () => {
   ])('the energy video turns %i into %i and the next frame brings the panel back', async (from, to) => {
     const ui = await open({ power: 0 }, SETTLED);
     PlayerDataMgr.getPlayerData().power = from;
-    Engine.input.pointer('down', 375, 1130);
-    Engine.input.pointer('up', 375, 1130);
+    Engine.input.pointer('down', 375, 1070);
+    Engine.input.pointer('up', 375, 1070);
     await bed.advance(20);
     expect(bed.sdk.names(['showVideoAd'])).toEqual(['showVideoAd']);
     expect(power()).toBe(to);

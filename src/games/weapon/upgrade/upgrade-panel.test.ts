@@ -1,9 +1,11 @@
 import { Engine, Sound, TextNode } from '@platform/engine';
+import { Screens } from '@platform/widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { PLAYER_DATA_KEY, type PlayerData } from '../records/player-data';
 import { PlayerDataMgr } from '../records/player-data-mgr';
 import { GameUI } from '../screens/game-ui';
+import { ScreenUrls } from '../config/screen-urls';
 import { GameTopNode } from '../screens/top-bar';
 import { WxApi } from '../sdk/wx-api';
 import { bed, open } from '../testing/play-screen-open';
@@ -103,16 +105,42 @@ describe('the upgrade panel', () => {
     expect(move.x).toBeCloseTo(-303, 0);
     await bed.advance(150);
     expect(move.x).toBe(-606);
-    // the offline item, centred at x 500 of the panel, now stands at 750 − 606 + 500 on the stage
+    // the offline item, centred at x 500 of the panel, now stands at 750 − 606 + 500 on the stage, above the drawing panel
     bed.sdk.videoCompletes = true;
-    Engine.input.pointer('down', 644, 1027);
-    Engine.input.pointer('up', 644, 1027);
+    Engine.input.pointer('down', 644, 654);
+    Engine.input.pointer('up', 644, 654);
     await bed.advance(20);
     expect(stored().playerOfflineLv).toBe(2);
     Engine.input.pointer('down', 300, 400);
     Engine.input.pointer('up', 300, 400);
     await bed.advance(300);
     expect([move.x, node.visible]).toEqual([0, false]);
+  });
+
+  it('open, it lies above the drawing panel and the bottom buttons and leaves them their taps; a tap above them closes it', async () => {
+    const ui = await open({ coin: 0, grade: 2 }, {}, { weapon0: '1', weaponGrade: '0' });
+    // the catalogue is only asked for, so that the taps after it still meet the play screen
+    const opens = vi.spyOn(Screens, 'open').mockResolvedValue(null as never);
+    ui.upgradeBtnCB();
+    await bed.advance(250);
+    const box = (name: string) => {
+      const n = ui.find(name)!;
+      const a = n.localToStage({ x: 0, y: 0 });
+      const b = n.localToStage({ x: n.width, y: n.height });
+      return { top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y), mid: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
+    };
+    const drawer = box('upgradeBg');
+    for (const name of ['touchPanel', 'godWeaponBtn', 'upgradeBtn', 'skinBtn']) expect(box(name).top, name).toBeGreaterThan(drawer.bottom);
+    const god = box('godWeaponBtn').mid;
+    Engine.input.pointer('down', god.x, god.y);
+    Engine.input.pointer('up', god.x, god.y);
+    await bed.advance(20);
+    expect(opens.mock.calls.map((c) => c[0])).toEqual([ScreenUrls.WeaponDicUI]);
+    expect(ui.find('upgradeNode')!.visible).toBe(true);
+    Engine.input.pointer('down', 375, 300);
+    Engine.input.pointer('up', 375, 300);
+    await bed.advance(300);
+    expect(ui.find('upgradeNode')!.visible).toBe(false);
   });
 
   it('opening it again while it shows does nothing', async () => {

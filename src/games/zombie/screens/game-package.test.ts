@@ -8,13 +8,13 @@ afterEach(() => bed.close());
 
 /** Every named child ("a.b" inside nested components), controller and transition the screens use, per component. */
 const CONTRACT: [string, string[], string[], string[]][] = [
-  ['Home', ['goldbar.Gold', 'goldbar.btn_add', 'levelBar.level', 'set', 'shopBtn', 'startBtn', ...[1, 2, 3, 4, 5].flatMap((k) => [`level${k}`, `level${k}.level`, `level${k}.n0`])], [], ['stand', 'in', 'out', 'startBtnAni']],
+  ['Home', ['goldbar.count.Gold', 'goldbar.btn_add', 'levelBar.level', 'set', 'shopBtn', 'startBtn', ...[1, 2, 3, 4, 5].flatMap((k) => [`level${k}`, `level${k}.level`, `level${k}.n0`])], [], ['stand', 'in', 'out', 'startBtnAni']],
   ['Battle', ['crosshair', ...[1, 2, 3, 4].flatMap((i) => [`crosshair.g${i}`, `crosshair.r${i}`]), 'zombieNum', 'time', 'levelBar.level', 'bulletsNum', 'pause', 'reloadBtn', 'touch', 'glass'], ['clearCfg'], ['glassBroke', 'levelInOut', 'clear']],
   ['End', ['loader', 'killNum', 'time', 'itemNum', 'endWheel.pointer', 'endWheel.btn_duobeilingqu.video', 'endWheel.btn_lingqu', 'endWheel.btn_putonglingqu', 'endWheel.checkBox.checkMark'], [], []],
   ['Select', ['closeBtn', 'start', 'level'], ['img_select'], ['open', 'close']],
   ['Seting', ['music', 'musicBtn', 'sound', 'soundBtn', 'shock', 'shockBtn', 'close', 'yhBtn', 'ysBtn'], [], ['setingIn', 'setingOut']],
   ['Pause', ['music', 'musicBtn', 'sound', 'soundBtn', 'shock', 'shockBtn', 'home', 'restart', 'continue'], [], ['pauseIn', 'pauseOut']],
-  ['Shop', ['list', 'upgrade1.n1', 'upgrade1.level', 'upgrade2.n1', 'upgrade2.level', 'upgrade3.n1', 'upgrade3.level', 'BuyBtn.n0', 'BuyBtn.price', 'BuyBtn.n2', 'BuyBtn.n4', 'BuyBtn.n5', 'close', 'guide'], ['c1'], []],
+  ['Shop', ['gold.Gold', 'list', 'upgrade1.n1', 'upgrade1.level', 'upgrade2.n1', 'upgrade2.level', 'upgrade3.n1', 'upgrade3.level', 'BuyBtn.n0', 'BuyBtn.price', 'BuyBtn.n2', 'BuyBtn.n4', 'BuyBtn.n5', 'close', 'guide'], ['c1'], []],
   ['Insert', ['frame', 'icon', 'adid', 'close'], [], []],
   ['GetCoin', ['closeBtn', 'getBtn', 'coinNum', 'checkBox.checkMark', 'btn_lingqu', 'btn_nothank'], ['ct_checkMark'], ['in', 'out']],
   ['TryGun', ['closeBtn', 'btn_freeTry', 'loader', 'checkBox.checkMark', 'btn_shiyong', 'btn_nothank'], ['ct_checkMark'], ['in', 'out']],

@@ -12,7 +12,8 @@ import { UiData } from './ui-data';
 import { wheelRate } from './reward-wheel';
 import type { uiBattle } from './ui-battle';
 import type { uiEnd } from './ui-end';
-import { numFormat, type uiHome } from './ui-home';
+import { numFormat } from './gold-text';
+import type { uiHome } from './ui-home';
 
 let bed: ZombieBed;
 afterEach(() => bed.close());
@@ -63,9 +64,9 @@ describe('home screen', () => {
 
   it('the gold text follows every "UpdateGold"', async () => {
     await boot({ Gold: '123456789' });
-    expect(textOf(home()._view, 'goldbar.Gold')).toBe('123456千');
+    expect(textOf(home()._view, 'goldbar.count.Gold')).toBe('123456千');
     TarroCenter.getInstance().createDataPlugin().updateGold(-123456000);
-    expect(textOf(home()._view, 'goldbar.Gold')).toBe('789');
+    expect(textOf(home()._view, 'goldbar.count.Gold')).toBe('789');
   });
 
   it('the host app answering music off with music saved on: volume 0, music stopped, "Music" stored "0"; vibration saved off and host on: one vibration', async () => {

@@ -8,6 +8,7 @@ import { GameSdk, geth5Data, type AudioInfo } from '../sdk/game-sdk';
 import type { HomeView } from './ui-data';
 import { uiBase } from './ui-base';
 import { enterGame } from './enter-game';
+import { numFormat } from './gold-text';
 import { child, transition } from './view-parts';
 
 const SLOTS = 5;
@@ -20,13 +21,6 @@ const BANNER_DELAY_MS = 1000;
 /** The slot (1 to 5) of a level and the first level of its block of five. */
 export function slotOf(level: number): { slot: number; first: number } {
   return { slot: ((level - 1) % SLOTS) + 1, first: SLOTS * Math.floor((level - 1) / SLOTS) + 1 };
-}
-
-/** Gold as shown: "万" above 10^11, "千" above 10^8, else in full. */
-export function numFormat(num: number): string {
-  if (num > 1e11) return `${Math.floor(num / 10000)}万`;
-  if (num > 1e8) return `${Math.floor(num / 1000)}千`;
-  return String(num);
 }
 
 /** The lobby: gold, level, five level slots and the way into a battle. */
@@ -52,7 +46,7 @@ export class uiHome extends uiBase implements HomeView {
     const view = this._view!;
     raise(StageEvent.CloseLoading);
     geth5Data((info) => this.alignWithHost(info));
-    this.gold = child<UiText>(view, 'goldbar.Gold');
+    this.gold = child<UiText>(view, 'goldbar.count.Gold');
     this.level = child<UiText>(view, 'levelBar.level');
     this.stand = transition(view, 'stand');
     this.inAni = transition(view, 'in');

@@ -71,6 +71,16 @@ describe('the gun shop', () => {
     expect(bed.storage.getItem('GunNum')).toBe('3');
   });
 
+  it('shows its own gold counter where the home shows its own, over the shade, and follows a purchase', async () => {
+    await openShop({ Gold: '3000' });
+    const count = part(UiData.uiShop, 'gold');
+    const home = part(UiData.uiHome, 'goldbar');
+    expect([count.localToGlobal(0, 0), textAt(UiData.uiShop, 'gold.Gold')]).toEqual([home.localToGlobal(0, 0), '3000']);
+    tapItem(3);
+    tapAction();
+    expect(textAt(UiData.uiShop, 'gold.Gold')).toBe('0');
+  });
+
   it('too little gold for a gun or a track opens the free-gold offer and leaves storage as it was', async () => {
     await openShop({ Gold: '2999' });
     const before = saved();
@@ -97,7 +107,7 @@ describe('the gun shop', () => {
     };
     tapTrack(2);
     expect([textAt(UiData.uiShop, 'upgrade2.level'), textAt(UiData.uiShop, 'upgrade2.n1')]).toEqual(['1', String(costRow(2, 1))]);
-    expect([viewOf(UiData.uiGetCoin).visible, textAt(UiData.uiHome, 'goldbar.Gold'), PlayerData.checkGun(2)!.level, saved()]).toEqual([false, '5000', [1, 1, 1], before]);
+    expect([viewOf(UiData.uiGetCoin).visible, textAt(UiData.uiHome, 'goldbar.count.Gold'), PlayerData.checkGun(2)!.level, saved()]).toEqual([false, '5000', [1, 1, 1], before]);
   });
 
   it('a track shows the cost of row (g − 1) × 50 + level − 1; a tap takes it, and the tap to 50 greys the track with an empty cost', async () => {

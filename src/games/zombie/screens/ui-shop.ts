@@ -7,10 +7,12 @@ import { PlayerData } from '../records/player-data';
 import { GUN_IDS, MAX_TRACK_LEVEL } from '../records/storage-keys';
 import { TarroTools } from '../records/tarro-tools';
 import { TarroCenter } from '../hub/tarro-center';
+import { listen, StageEvent } from '../messages/stage-events';
 import { GameSdk } from '../sdk/game-sdk';
 import type { ShopView } from './ui-data';
 import { uiBase } from './ui-base';
 import { openInsertAfter } from './open-insert';
+import { numFormat } from './gold-text';
 import { child, controller } from './view-parts';
 
 const NOT_BOUGHT_TOAST = '请先购买枪械';
@@ -50,6 +52,8 @@ export class uiShop extends uiBase implements ShopView {
   private c1: UiController | null = null;
   private list: UiList | null = null;
   private guide: UiObject | null = null;
+  /** The shop's own gold counter, over its shade (the home's lies under it). */
+  private gold: UiText | null = null;
   private readonly tracks: Track[] = [];
   private readonly action: Partial<Record<(typeof ACTION_PARTS)[number], UiObject | null>> = {};
 
@@ -63,6 +67,8 @@ export class uiShop extends uiBase implements ShopView {
     this.c1 = controller(view, 'c1');
     this.list = child<UiList>(view, 'list');
     this.guide = child(view, 'guide');
+    this.gold = child<UiText>(view, 'gold.Gold');
+    listen(StageEvent.UpdateGold, this, () => this.showGold());
     [this.onUpgrade1, this.onUpgrade2, this.onUpgrade3].forEach((tap, i) => {
       const btn = child<UiComponent>(view, `upgrade${i + 1}`);
       this.tracks.push({ btn, cost: (btn?.getChild('n1') as UiText | null) ?? null, level: (btn?.getChild('level') as UiText | null) ?? null });
@@ -88,6 +94,7 @@ export class uiShop extends uiBase implements ShopView {
   onOpenShop(): void {
     if (!this._view) return;
     GameSdk.call('showSpot', 0);
+    this.showGold();
     this.onShow();
     openInsertAfter(this, SwitchSlot.shopInsert);
   }
@@ -223,6 +230,10 @@ export class uiShop extends uiBase implements ShopView {
       const tip = item.getChild(name);
       if (tip && (id === 1 || upgraded)) tip.visible = false;
     }
+  }
+
+  private showGold(): void {
+    if (this.gold) this.gold.text = numFormat(PlayerData.Gold);
   }
 
   private forEachItem(fn: (item: UiComponent, gun: number) => void): void {

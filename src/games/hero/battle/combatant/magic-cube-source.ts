@@ -19,6 +19,7 @@ import { BuffManager } from '../buffs/buff-manager';
 import { DynamicBloodBar } from '../bars/dynamic-blood-bar';
 import type { CombatantStateMachine } from './combatant-state-machine';
 import { DamageData } from './damage-data';
+import { FutileTarget } from './futile-target';
 import type { EnemyFormation } from './enemy-formation';
 import { MagicCubeSourceAttributeBase } from './magic-cube-source-attribute-base';
 import { HALF_TURN } from '../face-toward';
@@ -87,6 +88,8 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
   M_RoleList_Con: MagicCubeSource[] = [];
   m_EnemyList_Con: EnemyFormation[] = [];
   m_TargetDamageData: DamageData | null = null;
+  /** The watch that drops a target this combatant attacks without hurting it. */
+  readonly futile = new FutileTarget();
   LevelUpgradeCallback: ((level: number) => void) | null = null;
   m_PetWorkType: PetWorkType = PetWorkType.Default;
   AttackIntegral = 0;
@@ -335,6 +338,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     if (!this.LowFps) MesManager.event(EUIEvent.ShowDamagetxt, [hit.BasicDamage, copyOf(this.worldPosition()), attacker?.IsPlayerCon ? '#FFFFFF' : '#FF0000']);
     const base = this.m_AttributeBase;
     base.m_Hitpoints -= hit.BasicDamage;
+    if (hit.BasicDamage > 0) attacker?.futile.hurt(this.owner);
     if (base.m_Hitpoints <= 0) {
       this.die(hit, attacker);
       return true;
@@ -456,7 +460,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     let found: WorldNode | null = null;
     let best = SEARCH_START;
     for (const node of set.keys()) {
-      if (!node.parent || node === own || node.getComponent(MagicCubeSource)?.IsDie) continue;
+      if (!node.parent || node === own || node.getComponent(MagicCubeSource)?.IsDie || this.futile.passesOver(node)) continue;
       if (!IsLoop) {
         found = node;
         break;
@@ -482,7 +486,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     const ownAt = this.owner.transform.getPosition(scratch);
     for (const hero of this.M_RoleList_Con) {
       const node = hero?.m_SceneSprite3d;
-      if (!hero || hero.IsDie || hero === this || !node || node.destroyed) continue;
+      if (!hero || hero.IsDie || hero === this || !node || node.destroyed || this.futile.passesOver(node)) continue;
       if (!IsLoop) return node;
       const d = this.hostileDistance(hero, node, ownAt);
       if (d < best) {
@@ -493,7 +497,7 @@ export class MagicCubeSource extends NodeScript<WorldNode> {
     for (const formation of this.m_EnemyList_Con) {
       for (const node of formation.Eq_EnemyList) {
         const c = node && !node.destroyed ? node.getComponent(MagicCubeSource) : null;
-        if (!c || c.IsDie || c === this) continue;
+        if (!c || c.IsDie || c === this || this.futile.passesOver(node)) continue;
         if (!IsLoop) return node;
         const d = this.hostileDistance(c, node, ownAt);
         if (d < best) {

@@ -188,17 +188,27 @@ describe('NavMeshAgent.Update', () => {
     expect(pos(agent).x).toBeLessThan(10);
   });
 
-  it('gives up after 2 s of raw frame time in one cell, logging "原地踏步"', () => {
-    const log = vi.spyOn(Engine.env.console, 'log');
-    const agent = agentAt(5.1, 5.1, MODE.Sports);
-    agent.FindPath(v(18, 5.1));
-    step(agent, 19, 100);
-    expect(pos(agent).x).toBeLessThan(6);
-    expect(agent.enabled).toBe(true);
-    expect(log).not.toHaveBeenCalledWith('原地踏步');
-    step(agent, 2, 100);
-    expect(log).toHaveBeenCalledWith('原地踏步');
-    expect(agent.enabled).toBe(false);
+  describe.each([16, 100, 500])('the stuck check at %i ms frames counts walking frames, as the step does', (ms) => {
+    it('a monster walking on leaves cell after cell and is never stopped', () => {
+      const log = vi.spyOn(Engine.env.console, 'log');
+      const agent = agentAt(2.1, 5.1, MODE.Sports);
+      agent.FindPath(v(18, 5.1));
+      step(agent, 500, ms);
+      expect(pos(agent).x).toBeGreaterThan(12);
+      expect([agent.enabled, log.mock.calls.some(([l]) => l === '原地踏步')]).toEqual([true, false]);
+    });
+
+    it('a walker held in one cell gives up after 2 s of frames at 60 a second, logging "原地踏步"', () => {
+      const log = vi.spyOn(Engine.env.console, 'log');
+      const agent = agentAt(5.1, 5.1, MODE.Sports);
+      agent.FindPath(v(18, 5.1));
+      const held = () => { step(agent, 1, ms); agent.owner.transform.position = v(5.1, 5.1); };
+      for (let f = 0; f < 120; f++) held();
+      expect([agent.enabled, log.mock.calls.some(([l]) => l === '原地踏步')]).toEqual([true, false]);
+      held();
+      held();
+      expect([agent.enabled, log.mock.calls.some(([l]) => l === '原地踏步')]).toEqual([false, true]);
+    });
   });
 
   it('takes no step while the game time scale is 0', () => {

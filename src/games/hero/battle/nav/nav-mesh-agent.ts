@@ -1,4 +1,4 @@
-import { Engine, Vec3 } from '@platform/engine';
+import { Vec3 } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
 import { NavZones } from '@platform/navmesh';
 import { FrameworkLog, OrraUtils } from '../../../../framework';
@@ -16,7 +16,8 @@ const BOT_FACTOR = 0.8;
 const PET_FACTOR = 1.2;
 /** A corner, and the target, count as reached within √3 on the ground plane. */
 const REACHED_SQ = 3;
-const STUCK_SECONDS = 2;
+/** Walking frames in one cell before the walk ends: 2 s at 60 frames a second, counted like the step. */
+const STUCK_FRAMES = 120;
 const CORNER_LIFT = 0.1;
 /** The zone whose walkers always walk straight at their target. */
 const STRAIGHT_ZONE = 'Existence';
@@ -50,7 +51,7 @@ export class NavMeshAgent {
   readonly targetPoint = new Vec3();
   readonly startPoint = new Vec3();
   private readonly lastCell = new Vec3();
-  private stuckTime = 0;
+  private stuckFrames = 0;
   private readonly position = new Vec3();
 
   constructor(readonly owner: WorldNode) {
@@ -134,20 +135,24 @@ export class NavMeshAgent {
     this.IsSwche = false;
   }
 
-  /** Counts raw frame time while the owner stays in one whole-unit cell; over 2 s the walk ends. */
+  /**
+   * Counts walking frames while the owner stays in one whole-unit cell, in the
+   * walk's own unit (a step is a frame), so a slow frame neither walks further
+   * nor counts for more; past the limit the walk ends.
+   */
   private checkStuck(): void {
     const p = this.position;
     const c = this.lastCell;
     if (Math.floor(p.x) === Math.floor(c.x) && Math.floor(p.z) === Math.floor(c.z)) {
-      this.stuckTime += Engine.clock.delta / 1000;
-      if (this.stuckTime > STUCK_SECONDS) {
+      this.stuckFrames += 1;
+      if (this.stuckFrames > STUCK_FRAMES) {
         FrameworkLog.console.log('原地踏步');
         this.enabled = false;
-        this.stuckTime = 0;
+        this.stuckFrames = 0;
       }
       return;
     }
-    this.stuckTime = 0;
+    this.stuckFrames = 0;
     c.copy(p);
   }
 

@@ -54,7 +54,7 @@ function liveEnemies(room: QueryRoom, firstOnly: boolean): readonly WorldNode[] 
   return live;
 }
 
-/** A combatant to fight: heroes while hero fights are open for the bot (never in Cooperation), then live enemies. */
+/** A combatant to fight: heroes while hero fights are open for the bot (never in Cooperation), then live enemies; never the one the bot last dropped for taking no hurt. */
 export function targetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, limit = 999): WorldNode | null {
   const bot = asker.getComponent(MagicCubeSource);
   const open = !!bot && room.m_CurBattleType !== WorkType.Cooperation && ((room.GameTime < room.AITime && bot.m_AttributeBase.m_MagicLv >= room.AIAttackLevel) || room.PkNow);
@@ -63,7 +63,7 @@ export function targetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, li
   if (open) {
     bot.IsTargetOBj = true;
     for (const hero of room.RoleList) {
-      if (!hero || hero.IsDie || hero.owner === asker || hero.owner.destroyed) continue;
+      if (!hero || hero.IsDie || hero.owner === asker || hero.owner.destroyed || bot.futile.passesOver(hero.owner)) continue;
       if (!loop) return hero.owner;
       const d = distance(asker, hero.owner);
       if (d < best) {
@@ -72,7 +72,8 @@ export function targetByMap(room: QueryRoom, asker: WorldNode, loop: boolean, li
       }
     }
   }
-  for (const node of liveEnemies(room, !loop)) {
+  for (const node of liveEnemies(room, false)) {
+    if (bot?.futile.passesOver(node)) continue;
     if (!loop) return node;
     const d = distance(asker, node);
     if (d < best) {

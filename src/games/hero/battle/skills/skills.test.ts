@@ -17,6 +17,7 @@ import { FireBall, StraightFlight } from './flight-skills';
 import { CatapultArrow } from './homing-skills';
 import { MatchObjects } from './match-objects';
 import { HatTrick, Rollingwood, turnPoint } from './outward-skills';
+import { Chop, PoisonousFog, RotaryChop } from './standing-skills';
 import { SkillManager } from './skill-manager';
 import { victimOf } from './victim';
 
@@ -176,6 +177,91 @@ describe('Boom', () => {
     bed().frames(8, 16);
     expect(bats.map((b) => hurt(b))).toEqual([14, 14, 14, 14, 14]);
     expect(hurt(tough(caster))).toBe(0);
+  });
+});
+
+/** Runs `place` once, in the next frame after its physics step (its late update), as a blast loaded in a callback lands. */
+function afterPhysics(place: () => void): void {
+  const hook = (): void => {
+    Engine.clock.removePhase('render', null, hook);
+    place();
+  };
+  Engine.clock.addPhase('render', null, hook);
+}
+
+/** The most game time one frame adds to the battle's clocks, ms: a slower frame plays the battle slower. */
+const GAME_FRAME_CAP = 100;
+
+describe.each([16, 100, 500])('area hits at %i ms frames', (ms) => {
+  /** Each area skill and how its hit is placed at a point: a burst's blast armed with the record, or the standing skill set up there. */
+  const AREA_HITS: [string, (record: DamageData, at: Vec3) => WorldNode][] = [
+    ...['Blast_Bombardier', 'Blast_Bombardier_small', 'Blast_Wizard', 'Blast_1', 'Log_boom'].map((blast): [string, (record: DamageData, at: Vec3) => WorldNode] => [
+      blast,
+      (record, at) => {
+        const node = (Engine.loader.getRes(EssentialResUrls.PrefabURL(blast)!) as WorldNode).clone();
+        bed().scene.addChild(node);
+        node.transform.position = at;
+        node.addComponent(Boom).InitSkill(record);
+        return node;
+      },
+    ]),
+    ...([['Chop', Chop], ['RotaryChop', RotaryChop], ['PoisonousFog', PoisonousFog]] as const).map(([name, Class]): [string, (record: DamageData, at: Vec3) => WorldNode] => [
+      name,
+      (record, at) => {
+        const node = (Engine.loader.getRes(EssentialResUrls.PrefabURL(name === 'PoisonousFog' ? 'Gorgon_bullet' : 'Barbarian_y')!) as WorldNode).clone();
+        bed().scene.addChild(node);
+        record.m_SelfSc!.owner.transform.position = name === 'PoisonousFog' ? new Vec3(at.x - 6, 0, at.z) : at;
+        node.addComponent(Class).InitData(record, at);
+        return node;
+      },
+    ]),
+  ];
+
+  it.each(AREA_HITS)('%s placed over a monster after a frame\'s physics step strikes it once, then is removed', (_name, place) => {
+    const caster = archer([0, 8]);
+    const bat = monster([10, 0]);
+    bed().frames(3, ms);
+    let blast: WorldNode | null = null;
+    afterPhysics(() => (blast = place(recordOf(caster), new Vec3(10, 0, 0))));
+    bed().frames(1, ms);
+    expect(blast).not.toBeNull();
+    bed().frames(Math.ceil(300 / ms), ms);
+    expect(hurt(bat)).toBe(10);
+    bed().frames(Math.ceil(1000 / Math.min(ms, GAME_FRAME_CAP)), ms);
+    expect([hurt(bat), blast!.destroyed]).toEqual([10, true]);
+  });
+
+  it('a Bombardier\'s bomb lobbed at a monster 7 away lands there and its blast strikes it', async () => {
+    const caster = bed().spawn('Bombardier', { player: true, camp: CampType.Blue_Camp });
+    const bat = monster([3, 6.3]);
+    machineOf(caster).m_TargetObj = bat.owner;
+    SkillManager.Instance.ReleaseSkills(900002, recordOf(caster, 10));
+    await bed().settle();
+    for (let f = 0; f < Math.ceil(3000 / Math.min(ms, GAME_FRAME_CAP)) && hurt(bat) === 0; f++) {
+      bed().frames(1, ms);
+      await bed().settle();
+    }
+    expect(hurt(bat)).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('where a standing skill appears', () => {
+  it.each([
+    ['Chop, a blow: by the caster, the target out of its reach unhurt', 900005, 'caster'],
+    ['RotaryChop, a spin "round about": by the caster, the target out of its reach unhurt', 900006, 'caster'],
+    ['PoisonousFog, "released at the target": on the target at fog height 0.5, striking it', 900007, 'target'],
+  ] as const)('%s', async (_case, id, where) => {
+    const caster = archer();
+    const bat = monster([6, 2]);
+    machineOf(caster).m_TargetObj = bat.owner;
+    SkillManager.Instance.ReleaseSkills(id, recordOf(caster));
+    await bed().settle();
+    const p = MatchObjects.live()[0]!.transform.position;
+    const near = where === 'caster' ? caster : bat;
+    expect(Math.hypot(p.x - near.owner.transform.position.x, p.z - near.owner.transform.position.z)).toBeLessThan(where === 'caster' ? 1.5 : 1e-6);
+    if (where === 'target') expect(p.y).toBe(0.5);
+    bed().frames(12, 16);
+    expect(hurt(bat)).toBe(where === 'target' ? 10 : 0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Vec3 } from '@platform/engine';
 import { CampType } from '../../declarations/camp-type';
 import { SkillType } from '../../declarations/skill-type';
 import { WorkType } from '../../declarations/work-type';
@@ -12,23 +13,29 @@ const SPIDER_CLASS = 'Spider';
 /** A skill that appears at the attack point, strikes through its area hit at 100 ms and is gone at 1000 ms. */
 export class Chop extends SkillBase {
   readonly m_SkillType = SkillType.WordPos;
-  /** The height it appears at; none keeps the attack point's. */
-  protected readonly height: number | null = null;
 
-  InitData(record: DamageData, _aim: SkillAim, show = true): void {
+  InitData(record: DamageData, aim: SkillAim, show = true): void {
     this.keep(record);
-    const start = this.attackPoint();
-    if (this.height !== null) start.y = this.height;
-    this.owner.transform.position = start;
+    this.owner.transform.position = this.startAt(aim);
     SkillBase.arm(this.owner, record);
     this.applyShow(show);
+  }
+
+  /** Where it appears: the caster's attack point, a blow struck around the caster. */
+  protected startAt(_aim: SkillAim): Vec3 {
+    return this.attackPoint();
   }
 }
 
 export class RotaryChop extends Chop {}
 
+/** The fog rises at the target, as its tip says, at fog height. */
 export class PoisonousFog extends Chop {
-  protected override readonly height = FOG_HEIGHT;
+  protected override startAt(aim: SkillAim): Vec3 {
+    const at = 'transform' in aim ? aim.transform.getPosition(new Vec3()) : new Vec3(aim.x, aim.y, aim.z);
+    at.y = FOG_HEIGHT;
+    return at;
+  }
 }
 
 /**

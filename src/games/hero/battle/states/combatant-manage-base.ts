@@ -5,6 +5,7 @@ import { AIState } from '../../declarations/ai-state';
 import { EntityState } from '../../declarations/entity-state';
 import type { CombatantStateMachine } from '../combatant/combatant-state-machine';
 import type { MagicCubeSource } from '../combatant/magic-cube-source';
+import { frameSeconds } from '../frame-seconds';
 import { AnimatorTypeManager } from './animator-type-manager';
 import { CombatantStateBase, combatantOf } from './combatant-state-base';
 
@@ -51,13 +52,24 @@ export class CombatantManageBase implements CombatantStateMachine {
     this.m_CurStateBase?.OnEnter();
   }
 
-  /** Counts the cool-down down on game time, then runs the current step (or its replacement). */
+  /**
+   * Counts the cool-down down on game time and drops a target attacked
+   * without hurt for too long (back to Idle to choose again), then runs the
+   * current step (or its replacement).
+   */
   onUpdate(): void {
     const state = this.m_CurStateBase;
     if (!state) return;
     this.m_Attackinterval = Math.max(0, this.m_Attackinterval - OrraUtils.deltaTime / 1000);
-    if (state.OnExecuteHandler) state.OnExecuteHandler();
-    else state.OnExecute();
+    const futile = this.m_MagicCubeSource?.futile;
+    if (futile?.step(this.m_TargetObj, state.m_EntityState !== EntityState.Run, frameSeconds())) {
+      this.m_TargetObj = null;
+      if (state.m_EntityState !== EntityState.Idle) this.ChangeState(EntityState.Idle);
+    }
+    const current = this.m_CurStateBase;
+    if (!current) return;
+    if (current.OnExecuteHandler) current.OnExecuteHandler();
+    else current.OnExecute();
   }
 
   /** True when the machine has no usable target. */

@@ -1,0 +1,3 @@
+import { describePassiveCooperation } from '../../testing/passive-cooperation';
+
+describePassiveCooperation(500, Array.from({ length: 15 }, (_s, i) => 1 + i));
