@@ -369,8 +369,16 @@ async function survey(arg: WalkArg): Promise<Survey> {
     const ys = corners.map((c) => c.y);
     return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
   };
-  const pageRect = (n: N): [number, number, number, number] => {
-    const r = stageRect(n);
+  /** The page rect of the part of a control that shows: a list row scrolled partly out of its list is drawn only inside the list. */
+  const shownRect = (n: N): [number, number, number, number] => {
+    let r = stageRect(n);
+    for (let a: N | null = n.parent; a && a !== stage; a = a.parent) {
+      if (!a.clipContent) continue;
+      const c = stageRect(a);
+      const x = Math.max(r.x, c.x);
+      const y = Math.max(r.y, c.y);
+      r = { x, y, width: Math.max(0, Math.min(r.x + r.width, c.x + c.width) - x), height: Math.max(0, Math.min(r.y + r.height, c.y + c.height) - y) };
+    }
     const [x, y] = toPage(r);
     return [x, y, r.width * k, r.height * k];
   };
@@ -455,7 +463,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
     };
     const backdrop = !onStage(c) && isBackdrop(n) ? await shownPoint() : null;
     if (backdrop) {
-      spots.push({ id: idOf(n), path: label(n), kind: 'control', page: backdrop.at, ...backdrop.j, rect: pageRect(n) });
+      spots.push({ id: idOf(n), path: label(n), kind: 'control', page: backdrop.at, ...backdrop.j, rect: shownRect(n) });
       continue;
     }
     if (!onStage(c)) {
@@ -472,7 +480,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
     const elsewhere = (j.verdict === 'fault' || at[1] >= bandTop) && isBackdrop(n) ? await shownPoint() : null;
     if (elsewhere) [at, j] = [elsewhere.at, elsewhere.j];
     if (j.verdict !== 'covered' && at[1] >= bandTop) j = { verdict: 'fault', why: `its centre lies under the host app's banner (the web view's bottom ${Math.round(innerHeight - bandTop)} px, its centre at y ${Math.round(at[1])})` };
-    spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, ...j, rect: pageRect(n) });
+    spots.push({ id: idOf(n), path: label(n), kind: 'control', page: at, ...j, rect: shownRect(n) });
   }
   // texts: each text run's glyph box, judged at its middle
   const walker = document.createTreeWalker(stageEl, NodeFilter.SHOW_TEXT);
@@ -520,10 +528,14 @@ async function survey(arg: WalkArg): Promise<Survey> {
       if (a.id !== b.id && a.lines!.some((p) => b.lines!.some((q) => meets(p, q)))) overlaps.push(`${what(a)} and ${what(b)} are drawn over each other`);
     }
   });
+  const shownControls = spots.filter((x) => x.kind === 'control' && x.verdict === 'ok' && !isBackdrop(nodes[x.id]!));
+  // a text held whole by a control drawn over another (a bar's button lying across the list rows under it) is the upper control's label:
+  // it covers the lower one no more than its control does, and that control's tap is judged on its own
+  const onUpper = (t: Spot, c: Spot): boolean => shownControls.some((b) => b !== c && later(nodes[b.id]!, nodes[c.id]!) && t.lines!.every((q) => holds(b.rect!, q)));
   for (const c of spots) {
     if (c.kind !== 'control' || c.verdict !== 'ok' || isBackdrop(nodes[c.id]!) || anAid(nodes[c.id]!)) continue;
     for (const t of shownTexts) {
-      if (within(nodes[t.id]!, nodes[c.id]!) || t.lines!.every((q) => holds(c.rect!, q))) continue;
+      if (within(nodes[t.id]!, nodes[c.id]!) || t.lines!.every((q) => holds(c.rect!, q)) || onUpper(t, c)) continue;
       if (t.lines!.some((q) => meets(c.rect!, q))) overlaps.push(`${what(t)} lies partly under or over the control ${what(c)}`);
     }
   }
