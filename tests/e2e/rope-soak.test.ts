@@ -46,12 +46,15 @@ describe('the rope game played level after level', () => {
       expect(settled((c) => c.listeners), `listeners ${series((c) => c.listeners)}`).toBeLessThanOrEqual(first.listeners);
       // A picture shown for the first time (the offers pick skins at random) keeps its one decoded image element; nothing else stays.
       // A screen first shown in a later attempt (the level's end when the first attempt was lost, the fail screen when it
-      // was won) stays on by its nodes once, as its controller keeps its last component: the nodes are read against the
-      // first reading after which no new kind of screen showed, and at least three readings follow it.
+      // was won) stays on by its nodes once, as its controller keeps its last component, and what its closing leaves has
+      // settled an attempt later: the nodes are then read against the reading after the one where the last new kind of
+      // screen showed, and at least three readings follow it.
+      const readings = [first, ...after];
       const kinds = after[after.length - 1]!.screens.length;
-      const base = [first, ...after].findIndex((c) => c.screens.length === kinds);
-      const since = [first, ...after][base]!;
-      expect(after.length - base, `screens first shown ${[first, ...after].map((c) => c.screens.length).join(' ')}`).toBeGreaterThanOrEqual(3);
+      const lastNew = readings.findIndex((c) => c.screens.length === kinds);
+      const base = lastNew === 0 ? 0 : lastNew + 1;
+      expect(after.length - base, `screens first shown ${readings.map((c) => c.screens.length).join(' ')}`).toBeGreaterThanOrEqual(3);
+      const since = readings[base]!;
       expect(settled((c) => c.nodes - c.images), `nodes less images ${series((c) => c.nodes - c.images)}, from reading ${base}`).toBeLessThanOrEqual(since.nodes - since.images);
       // A picture that has loaded keeps its element for drawing, and nothing waits on that element any more.
       expect(after[after.length - 1]!.withHandlers).toEqual([]);
