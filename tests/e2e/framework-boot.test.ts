@@ -7,13 +7,30 @@ import type { FixtureRecord } from './framework-fixture/fixture-game';
 const session = await startSession();
 const base = '/__host/fixtures/framework';
 
+const PACKAGES = ['GameBag', 'GameCommon', '_Test', 'GameMain'];
+
 /**
- * Holds back the UI packages' descriptions, each `ms` longer than the one
- * before (they are asked for at once), so the first screen stays up across
- * frames while the chain loads.
+ * Holds back the UI packages' descriptions, which the boot load asks for at
+ * once, until the test lets them through one at a time in the boot's order
+ * (each call of the answer lets the next one go): the first screen stays up
+ * while the test reads it, whatever the first screen's own start takes.
  */
-function slowPackages(build: string, ms: number): void {
-  ['GameBag', 'GameCommon', '_Test', 'GameMain'].forEach((name, i) => session.server.delays.set(`${base}/${build}/res/KGUI/${name}.bin`, ms * (i + 1)));
+async function holdPackages(page: Page, build: string): Promise<() => void> {
+  const gates = PACKAGES.map(() => {
+    let open!: () => void;
+    const opened = new Promise<void>((ok) => (open = ok));
+    return { open, opened };
+  });
+  await Promise.all(
+    PACKAGES.map((name, i) =>
+      page.route(`**${base}/${build}/res/KGUI/${name}.bin`, async (route) => {
+        await gates[i]!.opened;
+        await route.continue();
+      }),
+    ),
+  );
+  let next = 0;
+  return () => gates[next++]?.open();
 }
 
 const record = (page: Page) => page.evaluate(() => (window as unknown as { __frameworkFixture: FixtureRecord }).__frameworkFixture);
@@ -33,15 +50,28 @@ async function booted(page: Page, step = 'level built'): Promise<FixtureRecord> 
 
 const texts = (page: Page) => page.evaluate(() => document.body.innerText);
 
+/** Lets the held packages through one by one, each after the first screen's bar showed the one before. */
+async function letThroughWatchingBar(page: Page, letOne: () => void, count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const seen = (await record(page)).progress.length;
+    letOne();
+    if (i < count - 1) await page.waitForFunction((n) => (window as unknown as { __frameworkFixture: FixtureRecord }).__frameworkFixture.progress.length > n, seen, { timeout: 10000 });
+  }
+}
+
 describe('framework fixture boot in chromium', () => {
   it('rope build: boots from its page through the whole chain to GameRoot\'s start, the first screen\'s bar moving, the records stored', async () => {
-    slowPackages('rope', 250);
-    const { page, errors, logs } = await session.open(`${base}/rope/index.html`, { viewport: { width: 375, height: 667 } });
+    let letOne = () => {};
+    const { page, errors, logs } = await session.open(`${base}/rope/index.html`, { viewport: { width: 375, height: 667 }, before: async (p) => (letOne = await holdPackages(p, 'rope')) });
+    // The bar shows from the first package on.
+    await page.waitForSelector('[data-name="pan"]', { state: 'attached', timeout: 20000 });
+    await letThroughWatchingBar(page, letOne, 1);
     await untilNode(page, 'pan');
     expect(await rectOf(page, 'bg')).toEqual({ x: 0, y: 0, width: 375, height: 667 });
     await untilNode(page, 'fastISBN');
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(() => rectOf(page, 'bg'), { timeout: 5000 }).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    await letThroughWatchingBar(page, letOne, PACKAGES.length - 1);
     await booted(page, 'host.answer');
     const done = await booted(page, 'level built');
     expect(errors).toEqual([]);
@@ -69,11 +99,12 @@ describe('framework fixture boot in chromium', () => {
   });
 
   it('hero build: its variant to GameManager.StarGame, the first screen at the design ratio and centred, the level loaded', async () => {
-    slowPackages('hero', 250);
-    const { page, errors, logs } = await session.open(`${base}/hero/index.html`, { viewport: { width: 375, height: 812 } });
+    let letOne = () => {};
+    const { page, errors, logs } = await session.open(`${base}/hero/index.html`, { viewport: { width: 375, height: 812 }, before: async (p) => (letOne = await holdPackages(p, 'hero')) });
     await untilNode(page, 'bg');
     const width = Math.round(((1624 * 750) / 1334) * 0.5);
     expect(await rectOf(page, 'bg')).toEqual({ x: Math.round((375 - width) / 2), y: 0, width, height: 812 });
+    PACKAGES.forEach(() => letOne());
     const done = await booted(page);
     expect(errors).toEqual([]);
     expect(done.steps).toEqual(['ad.initWexSDKHelper', 'ad.reportMonitor', 'sdk.init', 'binders.test', 'binders.main', 'uiConManager.init', 'dataManager.init', 'start', 'level built']);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { setTimeScale } from './harness/game-time';
 import { ropeGames } from './harness/rope-page';
-import { loadedLevels, ropeAttempt, ropeCounters, type RopeCounters } from './harness/rope-soak';
+import { SCREEN_WATCH, loadedLevels, ropeAttempt, ropeCounters, type RopeCounters } from './harness/rope-soak';
 
 const session = await startSession();
 const openRope = ropeGames(session);
@@ -24,6 +24,7 @@ describe('the rope game played level after level', () => {
       // The last levels: after the tenth the game picks levels at random, so some come round again.
       const { page, errors } = await openRope({ level: 8 });
       await page.addInitScript(IMAGE_LOADS);
+      await page.addInitScript(SCREEN_WATCH);
       const levels = loadedLevels(page);
       await page.reload();
       await page.waitForFunction(() => !!(window as unknown as { GameLibs?: { engine?: unknown } }).GameLibs?.engine);
@@ -44,7 +45,17 @@ describe('the rope game played level after level', () => {
       // An image element that kept its load and error handlers would hold two listeners for each picture shown the first time.
       expect(settled((c) => c.listeners), `listeners ${series((c) => c.listeners)}`).toBeLessThanOrEqual(first.listeners);
       // A picture shown for the first time (the offers pick skins at random) keeps its one decoded image element; nothing else stays.
-      expect(settled((c) => c.nodes - c.images), `nodes less images ${series((c) => c.nodes - c.images)}`).toBeLessThanOrEqual(first.nodes - first.images);
+      // A screen first shown in a later attempt (the level's end when the first attempt was lost, the fail screen when it
+      // was won) stays on by its nodes once, as its controller keeps its last component, and what its closing leaves has
+      // settled an attempt later: the nodes are then read against the reading after the one where the last new kind of
+      // screen showed, and at least three readings follow it.
+      const readings = [first, ...after];
+      const kinds = after[after.length - 1]!.screens.length;
+      const lastNew = readings.findIndex((c) => c.screens.length === kinds);
+      const base = lastNew === 0 ? 0 : lastNew + 1;
+      expect(after.length - base, `screens first shown ${readings.map((c) => c.screens.length).join(' ')}`).toBeGreaterThanOrEqual(3);
+      const since = readings[base]!;
+      expect(settled((c) => c.nodes - c.images), `nodes less images ${series((c) => c.nodes - c.images)}, from reading ${base}`).toBeLessThanOrEqual(since.nodes - since.images);
       // A picture that has loaded keeps its element for drawing, and nothing waits on that element any more.
       expect(after[after.length - 1]!.withHandlers).toEqual([]);
       const loads = (await page.evaluate('window.__imageLoads')) as Record<string, number>;

@@ -11,7 +11,30 @@ export interface RopeCounters {
   imageUrls: string[];
   /** Those of them whose image element still has a load or an error handler. */
   withHandlers: string[];
+  /** The kinds of screen shown so far, on a page that has `SCREEN_WATCH` (see there). */
+  screens: string[];
 }
+
+/**
+ * Installed on the page before it loads: notes each kind of screen put on a
+ * UI layer (its layer and its component's name). A screen controller keeps
+ * its last component after closing it until it shows it again, so a screen
+ * shown for the first time stays on in the page by its nodes.
+ */
+export const SCREEN_WATCH = `(() => {
+  const kinds = new Set();
+  window.__screenKinds = kinds;
+  // Screens go onto a layer (a child of the UI root) built; only those additions are looked at.
+  new MutationObserver((records) => {
+    for (const r of records) {
+      const layer = r.target;
+      if (layer.parentElement?.getAttribute('data-name') !== 'UiRoot') continue;
+      for (const el of r.addedNodes) {
+        if (el.nodeType === 1) kinds.add(layer.getAttribute('data-name') + ':' + (el.querySelector('[data-name]')?.getAttribute('data-name') ?? ''));
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 /** The level rows the game loads from now on, in order, read from its log line for each load. */
 export function loadedLevels(page: Page): number[] {
@@ -67,7 +90,7 @@ export async function ropeAttempt(page: Page, timeoutMs = 60_000): Promise<RopeO
 async function countOnce(page: Page, cdp: CDPSession): Promise<RopeCounters> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { jsEventListeners, nodes } = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number; nodes: number };
-  const { imageUrls, withHandlers } = (await page.evaluate(`(() => {
+  const { imageUrls, withHandlers, screens } = (await page.evaluate(`(() => {
     const lib = window.GameLibs.engine;
     const imageUrls = [];
     const withHandlers = [];
@@ -77,9 +100,9 @@ async function countOnce(page: Page, cdp: CDPSession): Promise<RopeCounters> {
       const el = hit.res.element;
       if (el && (el.onload || el.onerror)) withHandlers.push(url);
     }
-    return { imageUrls, withHandlers };
-  })()`)) as { imageUrls: string[]; withHandlers: string[] };
-  return { listeners: jsEventListeners, nodes, images: imageUrls.length, imageUrls, withHandlers };
+    return { imageUrls, withHandlers, screens: [...(window.__screenKinds || [])] };
+  })()`)) as { imageUrls: string[]; withHandlers: string[]; screens: string[] };
+  return { listeners: jsEventListeners, nodes, images: imageUrls.length, imageUrls, withHandlers, screens };
 }
 
 /** Waits until the page's engine has drawn `frames` more frames (a loaded machine draws few a second). */
@@ -101,7 +124,7 @@ export async function ropeCounters(page: Page, cdp: CDPSession): Promise<RopeCou
   for (let i = 0; i < 20; i++) {
     await frames(page, 30);
     const now = await countOnce(page, cdp);
-    if (now.listeners === last.listeners && now.nodes === last.nodes && now.images === last.images) return now;
+    if (now.listeners === last.listeners && now.nodes === last.nodes && now.images === last.images && now.screens.length === last.screens.length) return now;
     last = now;
   }
   return last;
