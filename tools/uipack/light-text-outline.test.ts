@@ -25,6 +25,12 @@ describe('light texts take a dark outline', () => {
     for (const art of LIGHT_ART) expect(contrast(t.strokeColor!, art), `${t.strokeColor} over ${art}`).toBeGreaterThanOrEqual(2.5);
   });
 
+  it.each([16, 20, 32, 48])('a %s px light text keeps the fill of its strokes: its outline is under a sixth of its size', (fontSize) => {
+    const t = outOf(outlineLightTexts(pack([text('#ffffff', { fontSize })]))) as Extract<ChildSource, { type: 'text' }>;
+    expect(t.stroke).toBeGreaterThan(0);
+    expect(t.stroke!).toBeLessThan(fontSize / 6);
+  });
+
   it.each([
     ['a dark text', text('#402000')],
     ['a text with an outline of its own', text('#ffffff', { stroke: 2, strokeColor: '#0000ff' })],

@@ -2,7 +2,19 @@ import { parseColor } from './raster';
 import type { ChildSource, UiPackSource } from './source-types';
 
 /** The outline a light text takes: dark, so that it reads over light art (a cream podium, a sand floor, a pale button) as over a dark panel. */
-export const LIGHT_TEXT_OUTLINE = { stroke: 4, strokeColor: '#201008' } as const;
+export const LIGHT_TEXT_OUTLINE_COLOR = '#201008';
+
+/** The size a text without its own takes (the UI runtime's default). */
+const DEFAULT_FONT_SIZE = 12;
+
+/**
+ * The outline's width for a text of `fontSize`: an eighth of it, at least 2,
+ * so that a small text keeps the fill of its strokes (a 20 px name drawn with
+ * a 4 px outline is nearly all outline).
+ */
+export function outlineWidth(fontSize = DEFAULT_FONT_SIZE): number {
+  return Math.max(2, Math.round(fontSize / 8));
+}
 
 /** Above this luminance (0 to 1) of its colour a text is light; a dark text reads over light art as it is. */
 const LIGHT_TEXT = 0.35;
@@ -14,7 +26,8 @@ function isLight(color: string | undefined): boolean {
 
 /** The package with each light text that has no outline of its own given the dark one. */
 export function outlineLightTexts(src: UiPackSource): UiPackSource {
-  const outlined = (ch: ChildSource): ChildSource => ((ch.type === 'text' || ch.type === 'richtext') && ch.stroke === undefined && isLight(ch.color) ? { ...ch, ...LIGHT_TEXT_OUTLINE } : ch);
+  const outlined = (ch: ChildSource): ChildSource =>
+    (ch.type === 'text' || ch.type === 'richtext') && ch.stroke === undefined && isLight(ch.color) ? { ...ch, stroke: outlineWidth(ch.fontSize), strokeColor: LIGHT_TEXT_OUTLINE_COLOR } : ch;
   const components = Object.fromEntries(Object.entries(src.components ?? {}).map(([name, c]) => [name, c.children ? { ...c, children: c.children.map(outlined) } : c]));
   return { ...src, components };
 }
