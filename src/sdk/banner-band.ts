@@ -13,10 +13,10 @@
 export const BANNER_BAND_STAGE_PX = 130;
 
 /** The banner's height on a phone and on a tablet, in CSS px. */
-export const BANNER_CSS_PX = { phone: 60, tablet: 90 } as const;
+const BANNER_CSS_PX = { phone: 60, tablet: 90 } as const;
 
 /** A web view whose shorter side reaches this many CSS px is a tablet's. */
-export const TABLET_SHORT_SIDE_CSS_PX = 600;
+const TABLET_SHORT_SIDE_CSS_PX = 600;
 
 /** The height in CSS px of the banner the host app draws over a web view of this size. */
 export function bannerBandCssPx(view: { width: number; height: number }): number {

@@ -2,7 +2,7 @@ import { parseColor } from './raster';
 import type { ChildSource, UiPackSource } from './source-types';
 
 /** The outline a light text takes: dark, so that it reads over light art (a cream podium, a sand floor, a pale button) as over a dark panel. */
-export const LIGHT_TEXT_OUTLINE_COLOR = '#201008';
+const LIGHT_TEXT_OUTLINE_COLOR = '#201008';
 
 /** The size a text without its own takes (the UI runtime's default). */
 const DEFAULT_FONT_SIZE = 12;
@@ -12,7 +12,7 @@ const DEFAULT_FONT_SIZE = 12;
  * so that a small text keeps the fill of its strokes (a 20 px name drawn with
  * a 4 px outline is nearly all outline).
  */
-export function outlineWidth(fontSize = DEFAULT_FONT_SIZE): number {
+function outlineWidth(fontSize = DEFAULT_FONT_SIZE): number {
   return Math.max(2, Math.round(fontSize / 8));
 }
 

@@ -7,7 +7,7 @@ export interface ViewSize {
 }
 
 /** The phones and the tablet the picker offers, smallest first; the first tall phone is the default. */
-export const WEB_VIEW_SIZES: readonly (ViewSize & { readonly label: string })[] = [
+const WEB_VIEW_SIZES: readonly (ViewSize & { readonly label: string })[] = [
   { label: '360 × 640 phone', width: 360, height: 640 },
   { label: '375 × 667 phone', width: 375, height: 667 },
   { label: '390 × 844 phone', width: 390, height: 844 },

@@ -6,7 +6,7 @@ import { namedNode } from './named-nodes';
 import { walkScreen } from './screen-walk';
 
 /** The web views the screens are walked on: the common phones from the smallest to the tallest, and a 4:3 tablet. */
-export const WALK_SIZES = [
+const WALK_SIZES = [
   { width: 360, height: 640 },
   { width: 375, height: 667 },
   { width: 390, height: 844 },

@@ -65,7 +65,7 @@ export async function passiveCooperation(seed: number, frameMs: number, boundSec
  * walker steps once a frame, so there the waves take longest to walk in: such
  * matches run to about 1 000 to 1 300 s.
  */
-export const COOPERATION_BOUND_SECONDS = 2400;
+const COOPERATION_BOUND_SECONDS = 2400;
 
 /**
  * The test of one shard of seeds at one frame length: each match, its bot

@@ -1,7 +1,7 @@
 import { Engine } from '@platform/engine';
 
 /** The stage event raised after every change to the player record (coins, energy, level, wave, keys). */
-export const RECORD_CHANGED = 'playerRecordChanged';
+const RECORD_CHANGED = 'playerRecordChanged';
 
 /** Tells whoever shows the record that it changed. */
 export function announceRecordChange(): void {

@@ -3,7 +3,7 @@
  * the 750 × 1334 phone. A stage keeps its width on screens up to this wide
  * (or up to its design's aspect, when that is wider).
  */
-export const WIDEST_LAID_OUT_ASPECT = 750 / 1334;
+const WIDEST_LAID_OUT_ASPECT = 750 / 1334;
 
 /** Where the stage lies on the screen, in the screen's upright frame (a turned stage is laid out on the swapped sides). */
 export interface StageFit {
