@@ -9,6 +9,7 @@ import { hostOf } from './harness/sim-host';
 import { drawZigzagWeapons, runFightUntil, storeWeaponRecord, weaponRecord } from './harness/weapon-page';
 import { inZombiePage, onZombieClock, runUntil, tapStageNode } from './harness/zombie-page';
 import { pointsOn } from './harness/stage-points';
+import { holdFrames, releaseFrames } from './harness/screen-walk';
 
 const session = await startSession();
 const pages = closedAfterEach();
@@ -242,5 +243,26 @@ describe('a video button tapped twice asks one video and pays once', () => {
     const once = await button.paid(page);
     await page.waitForTimeout(500);
     expect([await videosAsked(page), await button.paid(page)]).toEqual([asked + 1, once]);
+  }, 120_000);
+});
+
+describe('a tap the web view takes only after the video was answered', () => {
+  it('weapon no-energy box: a second tap that waits for a frame while the host answers the first video asks no second one and pays once', async () => {
+    const page = await weaponNoEnergy.reach();
+    const [asked, paid] = [await videosAsked(page), await weaponPower(page)];
+    let box: Awaited<ReturnType<typeof shownBox>> = null;
+    await eventually(async () => (box = await shownBox(page, 'getPowerBtn')) !== null).toBe(true);
+    const { x, y } = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+    await page.mouse.click(x, y);
+    await eventually(() => videosAsked(page)).toBe(asked + 1);
+    // the web view draws no frame while the host's video covers it (the frame already asked for runs): the second tap waits past the answer
+    await page.evaluate(holdFrames);
+    await page.waitForTimeout(200);
+    await page.mouse.click(x, y);
+    expect(await hostOf(page).finishVideo()).toBe(true);
+    await page.evaluate(releaseFrames);
+    await eventually(() => weaponPower(page)).toBe(paid + 5);
+    await page.waitForTimeout(500);
+    expect([await videosAsked(page), await weaponPower(page)]).toEqual([asked + 1, paid + 5]);
   }, 120_000);
 });

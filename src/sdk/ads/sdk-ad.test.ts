@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Engine } from '@platform/engine';
+import { DisplayNode, Engine } from '@platform/engine';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkManager } from '../manager/sdk-manager';
 import { SdkUser } from '../user/sdk-user';
@@ -306,6 +306,32 @@ describe('SdkAD rewarded-video wrapper', () => {
     await b.time.advanceAsync(VIDEO_BLOCK_TIMEOUT_MS);
     SdkAD.showVideo((s) => got.push(`late ${s}`));
     expect(b.adapter.asked.filter((a) => a === 'video')).toHaveLength(3);
+  });
+
+  it('a tap that arrived while the video was up and takes effect only after its answer asks nothing; a tap after the answer asks again', () => {
+    const b = open();
+    const button = new DisplayNode();
+    button.size(100, 100);
+    const paid: VideoAdState[] = [];
+    button.on('click', null, () => SdkAD.showVideo((s) => paid.push(s)));
+    Engine.stage.addChild(button);
+    const tap = (): void => {
+      Engine.input.pointer('down', 50, 50);
+      Engine.input.pointer('up', 50, 50);
+    };
+    const videos = (): number => b.adapter.asked.filter((a) => a === 'video').length;
+    tap();
+    Engine.input.dispatch();
+    expect(videos()).toBe(1);
+    // the web view had no frame while the host's video covered it: this tap waits in the queue past the answer
+    tap();
+    b.adapter.finish(VideoAdState.complete);
+    Engine.input.dispatch();
+    expect([videos(), paid]).toEqual([1, [VideoAdState.complete]]);
+    expect(b.sdkInfo()).toContain('视频播放时的点击, 不再请求视频');
+    tap();
+    Engine.input.dispatch();
+    expect(videos()).toBe(2);
   });
 
   it('runs on without the block layer and without a callback', async () => {

@@ -1,4 +1,4 @@
-import type { Handler, WallTimerId } from '@platform/engine';
+import { Engine, type Handler, type Input, type WallTimerId } from '@platform/engine';
 import { SpotScene, VideoAdState } from '../core/sdk-constants';
 import { SdkEnv } from '../core/sdk-env';
 import { SdkUtils } from '../core/sdk-utils';
@@ -38,6 +38,13 @@ function delayMs(seconds: unknown): number {
   return ms > 0 ? ms : 0;
 }
 
+/** Whether the input event whose handler runs now arrived before `mark` was taken (at the same engine's input). */
+function tapMadeBefore(mark: { readonly input: Input; readonly received: number } | null): boolean {
+  if (!mark || !Engine.started || Engine.input !== mark.input) return false;
+  const tap = Engine.input.dispatchingSerial;
+  return tap !== 0 && tap <= mark.received;
+}
+
 function ignoreResult(value: unknown): void {
   if (value instanceof Promise) value.catch(() => undefined);
 }
@@ -62,6 +69,8 @@ export class SdkAD {
   static _videoAdTimeOut: WallTimerId | null = null;
   /** A rewarded video was asked and has not been answered, and its block time-out has not passed. */
   static _videoWaiting = false;
+  /** How many input events had arrived when the last video was answered (0: none answered), and at which engine's input. */
+  static _inputAtAnswer: { readonly input: Input; readonly received: number } | null = null;
   /** The native interstitial view factory, set by `init`. */
   static Native: typeof SdkNativeAD | null = null;
   /** A native interstitial view for the synchronous openers (the Huawei adapter). */
@@ -262,11 +271,18 @@ export class SdkAD {
    * hands the state on unchanged. While a video asked has not been answered
    * (and its block is up), a further ask asks the host nothing and its
    * callback is never called: the input block cannot stop a tap it is not
-   * there for yet, and no host is asked for two videos at once.
+   * there for yet, and no host is asked for two videos at once. Input waits
+   * for a frame, and a web view gets none while the host's video covers it:
+   * a tap that arrived before the last answer and only now takes effect was
+   * made while that video was up, and asks nothing either.
    */
   static showVideo(callback?: VideoCallback | null, isAuto = false): void {
     if (SdkAD._videoWaiting) {
       log('视频播放中, 不再请求视频');
+      return;
+    }
+    if (tapMadeBefore(SdkAD._inputAtAnswer)) {
+      log('视频播放时的点击, 不再请求视频');
       return;
     }
     if (!isAuto) SdkAD.clearAutoSpotTimer();
@@ -282,6 +298,7 @@ export class SdkAD {
     const complete = (state: VideoAdState): void => {
       SdkAD.cancelVideoTimeOut();
       SdkAD._videoWaiting = false;
+      SdkAD._inputAtAnswer = Engine.started ? { input: Engine.input, received: Engine.input.receivedCount } : null;
       hideBlockNode();
       if (state === VideoAdState.complete) SdkUser.addVideoCount();
       if (!isAuto) SdkAD.startAutoSpotTimer();
@@ -337,6 +354,7 @@ export class SdkAD {
     SdkAD.clearAutoSpotTimer();
     SdkAD.cancelVideoTimeOut();
     SdkAD._videoWaiting = false;
+    SdkAD._inputAtAnswer = null;
     SdkAD._spotCount = 0;
     SdkAD._autoSpotCount = 0;
   }

@@ -100,7 +100,11 @@ export async function sideSession(of: SimSession): Promise<SimSession> {
   return sessionOn(of.server, await browser.newContext({ viewport: { width: 390, height: 844 } }));
 }
 
+/** A page's first load waits on every script its boot loader adds; on a machine running many browsers at once that can pass 30 s. */
+const NAVIGATION_TIMEOUT_MS = 60_000;
+
 function sessionOn(server: SimServer, context: BrowserContext): SimSession {
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   return {
     server,
     context,

@@ -564,7 +564,7 @@ async function survey(arg: WalkArg): Promise<Survey> {
 }
 
 /** Runs in the page: the page draws no further frame (each frame asked for is kept back), so that the walk looks at one still picture. */
-function holdFrames(): void {
+export function holdFrames(): void {
   const w = window as unknown as { __heldFrames?: FrameRequestCallback[]; __ownFrame?: typeof requestAnimationFrame };
   const held: FrameRequestCallback[] = (w.__heldFrames = []);
   w.__ownFrame = window.requestAnimationFrame;
@@ -572,7 +572,7 @@ function holdFrames(): void {
 }
 
 /** Runs in the page: frames run again, the kept-back ones first. */
-function releaseFrames(): void {
+export function releaseFrames(): void {
   const w = window as unknown as { __heldFrames: FrameRequestCallback[]; __ownFrame: typeof requestAnimationFrame };
   window.requestAnimationFrame = w.__ownFrame;
   for (const cb of w.__heldFrames.splice(0)) window.requestAnimationFrame(cb);

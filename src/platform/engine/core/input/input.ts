@@ -3,7 +3,8 @@ import type { Stage } from '../display/stage';
 import { hitTest } from './hit-test';
 import { InputEvent, type PointerKind } from './input-event';
 
-type Queued = { kind: PointerKind; x: number; y: number; id: number } | { kind: 'keydown' | 'keyup'; code: string };
+/** Each queued event carries its place in the order of arrival (`serial`, from 1). */
+type Queued = { kind: PointerKind; x: number; y: number; id: number; serial: number } | { kind: 'keydown' | 'keyup'; code: string; serial: number };
 
 interface Press {
   target: DisplayNode;
@@ -17,9 +18,14 @@ interface Press {
  * the next frame, in order; pointer events go to the deepest hit node and
  * bubble to its ancestors and the stage. A pressed pointer that moves off
  * the stage's area ends its press with an `out`, as a cancelled pointer does.
+ * Because an event waits for a frame, what it does may come after things that
+ * happened once it arrived (a host's answer while the page had no frame):
+ * `receivedCount` and `dispatchingSerial` let a listener tell the two apart.
  */
 export class Input {
   private queue: Queued[] = [];
+  private received = 0;
+  private dispatching = 0;
   private readonly presses = new Map<number, Press>();
   private unlocked = false;
 
@@ -30,12 +36,22 @@ export class Input {
 
   /** Queues a pointer event at a stage point. */
   pointer(kind: PointerKind, x: number, y: number, id = 0): void {
-    this.queue.push({ kind, x: Number(x) || 0, y: Number(y) || 0, id });
+    this.queue.push({ kind, x: Number(x) || 0, y: Number(y) || 0, id, serial: ++this.received });
   }
 
   /** Queues a key event (`'down'` / `'up'`) with a key code such as "KeyA". */
   key(kind: 'down' | 'up', code: string): void {
-    this.queue.push({ kind: kind === 'down' ? 'keydown' : 'keyup', code: String(code) });
+    this.queue.push({ kind: kind === 'down' ? 'keydown' : 'keyup', code: String(code), serial: ++this.received });
+  }
+
+  /** How many events have arrived so far (queued, whether dispatched yet or not). */
+  get receivedCount(): number {
+    return this.received;
+  }
+
+  /** The arrival serial of the event being dispatched now; 0 outside the input step. */
+  get dispatchingSerial(): number {
+    return this.dispatching;
   }
 
   /** The deepest node under a stage point. */
@@ -67,9 +83,14 @@ export class Input {
   dispatch(): void {
     const items = this.queue;
     this.queue = [];
-    for (const q of items) {
-      if ('code' in q) this.stage.emit(q.kind, { code: q.code });
-      else this.dispatchPointer(q.kind, q.x, q.y, q.id);
+    try {
+      for (const q of items) {
+        this.dispatching = q.serial;
+        if ('code' in q) this.stage.emit(q.kind, { code: q.code });
+        else this.dispatchPointer(q.kind, q.x, q.y, q.id);
+      }
+    } finally {
+      this.dispatching = 0;
     }
   }
 
