@@ -29,8 +29,8 @@ async function heroTap(page: Page, name: string, within: string | undefined, sho
 /** The start button tapped in a mode: its loading screen while the clock stands, or the match once the loading is over. */
 async function heroMatch(on: SimSession, mode: 'Hunting' | 'Sports' | 'Existence', at: 'loading' | 'match'): Promise<Page> {
   const { page } = await openLobbyOnClock(on, { Trophy: 50, SelectMode: mode }, SEASONED_HERO);
-  // the match's files are held, so the arena cannot stand (and its screen open) while the walk reads the loading screen
-  if (at === 'loading') await page.route('**/*', () => undefined);
+  // the arena's prefabs are held, so it cannot stand (and the match screen open) while the walk reads the loading screen
+  if (at === 'loading') await page.route('**/*.lh', () => undefined);
   await tapNamed(page, 'ComStartBtn');
   await page.clock.runFor(300);
   if (at === 'match') {
