@@ -13,7 +13,7 @@ export function formFile(width: number, height: number, form: PixelForm, filters
   v.setUint32(4, height);
   ihdr[8] = form.depth;
   ihdr[9] = form.colourType;
-  const data = deflateSync(filterRows(form.rows, form.stride, form.bpp, filters), { level: 9, memLevel: 9 });
+  const data = deflateSync(filterRows(form.rows, form.stride, form.bpp, filters), { level: 9 });
   return pngFile([chunk('IHDR', ihdr), ...form.chunks.map(([type, bytes]) => chunk(type, bytes)), chunk('IDAT', data), chunk('IEND', new Uint8Array(0))]);
 }
 
