@@ -3,9 +3,9 @@ import { Loader } from '../../src/platform/engine/core/loader/loader';
 import { MemorySource } from '../../src/platform/engine/core/loader/memory-source';
 import type { Texture2D } from '../../src/platform/engine/core/loader/resources';
 import { generateArt } from '../placeholder-art/placeholder-art';
-import { encodePng } from '../uipack/png';
+import { encodePng } from '../png/encode';
 import { buildAtlases } from './build-atlases';
-import { decodePng } from './png-decode';
+import { decodePng } from '../png/decode';
 
 function art(): { path: string; bytes: Uint8Array }[] {
   const built = generateArt({

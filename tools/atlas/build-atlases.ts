@@ -1,6 +1,6 @@
-import { encodePng } from '../uipack/png';
+import { encodePng } from '../png/encode';
 import { packBlocks } from '../uipack/pack-atlas';
-import { decodePng, type DecodedImage } from './png-decode';
+import { decodePng, type DecodedImage } from '../png/decode';
 
 export interface SourceImage {
   /** Path relative to the images folder, with "/" separators ("mainUI/sy-jb.png"). */

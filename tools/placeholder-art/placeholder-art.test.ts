@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { wavDurationMs } from '../../src/platform/engine/core/loader/file-headers';
 import { readNameLabel } from '../../tests/unit/support/read-name-label';
-import { decodePng } from '../atlas/png-decode';
+import { decodePng } from '../png/decode';
 import { generateArt } from './placeholder-art';
 
 const pixel = (img: { width: number; rgba: Uint8Array }, x: number, y: number): number[] => [...img.rgba.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4)];

@@ -2,7 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { drawNameLabel } from '../uipack/name-label';
 import { builtinPattern, PATTERN_HEIGHT, PATTERN_WIDTH } from '../uipack/pixel-font';
-import { encodePng } from '../uipack/png';
+import { encodePng } from '../png/encode';
 import { parseColor, Raster, type Rgba } from '../uipack/raster';
 import type { ArtList, ImageEntry, SoundEntry } from './art-list';
 import { encodeWav, tone } from './wav';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ComponentItem, FontItem, ImageItem } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
 import { readNameLabel } from '../../tests/unit/support/read-name-label';
-import { decodePng } from '../atlas/png-decode';
+import { decodePng } from '../png/decode';
 import { buildUiPackage } from './build-package';
 import { compileSource, deriveId } from './compile-source';
 

@@ -1,5 +1,5 @@
 import { compileSource } from './compile-source';
-import { encodePng } from './png';
+import { encodePng } from '../png/encode';
 
 export interface BuiltFile {
   /** File name relative to the package folder. */

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { packEnvelope } from '../../../tools/pack-table/envelope';
 import { buildUiPackage } from '../../../tools/uipack/build-package';
-import { encodePng } from '../../../tools/uipack/png';
+import { encodePng } from '../../../tools/png/encode';
 
 /** The framework fixture is built once per framework build. */
 export type FixtureBuild = 'rope' | 'hero';

@@ -1,7 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
+import { decodePng, type DecodedImage } from '../../../tools/png/decode';
 import { pointsOn } from './stage-points';
 
 export type Rgb = [number, number, number];

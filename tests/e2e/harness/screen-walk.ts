@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { decodePng, type DecodedImage } from '../../../tools/atlas/png-decode';
+import { decodePng, type DecodedImage } from '../../../tools/png/decode';
 import { luminance } from '../../unit/support/luminance';
 import { readNameLabel } from '../../unit/support/read-name-label';
 import { HOST_BANNER_ID } from './host-banner';
