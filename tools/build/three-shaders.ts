@@ -11,8 +11,8 @@ export const materialShaders: Readonly<Record<string, string>> = {
   PointsMaterial: 'points',
 };
 
-/** Shaders the renderer compiles on its own: shadow maps and scene backgrounds. */
-export const rendererShaders: readonly string[] = ['depth', 'distance', 'shadow', 'background', 'backgroundCube', 'cube', 'equirect'];
+/** Shaders the renderer compiles on its own: the shadow maps of sun lights (scenes of the 3D layer have no point light shadows nor texture backgrounds). */
+export const rendererShaders: readonly string[] = ['depth', 'shadow'];
 
 /** Chunks the renderer's program builder names itself rather than through an include. */
 const namedChunks = ['tonemapping_pars_fragment', 'colorspace_pars_fragment'];
