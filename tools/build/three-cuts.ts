@@ -220,4 +220,27 @@ export const threeRenderCuts: readonly ThreeCut[] = [
   },
 ];
 
-export const threeCuts: readonly ThreeCut[] = [...jsonCuts, ...threeRenderCuts];
+/**
+ * Calls of three's objects that neither the 3D layer nor the renderer make:
+ * ray casting (the layer picks and collides in its own world), the geometry
+ * helpers that work out normals and tangents or unweld vertices (the layer's
+ * meshes bring their own), per-instance morph weights, and colours named by
+ * text or set by hue (the layer hands colours over as numbers).
+ */
+const callCuts: readonly ThreeCut[] = [
+  { module: 'objects/Mesh.js', members: ['raycast', '_computeIntersections'] },
+  { module: 'objects/Points.js', members: ['raycast'] },
+  { module: 'objects/InstancedMesh.js', members: ['raycast', 'getMorphAt', 'setMorphAt'] },
+  { module: 'objects/SkinnedMesh.js', members: ['raycast'] },
+  { module: 'core/BufferGeometry.js', members: ['computeTangents', 'computeVertexNormals', 'normalizeNormals', 'toNonIndexed'] },
+  {
+    module: 'math/Color.js',
+    replace: [
+      { from: "} else if ( typeof value === 'string' ) { this.setStyle( value ); }", by: `} else if ( typeof value === 'string' ) { ${stop('names no colours by text')} }` },
+      { from: 'Color.NAMES = _colorKeywords;', by: '' },
+    ],
+    members: ['setHSL', 'setStyle', 'setColorName', 'getHSL', 'getStyle', 'offsetHSL', 'lerpHSL'],
+  },
+];
+
+export const threeCuts: readonly ThreeCut[] = [...jsonCuts, ...threeRenderCuts, ...callCuts];
