@@ -170,6 +170,21 @@ export const threeRenderCuts: readonly ThreeCut[] = [
     members: ['function getBlurred'],
   },
   {
+    // The 3D layer creates basic, phong, points, depth and raw shader materials only.
+    module: 'renderers/webgl/WebGLMaterials.js',
+    replace: [
+      ['isMeshLambertMaterial', 'isMeshToonMaterial', 'isMeshPhongMaterial', 'lambert and toon'],
+      ['isMeshStandardMaterial', 'isMeshMatcapMaterial', 'isMeshDepthMaterial', 'standard, physical and matcap'],
+      ['isMeshNormalMaterial', 'isLineBasicMaterial', 'isPointsMaterial', 'normal and line'],
+      ['isSpriteMaterial', 'isShadowMaterial', 'isShaderMaterial', 'sprite and shadow'],
+    ].map(([first, second, after, kinds]) => ({
+      from: `} else if ( material.${first} ) {`,
+      until: `} else if ( material.${after} ) {`,
+      by: `} else if ( material.${first} || material.${second} ) { ${stop(`draws no ${kinds} materials`)} } else if ( material.${after} ) {`,
+    })),
+    members: ['refreshUniformsToon', 'refreshUniformsStandard', 'refreshUniformsPhysical', 'refreshUniformsMatcap', 'refreshUniformsLine', 'refreshUniformsDash', 'refreshUniformsSprites'].map((f) => `function ${f}`),
+  },
+  {
     module: 'renderers/webgl/WebGLShadowMap.js',
     replace: [
       { from: 'const shadowMaterialVertical = new ShaderMaterial( {', until: 'const fullScreenMesh = new Mesh( fullScreenTri, shadowMaterialVertical );', by: '' },

@@ -27,7 +27,7 @@ describe("three's shaders in the 3D library", () => {
     const kept = keptChunks([...Object.values(materialShaders), ...rendererShaders]);
     for (const name of ['meshphong_frag', 'lights_phong_pars_fragment', 'meshbasic_vert', 'points_frag', 'shadowmap_pars_fragment', 'depth_frag', 'colorspace_pars_fragment'])
       expect(kept, name).toContain(name);
-    for (const name of ['meshphysical_frag', 'lights_physical_pars_fragment', 'transmission_pars_fragment', 'meshtoon_frag', 'sprite_vert'])
+    for (const name of ['meshphysical_frag', 'lights_physical_pars_fragment', 'transmission_pars_fragment', 'meshtoon_frag', 'sprite_vert', 'tonemapping_pars_fragment'])
       expect(kept, name).not.toContain(name);
   });
 

@@ -49,8 +49,12 @@ export const knownMacros: KnownMacros = {
   ]),
 };
 
-/** Chunks the renderer's program builder names itself rather than through an include. */
-const namedChunks = ['tonemapping_pars_fragment', 'colorspace_pars_fragment'];
+/**
+ * Chunks the renderer's program builder names itself rather than through an
+ * include (it names the tone mapping functions only with tone mapping on,
+ * which the 3D layer never turns on).
+ */
+const namedChunks = ['colorspace_pars_fragment'];
 
 const chunks = ShaderChunk as unknown as Record<string, string>;
 
