@@ -62,24 +62,18 @@ export function conditionTruth(expression: string, known: KnownMacros): Truth {
     const results = { '<': l < r, '>': l > r, '<=': l <= r, '>=': l >= r, '==': l === r, '!=': l !== r };
     return { t: results[op] };
   };
-  const and = (): Value => {
-    let v = truthOf(compare());
-    while (peek() === '&&') {
+  /** Operands joined by `op`: one that is `decisive` decides the whole, an unknown one leaves the rest unknown. */
+  const joined = (op: string, operand: () => Value, decisive: boolean) => (): Value => {
+    let v = truthOf(operand());
+    while (peek() === op) {
       next();
-      const w = truthOf(compare());
-      v = v === false || w === false ? false : v === null || w === null ? null : true;
+      const w = truthOf(operand());
+      v = v === decisive || w === decisive ? decisive : v === null || w === null ? null : !decisive;
     }
     return { t: v };
   };
-  const or = (): Value => {
-    let v = truthOf(and());
-    while (peek() === '||') {
-      next();
-      const w = truthOf(and());
-      v = v === true || w === true ? true : v === null || w === null ? null : false;
-    }
-    return { t: v };
-  };
+  const and = joined('&&', compare, false);
+  const or = joined('||', and, true);
   const v = or();
   if (at !== tokens.length) fail();
   return truthOf(v);
