@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import { ShaderChunk } from 'three';
 import { describe, expect, it } from 'vitest';
-import { compactGlsl, keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
+import { compactGlsl, keptChunks, keptText, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
 
 const engine3d = join(import.meta.dirname, '../../src/platform/engine3d');
 const threeSource = dirname(createRequire(import.meta.url).resolve('three/src/Three.js'));
@@ -27,19 +27,31 @@ describe("three's shaders in the 3D library", () => {
     const kept = keptChunks([...Object.values(materialShaders), ...rendererShaders]);
     for (const name of ['meshphong_frag', 'lights_phong_pars_fragment', 'meshbasic_vert', 'points_frag', 'shadowmap_pars_fragment', 'depth_frag', 'colorspace_pars_fragment'])
       expect(kept, name).toContain(name);
-    for (const name of ['meshphysical_frag', 'lights_physical_pars_fragment', 'transmission_pars_fragment', 'meshtoon_frag', 'sprite_vert'])
+    for (const name of ['meshphysical_frag', 'lights_physical_pars_fragment', 'transmission_pars_fragment', 'meshtoon_frag', 'sprite_vert', 'tonemapping_pars_fragment'])
       expect(kept, name).not.toContain(name);
   });
 
-  it("stands for three's shader files: dropped chunks empty, kept ones compacted, a file outside the chunk list as written", () => {
+  it("stands for three's shader files: dropped chunks empty, kept ones trimmed and compacted, a file outside the chunk list as written", () => {
     const kept = keptChunks(['phong']);
     const shaders = join(threeSource, 'renderers/shaders');
     const phong = trimmedShaderFile(join(shaders, 'ShaderLib/meshphong.glsl.js'), kept)!;
-    expect(phong).toContain(`export const fragment = ${JSON.stringify(compactGlsl(ShaderChunk.meshphong_frag))};`);
+    expect(phong).toContain(`export const fragment = ${JSON.stringify(keptText('meshphong_frag'))};`);
     expect(phong).toContain('export const vertex = ');
     expect(trimmedShaderFile(join(shaders, 'ShaderChunk/lights_physical_pars_fragment.glsl.js'), kept)).toBe('export default "";');
-    expect(trimmedShaderFile(join(shaders, 'ShaderChunk/common.glsl.js'), kept)).toBe(`export default ${JSON.stringify(compactGlsl(ShaderChunk.common))};`);
+    expect(trimmedShaderFile(join(shaders, 'ShaderChunk/common.glsl.js'), kept)).toBe(`export default ${JSON.stringify(keptText('common'))};`);
     expect(trimmedShaderFile(join(shaders, 'ShaderChunk/default_vertex.glsl.js'), kept)).toBeNull();
+  });
+
+  it.each([
+    ['lights_fragment_begin', ['NUM_DIR_LIGHTS', 'USE_SHADOWMAP', 'getAmbientLightIrradiance'], ['NUM_POINT_LIGHTS', 'NUM_SPOT_LIGHTS', 'NUM_HEMI_LIGHTS', 'USE_CLEARCOAT', 'NUM_LIGHT_PROBE_GRIDS']],
+    ['shadowmap_pars_fragment', ['SHADOWMAP_TYPE_PCF', 'directionalShadowMap'], ['SHADOWMAP_TYPE_VSM', 'pointShadowMap', 'spotShadowMap']],
+    ['uv_pars_vertex', ['USE_MAP', 'vMapUv'], ['USE_NORMALMAP', 'vAoMapUv']],
+    ['lightprobes_pars_fragment', [], ['probesSH']],
+  ])('keeps in %s the branches a material of the 3D layer can take and drops the rest', (name, kept, dropped) => {
+    const text = keptText(name);
+    for (const t of [...kept, ...dropped]) expect(ShaderChunk[name as keyof typeof ShaderChunk], t).toContain(t);
+    for (const t of kept) expect(text, t).toContain(t);
+    for (const t of dropped) expect(text, t).not.toContain(t);
   });
 
   it('stops on a file that is not one of three\'s shaders', () => {

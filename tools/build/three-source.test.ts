@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { cutModule, threeCuts, type ThreeCut } from './three-cuts';
 import { threeSourcePlugin } from './three-source';
 import { threeStandIns } from './three-stand-ins';
 
@@ -41,10 +42,50 @@ describe('three as the 3D library takes it', () => {
   it('comes from its source modules: what the renderer never reaches stays out, the shaders trimmed', async () => {
     const { text, inputs } = await rendererScript();
     expect(inputs.some((p) => p.endsWith('renderers/WebGLRenderer.js'))).toBe(true);
-    for (const unused of ['animation/PropertyBinding.js', 'loaders/Loader.js', 'geometries/TorusKnotGeometry.js', 'renderers/webxr/WebXRController.js'])
-      expect(inputs.some((p) => p.endsWith(unused)), unused).toBe(false);
-    expect(text).not.toContain('struct PhysicalMaterial');
-    expect(text).toContain('BlinnPhongMaterial');
+    const unused = [
+      'animation/PropertyBinding.js', 'loaders/Loader.js', 'geometries/TorusKnotGeometry.js', 'renderers/webxr/WebXRController.js',
+      // reached only through cut paths: serialising, environment and cube maps, VSM shadows, array texture uploads, physically based materials
+      'extras/ImageUtils.js', 'cameras/CubeCamera.js', 'renderers/WebGLCubeRenderTarget.js', 'renderers/shaders/ShaderLib/vsm.glsl.js', 'extras/TextureUtils.js', 'renderers/shaders/DFGLUTData.js',
+    ];
+    for (const module of unused) expect(inputs.some((p) => p.endsWith(module)), module).toBe(false);
+    const kept: [string, boolean][] = [
+      ['struct PhysicalMaterial', false],
+      ['BlinnPhongMaterial', true],
+      ['Object3D.toJSON', false],
+      ['copyTextureToTexture', false],
+      ['readRenderTargetPixels', false],
+      ['unsupported compressed texture format', false],
+      ['texElementSubImage2D', false],
+      ['BackgroundCubeMaterial', false],
+      ['VSM_SAMPLES', false],
+      ['texStorage2D', true],
+      ['the 3D library draws no texture backgrounds', true],
+    ];
+    expect(kept.filter(([t]) => text.includes(t)).map(([t]) => t)).toEqual(kept.filter(([, k]) => k).map(([t]) => t));
+  });
+
+  it.each(threeCuts.map((c, i) => [c.module, i]))('cuts %s as three holds it, into a module that still parses', async (module, i) => {
+    const source = readFileSync(join(threeSource, module), 'utf8');
+    const cut = cutModule(source, threeCuts[i]!);
+    expect(cut.length).toBeLessThan(source.length);
+    await esbuild.transform(cut, { loader: 'js', format: 'esm' });
+  });
+
+  it.each<[string, ThreeCut, RegExp]>([
+    ['a text no longer there', { module: 'm.js', replace: [{ from: 'if ( a ) {', by: '' }] }, /no longer holds/],
+    ['a text found twice', { module: 'm.js', replace: [{ from: 'return b;', by: '' }] }, /more than once/],
+    ['an end not found after the text', { module: 'm.js', replace: [{ from: 'function used(', until: 'never', by: '' }] }, /holds no "never"/],
+    ['a member no longer there', { module: 'm.js', members: ['function gone'] }, /has no member "function gone"/],
+    ['a function still called', { module: 'm.js', members: ['function used'] }, /still uses "function used"/],
+  ])('stops the build on %s', (_, cut, message) => {
+    const fixture = 'function f() {\n\tfunction used( x ) {\n\t\treturn b;\n\t}\n\tfunction other() {\n\t\treturn b;\n\t}\n\treturn used( 1 );\n}\n';
+    expect(() => cutModule(fixture, cut)).toThrow(message);
+  });
+
+  it('takes a member out from its head to its closing brace, and a text through its end, whatever its white space', () => {
+    const fixture = 'class A {\n\tkeep() {\n\t\treturn 1;\n\t}\n\ttoJSON( meta ) {\n\t\tif ( meta ) {\n\t\t\treturn 2;\n\t\t}\n\t}\n\tlast() {\n\t\tif ( x ) {\n\t\t\ty();\n\t\t}\n\t}\n}\n';
+    const cut = cutModule(fixture, { module: 'm.js', members: ['toJSON'], replace: [{ from: 'if ( x ) { y', until: '}', by: 'z();' }] });
+    expect(cut).toBe('class A {\n\tkeep() {\n\t\treturn 1;\n\t}\n\tlast() {\n\t\tz();\n\t}\n}\n');
   });
 
   it("has an XR stand-in holding every member three's renderer and background read off it, never enabled nor presenting", async () => {
@@ -69,8 +110,27 @@ describe('three as the 3D library takes it', () => {
   it.each([
     ['extras/PMREMGenerator.js', 'PMREMGenerator', /environment maps/],
     ['extras/BackgroundBlurGenerator.js', 'BackgroundBlurGenerator', /blurred backgrounds/],
+    ['renderers/webgl/WebGLOutput.js', 'WebGLOutput', /output passes/],
   ])('the stand-in of %s stops when constructed', async (module, name, message) => {
     const Class = (await standIn(module))[name];
     expect(() => new Class()).toThrow(message);
+  });
+
+  it.each([
+    ['renderers/webgl/WebGLEnvironments.js', 'WebGLEnvironments', (p: any) => p.get({ isTexture: true }), /environment maps/],
+    ['renderers/webgl/WebGLMorphtargets.js', 'WebGLMorphtargets', (p: any) => p.update({}, {}, {}), /morph targets/],
+    ['renderers/webgl/WebGLUniformsGroups.js', 'WebGLUniformsGroups', (p: any) => p.update({}, {}), /uniform groups/],
+    ['renderers/webgl/WebGLUniformsGroups.js', 'WebGLUniformsGroups', (p: any) => p.bind({}, {}), /uniform groups/],
+  ])('the renderer part standing in for %s stops when asked for what it leaves out', async (module, name, ask, message) => {
+    const part = new (await standIn(module))[name]();
+    expect(() => ask(part)).toThrow(message);
+  });
+
+  it('the renderer parts answer what the renderer asks of them for materials without those features', async () => {
+    const environments = new (await standIn('renderers/webgl/WebGLEnvironments.js')).WebGLEnvironments();
+    expect([environments.get(null), environments.get(undefined)]).toEqual([null, null]);
+    expect(() => environments.dispose()).not.toThrow();
+    const groups = new (await standIn('renderers/webgl/WebGLUniformsGroups.js')).WebGLUniformsGroups();
+    expect(() => groups.dispose()).not.toThrow();
   });
 });

@@ -1,9 +1,16 @@
 import type * as esbuild from 'esbuild';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
+import { cutModule, threeCuts } from './three-cuts';
 import { threeStandIns } from './three-stand-ins';
 
 const threeSource = createRequire(import.meta.url).resolve('three/src/Three.js');
+
+/** A filter matching one of three's src/ modules by its path there. */
+function moduleFilter(module: string): RegExp {
+  return new RegExp(`[\\\\/]three[\\\\/]src[\\\\/]${module.replace(/[/.]/g, (c) => (c === '/' ? '[\\\\/]' : '\\.'))}$`);
+}
 
 const shaderFile = /[\\/]three[\\/]src[\\/]renderers[\\/]shaders[\\/](ShaderChunk|ShaderLib)[\\/]\w+\.glsl\.js$/;
 
@@ -12,7 +19,8 @@ const shaderFile = /[\\/]three[\\/]src[\\/]renderers[\\/]shaders[\\/](ShaderChun
  * modules, so a module nothing reaches (loaders, the animation mixer,
  * geometry kinds, helpers) stays out whole; its shaders trimmed to those of
  * `materialShaders` and `rendererShaders`; the modules of `threeStandIns` in
- * their smaller form.
+ * their smaller form; the parts of `threeCuts` taken out of the modules that
+ * hold them.
  */
 export function threeSourcePlugin(): esbuild.Plugin {
   const kept = keptChunks([...new Set([...Object.values(materialShaders), ...rendererShaders])]);
@@ -24,9 +32,13 @@ export function threeSourcePlugin(): esbuild.Plugin {
         const contents = trimmedShaderFile(args.path, kept);
         return contents === null ? undefined : { contents, loader: 'js' };
       });
-      for (const standIn of threeStandIns) {
-        const filter = new RegExp(`[\\\\/]three[\\\\/]src[\\\\/]${standIn.module.replace(/[/.]/g, (c) => (c === '/' ? '[\\\\/]' : '\\.'))}$`);
-        build.onLoad({ filter }, () => ({ contents: standIn.text, loader: 'js' }));
+      for (const standIn of threeStandIns) build.onLoad({ filter: moduleFilter(standIn.module) }, () => ({ contents: standIn.text, loader: 'js' }));
+      for (const module of new Set(threeCuts.map((c) => c.module))) {
+        const cuts = threeCuts.filter((c) => c.module === module);
+        build.onLoad({ filter: moduleFilter(module) }, async (args) => ({
+          contents: cuts.reduce((text, cut) => cutModule(text, cut), await readFile(args.path, 'utf8')),
+          loader: 'js',
+        }));
       }
     },
   };
