@@ -55,7 +55,13 @@ const ORDERS: OrderCase[] = [
     { page: 'zombie', first: ['res/Loading.ani'] },
   ].map(({ page, first }) => ({ what: 'the files the start asks for first beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
-  { what: 'the loading package before the atlas map', page: 'zombie', slow: 'res/Loading.ani', after: ['fileconfig.json'], beside: [] },
+  {
+    what: 'the loading package before the atlas map, the views\' package on its way beside it',
+    page: 'zombie',
+    slow: 'res/Loading.ani',
+    after: ['fileconfig.json'],
+    beside: ['res/ui/Game.ani'],
+  },
   {
     what: 'the twelve atlases before the loading screen, its layout on its way beside them',
     page: 'weapon',
