@@ -52,6 +52,7 @@ const ORDERS: OrderCase[] = [
   ...[
     { page: 'weapon', first: ['version.json'] },
     { page: 'rope', first: ['version.json'] },
+    { page: 'hero', first: ['version.json'] },
     { page: 'zombie', first: ['res/Loading.ani'] },
   ].map(({ page, first }) => ({ what: 'the files the start asks for first beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
