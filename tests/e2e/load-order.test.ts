@@ -71,7 +71,7 @@ const ORDERS: OrderCase[] = [
     beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas', 'sdkRes/fastModule/home.png'],
   },
   {
-    what: 'the sounds before the prefabs\' load, the prefabs and the scene on their way beside them',
+    what: 'the prefabs and the scene on their way beside the sounds the loading screen waits for first',
     page: 'weapon',
     slow: 'res/sounds/fightBgm.mp3',
     after: [],
