@@ -14,13 +14,13 @@ const pages = closedAfterEach();
 
 const SLOW_MS = 700;
 
-/** When each file of the page was asked for and when its answer ended, by path. */
+/** When each file of the page was first asked for and when that answer ended, by path. */
 function timings(page: Page): Promise<Record<string, { start: number; end: number }>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, { start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd }]),
-    ),
-  );
+  return page.evaluate(() => {
+    const out: Record<string, { start: number; end: number }> = {};
+    for (const e of performance.getEntriesByType('resource')) out[new URL(e.name).pathname] ??= { start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd };
+    return out;
+  });
 }
 
 /** The first screen's main button of each game, shown with a size. */
@@ -49,14 +49,33 @@ interface OrderCase {
 const ORDERS: OrderCase[] = [
   { what: 'its own scripts at once although the policy tag comes first', page: 'start', slow: 'native-bridge.js', after: [], beside: ['js/index.js'] },
   ...['weapon', 'zombie', 'rope', 'hero'].map((page) => ({ what: 'the boot loader\'s scripts beside the boot loader', page, slow: 'index.js', after: [], beside: ['libs/engine-core.js', 'js/bundle.js'] })),
+  ...[
+    { page: 'weapon', first: ['version.json'] },
+    { page: 'rope', first: ['version.json'] },
+    { page: 'hero', first: ['version.json'] },
+    { page: 'zombie', first: ['res/Loading.ani'] },
+  ].map(({ page, first }) => ({ what: 'the files the start asks for first beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
-  { what: 'the loading package before the atlas map', page: 'zombie', slow: 'res/Loading.ani', after: ['fileconfig.json'], beside: [] },
+  {
+    what: 'the loading package before the atlas map, the views\' package on its way beside it',
+    page: 'zombie',
+    slow: 'res/Loading.ani',
+    after: ['fileconfig.json'],
+    beside: ['res/ui/Game.ani'],
+  },
   {
     what: 'the twelve atlases before the loading screen, its layout on its way beside them',
     page: 'weapon',
     slow: 'res/atlas/mainUI.png',
     after: ['res/sounds/bgm.mp3', 'OrraScene_MyScene/Conventional/Hero_1.lh'],
-    beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas'],
+    beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas', 'sdkRes/fastModule/home.png'],
+  },
+  {
+    what: 'the prefabs and the scene on their way beside the sounds the loading screen waits for first',
+    page: 'weapon',
+    slow: 'res/sounds/fightBgm.mp3',
+    after: [],
+    beside: ['OrraScene_MyScene/Conventional/Hero_1.lh', 'OrraScene_MyScene/Conventional/MyScene.ls'],
   },
   {
     what: 'the boot items one after another, their files at once',
@@ -77,7 +96,7 @@ const ORDERS: OrderCase[] = [
     page: 'zombie',
     slow: 'res/3D/Zombie1.lh',
     after: [],
-    beside: ['res/ui/Game.ani'],
+    beside: ['res/ui/Game.ani', 'sdkPref/fastModule/fastWebSubReturnBtn.json', 'sdkRes/fastModule/home.png'],
   },
 ];
 
@@ -129,6 +148,11 @@ describe('loading orders with files travelling at once', () => {
 const FAILING: [game: string, file: string][] = [
   ['weapon', 'OrraScene_MyScene/Conventional/Hero10_Emb.lh'],
   ['weapon', 'res/sounds/win.mp3'],
+  ['weapon', 'OrraScene_MyScene/Conventional/MyScene.ls'],
+  ['weapon', 'sdkRes/fastModule/home.png'],
+  ['weapon', 'version.json'],
+  ['zombie', 'res/Loading.ani'],
+  ['zombie', 'sdkPref/fastModule/fastWebSubReturnBtn.json'],
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', 'res/ConfigJson/TestConfig.json'],
   ['zombie', 'res/ui/Game_atlas0.png'],

@@ -46,6 +46,9 @@ export class Main {
     Engine.stage.addChild(scene);
     Engine.stage.addChild(UiRuntime.root.displayObject);
     void UiRuntime.loadPackage(LOADING_PACKAGE_URL, () => this.onLoadingPackage());
+    // The views' package and its pictures are asked for now, ahead of the assets the plug-ins load before the
+    // views exist, so that its pictures do not queue behind those files.
+    UiRuntime.prefetchPackage(GAME_PACKAGE_URL);
   }
 
   private onLoadingPackage(): void {
@@ -53,8 +56,6 @@ export class Main {
   }
 
   private onAtlasMap(): void {
-    // The views' package is asked for now, beside the assets the plug-ins load before the views exist.
-    UiRuntime.prefetchPackage(GAME_PACKAGE_URL);
     GameSdk.call('init', APP_SHELL_START);
     this._view = new LoadingView();
     Engine.stage.on(StageEvent.CloseLoading, this, this.closeLoading);

@@ -68,6 +68,8 @@ export interface SdkReportService {
 export interface SdkComplianceService {
   showYinsixieyi(done: () => void): void;
   Verified(done: () => void): void;
+  /** Starts loading the return-to-shell button's files, which its placing then takes. */
+  prefetchReturnButton(): void;
 }
 
 /** The SDK toast (`showToastDefault`). */

@@ -153,9 +153,10 @@ describe('SdkManager.init: what each host starts with', () => {
   it('inside the app shell: websub, version 1, empty id, no analytics, first-run steps end at once', async () => {
     const start = vi.fn(() => Promise.resolve());
     const { SdkManager, SdkServices, bed } = await open({ window: { geAnalytics: { start }, geAccessToken: 'token' } });
-    const compliance = { showYinsixieyi: vi.fn(), Verified: vi.fn() };
+    const compliance = { showYinsixieyi: vi.fn(), Verified: vi.fn(), prefetchReturnButton: vi.fn() };
     SdkServices.compliance = compliance;
     await SdkManager.init({ isWebSub: true });
+    expect(compliance.prefetchReturnButton).toHaveBeenCalledTimes(1);
     expect([SdkManager.sdk?.ptName, SdkManager.isWebsub, SdkManager.getVersion(), SdkManager.getQGameId()]).toEqual(['websub', true, 1, '']);
     expect([SdkManager.geOpen, start.mock.calls.length, compliance.showYinsixieyi.mock.calls.length, compliance.Verified.mock.calls.length]).toEqual([false, 0, 0, 0]);
     expect(SdkManager.isTestMode).toBe(0);

@@ -38,8 +38,8 @@ function publish(): void {
 /**
  * The steps inside the call: the adapter's choice (with the test settings
  * when no host is found), the adapter's start, the host identity, the
- * system information, the root layer, then the tracking, segment, pacing
- * and ad services.
+ * system information, the root layer (with the return-to-shell button's
+ * files asked for ahead), then the tracking, segment, pacing and ad services.
  */
 function startSynchronously(options: SdkStartOptions): PlatformBase {
   const facade = sdkFacade();
@@ -58,6 +58,7 @@ function startSynchronously(options: SdkStartOptions): PlatformBase {
   SdkRun.isPure = !!opt.isPure;
   facade.initPlatform();
   facade.initSdkRoot(opt.group);
+  SdkServices.compliance?.prefetchReturnButton();
   SdkServices.dot?.init();
   SdkServices.user?.init();
   SdkServices.config?.init();

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { DisplayNode, ImageNode } from '@platform/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DisplayNode, Engine, ImageNode } from '@platform/engine';
 import { FakeNativeRuntime } from '../../host/fake-runtime/fake-native-runtime';
 import { PlatformFlags } from '../core/sdk-constants';
 import { SdkRawKeys } from '../core/sdk-cache-keys';
@@ -138,6 +138,28 @@ describe('compliance entry points', () => {
     await ComplianceEntries.showH5ReturnBtn(null);
     await ComplianceEntries.showH5ReturnBtn(holder);
     expect(holder.getChildByName('fastWebSubReturnBtn')).not.toBeNull();
+  });
+
+  it('asks for the return button\'s layout and its picture ahead; placing it then asks for no file', async () => {
+    bed = new ServicesTestBed();
+    const source = Engine.loader.source;
+    const reads: string[] = [];
+    for (const m of ['readText', 'readImage'] as const) {
+      const read = source[m].bind(source) as (url: string) => Promise<never>;
+      source[m] = (url: string) => (reads.push(url), read(url));
+    }
+    ComplianceEntries.prefetchH5ReturnBtn();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    const [layout, picture] = reads;
+    expect(layout).toBe('sdkPref/fastModule/fastWebSubReturnBtn.json');
+    expect(picture).toMatch(/^sdkRes\/fastModule\/.+\.png$/);
+    const holder = new DisplayNode();
+    await ComplianceEntries.showH5ReturnBtn(holder);
+    const btn = holder.getChildByName('fastWebSubReturnBtn');
+    expect(btn).toBeInstanceOf(ImageNode);
+    expect((btn as ImageNode).skin).toBe(picture);
+    await bed.settle(0);
+    expect(reads).toEqual([layout, picture]);
   });
 
   describe('identity verification', () => {

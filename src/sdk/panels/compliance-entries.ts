@@ -1,4 +1,5 @@
-import { DisplayNode, ImageNode } from '@platform/engine';
+import { DisplayNode, Engine, ImageNode } from '@platform/engine';
+import { prefetchLayout } from '@platform/widgets';
 import { PlatformFlags } from '../core/sdk-constants';
 import { LangManager } from '../lang/lang-manager';
 import { SdkManager } from '../manager/sdk-manager';
@@ -110,6 +111,11 @@ export class ComplianceEntries {
       done();
     };
     root.addChild(loaded.node);
+  }
+
+  /** Starts loading the return-to-shell button's layout and its picture, so that placing it later waits for no file. */
+  static prefetchH5ReturnBtn(): void {
+    if (Engine.started) void prefetchLayout(COMPLIANCE_LAYOUTS.returnButton);
   }
 
   /** Places the return-to-shell button in `node` at the layout's own position. */
@@ -227,4 +233,5 @@ export class ComplianceEntries {
 SdkServices.compliance = {
   showYinsixieyi: (done) => void ComplianceEntries.showYinsixieyi(done),
   Verified: (done) => void ComplianceEntries.Verified(done),
+  prefetchReturnButton: () => ComplianceEntries.prefetchH5ReturnBtn(),
 };

@@ -50,6 +50,20 @@ export const loadLists: Record<BootGame, readonly LoadEntry[]> = {
   ],
 };
 
+/**
+ * Per game, the data file its start asks for first, as soon as its scripts run
+ * and before anything else: the version map, or zombie's loading package. The
+ * page hints it so that it travels beside the scripts; what follows it still
+ * waits for it. (A picture is not hinted: the page's mirror of the 2D nodes
+ * would ask for a hinted picture a second time.)
+ */
+export const firstFiles: Record<BootGame, readonly string[]> = {
+  weapon: ['version.json'],
+  zombie: ['res/Loading.ani'],
+  rope: ['version.json'],
+  hero: ['version.json'],
+};
+
 /** The stub kits: scripts that only publish `GameLibs.<global> = {stub: true}`. */
 export const stubLibraries: readonly { script: string; global: string }[] = [
   { script: 'html-text.js', global: 'htmlText' },

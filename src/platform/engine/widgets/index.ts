@@ -9,5 +9,6 @@ export { Layouts } from './layouts';
 export { prefabsOf, type LayoutData, type LayoutNodeData, type DrawData } from './layout-data';
 export { ScreenNode } from './screen-node';
 export { Screens } from './screens';
+export { prefetchLayout } from './layout-prefetch';
 export { Prefab2D } from './prefab-2d';
 export { ObjectPool } from './object-pool';

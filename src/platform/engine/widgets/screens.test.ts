@@ -99,7 +99,7 @@ describe('Screens', () => {
 });
 
 describe('Screens.prefetch', () => {
-  it('asks for a layout and the atlases its pictures lie in before it opens; opening asks for nothing more', async () => {
+  it('asks for a layout, the atlases its pictures lie in and its loose pictures before it opens; opening asks for nothing more', async () => {
     const files = {
       'fileconfig.json': JSON.stringify({ 'res/atlas/shop.atlas': ['shop/', ['bg.png']], 'res/atlas/other.atlas': ['other/', ['x.png']] }),
       'MyScenes/Shop.json': JSON.stringify({
@@ -120,10 +120,11 @@ describe('Screens.prefetch', () => {
     await Engine.loader.useAtlasMap('fileconfig.json');
     reads.length = 0;
     Screens.prefetch(['MyScenes/Shop.scene']);
-    await vi.waitFor(() => expect(reads).toContain('res/atlas/shop.png'));
-    expect(reads).toEqual(['MyScenes/Shop.json', 'res/atlas/shop.atlas', 'res/atlas/shop.png']);
+    const ahead = ['MyScenes/Shop.json', 'res/atlas/shop.atlas', 'loose.png', 'res/atlas/shop.png'];
+    await vi.waitFor(() => expect(reads).toHaveLength(ahead.length));
+    expect([...reads].sort()).toEqual([...ahead].sort());
     await Screens.open('MyScenes/Shop.scene');
-    expect(names()).toEqual(['Shop']);
-    expect(reads.filter((r) => r !== 'loose.png')).toEqual(['MyScenes/Shop.json', 'res/atlas/shop.atlas', 'res/atlas/shop.png']);
+    await vi.waitFor(() => expect(names()).toEqual(['Shop']));
+    expect(reads).toHaveLength(ahead.length);
   });
 });

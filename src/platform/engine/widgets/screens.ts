@@ -1,5 +1,6 @@
 import { DisplayNode, Engine, platformWarn, safeCall } from '@platform/engine';
-import { prefabsOf, skinsOf } from './layout-data';
+import { prefabsOf } from './layout-data';
+import { prefetchLayout } from './layout-prefetch';
 import { Layouts } from './layouts';
 import { ScreenNode } from './screen-node';
 
@@ -56,22 +57,9 @@ export class Screens {
     return screen;
   }
 
-  /**
-   * Starts loading layouts, and once each is in the atlases its pictures lie
-   * in, ahead of `open`, which then takes them; nothing opens here.
-   */
+  /** Starts loading layouts and their pictures ahead of `open`, which then takes them; nothing opens here. */
   static prefetch(urls: readonly string[]): void {
-    const loader = Engine.loader;
-    for (const url of urls) {
-      void loader.prefetch([{ url, type: 'layout' }]).then(() => {
-        const atlases = new Set<string>();
-        for (const skin of skinsOf(loader.getRes(url))) {
-          const place = loader.resolveSkin(skin);
-          if (place) atlases.add(place.atlas);
-        }
-        void loader.prefetch([...atlases].map((atlas) => ({ url: atlas, type: 'atlas' as const })));
-      });
-    }
+    for (const url of urls) void prefetchLayout(url);
   }
 
   /** Closes every open instance of a layout: `onClosed()`, then destroy. */
