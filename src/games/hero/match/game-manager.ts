@@ -1,14 +1,20 @@
 import { WorldNode } from '@platform/engine3d';
-import { FrameworkLog, GlobalD3Environment, InstanceT, LevelManager, MyObjectPool } from '../../../framework';
+import { FrameworkLog, GlobalD3Environment, InstanceT, LevelManager, MesManager, MyObjectPool } from '../../../framework';
 import { ItemLodeManager } from '../battle/items/item-lode-manager';
 import { SkillManager } from '../battle/skills/skill-manager';
 import { LevelDataProxy } from '../config/tables/level-config';
 import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
-import { ESceneEvent } from '../messages/hero-vocabularies';
+import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { Game3DSceneManager } from './game-3d-scene-manager';
 
-/** The hero game's start after the framework's boot: the battle side's services, then the scene manager with the home scene. */
+/**
+ * The hero game's start after the framework's boot: the battle side's
+ * services, then the scene manager with the home scene. The character
+ * preload goes out once the home screen is open, so that it does not share
+ * the line with the home's own files; it is for the first match, whose own
+ * loads wait for whatever has not arrived.
+ */
 @InstanceT.DecorateInstance()
 export class GameManager {
   declare static readonly instance: GameManager;
@@ -17,7 +23,7 @@ export class GameManager {
   StarGame(): void {
     if (this.SceneManagerSc) return;
     FrameworkLog.log('进入StarGame');
-    MyObjectPool.Instance.InitObjectsOne();
+    MesManager.once(EUIEvent.ShowHome, this, () => MyObjectPool.Instance.InitObjectsOne());
     TaskManager.Instance.InitTask();
     ItemLodeManager.Instance.InitEvent();
     SkillManager.Instance.InitSkillManager();
