@@ -50,6 +50,13 @@ const ORDERS: OrderCase[] = [
   { what: 'its own scripts at once although the policy tag comes first', page: 'start', slow: 'native-bridge.js', after: [], beside: ['js/index.js'] },
   ...['weapon', 'zombie', 'rope', 'hero'].map((page) => ({ what: 'the boot loader\'s scripts beside the boot loader', page, slow: 'index.js', after: [], beside: ['libs/engine-core.js', 'js/bundle.js'] })),
   ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
+  ...[
+    ['rope', 'loading.json', 'initLoad/bg.png'],
+    ['hero', 'initLoad.json', 'atlas/initLoad.png'],
+  ].flatMap(([page, scene, image]) => [
+    { what: 'the first screen\'s files after the version map', page: page!, slow: 'version.json', after: [scene!, image!], beside: [] },
+    { what: 'the first screen\'s files beside the atlas map', page: page!, slow: 'fileconfig.json', after: [], beside: [scene!, image!] },
+  ]),
   { what: 'the loading package before the atlas map', page: 'zombie', slow: 'res/Loading.ani', after: ['fileconfig.json'], beside: [] },
   {
     what: 'the twelve atlases before the loading screen, its layout on its way beside them',
@@ -71,6 +78,20 @@ const ORDERS: OrderCase[] = [
     slow: 'res/KGUI/GameBag.bin',
     after: [],
     beside: ['res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
+  },
+  {
+    what: 'the home\'s stage and hero beside the prefabs of its level',
+    page: 'hero',
+    slow: 'ScenePrefab/Conventional/PlayerPrant.lh',
+    after: [],
+    beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
+  },
+  {
+    what: 'the preload of every enemy and hero once the home is open with its hero',
+    page: 'hero',
+    slow: 'RolePrefab2/Conventional/ElfArcher.lh',
+    after: ['EnemyPrefab/Conventional/Toon_Bat.lh', 'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh', 'RolePrefab2/Conventional/King.lh'],
+    beside: ['ScenePrefab/Conventional/Plan.lh'],
   },
   {
     what: 'the zombie views after the assets, their package on its way beside them',
@@ -98,8 +119,11 @@ describe('loading orders with files travelling at once', () => {
       ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
       : await s.open(`/${game}/index.html`, { before: holdSlow });
     pages.push(page);
-    if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
+    const asked = (path: string) => page.waitForFunction((p) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p), path);
+    if (start) await asked(at(slow));
     else await untilFirstScreen(page, game);
+    // What goes out after the first screen is waited for too.
+    for (const p of after) await asked(at(p));
     const t = await timings(page);
     const slowFile = t[at(slow)]!;
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
@@ -125,24 +149,29 @@ describe('loading orders with files travelling at once', () => {
   });
 });
 
-/** Per game, a file now asked for ahead of the step that uses it. */
-const FAILING: [game: string, file: string][] = [
+/** Per game, a file now asked for ahead of the step that uses it, or (`later`) only once the first screen is up. */
+const FAILING: [game: string, file: string, later?: 'later'][] = [
   ['weapon', 'OrraScene_MyScene/Conventional/Hero10_Emb.lh'],
   ['weapon', 'res/sounds/win.mp3'],
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', 'res/ConfigJson/TestConfig.json'],
+  ['hero', 'ScenePrefab/Conventional/Plan.lh'],
+  ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh', 'later'],
+  ['hero', 'RolePrefab2/Conventional/King.lh', 'later'],
   ['zombie', 'res/ui/Game_atlas0.png'],
 ];
 
-describe('a file asked for ahead that fails', () => {
-  it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file) => {
+describe('a file asked for ahead, or after the first screen, that fails', () => {
+  it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file, later) => {
     const path = `/${game}/${file}`;
     s.server.missing.add(path);
     const seen = s.server.requests.length;
+    const asks = () => s.server.requests.slice(seen).filter((r) => r.path === path);
     const { page } = await s.open(`/${game}/index.html`);
     pages.push(page);
     await untilFirstScreen(page, game);
+    if (later) await expect.poll(() => asks().length, { timeout: 20_000 }).toBeGreaterThan(0);
     s.server.missing.clear();
-    expect(s.server.requests.slice(seen).filter((r) => r.path === path)).toHaveLength(1);
+    expect(asks()).toHaveLength(1);
   });
 });
