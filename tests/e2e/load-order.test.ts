@@ -87,13 +87,6 @@ const ORDERS: OrderCase[] = [
     beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
   },
   {
-    what: 'the preload of every enemy and hero once the home is open with its hero',
-    page: 'hero',
-    slow: 'RolePrefab2/Conventional/ElfArcher.lh',
-    after: ['EnemyPrefab/Conventional/Toon_Bat.lh', 'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh', 'RolePrefab2/Conventional/King.lh'],
-    beside: ['ScenePrefab/Conventional/Plan.lh'],
-  },
-  {
     what: 'the zombie views after the assets, their package on its way beside them',
     page: 'zombie',
     slow: 'res/3D/Zombie1.lh',
@@ -119,11 +112,8 @@ describe('loading orders with files travelling at once', () => {
       ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
       : await s.open(`/${game}/index.html`, { before: holdSlow });
     pages.push(page);
-    const asked = (path: string) => page.waitForFunction((p) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p), path);
-    if (start) await asked(at(slow));
+    if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
     else await untilFirstScreen(page, game);
-    // What goes out after the first screen is waited for too.
-    for (const p of after) await asked(at(p));
     const t = await timings(page);
     const slowFile = t[at(slow)]!;
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
@@ -147,9 +137,30 @@ describe('loading orders with files travelling at once', () => {
     s.server.delays.clear();
     expect(keys).toEqual(['GameBag', 'GameCommon', '_Test', 'GameMain', 'config']);
   });
+
+  it('the hero asks for every enemy and hero only at the first touch of its open home', async () => {
+    const seen = s.server.requests.length;
+    const preloads = () => s.server.requests.slice(seen).filter((r) => /\/hero\/(EnemyPrefab|RolePrefab2)\//.test(r.path)).map((r) => r.path);
+    const { page } = await s.open('/hero/index.html');
+    pages.push(page);
+    await untilFirstScreen(page, 'hero');
+    await page.waitForTimeout(1500);
+    expect(preloads()).toEqual(['/hero/RolePrefab2/Conventional/ElfArcher.lh']);
+    await touchAside(page);
+    await expect.poll(() => preloads(), { timeout: 20_000 }).toEqual(expect.arrayContaining(PRELOADED.map((f) => `/hero/${f}`)));
+  });
 });
 
-/** Per game, a file now asked for ahead of the step that uses it, or (`later`) only once the first screen is up. */
+/** A few of the hero's preloaded prefabs: enemies first and last, a hero, the King. */
+const PRELOADED = ['EnemyPrefab/Conventional/Toon_Bat.lh', 'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh', 'RolePrefab2/Conventional/Wizard.lh', 'RolePrefab2/Conventional/King.lh'];
+
+/** A touch on the first screen where no control lies (its left edge, a third down). */
+async function touchAside(page: Page): Promise<void> {
+  const size = page.viewportSize()!;
+  await page.mouse.click(2, Math.round(size.height / 3));
+}
+
+/** Per game, a file now asked for ahead of the step that uses it, or (`later`) only at the first touch of the first screen. */
 const FAILING: [game: string, file: string, later?: 'later'][] = [
   ['weapon', 'OrraScene_MyScene/Conventional/Hero10_Emb.lh'],
   ['weapon', 'res/sounds/win.mp3'],
@@ -170,7 +181,11 @@ describe('a file asked for ahead, or after the first screen, that fails', () => 
     const { page } = await s.open(`/${game}/index.html`);
     pages.push(page);
     await untilFirstScreen(page, game);
-    if (later) await expect.poll(() => asks().length, { timeout: 20_000 }).toBeGreaterThan(0);
+    if (later) {
+      await touchAside(page);
+      await expect.poll(() => asks().length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+    }
     s.server.missing.clear();
     expect(asks()).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { Engine } from '@platform/engine';
 import { WorldNode } from '@platform/engine3d';
 import { FrameworkLog, GlobalD3Environment, InstanceT, LevelManager, MesManager, MyObjectPool } from '../../../framework';
 import { ItemLodeManager } from '../battle/items/item-lode-manager';
@@ -8,12 +9,15 @@ import { ESceneEvent, EUIEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { Game3DSceneManager } from './game-3d-scene-manager';
 
+/** The stage's pointer event of a touch's start. */
+const FIRST_TOUCH = 'down';
+
 /**
  * The hero game's start after the framework's boot: the battle side's
  * services, then the scene manager with the home scene. The character
- * preload goes out once the home screen is open, so that it does not share
- * the line with the home's own files; it is for the first match, whose own
- * loads wait for whatever has not arrived.
+ * preload goes out at the player's first touch of the open home, so that
+ * the road to the home carries only the home's own files; it is for the
+ * first match, whose own loads wait for whatever has not arrived.
  */
 @InstanceT.DecorateInstance()
 export class GameManager {
@@ -23,7 +27,7 @@ export class GameManager {
   StarGame(): void {
     if (this.SceneManagerSc) return;
     FrameworkLog.log('进入StarGame');
-    MesManager.once(EUIEvent.ShowHome, this, () => MyObjectPool.Instance.InitObjectsOne());
+    MesManager.once(EUIEvent.ShowHome, this, () => Engine.stage.once(FIRST_TOUCH, this, () => MyObjectPool.Instance.InitObjectsOne()));
     TaskManager.Instance.InitTask();
     ItemLodeManager.Instance.InitEvent();
     SkillManager.Instance.InitSkillManager();

@@ -60,26 +60,32 @@ async function load(message: keyof typeof ESceneEvent, frameMs = 34, ms = 4000):
 const names = (list: readonly WorldNode[]) => list.map((n) => n.name);
 
 describe('the start and the home scene', () => {
-  it('StarGame: the log, the scene manager on "ScriptsManager", the home with the selected hero on the stage, then the character preload', async () => {
+  it('StarGame: the log, the scene manager on "ScriptsManager", the home with the selected hero on the stage, then at the first touch the character preload', async () => {
     const log = console.log as unknown as ReturnType<typeof vi.fn>;
     expect(log.mock.calls.flat().some((c) => String(c).includes('进入StarGame'))).toBe(true);
     expect(manager().owner.name).toBe('ScriptsManager');
     expect(manager().owner.parent).toBe(GlobalD3Environment.Scene3D);
-    const asked: { url: string; homeOpen: boolean }[] = [];
+    const asked: { url: string; touched: boolean }[] = [];
+    let touched = false;
     const load3D = Engine.loader.load3D.bind(Engine.loader);
     vi.spyOn(Engine.loader, 'load3D').mockImplementation((items, ...rest) => {
-      for (const item of Array.isArray(items) ? items : [items]) asked.push({ url: typeof item === 'string' ? item : item.url, homeOpen: heard.includes('ShowHome') });
+      for (const item of Array.isArray(items) ? items : [items]) asked.push({ url: typeof item === 'string' ? item : item.url, touched });
       return load3D(items, ...rest);
     });
     await run(300);
+    expect(heard).toContain('ShowHome');
+    touched = true;
+    Engine.input.pointer('down', 10, 10);
+    Engine.input.pointer('up', 10, 10);
+    await run(300);
     expect(log.mock.calls.flat().some((c) => String(c).includes('加载完毕'))).toBe(true);
-    // The preload of every enemy and hero goes out only once the home is open, the home's own model aside:
-    // it does not share the line with the home's files.
+    // Every enemy and hero is asked for at the first touch of the open home, the home's own model aside:
+    // the road to the home carries only the home's files.
     const homeModel = EssentialResUrls.PrefabURL(HunterGameDataMediator.instance.data.SelectHunterSkinName);
     const preload = Object.values(_EnemyPrefabPrefabName).map((name) => EssentialResUrls.PrefabURL(name)!);
     const preloadAsks = asked.filter((a) => preload.includes(a.url) && a.url !== homeModel);
     expect(preloadAsks.map((a) => a.url)).toEqual(expect.arrayContaining(preload.filter((url) => url !== homeModel)));
-    expect(preloadAsks.filter((a) => !a.homeOpen)).toEqual([]);
+    expect(preloadAsks.filter((a) => !a.touched)).toEqual([]);
     const home = manager().TempInterfaceScene!;
     expect(home.IsLodeBcak).toBe(true);
     expect(home.RoleObj!.name).toBe(HunterGameDataMediator.instance.data.SelectHunterSkinName);
