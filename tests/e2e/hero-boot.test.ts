@@ -16,6 +16,8 @@ describe('the hero game in chromium', () => {
     for (const name of PACKAGES) session.server.delays.set(`/hero/res/KGUI/${name}.bin`, 300);
     const loaded: string[] = [];
     const consoleErrors: string[] = [];
+    // The start-up view may come and go before the page's load event, which waits for the boot's images: watch from the start.
+    let startView: Promise<unknown> = Promise.resolve();
     const { page, logs, errors } = await session.open('/hero/index.html', {
       viewport: { width: 375, height: 667 },
       before: async (p) => {
@@ -27,12 +29,12 @@ describe('the hero game in chromium', () => {
             setItem.call(this, key, value);
           };
         });
+        startView = p.waitForSelector('[data-name="initLoad"] [data-name="logo"]', { timeout: 20000 }).then(() => p.$('[data-name="bg"]'));
         p.on('response', (r) => void (r.ok() && loaded.push(new URL(r.url()).pathname)));
         p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
       },
     });
-    await page.waitForSelector('[data-name="logo"]', { timeout: 20000 });
-    expect(await page.$('[data-name="bg"]')).not.toBeNull();
+    expect(await startView).not.toBeNull();
     await page.waitForFunction(() => !document.querySelector('[data-name="loading"]'), undefined, { timeout: 20000 });
     await expect.poll(() => logs.some((l) => l.includes('进入游戏')), { timeout: 20000 }).toBe(true);
     expect(errors).toEqual([]);

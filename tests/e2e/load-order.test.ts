@@ -56,6 +56,13 @@ const ORDERS: OrderCase[] = [
     { page: 'zombie', first: ['res/Loading.ani'] },
   ].map(({ page, first }) => ({ what: 'the files the start asks for first beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...['weapon', 'rope', 'hero'].map((page) => ({ what: 'the version map before the atlas map', page, slow: 'version.json', after: ['fileconfig.json'], beside: [] })),
+  ...[
+    ['rope', 'loading.json', 'initLoad/bg.png'],
+    ['hero', 'initLoad.json', 'atlas/initLoad.png'],
+  ].flatMap(([page, scene, image]) => [
+    { what: 'the first screen\'s files after the version map', page: page!, slow: 'version.json', after: [scene!, image!], beside: [] },
+    { what: 'the first screen\'s files beside the atlas map', page: page!, slow: 'fileconfig.json', after: [], beside: [scene!, image!] },
+  ]),
   {
     what: 'the loading package before the atlas map, the views\' package on its way beside it',
     page: 'zombie',
@@ -90,6 +97,13 @@ const ORDERS: OrderCase[] = [
     slow: 'res/KGUI/GameBag.bin',
     after: [],
     beside: ['res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
+  },
+  {
+    what: 'the home\'s stage and hero beside the prefabs of its level',
+    page: 'hero',
+    slow: 'ScenePrefab/Conventional/PlayerPrant.lh',
+    after: [],
+    beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
   },
   {
     what: 'the zombie views after the assets, their package on its way beside them',
@@ -155,6 +169,7 @@ const FAILING: [game: string, file: string][] = [
   ['zombie', 'sdkPref/fastModule/fastWebSubReturnBtn.json'],
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', 'res/ConfigJson/TestConfig.json'],
+  ['hero', 'ScenePrefab/Conventional/Plan.lh'],
   ['zombie', 'res/ui/Game_atlas0.png'],
 ];
 
@@ -163,10 +178,11 @@ describe('a file asked for ahead that fails', () => {
     const path = `/${game}/${file}`;
     s.server.missing.add(path);
     const seen = s.server.requests.length;
+    const asks = () => s.server.requests.slice(seen).filter((r) => r.path === path);
     const { page } = await s.open(`/${game}/index.html`);
     pages.push(page);
     await untilFirstScreen(page, game);
     s.server.missing.clear();
-    expect(s.server.requests.slice(seen).filter((r) => r.path === path)).toHaveLength(1);
+    expect(asks()).toHaveLength(1);
   });
 });

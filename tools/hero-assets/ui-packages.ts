@@ -37,14 +37,15 @@ function withTableIcons(looks: PackageLooks, tables: readonly { data: unknown }[
 /**
  * The files of the hero game's UI packages under res/KGUI/, generated from
  * the component tables in `uiFolder` (the main package with its looks, five
- * atlas pages and an icon for every icon the config tables name).
+ * atlas pages and an icon for every icon the config tables name); each
+ * description is packed, as the framework's UI root reads it.
  */
 export async function heroUiPackageFiles(uiFolder: string, tables: readonly { data: unknown }[]): Promise<{ path: string; bytes: Uint8Array }[]> {
   const files: { path: string; bytes: Uint8Array }[] = [];
   for (const name of HERO_PACKAGES) {
     const t = await loadTables(join(uiFolder, `${name}.tables.txt`));
     const looks = name === 'GameMain' ? withTableIcons(JSON.parse(await readFile(join(uiFolder, `${name}.looks.json`), 'utf8')) as PackageLooks, tables) : {};
-    const built = buildUiPackage(packageSource(t, looks), { baseName: name });
+    const built = buildUiPackage(packageSource(t, looks), { baseName: name, packed: true });
     if (!built.ok) throw new Error(`hero ui package ${name}: ${built.error}`);
     const kept = name === 'GameMain' ? built.files : built.files.slice(0, 1);
     for (const f of kept) files.push({ path: `res/KGUI/${f.name}`, bytes: f.bytes });

@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { ComponentItem, FontItem, ImageItem } from '../../src/platform/ui/format/description-types';
 import { readDescription } from '../../src/platform/ui/format/read-description';
@@ -181,6 +182,17 @@ describe('uipack', () => {
     if (!bare.ok) throw new Error(bare.error);
     expect(bare.files.map((f) => f.name)).toEqual(['GameBag.ani']);
     expect(JSON.parse(bare.descriptionText)).toEqual({ format: 'uipackage/1', id: 'abcdefgh', name: 'GameBag', atlases: [], items: [] });
+  });
+
+  it('packs the description as a zlib stream of the same text when asked, the atlas pages unchanged', () => {
+    const plain = buildUiPackage(source);
+    const packed = buildUiPackage(source, { packed: true });
+    if (!plain.ok || !packed.ok) throw new Error('source did not build');
+    const bin = packed.files[0]!.bytes;
+    expect(bin[0]).toBe(0x78);
+    expect(bin.length).toBeLessThan(plain.files[0]!.bytes.length / 2);
+    expect(inflateSync(bin).toString('utf8')).toBe(plain.descriptionText);
+    expect(packed.files.slice(1)).toEqual(plain.files.slice(1));
   });
 
   const broken = (patch: (s: typeof source) => void) => {

@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { compileSource } from './compile-source';
 import { encodePng } from '../png/encode';
 
@@ -12,13 +13,16 @@ export type BuildResult = { ok: true; files: BuiltFile[]; descriptionText: strin
 /**
  * Builds the files of a package from its source: the description as
  * `<baseName>.<ext>` and each atlas page as the PNG its description lists.
+ * With `packed` the description file is its JSON text as a zlib stream, for
+ * pages that carry the inflate library (the UI runtime then needs its decoder).
  */
-export function buildUiPackage(source: unknown, opts: { baseName?: string; ext?: string } = {}): BuildResult {
+export function buildUiPackage(source: unknown, opts: { baseName?: string; ext?: string; packed?: boolean } = {}): BuildResult {
   const compiled = compileSource(source, opts.baseName);
   if (!compiled.ok) return compiled;
   const base = opts.baseName ?? compiled.description.name;
   const descriptionText = JSON.stringify(compiled.description);
-  const files: BuiltFile[] = [{ name: `${base}.${opts.ext ?? 'bin'}`, bytes: new TextEncoder().encode(descriptionText) }];
+  const text = new TextEncoder().encode(descriptionText);
+  const files: BuiltFile[] = [{ name: `${base}.${opts.ext ?? 'bin'}`, bytes: opts.packed ? new Uint8Array(deflateSync(text, { level: 9 })) : text }];
   compiled.pages.forEach((page, i) => {
     files.push({ name: compiled.description.atlases[i]!, bytes: encodePng(page.width, page.height, page.data) });
   });

@@ -47,7 +47,9 @@ export class Main {
     await this.onVersionLoaded();
   }
 
+  /** The first screen's files go out beside the atlas map (their names may carry versions, so not before); they load after it. */
   async onVersionLoaded(): Promise<void> {
+    WhiteScreenT.prefetch();
     await Engine.loader.useAtlasMap(ATLAS_MAP);
     await this.onConfigLoaded();
   }

@@ -1,4 +1,4 @@
-import { Engine, type DisplayNode } from '@platform/engine';
+import { Engine, type DisplayNode, type LoadList } from '@platform/engine';
 import { findByName, Screens } from '@platform/widgets';
 import { FrameworkLog } from '../core/framework-log';
 import { _MainConfig } from '../core/main-config';
@@ -8,6 +8,11 @@ import { FrameworkSdk } from '../sdk/framework-sdk';
 import type { FrameworkGame } from './framework-game';
 
 const DESIGN_RATIO = 750 / 1334;
+
+function firstScreenFiles(): LoadList {
+  const { scene, files } = _MainConfig.settings.firstScreen;
+  return [{ url: scene, type: 'layout' as const }, ...files];
+}
 
 /**
  * The first screen, up while the game's data loads: the rope build's with a
@@ -22,8 +27,12 @@ export class WhiteScreenT {
 
   /** Loads the first screen's files. */
   static load(): Promise<void> {
-    const { scene, files } = _MainConfig.settings.firstScreen;
-    return Engine.loader.load([{ url: scene, type: 'layout' as const }, ...files]);
+    return Engine.loader.load(firstScreenFiles());
+  }
+
+  /** Starts fetching the first screen's files ahead of `load`, which takes their answers. */
+  static prefetch(): void {
+    void Engine.loader.prefetch(firstScreenFiles());
   }
 
   /** Opens the scene, takes its nodes and lays them out now and on every stage resize. */

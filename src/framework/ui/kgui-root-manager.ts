@@ -1,5 +1,6 @@
 import { Engine } from '@platform/engine';
-import { UiComponent, UiRuntime } from '@platform/ui';
+import { UiComponent, UiRuntime, useDescriptionUnpacker } from '@platform/ui';
+import { inflateBytesToText } from '@platform/zlib';
 import { _ConstConfig } from '../core/const-config';
 import { EUILayer } from './e-ui-layer';
 
@@ -8,12 +9,14 @@ export class KGUIRootManager {
   static readonly layerUIList = new Map<EUILayer, UiComponent>();
 
   /**
-   * Sets the package file extension, adds the UI root to the stage (after
+   * Sets the package file extension and the decoder of packed package
+   * descriptions (the framework games' pages carry the inflate library), adds the UI root to the stage (after
    * the 3D scene, so all UI lies above it) and creates the eleven layer
    * containers as its children, once per engine run.
    */
   static init(): void {
     UiRuntime.packageExtension = _ConstConfig.KGUI.packageFileExtension;
+    useDescriptionUnpacker(inflateBytesToText);
     const root = UiRuntime.root;
     const list = KGUIRootManager.layerUIList;
     if ([...list.values()].some((layer) => !layer.isDisposed && layer.parent === root)) return;

@@ -18,5 +18,5 @@ export { UiRoot } from './objects/ui-root';
 export { UiController } from './controller/ui-controller';
 export { UiTransition } from './transition/ui-transition';
 export { UiScrollPane } from './scroll/ui-scroll-pane';
-export { readDescription, type ReadResult } from './format/read-description';
+export { readDescription, useDescriptionUnpacker, type DescriptionUnpacker, type ReadResult } from './format/read-description';
 export type * from './format/description-types';

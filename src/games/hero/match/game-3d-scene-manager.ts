@@ -61,6 +61,7 @@ export class Game3DSceneManager extends OrraBehaviour {
     void HeroBuffDataProxy.instance;
     PGameMainProxy.instance.Hide();
     PGameFitingPlanProxy.instance.Hide();
+    InterfaceScene.prefetch();
     LevelManager.LoadLevel(HOME_ROW, (level) => this.MainSceneLodeRe(level), EUIEvent.OnLevelLoad);
   }
 

@@ -1,5 +1,5 @@
 import { MeshDisplay, type WorldNode } from '@platform/engine3d';
-import { FrameworkLog, MesManager, MyObjectPool, type SceneNode } from '../../../framework';
+import { EResLoadModel, EssentialResUrls, FrameworkLog, MesManager, MyObjectPool, ResLoad, type SceneNode } from '../../../framework';
 import { loadPrefab } from '../battle/load-prefab';
 import { HunterGameDataMediator } from '../records/hunter-game-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
@@ -22,6 +22,12 @@ export class InterfaceScene {
   /** The model asked for last; a load that lands after a newer ask is dropped. */
   private wanted = '';
   private disposed = false;
+
+  /** Starts fetching the stage and the selected hero's model beside the home level's own prefabs; `InitInterface` takes them. */
+  static prefetch(): void {
+    const urls = [STAGE, HunterGameDataMediator.instance.data.SelectHunterSkinName].map((name) => EssentialResUrls.PrefabURL(name));
+    ResLoad.Prefetch(urls.filter((url): url is string => url !== undefined), EResLoadModel.D3);
+  }
 
   InitInterface(level: SceneNode): void {
     this.IsLodeBcak = false;

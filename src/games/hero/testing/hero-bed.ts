@@ -91,9 +91,9 @@ export async function lobbyUiBed(options: LobbyOptions = {}): Promise<LobbyBed> 
   return bed;
 }
 
-/** Binds and loads the main UI package (its files already in the loader's source) and makes the screen layers. */
+/** Makes the screen layers, then binds and loads the main UI package (its files already in the loader's source), in the boot's order. */
 export async function openHeroUi(): Promise<void> {
+  KGUIRootManager.init();
   GameMainBinder.bindAll();
   if (!(await UiRuntime.loadPackage('res/KGUI/GameMain'))) throw new Error('the main UI package did not load');
-  KGUIRootManager.init();
 }

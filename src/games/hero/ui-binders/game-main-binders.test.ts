@@ -2,7 +2,7 @@ import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, Ui
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
-import { heroUiFiles } from '../testing/hero-bed';
+import { heroUiFiles, openHeroUi } from '../testing/hero-bed';
 import * as GameMain from './game-main-binders';
 
 const TABLES_FILE = 'assets/hero/ui/GameMain.tables.txt';
@@ -18,8 +18,7 @@ beforeAll(async () => {
   tables = packageTables(TABLES_FILE);
   files = await heroUiFiles();
   bed.startStage({ files });
-  GameMain.GameMainBinder.bindAll();
-  expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
+  await openHeroUi();
 });
 afterAll(() => bed.close());
 

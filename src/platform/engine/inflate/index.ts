@@ -1,1 +1,1 @@
-export { inflateToText } from './inflate-to-text';
+export { inflateBytesToText, inflateToText } from './inflate-to-text';

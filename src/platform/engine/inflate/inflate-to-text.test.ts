@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deflateSync, zlibSync } from 'fflate';
-import { inflateToText } from './inflate-to-text';
+import { inflateBytesToText, inflateToText } from './inflate-to-text';
 
 const pack = (text: string): Uint8Array => zlibSync(new TextEncoder().encode(text));
 const toBase64 = (bytes: Uint8Array): string => Buffer.from(bytes).toString('base64');
@@ -51,5 +51,12 @@ describe('inflateToText', () => {
 
   it('answers null for a value that is not text', () => {
     expect(inflateToText(42 as unknown as string)).toBeNull();
+  });
+
+  it('decodes the same stream given as bytes, and refuses a damaged one', () => {
+    const text = JSON.stringify({ name: '主界面', items: [1, 2, 3] });
+    expect(inflateBytesToText(pack(text))).toBe(text);
+    expect(inflateBytesToText(corrupt(good.length - 1))).toBeNull();
+    expect(String(warn.mock.calls[0]![0])).toMatch(/^\[platform\] inflateBytesToText: checksum mismatch/);
   });
 });

@@ -9,18 +9,30 @@ import { unzlibSync } from 'fflate';
 export function inflateToText(data: string): string | null {
   const packed = decodeBase64(data);
   if (!packed) return fail('inflateToText: the data is not base64 text');
-  if (packed.length < 7) return fail('inflateToText: the data is too short for a zlib stream');
+  return unpack(packed, 'inflateToText');
+}
+
+/**
+ * Decodes a zlib stream (RFC 1950) of UTF-8 text given as bytes, the packed
+ * form of a UI package's description; null with one warning as above.
+ */
+export function inflateBytesToText(packed: Uint8Array): string | null {
+  return unpack(packed, 'inflateBytesToText');
+}
+
+function unpack(packed: Uint8Array, who: string): string | null {
+  if (packed.length < 7) return fail(`${who}: the data is too short for a zlib stream`);
   let raw: Uint8Array;
   try {
     raw = unzlibSync(packed);
   } catch (err) {
-    return fail(`inflateToText: ${err instanceof Error ? err.message : String(err)}`);
+    return fail(`${who}: ${err instanceof Error ? err.message : String(err)}`);
   }
-  if (adler32(raw) !== readTrailer(packed)) return fail('inflateToText: checksum mismatch');
+  if (adler32(raw) !== readTrailer(packed)) return fail(`${who}: checksum mismatch`);
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(raw);
   } catch {
-    return fail('inflateToText: the inflated data is not UTF-8 text');
+    return fail(`${who}: the inflated data is not UTF-8 text`);
   }
 }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { readDescription } from './read-description';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readDescription, useDescriptionUnpacker } from './read-description';
 
 const good = () => ({
   format: 'uipackage/1',
@@ -82,5 +83,37 @@ describe('readDescription', () => {
     const r = readDescription(input);
     expect(r.ok).toBe(false);
     if (!r.ok) expect(r.error).toContain(message);
+  });
+
+  describe('a packed description (its text as a zlib stream)', () => {
+    const packed = new Uint8Array(deflateSync(JSON.stringify(good())));
+    const inflate = (bytes: Uint8Array): string | null => {
+      try {
+        return inflateSync(bytes).toString('utf8');
+      } catch {
+        return null;
+      }
+    };
+    afterEach(() => useDescriptionUnpacker(null));
+
+    it('reads as the plain one through the installed decoder', () => {
+      useDescriptionUnpacker(inflate);
+      const r = readDescription(packed.buffer);
+      expect(r.ok).toBe(true);
+      expect(r).toEqual(readDescription(JSON.stringify(good())));
+    });
+
+    const damaged = packed.slice();
+    damaged[10] = damaged[10]! ^ 0x5a;
+    it.each([
+      ['without a decoder', null, packed, 'no decoder is installed'],
+      ['whose stream is damaged', inflate, damaged, 'does not inflate'],
+      ['whose stream is cut short', inflate, packed.subarray(0, 20), 'does not inflate'],
+    ])('is refused %s', (_name, unpack, bytes, message) => {
+      useDescriptionUnpacker(unpack);
+      const r = readDescription(bytes);
+      expect(r.ok).toBe(false);
+      if (!r.ok) expect(r.error).toContain(message);
+    });
   });
 });

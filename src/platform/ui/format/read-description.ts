@@ -187,17 +187,35 @@ function checkItem(o: unknown, pages: number, path: string): ItemDesc {
   }
 }
 
+/** Turns the bytes of a packed description (a zlib stream) into its text; null when they are not one. */
+export type DescriptionUnpacker = (packed: Uint8Array) => string | null;
+
+let unpacker: DescriptionUnpacker | null = null;
+
+/** A page that carries the inflate library hands its decoder here; without one a packed description is refused. */
+export function useDescriptionUnpacker(unpack: DescriptionUnpacker | null): void {
+  unpacker = unpack;
+}
+
+/** The first byte of a zlib stream with the deflate method and a 32 KB window; JSON text never starts with it. */
+const ZLIB_FIRST_BYTE = 0x78;
+
 function parse(input: unknown): unknown {
   if (typeof input === 'string') return JSON.parse(input);
   if (input instanceof ArrayBuffer || ArrayBuffer.isView(input)) {
     const bytes = input instanceof ArrayBuffer ? new Uint8Array(input) : new Uint8Array(input.buffer, input.byteOffset, input.byteLength);
-    return JSON.parse(new TextDecoder('utf-8').decode(bytes));
+    if (bytes[0] !== ZLIB_FIRST_BYTE) return JSON.parse(new TextDecoder('utf-8').decode(bytes));
+    if (!unpacker) fail('description', 'packed, and no decoder is installed');
+    const text = unpacker(bytes);
+    if (text === null) fail('description', 'packed data that does not inflate');
+    return JSON.parse(text);
   }
   return input;
 }
 
 /**
- * Reads a package description from its bytes, text or parsed form and checks
+ * Reads a package description from its bytes (its JSON text, or that text
+ * packed as a zlib stream), text or parsed form and checks
  * it whole; the answer names the first fault. The parsed object is checked in
  * place (absent names and kinds are filled with their defaults).
  */
