@@ -5,8 +5,9 @@ import { UiComponent, UiGraph, UiRuntime, type UiLoader, type UiObject, type UiT
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { packageSource, readTables, type PackageLooks } from '../ui-binders/ui-binders';
 import { ropeAssets } from './table-files';
-import { GameMainBinder, KGUI_Complete, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
+import { KGUI_Complete, KGUI_Event, KGUI_Fail, KGUI_Game, KGUI_Key_Right, KGUI_Main, KGUI_PGameLoading, KGUI_SkinItem, KGUI_Start, KGUI_TipsCom, KGUI_Unlock } from '../../src/games/rope/ui-binders/game-main-binders';
 import { uiFiles } from './ui-files';
+import { startScreens } from '../../src/games/rope/testing/screen-bed';
 
 const frame = 1000 / 60;
 let time: VirtualTime;
@@ -15,8 +16,7 @@ beforeEach(async () => {
   time = new VirtualTime();
   Engine.start({ designWidth: 750, designHeight: 1334, time, headless: true, env: { console: { log: () => {}, info: () => {}, warn: console.warn, error: console.error } } });
   Engine.loader.source = new MemorySource(Object.fromEntries(uiFiles()));
-  GameMainBinder.bindAll();
-  expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
+  await startScreens();
 });
 afterEach(() => Engine.shutdown());
 

@@ -14,13 +14,13 @@ function looksOf(name: string): PackageLooks {
   return name === 'GameMain' ? (JSON.parse(read(`ui/${name}.looks.json`)) as PackageLooks) : {};
 }
 
-/** Every file of the four UI packages under res/KGUI/, by its path in the game folder. */
+/** Every file of the four UI packages under res/KGUI/, by its path in the game folder; each description packed, as the framework's UI root reads it. */
 export function uiFiles(): Map<string, Uint8Array> {
   const files = new Map<string, Uint8Array>();
   for (const name of PACKAGES) {
     const tables = readTables(read(`ui/${name}.tables.txt`));
     if (!tables.ok) throw new Error(`rope ui ${name}: ${tables.error}`);
-    const built = buildUiPackage(packageSource(tables.tables, looksOf(name)), { baseName: name });
+    const built = buildUiPackage(packageSource(tables.tables, looksOf(name)), { baseName: name, packed: true });
     if (!built.ok) throw new Error(`rope ui ${name}: ${built.error}`);
     for (const f of built.files) files.set(`res/KGUI/${f.name}`, f.bytes);
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
 import { quietConsole } from '../../../platform/engine/core/testing/headless-env';
 import { binderModules, boundInOrder, packageTables, type ComponentTable } from '../../kit/testing/binder-tables';
-import { screenFiles } from '../testing/screen-bed';
+import { screenFiles, startScreens } from '../testing/screen-bed';
 import * as binders from './game-main-binders';
 
 const TABLES_FILE = 'assets/rope/ui/GameMain.tables.txt';
@@ -17,8 +17,7 @@ const classOf = (name: string): BinderClass => (binders as unknown as Record<str
 beforeEach(async () => {
   bed = new HeadlessBed();
   bed.startStage({ files: screenFiles(), env: { console: { ...quietConsole(), warn: console.warn } } });
-  binders.GameMainBinder.bindAll();
-  expect(await UiRuntime.loadPackage('res/KGUI/GameMain')).not.toBeNull();
+  await startScreens();
 });
 afterEach(() => bed.close());
 
