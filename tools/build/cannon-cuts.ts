@@ -1,0 +1,45 @@
+import type { CutLibrary, SourceCut } from './source-cuts';
+
+/** cannon-es as its cuts name it: files inside its package folder, indented by two spaces. */
+export const cannonLibrary: CutLibrary = { name: 'cannon-es', indent: '  ' };
+
+/** The one file of cannon-es that scripts import. */
+export const CANNON_MODULE = 'dist/cannon-es.js';
+
+const stop = (what: string) => `throw new Error('the physics library ${what}');`;
+
+/**
+ * What the physics layer never reaches in cannon-es. The layer makes boxes,
+ * cylinders, planes and spheres only (a box and a cylinder collide through
+ * their convex polyhedron form, so the convex routines stay); bodies in a
+ * world with the naive broad phase, stepped, with the default materials; no
+ * constraints, springs, vehicles nor particle fluids; it casts its rays and
+ * tests its trigger overlaps itself and listens to no events of the world.
+ * The temporary vectors cannon-es keeps at the top level of its module are
+ * marked free of side effects, so those of the parts nothing reaches go too.
+ */
+export const cannonCuts: readonly SourceCut[] = [
+  {
+    module: CANNON_MODULE,
+    replace: [
+      // The pairs with a heightfield, a particle or a trimesh: the layer makes none of those shapes.
+      { from: 'get [COLLISION_TYPES.sphereHeightfield]() {', until: 'return this.convexParticle; }', by: '' },
+      { from: 'get [COLLISION_TYPES.heightfieldCylinder]() {', until: 'return this.planeTrimesh; }', by: '' },
+      {
+        from: 'const resolver = this[resolverIndex];',
+        by: `if (resolverIndex & (Shape.types.HEIGHTFIELD | Shape.types.PARTICLE | Shape.types.TRIMESH)) ${stop('collides no heightfields, particles nor trimeshes')}\n          const resolver = this[resolverIndex];`,
+      },
+      // Rays: the layer casts its own.
+      { from: 'class Ray {', until: 'Ray.ALL = RAY_MODES.ALL;', by: `class Ray { constructor() { ${stop('casts no rays')} } }` },
+      // Vehicles, which alone call the world's ray tests.
+      { from: 'class RaycastVehicle {', until: 'class Sphere extends Shape {', by: `class RaycastVehicle { constructor() { ${stop('drives no vehicles')} } }\nclass Sphere extends Shape {` },
+    ],
+    members: [
+      ...['sphereHeightfield', 'boxHeightfield', 'convexHeightfield', 'heightfieldCylinder'],
+      ...['sphereParticle', 'planeParticle', 'boxParticle', 'convexParticle', 'particleCylinder'],
+      ...['sphereTrimesh', 'planeTrimesh'],
+      ...['rayTest', 'raycastAll', 'raycastAny', 'raycastClosest'],
+    ],
+    pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'Ray', 'RaycastResult'],
+  },
+];
