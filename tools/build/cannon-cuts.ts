@@ -6,6 +6,9 @@ export const cannonLibrary: CutLibrary = { name: 'cannon-es', indent: '  ' };
 /** The one file of cannon-es that scripts import. */
 export const CANNON_MODULE = 'dist/cannon-es.js';
 
+/** Methods of one class of the package. */
+const of = (owner: string, ...methods: string[]) => methods.map((m) => `${owner}.${m}`);
+
 const stop = (what: string) => `throw new Error('the physics library ${what}');`;
 
 /**
@@ -39,6 +42,22 @@ export const cannonCuts: readonly SourceCut[] = [
       ...['sphereParticle', 'planeParticle', 'boxParticle', 'convexParticle', 'particleCylinder'],
       ...['sphereTrimesh', 'planeTrimesh'],
       ...['rayTest', 'raycastAll', 'raycastAny', 'raycastClosest'],
+      // Calls nothing in the package nor the layer makes.
+      ...of('Mat3', 'identity', 'setTrace', 'getTrace', 'smult', 'reverse'),
+      ...of('Vec3', 'crossmat', 'toArray'),
+      ...of('Quaternion', 'toArray', 'toAxisAngle', 'setFromVectors', 'inverse', 'toEuler', 'setFromEuler'),
+      ...of('AABB', 'overlapsRay'),
+      ...of('EventTarget', 'hasEventListener'),
+      ...of('ConvexPolyhedron', 'computeWorldVertices', 'computeWorldFaceNormals', 'transformAllPoints', 'pointIsInside'),
+      ...of('Box', 'forEachWorldCorner'),
+      ...of('Body', 'applyLocalForce', 'applyTorque', 'applyLocalImpulse'),
+      ...of('Broadphase', 'static boundingSphereCheck'),
+      ...of('Constraint', 'enable', 'disable'),
+      ...of('JacobianElement', 'multiplyElement'),
+      ...of('ContactEquation', 'getImpactVelocityAlongNormal'),
+      ...of('Solver', 'removeEquation'),
+      ...of('Pool', 'resize'),
+      ...of('World', 'addContactMaterial', 'removeContactMaterial'),
     ],
     pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'Ray', 'RaycastResult'],
   },

@@ -15,11 +15,12 @@ export interface SourceCut {
    * Members taken out whole, each named by the head of its first line with
    * the indentation it has (one step of the library's when none is written):
    * `toJSON`, `static fromJSON`, `function uploadCubeTexture`,
-   * `\t\tthis.compileAsync`. A member runs from that line to the first line
-   * at its indentation that is just a closing brace (a comment may follow
-   * it), and holds no line indented less. A removed `function`
-   * must have no use left in the module, nor a removed method or `this.`
-   * property any access by its name.
+   * `\t\tthis.compileAsync`; `Vec3.toArray` is the one of the class Vec3
+   * (a class at the top level of the module). A member runs from that line
+   * to the first line at its indentation that is just a closing brace (a
+   * comment may follow it), and holds no line indented less. A removed
+   * `function` must have no use left in the module, nor a removed method or
+   * `this.` property any access by its name outside comments.
    */
   members?: readonly string[];
   /**
@@ -59,8 +60,9 @@ function loosely(text: string): RegExp {
 /** Where a member starts and ends in a module's text: from its head line to the closing brace at its indentation. */
 function memberSpan(text: string, member: string, module: string, library: CutLibrary): [number, number] {
   const indent = /^\s*/.exec(member)![0] || library.indent;
-  const head = new RegExp(`\\n${indent}${escape(member.trim())}(?:\\(| = (?:async )?function)`, 'g');
-  const found = [...text.matchAll(head)];
+  const [, owner, name] = /^(?:([A-Z]\w*)\.)?(.*)$/.exec(member.trim())!;
+  const head = new RegExp(`\\n${indent}${escape(name!)}(?:\\(| = (?:async )?function)`, 'g');
+  const found = [...text.matchAll(head)].filter((m) => !owner || ownerAt(text, m.index) === owner);
   if (found.length === 0) throw new Error(`${library.name} cut: ${module} has no member "${member.trim()}"`);
   if (found.length > 1) throw new Error(`${library.name} cut: ${module} has member "${member.trim()}" more than once`);
   const at = found[0]!.index;
@@ -74,11 +76,17 @@ function memberSpan(text: string, member: string, module: string, library: CutLi
   return [at, end.index + end[0].length - 1];
 }
 
+/** The class whose body holds a place of a module's text: the last one opened before it. */
+function ownerAt(text: string, at: number): string | undefined {
+  const opened = [...text.slice(0, at).matchAll(/\nclass (\w+)/g)];
+  return opened[opened.length - 1]?.[1];
+}
+
 /** The name a removed function, method or function-valued property is used by, which no text left may hold. */
 function calledName(member: string): RegExp | null {
   const fn = /^function (\w+)$/.exec(member.trim());
   if (fn) return new RegExp(`\\b${fn[1]}\\b`);
-  const method = /^(?:this\.)?(\w+)$/.exec(member.trim());
+  const method = /^(?:this\.|[A-Z]\w*\.)?(\w+)$/.exec(member.trim());
   return method ? new RegExp(`\\.${method[1]}\\b`) : null;
 }
 
