@@ -36,6 +36,23 @@ export const cannonCuts: readonly SourceCut[] = [
       { from: 'class Ray {', until: 'Ray.ALL = RAY_MODES.ALL;', by: `class Ray { constructor() { ${stop('casts no rays')} } }` },
       // Vehicles, which alone call the world's ray tests.
       { from: 'class RaycastVehicle {', until: 'class Sphere extends Shape {', by: `class RaycastVehicle { constructor() { ${stop('drives no vehicles')} } }\nclass Sphere extends Shape {` },
+      // The world's contact events: the layer listens to none (it reports contacts itself).
+      {
+        from: 'emitContactEvents() {',
+        until: 'clearForces() {',
+        by: `emitContactEvents() {\n    if (this.hasAnyEventListener('beginContact') || this.hasAnyEventListener('endContact') || this.hasAnyEventListener('beginShapeContact') || this.hasAnyEventListener('endShapeContact')) ${stop('sends no contact events')}\n  }\n  clearForces() {`,
+      },
+      // Constraints: the layer adds none.
+      {
+        from: 'let Nconstraints = constraints.length; for (i = 0; i !== Nconstraints; i++) { const c = constraints[i]; if (!c.collideConnected) {',
+        until: 'this.collisionMatrixTick();',
+        by: `if (constraints.length > 0) ${stop('solves no constraints')}\n    this.collisionMatrixTick();`,
+      },
+      {
+        from: 'Nconstraints = constraints.length; for (i = 0; i !== Nconstraints; i++) { const c = constraints[i]; c.update();',
+        until: 'solver.addEquation(eq); } }',
+        by: '',
+      },
     ],
     members: [
       ...['sphereHeightfield', 'boxHeightfield', 'convexHeightfield', 'heightfieldCylinder'],
@@ -43,21 +60,21 @@ export const cannonCuts: readonly SourceCut[] = [
       ...['sphereTrimesh', 'planeTrimesh'],
       ...['rayTest', 'raycastAll', 'raycastAny', 'raycastClosest'],
       // Calls nothing in the package nor the layer makes.
-      ...of('Mat3', 'identity', 'setTrace', 'getTrace', 'smult', 'reverse'),
-      ...of('Vec3', 'crossmat', 'toArray'),
+      ...of('Mat3', 'e', 'identity', 'setTrace', 'getTrace', 'smult', 'reverse'),
+      ...of('Vec3', 'crossmat', 'toArray', 'isAntiparallelTo'),
       ...of('Quaternion', 'toArray', 'toAxisAngle', 'setFromVectors', 'inverse', 'toEuler', 'setFromEuler'),
       ...of('AABB', 'overlapsRay'),
       ...of('EventTarget', 'hasEventListener'),
-      ...of('ConvexPolyhedron', 'computeWorldVertices', 'computeWorldFaceNormals', 'transformAllPoints', 'pointIsInside'),
+      ...of('ConvexPolyhedron', 'computeWorldVertices', 'computeWorldFaceNormals', 'transformAllPoints', 'pointIsInside', 'getAveragePointLocal'),
       ...of('Box', 'forEachWorldCorner'),
-      ...of('Body', 'applyLocalForce', 'applyTorque', 'applyLocalImpulse'),
+      ...of('Body', 'applyLocalForce', 'applyTorque', 'applyLocalImpulse', 'applyImpulse'),
       ...of('Broadphase', 'static boundingSphereCheck'),
       ...of('Constraint', 'enable', 'disable'),
       ...of('JacobianElement', 'multiplyElement'),
       ...of('ContactEquation', 'getImpactVelocityAlongNormal'),
       ...of('Solver', 'removeEquation'),
       ...of('Pool', 'resize'),
-      ...of('World', 'addContactMaterial', 'removeContactMaterial'),
+      ...of('World', 'addContactMaterial', 'removeContactMaterial', 'getBodyById', 'getShapeById'),
     ],
     pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'Ray', 'RaycastResult'],
   },

@@ -39,6 +39,8 @@ describe('cannon-es as the physics layer takes it', () => {
       ['convexParticle(', false],
       ['intersectWorld(', false],
       ['raycastClosest(', false],
+      ['endShapeContactEvent', false],
+      ['Nconstraints', false],
       ['sphereTrimesh_localSpherePos', false],
       ['intersectTrimesh_treeTransform', false],
       ['the physics library collides no heightfields, particles nor trimeshes', true],
@@ -62,6 +64,8 @@ describe('cannon-es as the physics layer takes it', () => {
 
   it.each([
     ['a heightfield, particle or trimesh pair', "import { Body, Particle, Sphere, Vec3, World } from 'cannon-es'; export function run() { const w = new World(); for (const s of [new Sphere(1), new Particle()]) { const b = new Body({ mass: 1, shape: s }); w.addBody(b); } w.step(1 / 60); }", /collides no heightfields, particles nor trimeshes/],
+    ['a contact event listened to', "import { World } from 'cannon-es'; export function run() { const w = new World(); w.addEventListener('endContact', () => {}); w.step(1 / 60); }", /sends no contact events/],
+    ['a constraint', "import { Body, PointToPointConstraint, Sphere, Vec3, World } from 'cannon-es'; export function run() { const w = new World(); const a = new Body({ mass: 1, shape: new Sphere(1) }); const b = new Body({ mass: 1, shape: new Sphere(1) }); w.addBody(a); w.addBody(b); w.addConstraint(new PointToPointConstraint(a, new Vec3(), b, new Vec3())); w.step(1 / 60); }", /solves no constraints/],
     ['a ray', "import { Ray } from 'cannon-es'; export function run() { new Ray(); }", /casts no rays/],
     ['a vehicle', "import { Body, RaycastVehicle } from 'cannon-es'; export function run() { new RaycastVehicle({ chassisBody: new Body() }); }", /drives no vehicles/],
   ])('stops with a clear error when %s is still reached', async (_, contents, message) => {
