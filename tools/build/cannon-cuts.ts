@@ -42,6 +42,18 @@ export const cannonCuts: readonly SourceCut[] = [
         until: 'clearForces() {',
         by: `emitContactEvents() {\n    if (this.hasAnyEventListener('beginContact') || this.hasAnyEventListener('endContact') || this.hasAnyEventListener('beginShapeContact') || this.hasAnyEventListener('endShapeContact')) ${stop('sends no contact events')}\n  }\n  clearForces() {`,
       },
+      // Interpolated stepping: the layer steps by its own fixed steps.
+      {
+        from: '} else { this.accumulator += timeSinceLastCalled;',
+        until: 'this.time += timeSinceLastCalled; }',
+        by: `} else { ${stop('steps without interpolation')} }`,
+      },
+      // Friction from the average of a pair's contacts, taken only when the narrow phase is told to.
+      {
+        from: 'createFrictionFromAverage(numContacts) {',
+        until: 'getContacts(p1, p2, world, result, oldcontacts, frictionResult, frictionPool) {',
+        by: `createFrictionFromAverage() { ${stop('averages no friction')} }\n  getContacts(p1, p2, world, result, oldcontacts, frictionResult, frictionPool) {`,
+      },
       // Constraints: the layer adds none.
       {
         from: 'let Nconstraints = constraints.length; for (i = 0; i !== Nconstraints; i++) { const c = constraints[i]; if (!c.collideConnected) {',
@@ -62,7 +74,7 @@ export const cannonCuts: readonly SourceCut[] = [
       // Calls nothing in the package nor the layer makes.
       ...of('Mat3', 'e', 'identity', 'setTrace', 'getTrace', 'smult', 'reverse'),
       ...of('Vec3', 'crossmat', 'toArray', 'isAntiparallelTo'),
-      ...of('Quaternion', 'toArray', 'toAxisAngle', 'setFromVectors', 'inverse', 'toEuler', 'setFromEuler'),
+      ...of('Quaternion', 'toArray', 'toAxisAngle', 'setFromVectors', 'inverse', 'toEuler', 'setFromEuler', 'slerp'),
       ...of('AABB', 'overlapsRay'),
       ...of('EventTarget', 'hasEventListener'),
       ...of('ConvexPolyhedron', 'computeWorldVertices', 'computeWorldFaceNormals', 'transformAllPoints', 'pointIsInside', 'getAveragePointLocal'),
@@ -74,7 +86,7 @@ export const cannonCuts: readonly SourceCut[] = [
       ...of('ContactEquation', 'getImpactVelocityAlongNormal'),
       ...of('Solver', 'removeEquation'),
       ...of('Pool', 'resize'),
-      ...of('World', 'addContactMaterial', 'removeContactMaterial', 'getBodyById', 'getShapeById'),
+      ...of('World', 'addContactMaterial', 'removeContactMaterial', 'getBodyById', 'getShapeById', 'fixedStep'),
     ],
     pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'Ray', 'RaycastResult'],
   },
