@@ -34,6 +34,8 @@ export const cannonCuts: readonly SourceCut[] = [
       },
       // Rays: the layer casts its own.
       { from: 'class Ray {', until: 'Ray.ALL = RAY_MODES.ALL;', by: `class Ray { constructor() { ${stop('casts no rays')} } }` },
+      { from: 'const intersectHeightfield_localRay = new Ray();', by: '' },
+      { from: 'const tmpRay = new Ray();', by: '' },
       // Vehicles, which alone call the world's ray tests.
       { from: 'class RaycastVehicle {', until: 'class Sphere extends Shape {', by: `class RaycastVehicle { constructor() { ${stop('drives no vehicles')} } }\nclass Sphere extends Shape {` },
       // The world's contact events: the layer listens to none (it reports contacts itself).
@@ -88,6 +90,6 @@ export const cannonCuts: readonly SourceCut[] = [
       ...of('Pool', 'resize'),
       ...of('World', 'addContactMaterial', 'removeContactMaterial', 'getBodyById', 'getShapeById', 'fixedStep'),
     ],
-    pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'Ray', 'RaycastResult'],
+    pure: ['Vec3', 'Quaternion', 'Mat3', 'AABB', 'Transform', 'RaycastResult'],
   },
 ];
