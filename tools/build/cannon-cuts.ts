@@ -20,6 +20,8 @@ const stop = (what: string) => `throw new Error('the physics library ${what}');`
  * tests its trigger overlaps itself and listens to no events of the world.
  * The temporary vectors cannon-es keeps at the top level of its module are
  * marked free of side effects, so those of the parts nothing reaches go too.
+ * What nothing names (springs, particle fluids, the other broad phases,
+ * solvers and shapes) stays out of a bundle without a cut.
  */
 export const cannonCuts: readonly SourceCut[] = [
   {
