@@ -11,6 +11,7 @@
 import * as esbuild from 'esbuild';
 import { resolve } from 'node:path';
 import { platformGlobalsPlugin, repoRoot } from '../tools/build/context';
+import { cannonSourcePlugin } from '../tools/build/cannon-source';
 import { threeSourcePlugin } from '../tools/build/three-source';
 import { platformModules, type PlatformModule } from '../tools/platform-modules';
 import { bootGames, loadLists } from '../src/shell/boot/load-lists';
@@ -41,7 +42,7 @@ async function imports(input: { entry: string } | { stdin: esbuild.StdinOptions 
   const r = await esbuild.build({
     ...('entry' in input ? { entryPoints: [resolve(repoRoot, input.entry)] } : { stdin: input.stdin }),
     bundle: true, write: false, format: 'esm', platform: 'browser', target: 'es2020', outfile: 'reach.js',
-    plugins: [outside, threeSourcePlugin()], logLevel: 'silent',
+    plugins: [outside, threeSourcePlugin(), cannonSourcePlugin()], logLevel: 'silent',
   });
   const reach: Reach = new Map();
   for (const m of r.outputFiles[0]!.text.matchAll(/import\s*\{([^}]*)\}\s*from\s*"(@platform\/[^"]+)"/g)) {
@@ -65,7 +66,7 @@ async function minifiedBytes(mod: PlatformModule, stdin?: esbuild.StdinOptions):
     ...(stdin ? { stdin } : { entryPoints: [resolve(repoRoot, mod.entry)] }),
     bundle: true, write: false, format: 'iife', globalName: `GameLibs.${mod.global}`, minify: true,
     platform: 'browser', target: 'es2020', outfile: 'lib.js', legalComments: 'none',
-    plugins: [platformGlobalsPlugin(mod), threeSourcePlugin()], logLevel: 'silent',
+    plugins: [platformGlobalsPlugin(mod), threeSourcePlugin(), cannonSourcePlugin()], logLevel: 'silent',
   });
   return r.outputFiles[0]!.contents.length;
 }

@@ -3,6 +3,7 @@ import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { platformModules, type PlatformModule } from '../platform-modules';
 import type { BuildSettings } from './build-settings';
+import { cannonSourcePlugin } from './cannon-source';
 import { threeSourcePlugin } from './three-source';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
@@ -131,7 +132,7 @@ export function createContext(production: boolean, stage: string, settings: Buil
         sourcemap: false,
         legalComments: 'none',
         define: opts.define,
-        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`)), threeSourcePlugin()],
+        plugins: [platformGlobalsPlugin(platformModules.find((m) => opts.globalName === `GameLibs.${m.global}`)), threeSourcePlugin(), cannonSourcePlugin()],
         metafile: true,
         logLevel: 'warning',
       });

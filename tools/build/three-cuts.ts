@@ -1,96 +1,12 @@
-/**
- * Parts of three's modules the 3D library never reaches, taken out of their
- * source text as it is bundled. A cut names what it expects to find; when
- * three's text no longer holds it (an upgrade moved or renamed it), the cut
- * throws and the build stops, rather than ship a module cut in the wrong
- * place or not at all.
- */
-export interface ThreeCut {
-  /** The module's path inside three's src/ folder. */
-  module: string;
-  /**
-   * Members taken out whole, each named by the head of its first line with
-   * the tabs it is indented by (one when none is written): `toJSON`,
-   * `static fromJSON`, `function uploadCubeTexture`, `\t\tthis.compileAsync`.
-   * A member runs from that line to the first line at its indentation that is
-   * just a closing brace. A removed `function` or `this.` property must have
-   * no use left in the module.
-   */
-  members?: readonly string[];
-  /**
-   * Texts replaced, made before the members are taken out: `from` found
-   * exactly once; with `until`, the text from `from` through the first
-   * `until` after it is what `by` replaces. White space in either matches
-   * any white space of the module.
-   */
-  replace?: readonly TextCut[];
-}
+import type { CutLibrary, SourceCut } from './source-cuts';
 
-export interface TextCut {
-  from: string;
-  until?: string;
-  by: string;
-}
-
-/** A pattern finding `text` in a module whatever its line breaks and indentation: each run of white space matches any other. */
-function loosely(text: string): RegExp {
-  return new RegExp(text.trim().split(/\s+/).map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\s+'), 'g');
-}
-
-/** Where a member starts and ends in a module's text: from its head line to the closing brace at its indentation. */
-function memberSpan(text: string, member: string, module: string): [number, number] {
-  const indent = /^\t*/.exec(member)![0] || '\t';
-  const head = new RegExp(`\\n${indent}${member.trim().replace(/[.$]/g, '\\$&')}(?:\\(| = (?:async )?function)`, 'g');
-  const found = [...text.matchAll(head)];
-  if (found.length === 0) throw new Error(`three cut: ${module} has no member "${member.trim()}"`);
-  if (found.length > 1) throw new Error(`three cut: ${module} has member "${member.trim()}" more than once`);
-  const at = found[0]!.index;
-  const close = new RegExp(`\\n${indent}\\};?\\n`, 'g');
-  close.lastIndex = at;
-  const end = close.exec(text);
-  if (!end) throw new Error(`three cut: member "${member.trim()}" of ${module} does not close`);
-  return [at, end.index + end[0].length - 1];
-}
-
-/** The name a removed function or function-valued property is called by, which no text left may use. */
-function calledName(member: string): RegExp | null {
-  const fn = /^function (\w+)$/.exec(member.trim());
-  if (fn) return new RegExp(`\\b${fn[1]}\\b`);
-  const property = /^this\.(\w+)$/.exec(member.trim());
-  return property ? new RegExp(`\\.${property[1]}\\b`) : null;
-}
-
-/** A module's text with its cuts made; throws when a cut does not find what it names. */
-export function cutModule(text: string, cut: ThreeCut): string {
-  let out = text;
-  for (const { from, until, by } of cut.replace ?? []) {
-    const found = [...out.matchAll(loosely(from))];
-    if (found.length === 0) throw new Error(`three cut: ${cut.module} no longer holds ${JSON.stringify(from)}`);
-    if (found.length > 1) throw new Error(`three cut: ${cut.module} holds ${JSON.stringify(from)} more than once`);
-    const at = found[0]!.index;
-    let end = at + found[0]![0].length;
-    if (until !== undefined) {
-      const last = loosely(until);
-      last.lastIndex = end;
-      const m = last.exec(out);
-      if (!m) throw new Error(`three cut: ${cut.module} holds no ${JSON.stringify(until)} after ${JSON.stringify(from)}`);
-      end = m.index + m[0].length;
-    }
-    out = out.slice(0, at) + by + out.slice(end);
-  }
-  for (const member of cut.members ?? []) {
-    const [at, end] = memberSpan(out, member, cut.module);
-    out = out.slice(0, at) + out.slice(end);
-    const called = calledName(member);
-    if (called?.test(out)) throw new Error(`three cut: ${cut.module} still uses "${member.trim()}" after it was taken out`);
-  }
-  return out;
-}
+/** three's modules as its cuts name them: paths inside its src/ folder, indented by tabs. */
+export const threeLibrary: CutLibrary = { name: 'three', indent: '\t' };
 
 /** Serialising to and from JSON: only three's loaders and exporters call these, and the 3D library has neither. */
-const json = (module: string, ...members: string[]): ThreeCut => ({ module, members });
+const json = (module: string, ...members: string[]): SourceCut => ({ module, members });
 
-const jsonCuts: readonly ThreeCut[] = [
+const jsonCuts: readonly SourceCut[] = [
   json('cameras/OrthographicCamera.js', 'toJSON'),
   json('cameras/PerspectiveCamera.js', 'toJSON'),
   json('core/BufferAttribute.js', 'toJSON'),
@@ -131,7 +47,7 @@ const stop = (what: string) => `throw new Error( 'the 3D library ${what}' );`;
  * renderer would still ask about such a thing, the cut leaves a check that
  * stops naming it, so a later use is an error and not a wrong picture.
  */
-export const threeRenderCuts: readonly ThreeCut[] = [
+export const threeRenderCuts: readonly SourceCut[] = [
   {
     module: 'renderers/WebGLRenderer.js',
     replace: [
@@ -242,7 +158,7 @@ export const threeRenderCuts: readonly ThreeCut[] = [
  * meshes bring their own), per-instance morph weights, and colours named by
  * text or set by hue (the layer hands colours over as numbers).
  */
-const callCuts: readonly ThreeCut[] = [
+const callCuts: readonly SourceCut[] = [
   { module: 'objects/Mesh.js', members: ['raycast', '_computeIntersections'] },
   { module: 'objects/Points.js', members: ['raycast'] },
   { module: 'objects/InstancedMesh.js', members: ['raycast', 'getMorphAt', 'setMorphAt'] },
@@ -258,4 +174,4 @@ const callCuts: readonly ThreeCut[] = [
   },
 ];
 
-export const threeCuts: readonly ThreeCut[] = [...jsonCuts, ...threeRenderCuts, ...callCuts];
+export const threeCuts: readonly SourceCut[] = [...jsonCuts, ...threeRenderCuts, ...callCuts];

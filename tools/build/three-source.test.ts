@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cutModule, threeCuts, type ThreeCut } from './three-cuts';
+import { cutModule, type SourceCut } from './source-cuts';
+import { threeCuts, threeLibrary } from './three-cuts';
 import { threeSourcePlugin } from './three-source';
 import { threeStandIns } from './three-stand-ins';
 
@@ -66,12 +67,12 @@ describe('three as the 3D library takes it', () => {
 
   it.each(threeCuts.map((c, i) => [c.module, i]))('cuts %s as three holds it, into a module that still parses', async (module, i) => {
     const source = readFileSync(join(threeSource, module), 'utf8');
-    const cut = cutModule(source, threeCuts[i]!);
+    const cut = cutModule(source, threeCuts[i]!, threeLibrary);
     expect(cut.length).toBeLessThan(source.length);
     await esbuild.transform(cut, { loader: 'js', format: 'esm' });
   });
 
-  it.each<[string, ThreeCut, RegExp]>([
+  it.each<[string, SourceCut, RegExp]>([
     ['a text no longer there', { module: 'm.js', replace: [{ from: 'if ( a ) {', by: '' }] }, /no longer holds/],
     ['a text found twice', { module: 'm.js', replace: [{ from: 'return b;', by: '' }] }, /more than once/],
     ['an end not found after the text', { module: 'm.js', replace: [{ from: 'function used(', until: 'never', by: '' }] }, /holds no "never"/],
@@ -79,12 +80,12 @@ describe('three as the 3D library takes it', () => {
     ['a function still called', { module: 'm.js', members: ['function used'] }, /still uses "function used"/],
   ])('stops the build on %s', (_, cut, message) => {
     const fixture = 'function f() {\n\tfunction used( x ) {\n\t\treturn b;\n\t}\n\tfunction other() {\n\t\treturn b;\n\t}\n\treturn used( 1 );\n}\n';
-    expect(() => cutModule(fixture, cut)).toThrow(message);
+    expect(() => cutModule(fixture, cut, threeLibrary)).toThrow(message);
   });
 
   it('takes a member out from its head to its closing brace, and a text through its end, whatever its white space', () => {
     const fixture = 'class A {\n\tkeep() {\n\t\treturn 1;\n\t}\n\ttoJSON( meta ) {\n\t\tif ( meta ) {\n\t\t\treturn 2;\n\t\t}\n\t}\n\tlast() {\n\t\tif ( x ) {\n\t\t\ty();\n\t\t}\n\t}\n}\n';
-    const cut = cutModule(fixture, { module: 'm.js', members: ['toJSON'], replace: [{ from: 'if ( x ) { y', until: '}', by: 'z();' }] });
+    const cut = cutModule(fixture, { module: 'm.js', members: ['toJSON'], replace: [{ from: 'if ( x ) { y', until: '}', by: 'z();' }] }, threeLibrary);
     expect(cut).toBe('class A {\n\tkeep() {\n\t\treturn 1;\n\t}\n\tlast() {\n\t\tz();\n\t}\n}\n');
   });
 

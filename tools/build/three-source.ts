@@ -1,8 +1,8 @@
 import type * as esbuild from 'esbuild';
-import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { keptChunks, materialShaders, rendererShaders, trimmedShaderFile } from './three-shaders';
-import { cutModule, threeCuts } from './three-cuts';
+import { loadCut } from './source-cuts';
+import { threeCuts, threeLibrary } from './three-cuts';
 import { threeStandIns } from './three-stand-ins';
 
 const threeSource = createRequire(import.meta.url).resolve('three/src/Three.js');
@@ -33,13 +33,7 @@ export function threeSourcePlugin(): esbuild.Plugin {
         return contents === null ? undefined : { contents, loader: 'js' };
       });
       for (const standIn of threeStandIns) build.onLoad({ filter: moduleFilter(standIn.module) }, () => ({ contents: standIn.text, loader: 'js' }));
-      for (const module of new Set(threeCuts.map((c) => c.module))) {
-        const cuts = threeCuts.filter((c) => c.module === module);
-        build.onLoad({ filter: moduleFilter(module) }, async (args) => ({
-          contents: cuts.reduce((text, cut) => cutModule(text, cut), await readFile(args.path, 'utf8')),
-          loader: 'js',
-        }));
-      }
+      loadCut(build, threeLibrary, threeCuts, moduleFilter);
     },
   };
 }
