@@ -38,8 +38,14 @@ function delayMs(seconds: unknown): number {
   return ms > 0 ? ms : 0;
 }
 
+/** How many input events had arrived at a moment, at which engine's input. */
+interface InputMark {
+  readonly input: Input;
+  readonly received: number;
+}
+
 /** Whether the input event whose handler runs now arrived before `mark` was taken (at the same engine's input). */
-function tapMadeBefore(mark: { readonly input: Input; readonly received: number } | null): boolean {
+function tapMadeBefore(mark: InputMark | null): boolean {
   if (!mark || !Engine.started || Engine.input !== mark.input) return false;
   const tap = Engine.input.dispatchingSerial;
   return tap !== 0 && tap <= mark.received;
@@ -69,8 +75,8 @@ export class SdkAD {
   static _videoAdTimeOut: WallTimerId | null = null;
   /** A rewarded video was asked and has not been answered, and its block time-out has not passed. */
   static _videoWaiting = false;
-  /** How many input events had arrived when the last video was answered (0: none answered), and at which engine's input. */
-  static _inputAtAnswer: { readonly input: Input; readonly received: number } | null = null;
+  /** The input's count when the last video was answered; null: none answered yet. */
+  static _inputAtAnswer: InputMark | null = null;
   /** The native interstitial view factory, set by `init`. */
   static Native: typeof SdkNativeAD | null = null;
   /** A native interstitial view for the synchronous openers (the Huawei adapter). */
