@@ -2,8 +2,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DisplayNode, Engine, type ImageNode } from '@platform/engine';
-import { UiButton, UiList, UiProgressBar, UiRuntime, UiText, type UiComponent, type UiObject } from '@platform/ui';
-import { afterEach, describe, expect, it } from 'vitest';
+import { UiButton, UiController, UiImage, UiList, UiLoader, UiProgressBar, UiRuntime, UiText, UiTransition, type UiComponent, type UiObject } from '@platform/ui';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startWithFixture } from '../../tests/unit/support/ui-fixture-package';
 import { deriveId } from '../uipack/compile-source';
 import { packageSource, readTables, registrationOrder, runUiBinders, writeBinders, type PackageTables } from './ui-binders';
@@ -134,9 +134,36 @@ describe('generated binders over the generated package', () => {
     expect(mod.KGUI_Shop!.URL).toBe(`ui://ab12cd34${deriveId('Shop')}`);
     const flash = mod.KGUI_Flash!.createInstance() as UiComponent & Record<string, unknown>;
     expect(flash.m_flash).toBe(flash.getTransitionAt(2));
-    const source = writeBinders(t, 'demo.tables.txt');
-    const order = [...source.matchAll(/setBinder\((KGUI_\w+)\.URL/g)].map((m) => m[1]);
-    expect(order).toEqual(registrationOrder(t).map((c) => `KGUI_${c.name}`));
+    const setBinder = vi.spyOn(UiRuntime, 'setBinder');
+    mod.DemoBinder!.bindAll!();
+    const registered = setBinder.mock.calls.map(([url, cls]) => [url, cls]);
+    setBinder.mockRestore();
+    const urls = registered.map(([url]) => url as string);
+    expect(urls).toEqual([...urls].sort());
+    expect(registered).toEqual(expect.arrayContaining(t.components.map((c) => [mod[`KGUI_${c.name}`]!.URL, mod[`KGUI_${c.name}`]])));
+    expect(registered).toHaveLength(5);
+  });
+
+  /** Every bound field of the demo's classes, in binding order: where it is taken from and what it holds. */
+  const FIELDS: [component: string, fields: [field: string, from: 'controller' | 'child' | 'transition', position: number, holds: string][]][] = [
+    ['Home', [['m_tab', 'controller', 1, 'UiController'], ['m_bar', 'child', 0, 'KGUI_Bar'], ['m_title', 'child', 2, 'UiText'], ['m_shop', 'child', 5, 'KGUI_Shop'], ['m_items', 'child', 6, 'UiList'], ['m_Title', 'child', 7, 'UiText'], ['m_t1', 'transition', 1, 'UiTransition']]],
+    ['Shop', [['m_icon', 'child', 1, 'UiLoader'], ['m_price', 'child', 3, 'UiText']]],
+    ['Item', [['m_state', 'controller', 0, 'UiController'], ['m_bg', 'child', 0, 'UiImage']]],
+    ['Bar', [['m_label', 'child', 2, 'UiText']]],
+    ['Flash', [['m_flash', 'transition', 2, 'UiTransition']]],
+  ];
+  const RUNTIME: Record<string, unknown> = { UiController, UiText, UiList, UiLoader, UiImage, UiTransition };
+
+  it.each(FIELDS)('%s binds exactly its listed fields, in order, each the element at its position', async (component, fields) => {
+    const mod = await bootedDemo();
+    const made = mod[`KGUI_${component}`]!.createInstance() as UiComponent & Record<string, unknown>;
+    expect(Object.keys(made).filter((k) => k.startsWith('m_'))).toEqual(fields.map(([f]) => f));
+    for (const [field, from, position, holds] of fields) {
+      const at = from === 'controller' ? made.getControllerAt(position) : from === 'child' ? made.getChildAt(position) : made.getTransitionAt(position);
+      expect(at, field).not.toBeNull();
+      expect(made[field], field).toBe(at);
+      expect(made[field], field).toBeInstanceOf((mod[holds] ?? RUNTIME[holds]) as unknown as new () => object);
+    }
   });
 
   it('take a transition\'s items from the looks by its name, the placeholder for the others', () => {
@@ -194,8 +221,8 @@ describe('generated binders over the generated package', () => {
     const t = tables('package Parts ab12cd34\nPanel | component | - | 0 m_ok:PlainButton, 1 m_bar:Bar | -\nPlainButton | button nobinder | - | - | -\nBar | progress nobinder | - | 0 bar:image(dot) | -');
     expect(registrationOrder(t).map((c) => c.name)).toEqual(['Panel']);
     const source = writeBinders(t, 'parts.tables.txt');
-    expect(source).toContain('m_ok!: UiButton;');
-    expect(source).toContain('m_bar!: UiProgressBar;');
+    expect(source).toContain('m_ok: UiButton;');
+    expect(source).toContain('m_bar: UiProgressBar;');
     expect(source).not.toContain('KGUI_PlainButton');
     startWithFixture(packageSource(t, { images: { dot: { size: [4, 4], fill: '#ffffff' } } }));
     const mod = (await generatedModule(t)) as Record<string, BinderClass & { bindAll(): void }>;
@@ -273,7 +300,7 @@ describe('the command line', () => {
     const lines: string[] = [];
     await writeFile(tablesFile, TABLES);
     expect(await runUiBinders([tablesFile, out], (l) => lines.push(l))).toBe(0);
-    expect(await readFile(out, 'utf8')).toContain('export class KGUI_Home extends UiComponent');
+    expect(await readFile(out, 'utf8')).toContain('export interface KGUI_Home extends UiComponent');
     expect(await runUiBinders([tablesFile, out, '--check'], (l) => lines.push(l))).toBe(0);
     await writeFile(tablesFile, TABLES.replace('2 m_title:text', '3 m_title:text'));
     expect(await runUiBinders([tablesFile, out, '--check'], (l) => lines.push(l))).toBe(1);

@@ -1,4 +1,4 @@
-import { registrationOrder, type ChildKind, type ComponentKindName, type ComponentTable, type PackageTables } from './read-tables';
+import { registrationOrder, type ChildKind, type ComponentKindName, type ComponentTable, type PackageTables, type TableEntry } from './read-tables';
 
 const BASE: Record<ComponentKindName, string> = {
   component: 'UiComponent',
@@ -27,41 +27,28 @@ function childType(tables: PackageTables, kind: ChildKind): string {
   return src && !src.binder ? BASE[src.kind] : binderClassName(kind.src);
 }
 
-function classSource(tables: PackageTables, c: ComponentTable): string {
-  const cls = binderClassName(c.name);
-  const fields: string[] = [];
-  const binds: string[] = [];
-  for (const e of c.controllers.filter((x) => x.bound)) {
-    fields.push(`  m_${e.name}!: UiController;`);
-    binds.push(`    this.m_${e.name} = this.getControllerAt(${e.position})!;`);
-  }
-  for (const e of c.children.filter((x) => x.bound)) {
-    const type = childType(tables, e.kind);
-    fields.push(`  m_${e.name}!: ${type};`);
-    binds.push(`    this.m_${e.name} = this.getChildAt(${e.position}) as ${type};`);
-  }
-  for (const e of c.transitions.filter((x) => x.bound)) {
-    fields.push(`  m_${e.name}!: UiTransition;`);
-    binds.push(`    this.m_${e.name} = this.getTransitionAt(${e.position})!;`);
-  }
-  const construct = binds.length ? ['', '  override onConstruct(): void {', ...binds, '  }'] : [];
-  return [
-    `export class ${cls} extends ${BASE[c.kind]} {`,
-    `  static readonly URL = 'ui://${tables.id}${c.id}';`,
-    ...fields,
-    '',
-    `  static createInstance(): ${cls} | null {`,
-    `    return UiRuntime.createObject('${tables.name}', '${c.name}') as ${cls} | null;`,
-    '  }',
-    ...construct,
-    '}',
-  ].join('\n');
+/** A component's interface: its kind's runtime class with one typed field per bound element. */
+function interfaceSource(tables: PackageTables, c: ComponentTable): string {
+  const fields = [
+    ...c.controllers.filter((e) => e.bound).map((e) => `  m_${e.name}: UiController;`),
+    ...c.children.filter((e) => e.bound).map((e) => `  m_${e.name}: ${childType(tables, e.kind)};`),
+    ...c.transitions.filter((e) => e.bound).map((e) => `  m_${e.name}: UiTransition;`),
+  ];
+  return fields.length ? [`export interface ${binderClassName(c.name)} extends ${BASE[c.kind]} {`, ...fields, '}'].join('\n') : `export interface ${binderClassName(c.name)} extends ${BASE[c.kind]} {}`;
+}
+
+/** "<position> <name>" pairs of the bound entries, joined by spaces (the binder table's form). */
+const pairs = (entries: readonly TableEntry[]): string => entries.filter((e) => e.bound).map((e) => `${e.position} ${e.name}`).join(' ');
+
+function rowSource(c: ComponentTable): string {
+  const cells = [c.name, c.id, pairs(c.controllers), pairs(c.children), pairs(c.transitions)].map((t) => `'${t}'`);
+  return `  [${BASE[c.kind]}, ${cells.join(', ')}],`;
 }
 
 /** The names the generated module takes from the UI-package runtime, those it uses only. */
 function imports(tables: PackageTables): string {
-  const values = new Set<string>(['UiRuntime']);
-  const types = new Set<string>();
+  const values = new Set<string>(['binderClasses', 'setBinders']);
+  const types = new Set<string>(['UiBinderClass']);
   for (const c of tables.components.filter((x) => x.binder)) {
     values.add(BASE[c.kind]);
     if (c.controllers.some((e) => e.bound)) types.add('UiController');
@@ -77,10 +64,11 @@ function imports(tables: PackageTables): string {
 }
 
 /**
- * The TypeScript module of a package's binder classes: one class per
- * component with its `URL`, `createInstance` and an `onConstruct` that binds
- * the controllers, then the children, then the transitions by position; and
- * the package's binder, whose `bindAll` registers every class under its URL.
+ * The TypeScript module of a package's binder classes: one interface per
+ * component (its kind's runtime class and its typed fields), the package's
+ * binder table (one row per class, in registration order) from which the UI
+ * runtime makes the classes, one exported class per component, and the
+ * package's binder, whose `bindAll` registers every class under its URL.
  */
 export function writeBinders(tables: PackageTables, source: string, out = '<this file>'): string {
   const header = [
@@ -88,16 +76,28 @@ export function writeBinders(tables: PackageTables, source: string, out = '<this
     `//   npx tsx tools/ui-binders/ui-binders.ts ${source} ${out}`,
     '',
   ];
-  const classes = registrationOrder(tables).length;
-  const usesRuntime = classes > 0;
-  const registrations = registrationOrder(tables).map((c) => `    UiRuntime.setBinder(${binderClassName(c.name)}.URL, ${binderClassName(c.name)});`);
+  const order = registrationOrder(tables);
   const binder = [
-    `/** Registers the ${classes} binder classes of the package "${tables.name}" ("${tables.id}"). */`,
+    `/** Registers the ${order.length} binder classes of the package "${tables.name}" ("${tables.id}"). */`,
     `export class ${tables.binder} {`,
-    registrations.length ? '  static bindAll(): void {' : '  static bindAll(): void {}',
-    ...(registrations.length ? [...registrations, '  }'] : []),
+    order.length ? '  static bindAll(): void {' : '  static bindAll(): void {}',
+    ...(order.length ? ['    setBinders(classes);', '  }'] : []),
     '}',
   ];
-  const parts = usesRuntime ? [imports(tables), '', ...tables.components.filter((c) => c.binder).map((c) => classSource(tables, c) + '\n')] : [];
+  if (!order.length) return [...header, ...binder, ''].join('\n');
+  const bound = tables.components.filter((c) => c.binder);
+  const place = new Map(order.map((c, i) => [c.name, i]));
+  const parts = [
+    imports(tables),
+    '',
+    ...bound.map((c) => interfaceSource(tables, c) + '\n'),
+    '/** Base, component, item id, then the bound controllers, children and transitions as "<position> <name>" pairs. */',
+    `const classes = binderClasses('${tables.name}', '${tables.id}', [`,
+    ...order.map(rowSource),
+    ']);',
+    '',
+    ...bound.map((c) => `export const ${binderClassName(c.name)} = classes[${place.get(c.name)}] as UiBinderClass<${binderClassName(c.name)}>;`),
+    '',
+  ];
   return [...header, ...parts, ...binder, ''].join('\n');
 }

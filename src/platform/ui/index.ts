@@ -1,6 +1,7 @@
 export { UiRuntime } from './ui-runtime';
 export { UiPackageInfo } from './package/ui-package-info';
 export type { UiObjectClass } from './package/package-registry';
+export { binderClasses, setBinders, type UiBinderClass, type UiBinderRow } from './binder-classes';
 export { UiObject, type UiPointerEventType, type UiRelationType } from './objects/ui-object';
 export { UiComponent } from './objects/ui-component';
 export { UiButton, type UiButtonMode } from './objects/ui-button';

@@ -1,7 +1,7 @@
 import { UiButton, UiComboBox, UiComponent, UiList, UiProgressBar, UiRuntime, UiTransition } from '@platform/ui';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HeadlessBed } from '../../../platform/engine/core/testing/headless-bed';
-import { binderModules, packageTables, type PackageTables } from '../../kit/testing/binder-tables';
+import { binderModules, boundInOrder, packageTables, type ComponentTable, type PackageTables } from '../../kit/testing/binder-tables';
 import { heroUiFiles, openHeroUi } from '../testing/hero-bed';
 import * as GameMain from './game-main-binders';
 
@@ -69,6 +69,18 @@ describe('the main package\'s binder classes', () => {
       made!.dispose();
     }
     expect(unset).toEqual([]);
+  });
+
+  it.each(boundInOrder(packageTables(TABLES_FILE)).map((c): [string, ComponentTable] => [c.name, c]))('%s binds exactly its bound elements, controllers, children and transitions, each the one at its position', (name, c) => {
+    const made = (GameMain as unknown as Record<string, BinderClass>)[`KGUI_${name}`]!.createInstance() as Bound;
+    const bound = (list: { bound: boolean; name: string; position: number }[], at: (i: number) => unknown) => list.filter((e) => e.bound).map((e) => [`m_${e.name}`, at(e.position)]);
+    const expected = [...bound(c.controllers, (i) => made.getControllerAt(i)), ...bound(c.children, (i) => made.getChildAt(i)), ...bound(c.transitions, (i) => made.getTransitionAt(i))];
+    expect(Object.keys(made).filter((k) => k.startsWith('m_'))).toEqual(expected.map(([f]) => f));
+    for (const [f, at] of expected) {
+      expect(at, f as string).toBeTruthy();
+      expect(made[f as string], f as string).toBe(at);
+    }
+    made.dispose();
   });
 
   it('take the base of their kind', () => {
