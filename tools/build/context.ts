@@ -1,9 +1,10 @@
 import * as esbuild from 'esbuild';
-import { cp, mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
+import { cp, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve, sep } from 'node:path';
 import { platformModules, type PlatformModule } from '../platform-modules';
 import type { BuildSettings } from './build-settings';
 import { cannonSourcePlugin } from './cannon-source';
+import { shippedBytes } from './compact-json';
 import { threeSourcePlugin } from './three-source';
 
 export const repoRoot = resolve(import.meta.dirname, '../..');
@@ -110,6 +111,8 @@ export function createContext(production: boolean, stage: string, settings: Buil
   const libs = join(stage, 'libs');
   const tmp = join(stage, 'tmp');
   const abs = (p: string) => resolve(root, p);
+  /** Inside the package, where JSON data goes out without whitespace (its sources stay readable). */
+  const shipped = (p: string) => p.startsWith(www + sep);
   const ctx: BuildContext = {
     root,
     www,
@@ -151,10 +154,11 @@ export function createContext(production: boolean, stage: string, settings: Buil
     async copy(from, to) {
       await mkdir(dirname(abs(to)), { recursive: true });
       await cp(abs(from), abs(to), { recursive: true });
+      if (shipped(abs(to))) await compactJsonFiles(abs(to));
     },
     async write(path, text) {
       await mkdir(dirname(abs(path)), { recursive: true });
-      await writeFile(abs(path), text);
+      await writeFile(abs(path), shipped(abs(path)) ? shippedBytes(path, text) : text);
     },
     async read(path) {
       return readFile(abs(path), 'utf8');
@@ -164,4 +168,15 @@ export function createContext(production: boolean, stage: string, settings: Buil
     },
   };
   return ctx;
+}
+
+/** Rewrites the JSON files at `path` (a file, or a folder and all below it) without whitespace. */
+async function compactJsonFiles(path: string): Promise<void> {
+  if ((await stat(path)).isDirectory()) {
+    for (const entry of await readdir(path)) await compactJsonFiles(join(path, entry));
+    return;
+  }
+  const bytes = await readFile(path);
+  const out = shippedBytes(path, bytes);
+  if (out !== bytes) await writeFile(path, out);
 }

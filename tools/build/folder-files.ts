@@ -1,16 +1,17 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { shippedBytes } from './compact-json';
 
 /** An atlas map: {atlasPath: [image folder prefix, [file names]]}. */
 export type AtlasMap = Record<string, [string, string[]]>;
 
-/** Writes files at their paths under `folder`, making the folders they need. */
+/** Writes files at their paths under `folder`, making the folders they need; JSON files without whitespace. */
 export async function writeFolderFiles(folder: string, files: Iterable<{ path: string; bytes: Uint8Array | string }>): Promise<void> {
   for (const f of files) {
     const to = join(folder, f.path);
     await mkdir(dirname(to), { recursive: true });
-    await writeFile(to, f.bytes);
+    await writeFile(to, shippedBytes(f.path, f.bytes));
   }
 }
 
@@ -21,5 +22,5 @@ export async function writeFolderFiles(folder: string, files: Iterable<{ path: s
 export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Promise<void> {
   const path = join(folder, 'fileconfig.json');
   const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as AtlasMap) : {};
-  await writeFile(path, `${JSON.stringify({ ...earlier, ...entries })}\n`);
+  await writeFile(path, JSON.stringify({ ...earlier, ...entries }));
 }
