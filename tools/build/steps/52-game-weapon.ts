@@ -1,6 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { worldPack } from '../../../src/games/weapon/pack/world-pack';
+import { worldPackText, worldTexts } from '../../../src/games/weapon/pack/world-pack';
+import { worldUrl, WORLD_PACK } from '../../../src/games/weapon/level/world-assets';
 import { buildAtlases } from '../../atlas/build-atlases';
 import { generateArt, type ArtFile } from '../../placeholder-art/placeholder-art';
 import type { BuildContext } from '../context';
@@ -13,9 +14,10 @@ const DATA_FOLDERS = ['res/config', 'MyScenes', 'prefab'];
 
 /**
  * The weapon game: its script (the SDK compiled in) as js/bundle.js, its
- * data, the 3D scene and prefabs built from the pack's code, placeholder
- * images packed into the screens' atlases with "fileconfig.json", the skin
- * textures and the sixteen sounds.
+ * data, the 3D scene and prefabs built from the pack's code (each on its own
+ * and the loading screen's all in one packed file), placeholder images packed
+ * into the screens' atlases with "fileconfig.json", the skin textures and the
+ * sixteen sounds.
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'weapon');
@@ -23,7 +25,8 @@ export async function run(ctx: BuildContext): Promise<void> {
   ctx.log(`weapon/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   await ctx.copy(join(assets, 'version.json'), join(folder, 'version.json'));
   for (const sub of DATA_FOLDERS) await ctx.copy(join(assets, sub), join(folder, sub));
-  for (const [path, file] of worldPack()) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
+  for (const [path, text] of worldTexts()) await ctx.write(join(folder, path), text);
+  await ctx.write(join(folder, worldUrl(WORLD_PACK)), worldPackText());
   const images = art(JSON.parse(await ctx.read(join(assets, 'art/atlas-images.json'))), 'atlas images');
   const atlases = buildAtlases(images);
   if (!atlases.ok) throw new Error(`weapon atlases: ${atlases.error}`);

@@ -21,7 +21,7 @@ import { GRADE_GAP, PLAYER_GAP, WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from './g
 import { setPlayLevel, type PlayLevel } from './play-level';
 import { planWave } from './wave-plan';
 import { instantiate, prefabTemplate } from './prefab-instances';
-import { worldUrl, WorldAssets } from './world-assets';
+import { PACKED_WORLD, WORLD_PACK, worldUrl, WorldAssets } from './world-assets';
 
 /** The twelve atlases loaded before the loading screen opens. */
 export const GAME_ATLASES: readonly string[] = [
@@ -120,8 +120,10 @@ export class GameLogic implements PlayLevel {
 
   /**
    * Loads the twelve atlases as one batch, then opens the loading screen. The
-   * two screens' layouts and their own atlases are asked for beside them, so
-   * each opens without further round trips.
+   * files of the steps after them are asked for behind them, in the order the
+   * steps take them: the two screens' layouts with their own atlases, the
+   * sounds, then the prefabs and the scene in one packed file. Each step still
+   * starts in its turn and then finds its files in or on their way.
    */
   loadAtlas(): void {
     const files = GAME_ATLASES.flatMap((name) => [`res/atlas/${name}.atlas`, `res/atlas/${name}.png`]);
@@ -129,6 +131,8 @@ export class GameLogic implements PlayLevel {
       void Screens.open(ScreenUrls.LoadingUI, true);
     });
     Screens.prefetch([ScreenUrls.LoadingUI, ScreenUrls.GameUI]);
+    SoundMgr.instance.prefetch();
+    void Engine.loader.prefetchPacked(worldUrl(WORLD_PACK), PACKED_WORLD.map(worldUrl), true);
   }
 
   /** Runs `fn` once both formation files and the 3D scene have settled (loaded or failed). */

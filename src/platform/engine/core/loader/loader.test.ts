@@ -229,3 +229,31 @@ describe('Loader prefetch', () => {
     expect(reads).toEqual(['a.json', 'b.json']);
   });
 });
+
+describe('Loader packed prefetch', () => {
+  const pack = (texts: Record<string, string>): string => JSON.stringify(texts);
+  const items = [
+    { url: 'a.json', type: 'json' as const },
+    { url: 'b.json', type: 'json' as const },
+  ];
+
+  it.each([
+    ['the pack holds both', { 'p.json': pack({ 'a.json': '{"a":1}', 'b.json': '{"b":2}' }) }, ['p.json'], [{ a: 1 }, { b: 2 }], []],
+    ['the pack lacks one', { 'p.json': pack({ 'a.json': '{"a":1}' }), 'b.json': '{"b":3}' }, ['p.json', 'b.json'], [{ a: 1 }, { b: 3 }], []],
+    ['the pack is missing', { 'a.json': '{"a":4}', 'b.json': '{"b":5}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, { b: 5 }], []],
+    ['the pack is no object of texts', { 'p.json': '"a.json"', 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
+    ['neither the pack nor one file', { 'a.json': '{"a":4}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, null], ['b.json']],
+  ])('%s: every file read once, the later load taking the answers', async (_, files, reads, cached, failed) => {
+    const source = new MemorySource(files);
+    const read: string[] = [];
+    const readText = source.readText.bind(source);
+    source.readText = (url) => (read.push(url), readText(url));
+    const loader = new Loader(source);
+    const ahead = loader.prefetchPacked('p.json', items);
+    const later = batch(loader, items);
+    await ahead;
+    expect((await later).failed).toEqual(failed);
+    expect(read).toEqual(reads);
+    expect(items.map((i) => loader.getRes(i.url))).toEqual(cached);
+  });
+});

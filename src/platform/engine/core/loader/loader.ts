@@ -44,6 +44,8 @@ export class Loader {
   private readonly pending = new Map<string, Promise<boolean>>();
   /** Files asked for ahead by `prefetch`, kept for the next load that names them. */
   private readonly early = new Map<string, Promise<boolean>>();
+  /** Texts a packed file is bringing, by path, for the first read of each. */
+  private readonly packed = new Map<string, Promise<string | null>>();
   private readonly versions = new VersionMap();
   private readonly atlases = new AtlasMap();
   private readonly wholeTextures = new Map<ImageResource, Texture2D>();
@@ -108,6 +110,28 @@ export class Loader {
       started.push(p);
     }
     return Promise.all(started).then(() => undefined);
+  }
+
+  /**
+   * As `prefetch`, with the texts of the files named read from one packed
+   * file (a JSON object of texts by path) instead of one request each. A file
+   * the pack does not hold, or every file when the pack fails, is then asked
+   * for on its own, once.
+   */
+  prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
+    const pack = this.fetchJson(packUrl).then((data) => (data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}));
+    for (const item of toItems(items)) {
+      const key = normalizeUrl(item.url);
+      if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
+      this.packed.set(
+        key,
+        pack.then((texts) => {
+          const text = texts[key];
+          return typeof text === 'string' ? text : null;
+        }),
+      );
+    }
+    return this.prefetch(items, threeD);
   }
 
   /** The cached resource itself, or null. */
@@ -189,7 +213,14 @@ export class Loader {
   }
 
   async fetchText(url: string, mapped = true): Promise<string | null> {
-    return this.source.readText(mapped ? this.fetchUrl(url) : normalizeUrl(url));
+    const key = normalizeUrl(url);
+    const held = this.packed.get(key);
+    if (held) {
+      this.packed.delete(key);
+      const text = await held;
+      if (text !== null) return text;
+    }
+    return this.source.readText(mapped ? this.fetchUrl(url) : key);
   }
 
   async fetchBinary(url: string): Promise<ArrayBuffer | null> {
@@ -220,6 +251,7 @@ export class Loader {
     this.cache.clear();
     this.pending.clear();
     this.early.clear();
+    this.packed.clear();
     this.versions.set({});
     this.atlases.clear();
     this.wholeTextures.clear();
