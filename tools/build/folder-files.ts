@@ -23,3 +23,14 @@ export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Prom
   const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as AtlasMap) : {};
   await writeFile(path, `${JSON.stringify({ ...earlier, ...entries })}\n`);
 }
+
+/**
+ * Writes one file at `packPath` under `folder` holding the texts of files
+ * already written there, by their paths (each once), so that a loader reads
+ * them in one request.
+ */
+export async function writeTextPack(folder: string, packPath: string, paths: Iterable<string>): Promise<void> {
+  const texts: Record<string, string> = {};
+  for (const path of paths) texts[path] ??= await readFile(join(folder, path), 'utf8');
+  await writeFolderFiles(folder, [{ path: packPath, bytes: `${JSON.stringify(texts)}\n` }]);
+}

@@ -17,27 +17,12 @@ import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradeTracks } from '../upgrade/upgrade-tracks';
 import { playScreen } from './play-screen';
 import { ScreenUrls } from '../config/screen-urls';
+import { GAME_ATLASES, START_FILES, START_PACK } from '../config/start-files';
 import { GRADE_GAP, PLAYER_GAP, WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from './game-constants';
 import { setPlayLevel, type PlayLevel } from './play-level';
 import { planWave } from './wave-plan';
 import { instantiate, prefabTemplate } from './prefab-instances';
 import { PACKED_WORLD, WORLD_PACK, worldUrl, WorldAssets } from './world-assets';
-
-/** The twelve atlases loaded before the loading screen opens. */
-export const GAME_ATLASES: readonly string[] = [
-  'finishUI',
-  'mainUI',
-  'offlineUI',
-  'normalUI',
-  'heroSkins',
-  'freeSkins',
-  'skinUI',
-  'boxUI',
-  'TTRes',
-  'clickBoxUI',
-  'extractUI',
-  'weaponRes',
-];
 
 const SQUAD_Z = 0.2;
 const ENEMY_Z = 10;
@@ -100,6 +85,8 @@ export class GameLogic implements PlayLevel {
   constructor() {
     AdMgr.instance.initAd();
     RecorderMgr.instance.initRecorder();
+    // The texts of the start's files travel as one; each load below still starts in its turn and reads its text from there.
+    void Engine.loader.prefetchPacked(START_PACK, START_FILES);
     Utility.loadJson(AI_CONFIG_URL, (data) => {
       PlayerDataMgr.aiConfig = (data as AiConfig | null) ?? null;
       this.configSettled();

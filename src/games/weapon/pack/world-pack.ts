@@ -1,4 +1,4 @@
-import { PACKED_WORLD, worldUrl, WorldAssets } from '../level/world-assets';
+import { worldUrl, WorldAssets } from '../level/world-assets';
 import { bossPrefab } from './boss-prefab';
 import { circlePrefab, hitFxPrefab } from './effect-prefabs';
 import { emblemPrefab } from './emblem-prefabs';
@@ -25,13 +25,3 @@ export function worldPack(): Map<string, PrefabJson | SceneJson> {
   return new Map([...files].map(([name, file]) => [worldUrl(name), file]));
 }
 
-/** The texts of the 3D files by path, as the game folder holds them. */
-export function worldTexts(): Map<string, string> {
-  return new Map([...worldPack()].map(([path, file]) => [path, `${JSON.stringify(file)}\n`]));
-}
-
-/** The pack of the loading screen's 3D files: their texts by URL, as the game's loader reads them in one request. */
-export function worldPackText(): string {
-  const texts = worldTexts();
-  return `${JSON.stringify(Object.fromEntries(PACKED_WORLD.map((name) => [worldUrl(name), texts.get(worldUrl(name))])))}\n`;
-}

@@ -5,6 +5,7 @@ import type { ResourceSource } from './resource-source';
 import {
   AtlasResource,
   extensionOf,
+  filePath,
   guessType,
   ImageResource,
   normalizeUrl,
@@ -114,24 +115,34 @@ export class Loader {
 
   /**
    * As `prefetch`, with the texts of the files named read from one packed
-   * file (a JSON object of texts by path) instead of one request each. A file
-   * the pack does not hold, or every file when the pack fails, is then asked
-   * for on its own, once.
+   * file (a JSON object of texts by the files' paths in the folder) instead
+   * of one request each. The pack's other texts serve the first read of their
+   * files after it arrived. A file the pack does not hold, or every file when
+   * the pack fails, is asked for on its own, once.
    */
   prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
-    const pack = this.fetchJson(packUrl).then((data) => (data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}));
-    for (const item of toItems(items)) {
+    const list = toItems(items);
+    const named = new Set(list.map((item) => filePath(item.url)));
+    const pack = this.fetchJson(packUrl).then((data) => {
+      const texts = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      for (const [path, text] of Object.entries(texts)) {
+        if (typeof text === 'string' && !named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(text));
+      }
+      return texts;
+    });
+    for (const item of list) {
       const key = normalizeUrl(item.url);
       if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
+      const path = filePath(key);
       this.packed.set(
-        key,
+        path,
         pack.then((texts) => {
-          const text = texts[key];
+          const text = texts[path];
           return typeof text === 'string' ? text : null;
         }),
       );
     }
-    return this.prefetch(items, threeD);
+    return this.prefetch(list, threeD);
   }
 
   /** The cached resource itself, or null. */
@@ -178,12 +189,9 @@ export class Loader {
     return this.atlases.resolve(normalizeUrl(skin));
   }
 
-  /** The URL actually fetched for a path: ".scene"/".prefab" read as ".json", then the version map. */
+  /** The URL actually fetched for a path: its file (".scene"/".prefab" read as ".json"), then the version map. */
   fetchUrl(url: string): string {
-    const u = normalizeUrl(url);
-    const ext = extensionOf(u);
-    const mapped = ext === 'scene' || ext === 'prefab' ? u.replace(/\.(scene|prefab)(?=$|[?#])/i, '.json') : u;
-    return this.versions.apply(mapped);
+    return this.versions.apply(filePath(url));
   }
 
   /** The texture of a skin if its atlas or image is loaded, else null. */
@@ -213,14 +221,14 @@ export class Loader {
   }
 
   async fetchText(url: string, mapped = true): Promise<string | null> {
-    const key = normalizeUrl(url);
-    const held = this.packed.get(key);
+    const path = mapped ? filePath(url) : normalizeUrl(url);
+    const held = this.packed.get(path);
     if (held) {
-      this.packed.delete(key);
+      this.packed.delete(path);
       const text = await held;
       if (text !== null) return text;
     }
-    return this.source.readText(mapped ? this.fetchUrl(url) : key);
+    return this.source.readText(mapped ? this.versions.apply(path) : path);
   }
 
   async fetchBinary(url: string): Promise<ArrayBuffer | null> {
