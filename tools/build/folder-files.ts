@@ -25,12 +25,12 @@ export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Prom
 }
 
 /**
- * Writes one file at `packPath` under `folder` holding the texts of files
- * already written there, by their paths (each once), so that a loader reads
- * them in one request.
+ * Writes one file at `packPath` under `folder` holding the JSON documents of
+ * files already written there, by their paths (each once), so that a loader
+ * reads them in one request.
  */
-export async function writeTextPack(folder: string, packPath: string, paths: Iterable<string>): Promise<void> {
-  const texts: Record<string, string> = {};
-  for (const path of paths) texts[path] ??= await readFile(join(folder, path), 'utf8');
-  await writeFolderFiles(folder, [{ path: packPath, bytes: `${JSON.stringify(texts)}\n` }]);
+export async function writeJsonPack(folder: string, packPath: string, paths: Iterable<string>): Promise<void> {
+  const docs: Record<string, unknown> = {};
+  for (const path of paths) docs[path] ??= JSON.parse(await readFile(join(folder, path), 'utf8')) as unknown;
+  await writeFolderFiles(folder, [{ path: packPath, bytes: `${JSON.stringify(docs)}\n` }]);
 }

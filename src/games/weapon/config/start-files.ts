@@ -25,11 +25,11 @@ export const PrefabItem = {
   Cry: 'prefab/cry.prefab',
 } as const;
 
-/** The file holding the texts of the start's files by their paths in the game folder, so that they travel as one. */
+/** The file holding the start's files by their paths in the game folder, so that they travel as one. */
 export const START_PACK = 'start-pack.json';
 
 /**
- * The start's files whose texts the pack holds, as their loads name them: the
+ * The start's files the pack holds, as their loads name them: the
  * formation tables, the 2D prefabs, the twelve atlases' descriptions and the
  * loading and play screens' layouts. The pack holds every other atlas
  * description too, for the screens' own atlases.

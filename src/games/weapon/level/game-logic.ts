@@ -85,7 +85,7 @@ export class GameLogic implements PlayLevel {
   constructor() {
     AdMgr.instance.initAd();
     RecorderMgr.instance.initRecorder();
-    // The texts of the start's files travel as one; each load below still starts in its turn and reads its text from there.
+    // The start's files travel as one; each load below still starts in its turn and reads its file from there.
     void Engine.loader.prefetchPacked(START_PACK, START_FILES);
     Utility.loadJson(AI_CONFIG_URL, (data) => {
       PlayerDataMgr.aiConfig = (data as AiConfig | null) ?? null;

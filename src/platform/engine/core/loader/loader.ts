@@ -45,7 +45,7 @@ export class Loader {
   private readonly pending = new Map<string, Promise<boolean>>();
   /** Files asked for ahead by `prefetch`, kept for the next load that names them. */
   private readonly early = new Map<string, Promise<boolean>>();
-  /** Texts a packed file is bringing, by path, for the first read of each. */
+  /** Texts a packed file is bringing, by the files' paths, for the first read of each. */
   private readonly packed = new Map<string, Promise<string | null>>();
   private readonly versions = new VersionMap();
   private readonly atlases = new AtlasMap();
@@ -114,21 +114,21 @@ export class Loader {
   }
 
   /**
-   * As `prefetch`, with the texts of the files named read from one packed
-   * file (a JSON object of texts by the files' paths in the folder) instead
-   * of one request each. The pack's other texts serve the first read of their
-   * files after it arrived. A file the pack does not hold, or every file when
-   * the pack fails, is asked for on its own, once.
+   * As `prefetch`, with the files named read from one packed file (a JSON
+   * object of the files' JSON documents by their paths in the folder) instead
+   * of one request each. The pack's other documents serve the first read of
+   * their files after it arrived. A file the pack does not hold, or every file
+   * when the pack fails, is asked for on its own, once.
    */
   prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
     const list = toItems(items);
     const named = new Set(list.map((item) => filePath(item.url)));
     const pack = this.fetchJson(packUrl).then((data) => {
-      const texts = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-      for (const [path, text] of Object.entries(texts)) {
-        if (typeof text === 'string' && !named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(text));
+      const docs = new Map(data !== null && typeof data === 'object' && !Array.isArray(data) ? Object.entries(data) : []);
+      for (const [path, doc] of docs) {
+        if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
       }
-      return texts;
+      return docs;
     });
     for (const item of list) {
       const key = normalizeUrl(item.url);
@@ -136,10 +136,7 @@ export class Loader {
       const path = filePath(key);
       this.packed.set(
         path,
-        pack.then((texts) => {
-          const text = texts[path];
-          return typeof text === 'string' ? text : null;
-        }),
+        pack.then((docs) => (docs.has(path) ? JSON.stringify(docs.get(path)) : null)),
       );
     }
     return this.prefetch(list, threeD);
