@@ -13,10 +13,13 @@ const s = await startSession();
 const pages = closedAfterEach();
 
 const SLOW_MS = 700;
+/** A frame of the page at 60 frames a second, rounded up. */
+const FRAME_MS = 17;
 /** The weapon's loading and play screens as the game opens them, and the file its loading screen's 3D files travel in. */
 const WEAPON_LOADING = 'MyScenes/LoadingUI.scene';
 const WEAPON_PLAY = 'MyScenes/GameUI.scene';
 const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.json';
+const WEAPON_START_PACK = 'start-pack.json';
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
 function timings(page: Page): Promise<Record<string, { start: number; end: number }>> {
@@ -90,6 +93,8 @@ interface OrderCase {
   stepsAfter?: string[];
   /** Steps one after the other, the second at least so many ms after the first. */
   stepGaps?: [first: string, then: string, ms: number][];
+  /** Not asked for on their own up to the first screen (they travel in a pack). */
+  unasked?: string[];
 }
 
 const ORDERS: OrderCase[] = [
@@ -121,12 +126,21 @@ const ORDERS: OrderCase[] = [
     page: 'weapon',
     slow: 'res/atlas/mainUI.png',
     after: [],
-    beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas', 'sdkRes/fastModule/home.png', 'res/sounds/bgm.mp3', 'res/sounds/fightBgm.mp3', WEAPON_PACK],
+    beside: [WEAPON_START_PACK, 'res/atlas/loadingUI.png', 'sdkRes/fastModule/home.png', 'res/sounds/bgm.mp3', 'res/sounds/fightBgm.mp3', WEAPON_PACK],
     stepsAfter: [WEAPON_LOADING, 'sounds', 'prefabs'],
     stepGaps: [
       [WEAPON_LOADING, 'sounds', 0],
       ['sounds', 'prefabs', 0],
     ],
+  },
+  {
+    what: 'the loading screen once the start\'s pack is in, its files not asked for on their own',
+    page: 'weapon',
+    slow: WEAPON_START_PACK,
+    after: ['res/atlas/loadingUI.png', 'res/atlas/common.png'],
+    beside: ['res/atlas/mainUI.png', 'res/sounds/bgm.mp3', WEAPON_PACK],
+    stepsAfter: [WEAPON_LOADING],
+    unasked: ['res/config/aiConfig.json', 'prefab/hpBar.json', 'res/atlas/mainUI.atlas', 'MyScenes/LoadingUI.json', 'MyScenes/GameUI.json', 'res/atlas/common.atlas', 'OrraScene_MyScene/Conventional/Hero_1.lh', 'OrraScene_MyScene/Conventional/MyScene.ls'],
   },
   {
     what: 'the prefab batch once the sounds are in, the prefabs and the scene on their way beside them',
@@ -180,7 +194,7 @@ const ORDERS: OrderCase[] = [
 ];
 
 describe('loading orders with files travelling at once', () => {
-  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, stepsAfter = [], stepGaps = [] }) => {
+  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, stepsAfter = [], stepGaps = [], unasked = [] }) => {
     const start = game === 'start';
     const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
     // Held back in the browser: the start page's bridge library is a route of the server, which its delays do not reach.
@@ -205,9 +219,11 @@ describe('loading orders with files travelling at once', () => {
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
     for (const p of after) expect(t[at(p)]?.start, `${p} asked for after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
     for (const p of beside) expect(t[at(p)]?.start, `${p} asked for before ${slow} arrived`).toBeLessThan(slowFile.end);
+    for (const p of unasked) expect(t[at(p)], `${p} not asked for on its own`).toBeUndefined();
     const steps = await page.evaluate(() => (window as unknown as { __steps?: Record<string, number> }).__steps ?? {});
     for (const step of stepsAfter) expect(steps[step], `${step} started after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
-    for (const [first, then, ms] of stepGaps) expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms);
+    // The game's timers count from the frame a step came in, up to a frame before the step was noted.
+    for (const [first, then, ms] of stepGaps) expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms - (ms > 0 ? FRAME_MS : 0));
     expect(errors).toEqual([]);
   });
 
@@ -230,6 +246,7 @@ describe('loading orders with files travelling at once', () => {
 
 /** Per game, a file now asked for ahead of the step that uses it. */
 const FAILING: [game: string, file: string][] = [
+  ['weapon', 'start-pack.json'],
   ['weapon', 'OrraScene_MyScene/Conventional/world-pack.json'],
   ['weapon', 'res/sounds/win.mp3'],
   ['weapon', 'sdkRes/fastModule/home.png'],
