@@ -24,4 +24,3 @@ export function worldPack(): Map<string, PrefabJson | SceneJson> {
   ]);
   return new Map([...files].map(([name, file]) => [worldUrl(name), file]));
 }
-
