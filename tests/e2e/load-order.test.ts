@@ -13,6 +13,13 @@ const s = await startSession();
 const pages = closedAfterEach();
 
 const SLOW_MS = 700;
+/** A frame of the page at 60 frames a second, rounded up. */
+const FRAME_MS = 17;
+/** The weapon's loading and play screens as the game opens them, and the file its loading screen's 3D files travel in. */
+const WEAPON_LOADING = 'MyScenes/LoadingUI.scene';
+const WEAPON_PLAY = 'MyScenes/GameUI.scene';
+const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.json';
+const WEAPON_START_PACK = 'start-pack.json';
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
 function timings(page: Page): Promise<Record<string, { start: number; end: number }>> {
@@ -31,6 +38,44 @@ const FIRST_SCREEN: Record<string, string> = {
   zombie: '[data-name="startBtn"]',
 };
 
+/**
+ * Page code run before the game's scripts: notes, in page time, when the
+ * weapon game's steps start — a screen opens, the sound batch, the 3D prefab
+ * batch — and when that batch completes. The engine's libraries are caught as
+ * their scripts hand them over.
+ */
+const STEP_MARKS = `(function () {
+  var marks = (window.__steps = {});
+  function mark(step) { if (!(step in marks)) marks[step] = performance.now(); }
+  function listOf(items) { return Array.isArray(items) ? items : [items]; }
+  var libs = {};
+  Object.defineProperty(window, 'GameLibs', { configurable: true, get: function () { return libs; }, set: function () {} });
+  function caught(name, wrap) {
+    var lib;
+    Object.defineProperty(libs, name, { configurable: true, enumerable: true, get: function () { return lib; }, set: function (v) { lib = v; wrap(v); } });
+  }
+  caught('engine', function (e) {
+    var P = e.Loader.prototype, load = P.load, load3D = P.load3D;
+    P.load = function (items) {
+      var list = listOf(items);
+      if (list.length && list.every(function (i) { return i && i.type === 'sound'; })) mark('sounds');
+      return load.apply(this, arguments);
+    };
+    P.load3D = function (items, done, progress) {
+      if (listOf(items).length === 31) {
+        mark('prefabs');
+        var then = done;
+        done = function () { mark('prefabs in'); if (then) return then.apply(this, arguments); };
+      }
+      return load3D.call(this, items, done, progress);
+    };
+  });
+  caught('widgets', function (w) {
+    var open = w.Screens.open;
+    w.Screens.open = function (url) { mark(String(url)); return open.apply(this, arguments); };
+  });
+})();`;
+
 async function untilFirstScreen(page: Page, game: string): Promise<void> {
   await page.locator(FIRST_SCREEN[game]!).first().waitFor({ state: 'visible', timeout: 60_000 });
 }
@@ -44,6 +89,12 @@ interface OrderCase {
   after: string[];
   /** Already asked for before the slow file's answer. */
   beside: string[];
+  /** Steps of the game (as STEP_MARKS names them) that start only after the slow file's answer. */
+  stepsAfter?: string[];
+  /** Steps one after the other, the second at least so many ms after the first. */
+  stepGaps?: [first: string, then: string, ms: number][];
+  /** Not asked for on their own up to the first screen (they travel in a pack). */
+  unasked?: string[];
 }
 
 const ORDERS: OrderCase[] = [
@@ -71,18 +122,46 @@ const ORDERS: OrderCase[] = [
     beside: ['res/ui/Game.ani'],
   },
   {
-    what: 'the twelve atlases before the loading screen, its layout on its way beside them',
+    what: 'the twelve atlases before the loading screen and its sound load, the files of its steps on their way beside them',
     page: 'weapon',
     slow: 'res/atlas/mainUI.png',
-    after: ['res/sounds/bgm.mp3', 'OrraScene_MyScene/Conventional/Hero_1.lh'],
-    beside: ['MyScenes/LoadingUI.json', 'res/atlas/loadingUI.atlas', 'sdkRes/fastModule/home.png'],
+    after: [],
+    beside: [WEAPON_START_PACK, 'res/atlas/loadingUI.png', 'sdkRes/fastModule/home.png', 'res/sounds/bgm.mp3', 'res/sounds/fightBgm.mp3', WEAPON_PACK],
+    stepsAfter: [WEAPON_LOADING, 'sounds', 'prefabs'],
+    stepGaps: [
+      [WEAPON_LOADING, 'sounds', 0],
+      ['sounds', 'prefabs', 0],
+    ],
   },
   {
-    what: 'the prefabs and the scene on their way beside the sounds the loading screen waits for first',
+    what: 'the loading screen once the start\'s pack is in, its files not asked for on their own',
+    page: 'weapon',
+    slow: WEAPON_START_PACK,
+    after: ['res/atlas/loadingUI.png', 'res/atlas/common.png'],
+    beside: ['res/atlas/mainUI.png', 'res/sounds/bgm.mp3', WEAPON_PACK],
+    stepsAfter: [WEAPON_LOADING],
+    unasked: ['res/config/aiConfig.json', 'prefab/hpBar.json', 'res/atlas/mainUI.atlas', 'MyScenes/LoadingUI.json', 'MyScenes/GameUI.json', 'res/atlas/common.atlas', 'OrraScene_MyScene/Conventional/Hero_1.lh', 'OrraScene_MyScene/Conventional/MyScene.ls'],
+  },
+  {
+    what: 'the prefab batch once the sounds are in, the prefabs and the scene on their way beside them',
     page: 'weapon',
     slow: 'res/sounds/fightBgm.mp3',
     after: [],
-    beside: ['OrraScene_MyScene/Conventional/Hero_1.lh', 'OrraScene_MyScene/Conventional/MyScene.ls'],
+    beside: [WEAPON_PACK],
+    stepsAfter: ['prefabs'],
+    stepGaps: [[WEAPON_LOADING, 'sounds', 0]],
+  },
+  {
+    what: 'the play screen 1000 ms after the prefab batch, which waits for their pack',
+    page: 'weapon',
+    slow: WEAPON_PACK,
+    after: [],
+    beside: ['res/sounds/fightBgm.mp3'],
+    stepsAfter: ['prefabs in', WEAPON_PLAY],
+    stepGaps: [
+      ['sounds', 'prefabs', 0],
+      ['prefabs in', WEAPON_PLAY, 1000],
+    ],
   },
   {
     what: 'the boot items one after another, their files at once',
@@ -115,18 +194,20 @@ const ORDERS: OrderCase[] = [
 ];
 
 describe('loading orders with files travelling at once', () => {
-  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside }) => {
+  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, stepsAfter = [], stepGaps = [], unasked = [] }) => {
     const start = game === 'start';
     const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
     // Held back in the browser: the start page's bridge library is a route of the server, which its delays do not reach.
-    const holdSlow = (p: Page) =>
-      p.route(
+    const holdSlow = async (p: Page) => {
+      if (stepsAfter.length + stepGaps.length > 0) await p.addInitScript(STEP_MARKS);
+      await p.route(
         (url) => url.pathname === at(slow),
         async (route) => {
           await new Promise((ok) => setTimeout(ok, SLOW_MS));
           await route.continue();
         },
       );
+    };
     const { page, errors } = start
       ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
       : await s.open(`/${game}/index.html`, { before: holdSlow });
@@ -138,6 +219,11 @@ describe('loading orders with files travelling at once', () => {
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
     for (const p of after) expect(t[at(p)]?.start, `${p} asked for after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
     for (const p of beside) expect(t[at(p)]?.start, `${p} asked for before ${slow} arrived`).toBeLessThan(slowFile.end);
+    for (const p of unasked) expect(t[at(p)], `${p} not asked for on its own`).toBeUndefined();
+    const steps = await page.evaluate(() => (window as unknown as { __steps?: Record<string, number> }).__steps ?? {});
+    for (const step of stepsAfter) expect(steps[step], `${step} started after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
+    // The game's timers count from the frame a step came in, up to a frame before the step was noted.
+    for (const [first, then, ms] of stepGaps) expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms - (ms > 0 ? FRAME_MS : 0));
     expect(errors).toEqual([]);
   });
 
@@ -160,9 +246,9 @@ describe('loading orders with files travelling at once', () => {
 
 /** Per game, a file now asked for ahead of the step that uses it. */
 const FAILING: [game: string, file: string][] = [
-  ['weapon', 'OrraScene_MyScene/Conventional/Hero10_Emb.lh'],
+  ['weapon', 'start-pack.json'],
+  ['weapon', 'OrraScene_MyScene/Conventional/world-pack.json'],
   ['weapon', 'res/sounds/win.mp3'],
-  ['weapon', 'OrraScene_MyScene/Conventional/MyScene.ls'],
   ['weapon', 'sdkRes/fastModule/home.png'],
   ['weapon', 'version.json'],
   ['zombie', 'res/Loading.ani'],

@@ -24,3 +24,14 @@ export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Prom
   const earlier = existsSync(path) ? (JSON.parse(await readFile(path, 'utf8')) as AtlasMap) : {};
   await writeFile(path, JSON.stringify({ ...earlier, ...entries }));
 }
+
+/**
+ * Writes one file at `packPath` under `folder` holding the JSON documents of
+ * files already written there, by their paths (each once), so that a loader
+ * reads them in one request.
+ */
+export async function writeJsonPack(folder: string, packPath: string, paths: Iterable<string>): Promise<void> {
+  const docs: Record<string, unknown> = {};
+  for (const path of paths) docs[path] ??= JSON.parse(await readFile(join(folder, path), 'utf8')) as unknown;
+  await writeFolderFiles(folder, [{ path: packPath, bytes: `${JSON.stringify(docs)}\n` }]);
+}

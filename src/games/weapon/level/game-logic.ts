@@ -17,27 +17,12 @@ import { TimeCountMgr } from '../upgrade/time-count-mgr';
 import { UpgradeTracks } from '../upgrade/upgrade-tracks';
 import { playScreen } from './play-screen';
 import { ScreenUrls } from '../config/screen-urls';
+import { GAME_ATLASES, START_FILES, START_PACK } from '../config/start-files';
 import { GRADE_GAP, PLAYER_GAP, WEAPON_LENGTH_MAX, WEAPON_LENGTH_MIN } from './game-constants';
 import { setPlayLevel, type PlayLevel } from './play-level';
 import { planWave } from './wave-plan';
 import { instantiate, prefabTemplate } from './prefab-instances';
-import { worldUrl, WorldAssets } from './world-assets';
-
-/** The twelve atlases loaded before the loading screen opens. */
-export const GAME_ATLASES: readonly string[] = [
-  'finishUI',
-  'mainUI',
-  'offlineUI',
-  'normalUI',
-  'heroSkins',
-  'freeSkins',
-  'skinUI',
-  'boxUI',
-  'TTRes',
-  'clickBoxUI',
-  'extractUI',
-  'weaponRes',
-];
+import { PACKED_WORLD, WORLD_PACK, worldUrl, WorldAssets } from './world-assets';
 
 const SQUAD_Z = 0.2;
 const ENEMY_Z = 10;
@@ -100,6 +85,8 @@ export class GameLogic implements PlayLevel {
   constructor() {
     AdMgr.instance.initAd();
     RecorderMgr.instance.initRecorder();
+    // The start's files travel as one; each load below still starts in its turn and reads its file from there.
+    void Engine.loader.prefetchPacked(START_PACK, START_FILES);
     Utility.loadJson(AI_CONFIG_URL, (data) => {
       PlayerDataMgr.aiConfig = (data as AiConfig | null) ?? null;
       this.configSettled();
@@ -120,8 +107,10 @@ export class GameLogic implements PlayLevel {
 
   /**
    * Loads the twelve atlases as one batch, then opens the loading screen. The
-   * two screens' layouts and their own atlases are asked for beside them, so
-   * each opens without further round trips.
+   * files of the steps after them are asked for behind them, in the order the
+   * steps take them: the two screens' layouts with their own atlases, the
+   * sounds, then the prefabs and the scene in one packed file. Each step still
+   * starts in its turn and then finds its files in or on their way.
    */
   loadAtlas(): void {
     const files = GAME_ATLASES.flatMap((name) => [`res/atlas/${name}.atlas`, `res/atlas/${name}.png`]);
@@ -129,6 +118,8 @@ export class GameLogic implements PlayLevel {
       void Screens.open(ScreenUrls.LoadingUI, true);
     });
     Screens.prefetch([ScreenUrls.LoadingUI, ScreenUrls.GameUI]);
+    SoundMgr.instance.prefetch();
+    void Engine.loader.prefetchPacked(worldUrl(WORLD_PACK), PACKED_WORLD.map(worldUrl), true);
   }
 
   /** Runs `fn` once both formation files and the 3D scene have settled (loaded or failed). */

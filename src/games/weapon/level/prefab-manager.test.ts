@@ -5,7 +5,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { quietTests } from '../../kit/testing/quiet-tests';
 import { EngineBed } from '../testing/engine-bed';
-import { PrefabItem, PrefabManager } from './prefab-manager';
+import { PrefabItem } from '../config/start-files';
+import { PrefabManager } from './prefab-manager';
 
 const prefab = (name: string): string => readFileSync(resolve(import.meta.dirname, '../../../../assets/weapon/prefab', name), 'utf8');
 let bed: EngineBed;

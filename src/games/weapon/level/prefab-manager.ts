@@ -1,12 +1,6 @@
 import { Engine, type DisplayNode } from '@platform/engine';
 import { ObjectPool, Prefab2D } from '@platform/widgets';
-
-/** The 2D prefabs of the pool, in loading order. */
-export const PrefabItem = {
-  HpBar: 'prefab/hpBar.prefab',
-  Smile: 'prefab/smile.prefab',
-  Cry: 'prefab/cry.prefab',
-} as const;
+import { PrefabItem } from '../config/start-files';
 
 /** The pool of 2D prefabs the play screen places over fighters; one engine pool per path. */
 export class PrefabManager {

@@ -1,7 +1,7 @@
 import { Engine, TextNode, type DisplayNode } from '@platform/engine';
 import { Screens, ScreenNode } from '@platform/widgets';
 import { GameLogic } from '../level/game-logic';
-import { LOADED_PREFABS, WorldAssets, worldUrl } from '../level/world-assets';
+import { LOADED_PREFABS, worldUrl } from '../level/world-assets';
 import { geth5Data, type AudioInfo } from '../sdk/game-sdk';
 import { SoundMgr } from '../sound/sound-mgr';
 import { Utility } from '../libs/utility';
@@ -27,9 +27,6 @@ export class LoadingUI extends ScreenNode {
     this.bar = Utility.findNodeByName(this as DisplayNode, 'bar');
     const label = Utility.findNodeByName(this as DisplayNode, 'perNum');
     this.perNum = label instanceof TextNode ? label : null;
-    // The prefabs and the scene travel beside the sounds; the prefabs' load and its progress still start once
-    // the sounds are in, and the scene is still started once the prefabs are.
-    void Engine.loader.prefetch([...LOADED_PREFABS, WorldAssets.scene].map(worldUrl), true);
     SoundMgr.instance.initLoading(() => this.loadRes());
   }
 

@@ -56,10 +56,16 @@ export class SoundMgr {
     const sound = Engine.sound;
     sound.useAudioElementForMusic = true;
     sound.musicVolume = 1;
-    void sound.preload(
-      SOUND_NAMES.map((n) => this.urlOf(n)),
-      fun,
-    );
+    void sound.preload(this.files(), fun);
+  }
+
+  /** Starts the sixteen files on their way before the loading screen asks for them; its batch then takes their answers. */
+  prefetch(): void {
+    void Engine.sound.prefetch(this.files());
+  }
+
+  private files(): string[] {
+    return SOUND_NAMES.map((n) => this.urlOf(n));
   }
 
   /** Plays `str` (or, when empty, the remembered track) as music `loops` times, 0 for endless; nothing while music is off. */

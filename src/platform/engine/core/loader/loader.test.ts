@@ -229,3 +229,46 @@ describe('Loader prefetch', () => {
     expect(reads).toEqual(['a.json', 'b.json']);
   });
 });
+
+describe('Loader packed prefetch', () => {
+  const pack = (docs: Record<string, unknown>): string => JSON.stringify(docs);
+  const items = [
+    { url: 'a.json', type: 'json' as const },
+    { url: 'b.json', type: 'json' as const },
+  ];
+  /** A loader over `files` that records each text read. */
+  function recording(files: Record<string, string>) {
+    const source = new MemorySource(files);
+    const read: string[] = [];
+    const readText = source.readText.bind(source);
+    source.readText = (url) => (read.push(url), readText(url));
+    return { loader: new Loader(source), read };
+  }
+
+  it('finds a layout by the file it is read from; its other texts serve the first later read of each file', async () => {
+    const { loader, read } = recording({ 'p.json': pack({ 'ui/start.json': { root: {} }, 'c.json': { c: 1 } }), 'c.json': '{"c":2}' });
+    await loader.prefetchPacked('p.json', [{ url: 'ui/start.scene', type: 'layout' }]);
+    expect(loader.getRes('ui/start.scene')).toEqual({ root: {} });
+    await batch(loader, { url: 'c.json', type: 'json' });
+    expect([loader.getRes('c.json'), read]).toEqual([{ c: 1 }, ['p.json']]);
+    loader.clearRes('c.json');
+    await batch(loader, { url: 'c.json', type: 'json' });
+    expect([loader.getRes('c.json'), read]).toEqual([{ c: 2 }, ['p.json', 'c.json']]);
+  });
+
+  it.each([
+    ['the pack holds both', { 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': 'b' }) }, ['p.json'], [{ a: 1 }, 'b'], []],
+    ['the pack lacks one', { 'p.json': pack({ 'a.json': { a: 1 } }), 'b.json': '{"b":3}' }, ['p.json', 'b.json'], [{ a: 1 }, { b: 3 }], []],
+    ['the pack is missing', { 'a.json': '{"a":4}', 'b.json': '{"b":5}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, { b: 5 }], []],
+    ['the pack is no object of documents', { 'p.json': '["a.json"]', 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
+    ['neither the pack nor one file', { 'a.json': '{"a":4}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, null], ['b.json']],
+  ])('%s: every file read once, the later load taking the answers', async (_, files, reads, cached, failed) => {
+    const { loader, read } = recording(files);
+    const ahead = loader.prefetchPacked('p.json', items);
+    const later = batch(loader, items);
+    await ahead;
+    expect((await later).failed).toEqual(failed);
+    expect(read).toEqual(reads);
+    expect(items.map((i) => loader.getRes(i.url))).toEqual(cached);
+  });
+});

@@ -5,6 +5,7 @@ import type { ResourceSource } from './resource-source';
 import {
   AtlasResource,
   extensionOf,
+  filePath,
   guessType,
   ImageResource,
   normalizeUrl,
@@ -44,6 +45,8 @@ export class Loader {
   private readonly pending = new Map<string, Promise<boolean>>();
   /** Files asked for ahead by `prefetch`, kept for the next load that names them. */
   private readonly early = new Map<string, Promise<boolean>>();
+  /** Texts a packed file is bringing, by the files' paths, for the first read of each. */
+  private readonly packed = new Map<string, Promise<string | null>>();
   private readonly versions = new VersionMap();
   private readonly atlases = new AtlasMap();
   private readonly wholeTextures = new Map<ImageResource, Texture2D>();
@@ -110,6 +113,35 @@ export class Loader {
     return Promise.all(started).then(() => undefined);
   }
 
+  /**
+   * As `prefetch`, with the files named read from one packed file (a JSON
+   * object of the files' JSON documents by their paths in the folder) instead
+   * of one request each. The pack's other documents serve the first read of
+   * their files after it arrived. A file the pack does not hold, or every file
+   * when the pack fails, is asked for on its own, once.
+   */
+  prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
+    const list = toItems(items);
+    const named = new Set(list.map((item) => filePath(item.url)));
+    const pack = this.fetchJson(packUrl).then((data) => {
+      const docs = new Map(data !== null && typeof data === 'object' && !Array.isArray(data) ? Object.entries(data) : []);
+      for (const [path, doc] of docs) {
+        if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
+      }
+      return docs;
+    });
+    for (const item of list) {
+      const key = normalizeUrl(item.url);
+      if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
+      const path = filePath(key);
+      this.packed.set(
+        path,
+        pack.then((docs) => (docs.has(path) ? JSON.stringify(docs.get(path)) : null)),
+      );
+    }
+    return this.prefetch(list, threeD);
+  }
+
   /** The cached resource itself, or null. */
   getRes(url: string): unknown {
     return this.cache.get(normalizeUrl(url))?.res ?? null;
@@ -154,12 +186,9 @@ export class Loader {
     return this.atlases.resolve(normalizeUrl(skin));
   }
 
-  /** The URL actually fetched for a path: ".scene"/".prefab" read as ".json", then the version map. */
+  /** The URL actually fetched for a path: its file (".scene"/".prefab" read as ".json"), then the version map. */
   fetchUrl(url: string): string {
-    const u = normalizeUrl(url);
-    const ext = extensionOf(u);
-    const mapped = ext === 'scene' || ext === 'prefab' ? u.replace(/\.(scene|prefab)(?=$|[?#])/i, '.json') : u;
-    return this.versions.apply(mapped);
+    return this.versions.apply(filePath(url));
   }
 
   /** The texture of a skin if its atlas or image is loaded, else null. */
@@ -189,7 +218,14 @@ export class Loader {
   }
 
   async fetchText(url: string, mapped = true): Promise<string | null> {
-    return this.source.readText(mapped ? this.fetchUrl(url) : normalizeUrl(url));
+    const path = mapped ? filePath(url) : normalizeUrl(url);
+    const held = this.packed.get(path);
+    if (held) {
+      this.packed.delete(path);
+      const text = await held;
+      if (text !== null) return text;
+    }
+    return this.source.readText(mapped ? this.versions.apply(path) : path);
   }
 
   async fetchBinary(url: string): Promise<ArrayBuffer | null> {
@@ -220,6 +256,7 @@ export class Loader {
     this.cache.clear();
     this.pending.clear();
     this.early.clear();
+    this.packed.clear();
     this.versions.set({});
     this.atlases.clear();
     this.wholeTextures.clear();

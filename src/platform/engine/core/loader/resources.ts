@@ -58,6 +58,13 @@ export function normalizeUrl(url: string): string {
   return String(url).trim().replace(/^(\.\/)+/, '');
 }
 
+/** The file a path is read from in its folder: ".scene" and ".prefab" as ".json". */
+export function filePath(url: string): string {
+  const u = normalizeUrl(url);
+  const ext = extensionOf(u);
+  return ext === 'scene' || ext === 'prefab' ? u.replace(/\.(scene|prefab)(?=$|[?#])/i, '.json') : u;
+}
+
 /** A decoded image; `element` is the page's image in a browser, absent headless. */
 export class ImageResource {
   /** How many display nodes show it; `releaseUnused` drops images nobody uses. */

@@ -105,6 +105,21 @@ describe('Sound', () => {
     expect([done, missing.isStopped]).toEqual([1, true]);
   });
 
+  it('a preload after a prefetch takes the sounds asked ahead, a missing one included, reading each file once', async () => {
+    const source = new MemorySource({ 'early.mp3': { durationMs: 250 } });
+    const reads: string[] = [];
+    const readSound = source.readSound.bind(source);
+    source.readSound = (url) => (reads.push(url), readSound(url));
+    Engine.loader.source = source;
+    const ahead = Engine.sound.prefetch(['early.mp3', 'gone.mp3']);
+    expect(reads).toEqual(['early.mp3', 'gone.mp3']);
+    let done = 0;
+    const later = Engine.sound.preload(['early.mp3', 'gone.mp3'], () => done++);
+    await Promise.all([ahead, later]);
+    expect([reads, done]).toEqual([['early.mp3', 'gone.mp3'], 1]);
+    expect(Engine.loader.getType('early.mp3')).toBe('sound');
+  });
+
   it('advances on game time: a paused clock holds sounds', () => {
     let done = 0;
     Engine.sound.playSound('hit.mp3', 1, () => done++);

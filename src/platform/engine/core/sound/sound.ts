@@ -59,11 +59,12 @@ export class Sound implements SoundOwner {
 
   /** Loads and decodes the files into the cache; `done` runs once all settled. */
   preload(urls: string | readonly string[], done?: () => void): Promise<void> {
-    const list = (Array.isArray(urls) ? urls : [urls]) as readonly string[];
-    return this.loader.load(
-      list.filter((u) => !!u).map((url) => ({ url, type: 'sound' as const })),
-      done ? () => safeCall(done, null, []) : undefined,
-    );
+    return this.loader.load(soundItems(urls), done ? () => safeCall(done, null, []) : undefined);
+  }
+
+  /** Starts the files on their way ahead of the `preload` that waits for them, which then takes their answers. */
+  prefetch(urls: string | readonly string[]): Promise<void> {
+    return this.loader.prefetch(soundItems(urls));
   }
 
   /** Plays music (a new one stops the old); `loops` 0 = endless. Null while music is muted. */
@@ -149,6 +150,11 @@ export class Sound implements SoundOwner {
       h.begin(res instanceof SoundResource ? res : null);
     });
   }
+}
+
+function soundItems(urls: string | readonly string[]): { url: string; type: 'sound' }[] {
+  const list = (Array.isArray(urls) ? urls : [urls]) as readonly string[];
+  return list.filter((u) => !!u).map((url) => ({ url, type: 'sound' as const }));
 }
 
 function clamp01(v: number, fallback: number): number {
