@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 import { colourDistance, drawnOver, expectReadable, gridOver, notSdkDebug, paintersAt } from './harness/drawn-looks';
+import { pauseClockAhead } from './harness/game-time';
 import { pagePixels } from './harness/screen-pixels';
 import { SEASONED_HERO, frames, framesUntil, openLobbyOnClock } from './harness/hero-match';
 import { namedNode, tapNamed } from './harness/named-nodes';
@@ -42,7 +43,7 @@ async function expectCoversStage(page: Page, screen: string, texts: readonly str
  */
 async function startThroughLoading(page: Page, screen: string, texts: readonly string[], readable: boolean): Promise<number> {
   // the game's time stands still between the frames the test runs, so what is read and what is drawn are of one frame
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseClockAhead(page, 500);
   await tapNamed(page, 'ComStartBtn');
   let seen = false;
   let underHud = 0;
@@ -144,7 +145,7 @@ describe('the hero battle screens show what they say', () => {
 
   it("Sports: from the battle's first frames an arrow from the player's hero towards each of the seven bots is drawn on the arena", async () => {
     const { page, errors } = await openLobbyOnClock(session, { Trophy: 50, SelectMode: 'Sports' }, SEASONED_HERO);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseClockAhead(page, 500);
     await tapNamed(page, 'ComStartBtn');
     await framesUntil(page, async () => !(await shown(page, 'PGameLoading')) && (await shown(page, 'GameFitingPlan')), 300, 'the Sports battle opens', 50);
     await frames(page, 10, 50);

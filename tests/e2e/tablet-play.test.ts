@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeContext, eventually, sideSession, startSession, type SimSession } from './harness/browser';
+import { pauseClockAhead } from './harness/game-time';
 import { openHeroLobby } from './harness/hero-page';
 import { namedNode, shownBox } from './harness/named-nodes';
 import { intoRopeLevel, storeRopeStart } from './harness/rope-page';
@@ -58,7 +59,7 @@ describe('the games played on a 768 × 1024 tablet', () => {
     await runFightUntil(page, (f) => f.screens.includes('GameUI') && f.armed.length === 2);
     // From here game time moves only as the test lets it: the big screen draws slowly, and
     // a stroke drawn while frames lag would be cut short.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockAhead(page, 50);
     const at = await pointsOn(page);
     const panel = (await page.evaluate(`(() => { ${WEAPON_IN_PAGE} return centre('touchPanel'); })()`)) as { x: number; y: number };
     // two strokes drawn upwards across the drawing panel, one per fighter

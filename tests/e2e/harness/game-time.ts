@@ -25,6 +25,23 @@ export async function runClockUntil<T>(page: Page, read: (page: Page) => Promise
 }
 
 /**
+ * Pauses the page's installed, running clock `aheadMs` past its present time
+ * (jumping there). On a busy machine the page's time can pass the aim before
+ * the call reaches the page; the aim is then taken again from the new present.
+ */
+export async function pauseClockAhead(page: Page, aheadMs: number): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (err) {
+      if (tries >= 5 || !/past/.test(String(err))) throw err;
+    }
+  }
+}
+
+/**
  * Puts a running page on an installed, paused clock and waits until its
  * frames run on it. The engine asked the page's real timers for its next
  * frame before the install; only once that frame has run does it ask the
@@ -33,7 +50,7 @@ export async function runClockUntil<T>(page: Page, read: (page: Page) => Promise
  */
 export async function takeOverClock(page: Page, limitMs = 10_000): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseClockAhead(page, 500);
   const frame = () => page.evaluate(() => (window as unknown as FrameWindow).GameLibs.engine.Engine.clock.frame);
   const started = Date.now();
   for (;;) {
