@@ -31,6 +31,8 @@ export class XhrSource implements ResourceSource {
     return new Promise((resolve) => {
       const img = doc.createElement('img');
       if (isAbsoluteUrl(url)) img.crossOrigin = 'anonymous';
+      // The browser would let every data request asked for later overtake an image element; this one keeps its turn.
+      img.fetchPriority = 'high';
       // A loaded element lives on in its resource (it is what 3D textures upload); once it has loaded or failed nothing waits on it.
       const settle = (res: ImageResource | null): void => {
         img.onload = img.onerror = null;
