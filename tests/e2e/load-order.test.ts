@@ -44,6 +44,8 @@ interface OrderCase {
   after: string[];
   /** Already asked for before the slow file's answer. */
   beside: string[];
+  /** Console lines (by a part of their text) that come in this order. */
+  logs?: string[];
 }
 
 const ORDERS: OrderCase[] = [
@@ -106,6 +108,21 @@ const ORDERS: OrderCase[] = [
     beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
   },
   {
+    what: 'the start\'s files on their way beside the tables, the start itself, its preload and its home after them',
+    page: 'hero',
+    slow: 'res/ConfigJson/LevelConfig.json',
+    after: [],
+    beside: [
+      'ScenePrefab/Conventional/Environment.lh',
+      'ScenePrefab/Conventional/Plan.lh',
+      'RolePrefab2/Conventional/ElfArcher.lh',
+      'res/Other/music/bgm_leisure3.ogg',
+      'EnemyPrefab/Conventional/Toon_Bat.lh',
+      'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh',
+    ],
+    logs: ['所有配置表内容：', '游戏加载完成', '进入StarGame', '加载关卡:', '加载完毕'],
+  },
+  {
     what: 'the zombie views after the assets, their package on its way beside them',
     page: 'zombie',
     slow: 'res/3D/Zombie1.lh',
@@ -115,7 +132,7 @@ const ORDERS: OrderCase[] = [
 ];
 
 describe('loading orders with files travelling at once', () => {
-  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside }) => {
+  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, logs }) => {
     const start = game === 'start';
     const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
     // Held back in the browser: the start page's bridge library is a route of the server, which its delays do not reach.
@@ -127,9 +144,14 @@ describe('loading orders with files travelling at once', () => {
           await route.continue();
         },
       );
+    const lines: Promise<string>[] = [];
+    const before = async (p: Page) => {
+      if (logs) p.on('console', (m) => lines.push(Promise.all(m.args().map((a) => a.jsonValue().catch(() => ''))).then((v) => v.join(' '))));
+      await holdSlow(p);
+    };
     const { page, errors } = start
-      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
-      : await s.open(`/${game}/index.html`, { before: holdSlow });
+      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before })
+      : await s.open(`/${game}/index.html`, { before });
     pages.push(page);
     if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
     else await untilFirstScreen(page, game);
@@ -138,6 +160,12 @@ describe('loading orders with files travelling at once', () => {
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
     for (const p of after) expect(t[at(p)]?.start, `${p} asked for after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
     for (const p of beside) expect(t[at(p)]?.start, `${p} asked for before ${slow} arrived`).toBeLessThan(slowFile.end);
+    if (logs) {
+      const seen = await Promise.all(lines);
+      const places = logs.map((part) => seen.findIndex((line) => line.includes(part)));
+      expect(places.every((i) => i >= 0), `each of ${logs.join(', ')} logged`).toBe(true);
+      expect([...places].sort((a, b) => a - b)).toEqual(places);
+    }
     expect(errors).toEqual([]);
   });
 
@@ -170,6 +198,8 @@ const FAILING: [game: string, file: string][] = [
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', 'res/ConfigJson/TestConfig.json'],
   ['hero', 'ScenePrefab/Conventional/Plan.lh'],
+  ['hero', 'res/Other/music/bgm_leisure3.ogg'],
+  ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh'],
   ['zombie', 'res/ui/Game_atlas0.png'],
 ];
 
