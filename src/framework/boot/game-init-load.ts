@@ -1,4 +1,3 @@
-import { Engine } from '@platform/engine';
 import { UiRuntime } from '@platform/ui';
 import { ConfigT } from '../config/config-t';
 import { FrameworkLog } from '../core/framework-log';
@@ -47,10 +46,8 @@ export class GameInitLoad extends BaseInitLoad {
     FrameworkLog.com('开始加载游戏初始化资源');
     // The items still load and complete one after another; only their files are asked for at once.
     for (const item of items) ResLoad.Prefetch(item.m_res, item.m_loadModel);
-    // Behind them on the wire, what the game's start needs first, so it is at hand when the load ends. A task
-    // later: an image element asks for its file only once the task that named it is over.
-    const ahead = this.game.prefetchStart;
-    if (ahead) queueMicrotask(() => ahead());
+    // Behind them on the wire, what the game's start needs first, so it is at hand when the load ends.
+    this.game.prefetchStart?.();
     const bar = _MainConfig.settings.firstScreen.progressBar;
     await ResLoadGroup.loadAsync(
       items,
