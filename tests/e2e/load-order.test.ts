@@ -169,6 +169,17 @@ describe('loading orders with files travelling at once', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the hero boot\'s pictures reach the server in their turn, before the tables and the start\'s files asked for after them', async () => {
+    const seen = s.server.requests.length;
+    const { page } = await s.open('/hero/index.html');
+    pages.push(page);
+    await untilFirstScreen(page, 'hero');
+    const paths = s.server.requests.slice(seen).map((r) => r.path);
+    const place = (p: string) => paths.indexOf(`/hero/${p}`);
+    expect(place('res/KGUI/GameMain_atlas0.png')).toBeGreaterThan(place('res/KGUI/GameMain.bin'));
+    for (const later of ['res/SceneJson/Scene.json', 'RolePrefab2/Conventional/ElfArcher.lh']) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
+  });
+
   it('the hero boot items complete in their order although the first is the slowest', async () => {
     s.server.delays.set('/hero/res/KGUI/GameBag.bin', SLOW_MS);
     const keys: string[] = [];
