@@ -40,17 +40,8 @@ export class Game3DSceneManager extends OrraBehaviour {
   /** The load path of the match being loaded or fought. */
   private path: LoadPath | null = null;
 
-  /** Set while the files of the next home are already on their way (fetched with the boot's files). */
-  private static homeOnItsWay = false;
-
-  /** Starts fetching the first home's files ahead of the game's start; that home asks for them no more. */
-  static prefetchFirstHome(): void {
-    Game3DSceneManager.prefetchHome();
-    Game3DSceneManager.homeOnItsWay = true;
-  }
-
   /** Starts fetching the home's files: its level's parts, stage and hero (`InterfaceScene.prefetch`), then its music. */
-  private static prefetchHome(): void {
+  static prefetchHome(): void {
     InterfaceScene.prefetch();
     void Engine.loader.prefetch([{ url: ComResUrl.MusicURL(EMusics.game_main), type: 'sound' }]);
   }
@@ -76,9 +67,7 @@ export class Game3DSceneManager extends OrraBehaviour {
     void HeroBuffDataProxy.instance;
     PGameMainProxy.instance.Hide();
     PGameFitingPlanProxy.instance.Hide();
-    // Asked for again, a file that failed ahead (and whose answer a load already took) would go out twice.
-    if (Game3DSceneManager.homeOnItsWay) Game3DSceneManager.homeOnItsWay = false;
-    else Game3DSceneManager.prefetchHome();
+    Game3DSceneManager.prefetchHome();
     LevelManager.LoadLevel(HOME_ROW, (level) => this.MainSceneLodeRe(level), EUIEvent.OnLevelLoad);
   }
 

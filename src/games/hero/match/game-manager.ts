@@ -16,7 +16,7 @@ export class GameManager {
 
   /** Starts fetching what `StarGame` loads: the home's files first (the first screen waits for them), then the character preload. */
   PrefetchStart(): void {
-    Game3DSceneManager.prefetchFirstHome();
+    Game3DSceneManager.prefetchHome();
     MyObjectPool.Instance.PrefetchObjectsOne();
   }
 
