@@ -20,11 +20,6 @@ function cloneOf(res: unknown): unknown {
   throw new Error('this kind of resource cannot be cloned');
 }
 
-/** The entries of a list that name a file (empty ones are dropped). */
-function entriesOf(urls: LoadList): LoadEntry[] {
-  return (Array.isArray(urls) ? urls : [urls]).filter((e: LoadEntry) => e !== null && e !== undefined && e !== '');
-}
-
 /** Loading through the engine's loader, and handing out loaded resources (clones by default). */
 export class ResLoad {
   /**
@@ -34,7 +29,7 @@ export class ResLoad {
    * absent from the cache.
    */
   static Load(urls: LoadList, model: EResLoadModel, onCompleted?: LoadCompleted, onProgress?: LoadProgressed): void {
-    const list = entriesOf(urls);
+    const list = (Array.isArray(urls) ? urls : [urls]).filter((e: LoadEntry) => e !== null && e !== undefined && e !== '');
     if (list.length === 0) {
       onCompleted?.();
       onProgress?.(1);
@@ -50,7 +45,7 @@ export class ResLoad {
 
   /** Starts fetching what a later `Load` of the same list and model loads; that load takes the answers (Engine loader's `prefetch`). */
   static Prefetch(urls: LoadList, model: EResLoadModel): void {
-    void Engine.loader.prefetch(entriesOf(urls), model === EResLoadModel.D3);
+    void Engine.loader.prefetch(urls, model === EResLoadModel.D3);
   }
 
   static Load3D(urls: LoadList, onCompleted?: LoadCompleted, onProgress?: LoadProgressed): void {
