@@ -95,6 +95,8 @@ interface OrderCase {
   stepGaps?: [first: string, then: string, ms: number][];
   /** Not asked for on their own up to the first screen (they travel in a pack). */
   unasked?: string[];
+  /** Console lines (by a part of their text) that come in this order. */
+  logs?: string[];
 }
 
 const ORDERS: OrderCase[] = [
@@ -185,6 +187,21 @@ const ORDERS: OrderCase[] = [
     beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
   },
   {
+    what: 'the start\'s files on their way beside the tables, the start itself, its preload and its home after them',
+    page: 'hero',
+    slow: 'res/ConfigJson/LevelConfig.json',
+    after: [],
+    beside: [
+      'ScenePrefab/Conventional/Environment.lh',
+      'ScenePrefab/Conventional/Plan.lh',
+      'RolePrefab2/Conventional/ElfArcher.lh',
+      'res/Other/music/bgm_leisure3.ogg',
+      'EnemyPrefab/Conventional/Toon_Bat.lh',
+      'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh',
+    ],
+    logs: ['所有配置表内容：', '游戏加载完成', '进入StarGame', '加载关卡:', '加载完毕'],
+  },
+  {
     what: 'the zombie views after the assets, their package on its way beside them',
     page: 'zombie',
     slow: 'res/3D/Zombie1.lh',
@@ -194,7 +211,7 @@ const ORDERS: OrderCase[] = [
 ];
 
 describe('loading orders with files travelling at once', () => {
-  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, stepsAfter = [], stepGaps = [], unasked = [] }) => {
+  it.each(ORDERS)('$page: $what', async ({ page: game, slow, after, beside, stepsAfter = [], stepGaps = [], unasked = [], logs }) => {
     const start = game === 'start';
     const at = (p: string) => (start ? `/${p}` : `/${game}/${p}`);
     // Held back in the browser: the start page's bridge library is a route of the server, which its delays do not reach.
@@ -208,9 +225,14 @@ describe('loading orders with files travelling at once', () => {
         },
       );
     };
+    const lines: Promise<string>[] = [];
+    const before = async (p: Page) => {
+      if (logs) p.on('console', (m) => lines.push(Promise.all(m.args().map((a) => a.jsonValue().catch(() => ''))).then((v) => v.join(' '))));
+      await holdSlow(p);
+    };
     const { page, errors } = start
-      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before: holdSlow })
-      : await s.open(`/${game}/index.html`, { before: holdSlow });
+      ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before })
+      : await s.open(`/${game}/index.html`, { before });
     pages.push(page);
     if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
     else await untilFirstScreen(page, game);
@@ -224,7 +246,24 @@ describe('loading orders with files travelling at once', () => {
     for (const step of stepsAfter) expect(steps[step], `${step} started after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
     // The game's timers count from the frame a step came in, up to a frame before the step was noted.
     for (const [first, then, ms] of stepGaps) expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms - (ms > 0 ? FRAME_MS : 0));
+    if (logs) {
+      const seen = await Promise.all(lines);
+      const places = logs.map((part) => seen.findIndex((line) => line.includes(part)));
+      expect(places.every((i) => i >= 0), `each of ${logs.join(', ')} logged`).toBe(true);
+      expect([...places].sort((a, b) => a - b)).toEqual(places);
+    }
     expect(errors).toEqual([]);
+  });
+
+  it('the hero boot\'s pictures reach the server in their turn, before the tables and the start\'s files asked for after them', async () => {
+    const seen = s.server.requests.length;
+    const { page } = await s.open('/hero/index.html');
+    pages.push(page);
+    await untilFirstScreen(page, 'hero');
+    const paths = s.server.requests.slice(seen).map((r) => r.path);
+    const place = (p: string) => paths.indexOf(`/hero/${p}`);
+    expect(place('res/KGUI/GameMain_atlas0.png')).toBeGreaterThan(place('res/KGUI/GameMain.bin'));
+    for (const later of ['res/SceneJson/Scene.json', 'RolePrefab2/Conventional/ElfArcher.lh']) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
   });
 
   it('the hero boot items complete in their order although the first is the slowest', async () => {
@@ -256,6 +295,8 @@ const FAILING: [game: string, file: string][] = [
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', 'res/ConfigJson/TestConfig.json'],
   ['hero', 'ScenePrefab/Conventional/Plan.lh'],
+  ['hero', 'res/Other/music/bgm_leisure3.ogg'],
+  ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh'],
   ['zombie', 'res/ui/Game_atlas0.png'],
 ];
 

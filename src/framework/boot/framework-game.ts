@@ -46,4 +46,10 @@ export interface FrameworkGame {
   published?: PublishedBuildInfo;
   /** The game's own start: `GameRoot` `Start` (rope), `GameManager` `StarGame` (hero). */
   start(): void;
+  /**
+   * Starts fetching, once the boot's own files are asked for, what the game's
+   * start asks for first; the start's loads still begin where the start puts
+   * them and take these answers.
+   */
+  prefetchStart?(): void;
 }

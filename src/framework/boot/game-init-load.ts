@@ -46,6 +46,8 @@ export class GameInitLoad extends BaseInitLoad {
     FrameworkLog.com('开始加载游戏初始化资源');
     // The items still load and complete one after another; only their files are asked for at once.
     for (const item of items) ResLoad.Prefetch(item.m_res, item.m_loadModel);
+    // Behind them on the wire, what the game's start needs first, so it is at hand when the load ends.
+    this.game.prefetchStart?.();
     const bar = _MainConfig.settings.firstScreen.progressBar;
     await ResLoadGroup.loadAsync(
       items,

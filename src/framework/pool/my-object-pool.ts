@@ -2,6 +2,7 @@ import { Engine, Vec3, type Vec3Like } from '@platform/engine';
 import { WorldNode, type Scene3D } from '@platform/engine3d';
 import { FrameworkLog } from '../core/framework-log';
 import { EssentialResUrls } from '../res/essential-res-urls';
+import { EResLoadModel } from '../res/e-res-load-model';
 import { ResLoad } from '../res/res-load';
 import { clonePrefab } from '../scene/node-t';
 import { _EffectsPrefabPrefabName } from './effects-prefab-names';
@@ -14,6 +15,11 @@ const WARM_UP_SHOW_MS = 500;
 const WARM_UP_DEPTH = new Vec3(0, -20, 0);
 
 let instance: MyObjectPool | undefined;
+
+/** The files of the character preload, in its order (an unknown name is an empty entry, which loads skip). */
+function characterUrls(): string[] {
+  return Object.values(_EnemyPrefabPrefabName).map((n) => EssentialResUrls.PrefabURL(n) ?? '');
+}
 
 /**
  * Hero build: prefab instances by name (registered names from their free
@@ -95,8 +101,12 @@ export class MyObjectPool {
   /** The character preload, in one 3D load. */
   InitObjectsOne(): void {
     this.InstanceResCount = 0;
-    const urls = Object.values(_EnemyPrefabPrefabName).map((n) => EssentialResUrls.PrefabURL(n) ?? '');
-    ResLoad.Load3D(urls, () => FrameworkLog.console.log('加载完毕'));
+    ResLoad.Load3D(characterUrls(), () => FrameworkLog.console.log('加载完毕'));
+  }
+
+  /** Starts fetching the character preload's files ahead of `InitObjectsOne`, which takes them. */
+  PrefetchObjectsOne(): void {
+    ResLoad.Prefetch(characterUrls(), EResLoadModel.D3);
   }
 
   /** The shader pre-compilation, started on the first call of the run only. */

@@ -36,5 +36,6 @@ export function heroGame(sdk: SdkFacadeCalls): FrameworkGame {
     sdk,
     published: HeroPublished,
     start: () => GameManager.instance.StarGame(),
+    prefetchStart: () => GameManager.instance.PrefetchStart(),
   };
 }

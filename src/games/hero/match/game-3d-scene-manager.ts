@@ -1,6 +1,6 @@
 import { Engine } from '@platform/engine';
 import type { WorldNode } from '@platform/engine3d';
-import { AudioProxy, AudioUtils, FrameworkLog, GlobalD3Environment, LevelManager, MesManager, MyObjectPool, OrraBehaviour, type SceneNode } from '../../../framework';
+import { AudioProxy, AudioUtils, ComResUrl, FrameworkLog, GlobalD3Environment, LevelManager, MesManager, MyObjectPool, OrraBehaviour, type SceneNode } from '../../../framework';
 import { EMusics } from '../config/sound-names';
 import { CameraControl } from '../battle/camera/camera-control';
 import { mainCamera } from '../battle/camera/main-camera';
@@ -40,6 +40,12 @@ export class Game3DSceneManager extends OrraBehaviour {
   /** The load path of the match being loaded or fought. */
   private path: LoadPath | null = null;
 
+  /** Starts fetching the home's files: its level's parts, stage and hero (`InterfaceScene.prefetch`), then its music. */
+  static prefetchHome(): void {
+    InterfaceScene.prefetch();
+    void Engine.loader.prefetch([{ url: ComResUrl.MusicURL(EMusics.game_main), type: 'sound' }]);
+  }
+
   Init(): void {
     MesManager.on(ESceneEvent.LodeMainScene, this, this.LodeStarScene);
     for (const p of LOAD_PATHS) MesManager.on(p.message, this, () => this.LodeMatch(p));
@@ -61,7 +67,7 @@ export class Game3DSceneManager extends OrraBehaviour {
     void HeroBuffDataProxy.instance;
     PGameMainProxy.instance.Hide();
     PGameFitingPlanProxy.instance.Hide();
-    InterfaceScene.prefetch();
+    Game3DSceneManager.prefetchHome();
     LevelManager.LoadLevel(HOME_ROW, (level) => this.MainSceneLodeRe(level), EUIEvent.OnLevelLoad);
   }
 

@@ -14,6 +14,12 @@ export class GameManager {
   declare static readonly instance: GameManager;
   SceneManagerSc: Game3DSceneManager | null = null;
 
+  /** Starts fetching what `StarGame` loads: the home's files first (the first screen waits for them), then the character preload. */
+  PrefetchStart(): void {
+    Game3DSceneManager.prefetchHome();
+    MyObjectPool.Instance.PrefetchObjectsOne();
+  }
+
   StarGame(): void {
     if (this.SceneManagerSc) return;
     FrameworkLog.log('进入StarGame');

@@ -1,13 +1,16 @@
 import { MeshDisplay, type WorldNode } from '@platform/engine3d';
 import { EResLoadModel, EssentialResUrls, FrameworkLog, MesManager, MyObjectPool, ResLoad, type SceneNode } from '../../../framework';
 import { loadPrefab } from '../battle/load-prefab';
-import { HunterGameDataMediator } from '../records/hunter-game-data';
+import { HunterGameDataMediator, NEW_PLAYER_MODEL, type HunterGameData } from '../records/hunter-game-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
 import { RodmControl } from '../screens/showcase/rodm-control';
 import { GameGeneralAnimationDefin } from '../config/animation-names';
 
 /** The home scene's stage prefab. */
 const STAGE = 'Plan';
+/** The home level's parts: the node the models stand under and the node the stage goes under. */
+const CHARACTER_PART = 'PlayerPrant';
+const ENVIRONMENT_PART = 'Environment';
 
 /**
  * The controller of one built home scene: the stage and the selected hero's
@@ -23,16 +26,21 @@ export class InterfaceScene {
   private wanted = '';
   private disposed = false;
 
-  /** Starts fetching the stage and the selected hero's model beside the home level's own prefabs; `InitInterface` takes them. */
+  /**
+   * Starts fetching the home level's parts, the stage and the selected hero's
+   * model; the level's build and `InitInterface` take them. Before the
+   * records are read, a new player's model stands for the selection.
+   */
   static prefetch(): void {
-    const urls = [STAGE, HunterGameDataMediator.instance.data.SelectHunterSkinName].map((name) => EssentialResUrls.PrefabURL(name));
-    ResLoad.Prefetch(urls.filter((url): url is string => url !== undefined), EResLoadModel.D3);
+    const record = HunterGameDataMediator.instance.data as HunterGameData | undefined;
+    const names = [ENVIRONMENT_PART, CHARACTER_PART, STAGE, record ? record.SelectHunterSkinName : NEW_PLAYER_MODEL];
+    ResLoad.Prefetch(names.map((name) => EssentialResUrls.PrefabURL(name) ?? ''), EResLoadModel.D3);
   }
 
   InitInterface(level: SceneNode): void {
     this.IsLodeBcak = false;
-    this.CharacterNode = level.prefabs?.get('PlayerPrant')?.[0] ?? null;
-    this.EnvironmentNode = level.prefabs?.get('Environment')?.[0] ?? null;
+    this.CharacterNode = level.prefabs?.get(CHARACTER_PART)?.[0] ?? null;
+    this.EnvironmentNode = level.prefabs?.get(ENVIRONMENT_PART)?.[0] ?? null;
     MyObjectPool.Instance.SetItemPrant(this.CharacterNode ?? undefined);
     loadPrefab(STAGE, (stage) => this.LodeEvl(stage));
     this.SwitchCharacters(HunterGameDataMediator.instance.data.SelectHunterSkinName);

@@ -13,6 +13,9 @@ export type TaskPair = [taskId: number, entry: TaskEntry];
 /** Pass levels that carry a claim state. */
 export const PASS_LEVELS = 100;
 
+/** The hero model a new player's record selects. */
+export const NEW_PLAYER_MODEL = 'ElfArcher';
+
 /** The player record: currencies, tokens, trophies, selections, tasks, the pass card and shop flags. */
 export class HunterGameData extends BaseData {
   _Gold = 0;
@@ -27,7 +30,7 @@ export class HunterGameData extends BaseData {
   GameModeArray: string[] = ['Hunting', 'Sports', 'Cooperation', 'Existence'];
   SelectMode = 'Hunting';
   SelectHunterName = 'ElfArcher';
-  SelectHunterSkinName = 'ElfArcher';
+  SelectHunterSkinName = NEW_PLAYER_MODEL;
   SelectHunterLevel = 1;
   SelectHunterMiscID = 100001;
   SelectHunterSkillMiscID: number[] = [];

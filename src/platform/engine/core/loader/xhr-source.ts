@@ -31,6 +31,8 @@ export class XhrSource implements ResourceSource {
     return new Promise((resolve) => {
       const img = doc.createElement('img');
       if (isAbsoluteUrl(url)) img.crossOrigin = 'anonymous';
+      // At the data requests' priority: a data request asked for later does not overtake it.
+      img.fetchPriority = 'high';
       // A loaded element lives on in its resource (it is what 3D textures upload); once it has loaded or failed nothing waits on it.
       const settle = (res: ImageResource | null): void => {
         img.onload = img.onerror = null;
@@ -63,11 +65,14 @@ export class XhrSource implements ResourceSource {
       xhr.onerror = () => done(null);
       xhr.ontimeout = () => done(null);
       xhr.onabort = () => done(null);
-      try {
-        xhr.send();
-      } catch {
-        done(null);
-      }
+      // Sent at the end of the task, as an image element asks for its file: what the loader asks for goes out in its order.
+      queueMicrotask(() => {
+        try {
+          xhr.send();
+        } catch {
+          done(null);
+        }
+      });
     });
   }
 }
