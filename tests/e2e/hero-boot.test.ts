@@ -18,6 +18,7 @@ describe('the hero game in chromium', () => {
     const consoleErrors: string[] = [];
     // The start-up view may come and go before the page's load event, which waits for the boot's images: watch from the start.
     let startView: Promise<unknown> = Promise.resolve();
+    let packed: Promise<string[]> = Promise.resolve([]);
     const { page, logs, errors } = await session.open('/hero/index.html', {
       viewport: { width: 375, height: 667 },
       before: async (p) => {
@@ -30,7 +31,12 @@ describe('the hero game in chromium', () => {
           };
         });
         startView = p.waitForSelector('[data-name="initLoad"] [data-name="logo"]', { timeout: 20000 }).then(() => p.$('[data-name="bg"]'));
-        p.on('response', (r) => void (r.ok() && loaded.push(new URL(r.url()).pathname)));
+        p.on('response', (r) => {
+          if (!r.ok()) return;
+          const path = new URL(r.url()).pathname;
+          loaded.push(path);
+          if (path === '/hero/res/boot-pack.json') packed = r.json().then((docs: Record<string, unknown>) => Object.keys(docs));
+        });
         p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
       },
     });
@@ -42,9 +48,11 @@ describe('the hero game in chromium', () => {
 
     const order = ['whiteScreen open', '分包加载成功@@ EnemyPrefab', '开始加载游戏初始化资源', '所有配置表内容', '游戏加载完成', '进入游戏'].map((l) => logs.findIndex((x) => x.includes(l)));
     expect(order.every((i, k) => i >= 0 && (k === 0 || i > order[k - 1]!))).toBe(true);
-    const tables = loaded.filter((p) => p.startsWith('/hero/res/ConfigJson/'));
-    expect(new Set(tables).size).toBe(25);
-    expect(loaded).toContain('/hero/res/SceneJson/Scene.json');
+    // The tables and the scene description came in their one pack, none on its own.
+    const inPack = await packed;
+    expect(inPack.filter((p) => p.startsWith('res/ConfigJson/'))).toHaveLength(25);
+    expect(inPack).toContain('res/SceneJson/Scene.json');
+    expect(loaded.filter((p) => p.startsWith('/hero/res/ConfigJson/') || p.startsWith('/hero/res/SceneJson/'))).toEqual([]);
     expect(loaded.filter((p) => /\/hero\/res\/KGUI\/GameMain_atlas0(_\d)?\.png$/.test(p))).toHaveLength(5);
 
     const state = await page.evaluate(

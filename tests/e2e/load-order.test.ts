@@ -20,6 +20,9 @@ const WEAPON_LOADING = 'MyScenes/LoadingUI.scene';
 const WEAPON_PLAY = 'MyScenes/GameUI.scene';
 const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.json';
 const WEAPON_START_PACK = 'start-pack.json';
+/** The file a framework game's config tables and scene description travel in. */
+const BOOT_PACK = 'res/boot-pack.json';
+const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
 function timings(page: Page): Promise<Record<string, { start: number; end: number }>> {
@@ -166,18 +169,29 @@ const ORDERS: OrderCase[] = [
     ],
   },
   {
-    what: 'the boot items one after another, their files at once',
+    what: 'the boot items one after another, their files at once, the tables in their pack',
     page: 'hero',
     slow: 'res/KGUI/GameBag.bin',
     after: [],
-    beside: ['res/KGUI/GameCommon.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
+    beside: ['res/KGUI/GameCommon.bin', 'res/KGUI/GameMain.bin', BOOT_PACK],
+    unasked: ['res/SceneJson/Scene.json', 'res/ConfigJson/LevelConfig.json', 'res/ConfigJson/TestConfig.json', 'res/ConfigJson/CooperationSceneDataConfig.json'],
   },
   {
-    what: 'the boot items one after another, their files at once',
+    what: 'the boot items one after another, their files at once, the tables in their pack',
     page: 'rope',
     slow: 'res/KGUI/GameBag.bin',
     after: [],
-    beside: ['res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin', 'res/SceneJson/Scene.json'],
+    beside: ['res/KGUI/_Test.bin', 'res/KGUI/GameMain.bin', BOOT_PACK],
+    unasked: ['res/SceneJson/Scene.json', ...ROPE_TABLES],
+  },
+  {
+    what: 'the tables built once their pack is in, the load done after them',
+    page: 'rope',
+    slow: BOOT_PACK,
+    after: [],
+    beside: ['res/KGUI/GameBag.bin', 'res/KGUI/GameMain.bin'],
+    unasked: ['res/SceneJson/Scene.json', ...ROPE_TABLES],
+    logs: ['所有配置表内容', '游戏加载完成'],
   },
   {
     what: 'the home\'s stage and hero beside the prefabs of its level',
@@ -187,9 +201,9 @@ const ORDERS: OrderCase[] = [
     beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
   },
   {
-    what: 'the start\'s files on their way beside the tables, the start itself, its preload and its home after them',
+    what: 'the start\'s files on their way beside the tables\' pack, the start itself, its preload and its home after them',
     page: 'hero',
-    slow: 'res/ConfigJson/LevelConfig.json',
+    slow: BOOT_PACK,
     after: [],
     beside: [
       'ScenePrefab/Conventional/Environment.lh',
@@ -263,7 +277,7 @@ describe('loading orders with files travelling at once', () => {
     const paths = s.server.requests.slice(seen).map((r) => r.path);
     const place = (p: string) => paths.indexOf(`/hero/${p}`);
     expect(place('res/KGUI/GameMain_atlas0.png')).toBeGreaterThan(place('res/KGUI/GameMain.bin'));
-    for (const later of ['res/SceneJson/Scene.json', 'RolePrefab2/Conventional/ElfArcher.lh']) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
+    for (const later of [BOOT_PACK, 'RolePrefab2/Conventional/ElfArcher.lh']) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
   });
 
   it('the hero boot items complete in their order although the first is the slowest', async () => {
@@ -283,8 +297,8 @@ describe('loading orders with files travelling at once', () => {
   });
 });
 
-/** Per game, a file now asked for ahead of the step that uses it. */
-const FAILING: [game: string, file: string][] = [
+/** Per game, a file now asked for ahead of the step that uses it; for a pack, files of it then asked for on their own, once each. */
+const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['weapon', 'start-pack.json'],
   ['weapon', 'OrraScene_MyScene/Conventional/world-pack.json'],
   ['weapon', 'res/sounds/win.mp3'],
@@ -293,7 +307,8 @@ const FAILING: [game: string, file: string][] = [
   ['zombie', 'res/Loading.ani'],
   ['zombie', 'sdkPref/fastModule/fastWebSubReturnBtn.json'],
   ['rope', 'res/KGUI/_Test.bin'],
-  ['hero', 'res/ConfigJson/TestConfig.json'],
+  ['hero', BOOT_PACK, ['res/ConfigJson/TestConfig.json', 'res/ConfigJson/LevelConfig.json', 'res/SceneJson/Scene.json']],
+  ['rope', BOOT_PACK, ['res/SceneJson/Scene.json', ...ROPE_TABLES]],
   ['hero', 'ScenePrefab/Conventional/Plan.lh'],
   ['hero', 'res/Other/music/bgm_leisure3.ogg'],
   ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh'],
@@ -301,15 +316,16 @@ const FAILING: [game: string, file: string][] = [
 ];
 
 describe('a file asked for ahead that fails', () => {
-  it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file) => {
+  it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file, alone = []) => {
     const path = `/${game}/${file}`;
     s.server.missing.add(path);
     const seen = s.server.requests.length;
-    const asks = () => s.server.requests.slice(seen).filter((r) => r.path === path);
+    const asks = (p: string) => s.server.requests.slice(seen).filter((r) => r.path === p);
     const { page } = await s.open(`/${game}/index.html`);
     pages.push(page);
     await untilFirstScreen(page, game);
     s.server.missing.clear();
-    expect(asks()).toHaveLength(1);
+    expect(asks(path)).toHaveLength(1);
+    for (const p of alone) expect(asks(`/${game}/${p}`), `${p} asked for on its own once`).toHaveLength(1);
   });
 });

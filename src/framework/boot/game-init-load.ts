@@ -2,6 +2,7 @@ import { UiRuntime } from '@platform/ui';
 import { ConfigT } from '../config/config-t';
 import { FrameworkLog } from '../core/framework-log';
 import { _MainConfig } from '../core/main-config';
+import { BOOT_PACK } from '../res/boot-pack';
 import { EResLoadModel } from '../res/e-res-load-model';
 import { EssentialResUrls } from '../res/essential-res-urls';
 import { KGUIPack } from '../res/kgui-pack';
@@ -28,8 +29,9 @@ export function bootPackages(): readonly (readonly [name: string, extraPages: nu
 /**
  * The boot load of a framework game: the resource keys prepared from its
  * prefab groups and sub-packages, then the UI packages one by one and one
- * item of every config table with the scene descriptions, with the overall
- * progress on the first screen, which closes at the end.
+ * item of every config table with the scene descriptions (fetched from one
+ * packed file), with the overall progress on the first screen, which closes
+ * at the end.
  */
 export class GameInitLoad extends BaseInitLoad {
   constructor(private readonly game: FrameworkGame) {
@@ -45,7 +47,7 @@ export class GameInitLoad extends BaseInitLoad {
   protected override async loadPlan(items: readonly ResLoadItem[]): Promise<void> {
     FrameworkLog.com('开始加载游戏初始化资源');
     // The items still load and complete one after another; only their files are asked for at once.
-    for (const item of items) ResLoad.Prefetch(item.m_res, item.m_loadModel);
+    for (const item of items) ResLoad.Prefetch(item.m_res, item.m_loadModel, item.m_pack);
     // Behind them on the wire, what the game's start needs first, so it is at hand when the load ends.
     this.game.prefetchStart?.();
     const bar = _MainConfig.settings.firstScreen.progressBar;
@@ -85,12 +87,11 @@ export class GameInitLoad extends BaseInitLoad {
     const configs = this.game.configs;
     const scenes = this.game.exportScenes ?? Object.values(_EAllExportSceneName);
     const urls = [...configs.map((d) => EssentialResUrls.ConfigJsonURL(d.fileName)), ...scenes.map((s) => EssentialResUrls.SceneConfigURL(s))];
-    items.push(
-      new ResLoadItem(urls, EResLoadModel.D2, 'config', () => {
-        ConfigT.BuildConfigs(configs);
-        FrameworkLog.console.log(configLogLabel, configs);
-      }),
-    );
+    const built = (): void => {
+      ConfigT.BuildConfigs(configs);
+      FrameworkLog.console.log(configLogLabel, configs);
+    };
+    items.push(new ResLoadItem(urls, EResLoadModel.D2, 'config', built, undefined, BOOT_PACK));
     return items;
   }
 }

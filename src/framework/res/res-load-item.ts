@@ -12,9 +12,12 @@ export class ResLoadItem {
   m_comBack: LoadCompleted | undefined;
   /** Hero build: the item's own progress listener. */
   m_onProgress: LoadProgressed | undefined;
+  /** The packed file the item's files are fetched ahead from, if they travel in one. */
+  m_pack: string | undefined;
 
-  constructor(res: LoadList, loadModel: EResLoadModel, key: string, comBack?: LoadCompleted, onProgress?: LoadProgressed) {
+  constructor(res: LoadList, loadModel: EResLoadModel, key: string, comBack?: LoadCompleted, onProgress?: LoadProgressed, pack?: string) {
     this.m_res = res;
+    this.m_pack = pack;
     this.m_loadModel = loadModel;
     this.m_key = key;
     this.m_comBack = comBack;

@@ -43,9 +43,15 @@ export class ResLoad {
     else void Engine.loader.load(list, done, onProgress);
   }
 
-  /** Starts fetching what a later `Load` of the same list and model loads; that load takes the answers (Engine loader's `prefetch`). */
-  static Prefetch(urls: LoadList, model: EResLoadModel): void {
-    void Engine.loader.prefetch(urls, model === EResLoadModel.D3);
+  /**
+   * Starts fetching what a later `Load` of the same list and model loads; that
+   * load takes the answers (Engine loader's `prefetch`). With `packUrl`, the
+   * files are read from that packed file, each one it lacks on its own
+   * (Engine loader's `prefetchPacked`).
+   */
+  static Prefetch(urls: LoadList, model: EResLoadModel, packUrl?: string): void {
+    const threeD = model === EResLoadModel.D3;
+    void (packUrl ? Engine.loader.prefetchPacked(packUrl, urls, threeD) : Engine.loader.prefetch(urls, threeD));
   }
 
   static Load3D(urls: LoadList, onCompleted?: LoadCompleted, onProgress?: LoadProgressed): void {

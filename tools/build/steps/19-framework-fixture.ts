@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { writeBootPack } from '../boot-pack';
 import type { BuildContext } from '../context';
 import { frameworkFixtureFiles, type FixtureBuild } from '../../../tests/e2e/framework-fixture/fixture-files';
 
@@ -19,8 +20,8 @@ function page(build: FixtureBuild): string {
  * The framework's browser fixture (simulator side, never in the package): a
  * stand-in game on the framework booting through the whole chain, one folder
  * per build with its first screen, UI packages, config tables, scene
- * description and prefabs, built from the readable sources in
- * assets/framework-fixture.
+ * description (these two also in the boot's pack) and prefabs, built from
+ * the readable sources in assets/framework-fixture.
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const out = join(ctx.host, 'fixtures/framework');
@@ -29,10 +30,12 @@ export async function run(ctx: BuildContext): Promise<void> {
   for (const build of ['rope', 'hero'] as const) {
     const folder = join(out, build);
     await ctx.write(join(folder, 'index.html'), page(build));
-    for (const [path, content] of await frameworkFixtureFiles(build)) {
+    const files = await frameworkFixtureFiles(build);
+    for (const [path, content] of files) {
       const file = join(folder, path);
       await mkdir(dirname(file), { recursive: true });
       await writeFile(file, content);
     }
+    await writeBootPack(folder, files.keys());
   }
 }
