@@ -104,6 +104,23 @@ describe('ResLoad.Load', () => {
   });
 });
 
+describe('ResLoad.Prefetch', () => {
+  const LIST = ['a.json', 'b.json', 'c.json'];
+
+  it.each([
+    ['from the pack, a file it lacks on its own', { 'a.json': { rows: ['packed'] }, 'b.json': ['packed'] }, ['c.json', 'pack.json'], { rows: ['packed'] }],
+    ['on their own when the pack is missing', null, ['a.json', 'b.json', 'c.json', 'pack.json'], { rows: [1, 2] }],
+  ])('with a pack, the later load takes its files %s, each asked for once', async (_label, pack, asked, a) => {
+    const source = Engine.loader.source as MemorySource;
+    if (pack) source.set('pack.json', JSON.stringify(pack));
+    const read = vi.spyOn(source, 'readText');
+    ResLoad.Prefetch(LIST, EResLoadModel.D2, 'pack.json');
+    await ResLoad.Load2DAsync(LIST);
+    expect(read.mock.calls.map(([path]) => path).sort()).toEqual(asked);
+    expect([ResLoad.GetRes('a.json', true), ResLoad.GetRes('c.json', true)]).toEqual([a, { c: true }]);
+  });
+});
+
 describe('ResLoadItem', () => {
   it('runs its own completion before the caller\'s', async () => {
     const order: string[] = [];
