@@ -51,17 +51,20 @@ export const loadLists: Record<BootGame, readonly LoadEntry[]> = {
 };
 
 /**
- * Per game, the data file its start asks for first, as soon as its scripts run
- * and before anything else: the version map, or zombie's loading package. The
- * page hints it so that it travels beside the scripts; what follows it still
- * waits for it. (A picture is not hinted: the page's mirror of the 2D nodes
- * would ask for a hinted picture a second time.)
+ * Per game, the data files its start asks for first, as soon as its scripts
+ * run and before anything else, in the order it asks for them: the version
+ * map (or zombie's loading package), then the atlas map. The page hints them
+ * so that they travel beside the scripts instead of a round trip each after
+ * them; the game still enables them one after the other, each when the one
+ * before it is in. (A picture is not hinted: the page's mirror of the 2D nodes
+ * would ask for a hinted picture a second time. Nor is a name the version map
+ * renames: the shipped maps rename nothing.)
  */
 export const firstFiles: Record<BootGame, readonly string[]> = {
-  weapon: ['version.json'],
-  zombie: ['res/Loading.ani'],
-  rope: ['version.json'],
-  hero: ['version.json'],
+  weapon: ['version.json', 'fileconfig.json'],
+  zombie: ['res/Loading.ani', 'fileconfig.json'],
+  rope: ['version.json', 'fileconfig.json'],
+  hero: ['version.json', 'fileconfig.json'],
 };
 
 /** The stub kits: scripts that only publish `GameLibs.<global> = {stub: true}`. */
