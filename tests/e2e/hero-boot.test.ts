@@ -1,3 +1,4 @@
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startSession } from './harness/browser';
 
@@ -35,7 +36,7 @@ describe('the hero game in chromium', () => {
           if (!r.ok()) return;
           const path = new URL(r.url()).pathname;
           loaded.push(path);
-          if (path === '/hero/res/boot-pack.json') packed = r.json().then((docs: Record<string, unknown>) => Object.keys(docs));
+          if (path === '/hero/res/boot-pack.bin') packed = r.body().then((bytes) => Object.keys(JSON.parse(inflateSync(bytes).toString('utf8')) as Record<string, unknown>));
         });
         p.on('console', (m) => void (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico') && !SIMULATOR_LINES.some((l) => m.text().startsWith(l)) && consoleErrors.push(m.text())));
       },

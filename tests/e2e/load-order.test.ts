@@ -18,10 +18,10 @@ const FRAME_MS = 17;
 /** The weapon's loading and play screens as the game opens them, and the file its loading screen's 3D files travel in. */
 const WEAPON_LOADING = 'MyScenes/LoadingUI.scene';
 const WEAPON_PLAY = 'MyScenes/GameUI.scene';
-const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.json';
-const WEAPON_START_PACK = 'start-pack.json';
+const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.bin';
+const WEAPON_START_PACK = 'start-pack.bin';
 /** The file a framework game's config tables and scene description travel in. */
-const BOOT_PACK = 'res/boot-pack.json';
+const BOOT_PACK = 'res/boot-pack.bin';
 const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
@@ -304,8 +304,8 @@ describe('loading orders with files travelling at once', () => {
 
 /** Per game, a file now asked for ahead of the step that uses it; for a pack, files of it then asked for on their own, once each. */
 const FAILING: [game: string, file: string, alone?: string[]][] = [
-  ['weapon', 'start-pack.json'],
-  ['weapon', 'OrraScene_MyScene/Conventional/world-pack.json'],
+  ['weapon', WEAPON_START_PACK],
+  ['weapon', WEAPON_PACK],
   ['weapon', 'res/sounds/win.mp3'],
   ['weapon', 'sdkRes/fastModule/home.png'],
   ['weapon', 'version.json'],

@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { writeBootPack } from './boot-pack';
 import { writeFolderFiles } from './folder-files';
@@ -29,7 +30,7 @@ describe('the boot pack of a framework game folder', () => {
     ];
     await writeFolderFiles(dir, files);
     await writeBootPack(dir, files.map((f) => f.path));
-    const pack = JSON.parse(await readFile(join(dir, 'res/boot-pack.json'), 'utf8')) as Record<string, unknown>;
+    const pack = JSON.parse(inflateSync(await readFile(join(dir, 'res/boot-pack.bin'))).toString('utf8')) as Record<string, unknown>;
     expect(pack).toEqual({
       'res/ConfigJson/LevelConfig.json': TABLE,
       'res/ConfigJson/EnemyConfig.json': ZIPPED,

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import { shippedBytes } from './compact-json';
 
 /** An atlas map: {atlasPath: [image folder prefix, [file names]]}. */
@@ -26,12 +27,13 @@ export async function joinAtlasMap(folder: string, entries: AtlasMap = {}): Prom
 }
 
 /**
- * Writes one file at `packPath` under `folder` holding the JSON documents of
+ * Writes one pack at `packPath` under `folder` holding the JSON documents of
  * files already written there, by their paths (each once), so that a loader
- * reads them in one request.
+ * reads them in one request: the JSON object's text compressed to a zlib
+ * stream, as the engine's loader reads a pack.
  */
 export async function writeJsonPack(folder: string, packPath: string, paths: Iterable<string>): Promise<void> {
   const docs: Record<string, unknown> = {};
   for (const path of paths) docs[path] ??= JSON.parse(await readFile(join(folder, path), 'utf8')) as unknown;
-  await writeFolderFiles(folder, [{ path: packPath, bytes: `${JSON.stringify(docs)}\n` }]);
+  await writeFolderFiles(folder, [{ path: packPath, bytes: deflateSync(JSON.stringify(docs), { level: 9 }) }]);
 }

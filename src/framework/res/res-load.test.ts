@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import { Engine, Loader, MemorySource } from '@platform/engine';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _MainConfig } from '../core/main-config';
@@ -112,11 +113,12 @@ describe('ResLoad.Prefetch', () => {
     ['on their own when the pack is missing', null, ['a.json', 'b.json', 'c.json', 'pack.json'], { rows: [1, 2] }],
   ])('with a pack, the later load takes its files %s, each asked for once', async (_label, pack, asked, a) => {
     const source = Engine.loader.source as MemorySource;
-    if (pack) source.set('pack.json', JSON.stringify(pack));
+    if (pack) source.set('pack.json', deflateSync(JSON.stringify(pack)));
     const read = vi.spyOn(source, 'readText');
+    const readBinary = vi.spyOn(source, 'readBinary');
     ResLoad.Prefetch(LIST, EResLoadModel.D2, 'pack.json');
     await ResLoad.Load2DAsync(LIST);
-    expect(read.mock.calls.map(([path]) => path).sort()).toEqual(asked);
+    expect([...read.mock.calls, ...readBinary.mock.calls].map(([path]) => path).sort()).toEqual(asked);
     expect([ResLoad.GetRes('a.json', true), ResLoad.GetRes('c.json', true)]).toEqual([a, { c: true }]);
   });
 });

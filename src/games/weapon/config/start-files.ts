@@ -26,7 +26,7 @@ export const PrefabItem = {
 } as const;
 
 /** The file holding the start's files by their paths in the game folder, so that they travel as one. */
-export const START_PACK = 'start-pack.json';
+export const START_PACK = 'start-pack.bin';
 
 /**
  * The start's files the pack holds, as their loads name them: the

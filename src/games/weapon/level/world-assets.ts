@@ -36,7 +36,7 @@ export function worldUrl(name: string): string {
 }
 
 /** The file holding the loading screen's 3D files by their paths in the game folder, so that they travel as one. */
-export const WORLD_PACK = 'world-pack.json';
+export const WORLD_PACK = 'world-pack.bin';
 
 /** The loading screen's 3D files: its 31 prefabs, then the scene it starts once they are in. */
 export const PACKED_WORLD: readonly string[] = [...LOADED_PREFABS, WorldAssets.scene];

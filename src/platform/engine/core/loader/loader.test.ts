@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FolderSource } from '../headless/folder-source';
 import { Loader } from './loader';
-import { MemorySource } from './memory-source';
+import { MemorySource, type MemoryEntry } from './memory-source';
 import { AtlasResource, ImageResource, SoundResource, Texture2D } from './resources';
 
 const fixtures = resolve(import.meta.dirname, 'fixtures');
@@ -231,17 +232,19 @@ describe('Loader prefetch', () => {
 });
 
 describe('Loader packed prefetch', () => {
-  const pack = (docs: Record<string, unknown>): string => JSON.stringify(docs);
+  const pack = (docs: unknown): Uint8Array => deflateSync(JSON.stringify(docs));
   const items = [
     { url: 'a.json', type: 'json' as const },
     { url: 'b.json', type: 'json' as const },
   ];
   /** A loader over `files` that records each text read. */
-  function recording(files: Record<string, string>) {
+  function recording(files: Record<string, MemoryEntry>) {
     const source = new MemorySource(files);
     const read: string[] = [];
     const readText = source.readText.bind(source);
+    const readBinary = source.readBinary.bind(source);
     source.readText = (url) => (read.push(url), readText(url));
+    source.readBinary = (url) => (read.push(url), readBinary(url));
     return { loader: new Loader(source), read };
   }
 
@@ -260,7 +263,9 @@ describe('Loader packed prefetch', () => {
     ['the pack holds both', { 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': 'b' }) }, ['p.json'], [{ a: 1 }, 'b'], []],
     ['the pack lacks one', { 'p.json': pack({ 'a.json': { a: 1 } }), 'b.json': '{"b":3}' }, ['p.json', 'b.json'], [{ a: 1 }, { b: 3 }], []],
     ['the pack is missing', { 'a.json': '{"a":4}', 'b.json': '{"b":5}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, { b: 5 }], []],
-    ['the pack is no object of documents', { 'p.json': '["a.json"]', 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
+    ['the pack is no object of documents', { 'p.json': pack(['a.json']), 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
+    ['the pack is not compressed', { 'p.json': JSON.stringify({ 'a.json': { a: 0 } }), 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
+    ['the pack is cut short', { 'p.json': pack({ 'a.json': { a: 0 }, 'b.json': { b: 0 } }).slice(0, -6), 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
     ['neither the pack nor one file', { 'a.json': '{"a":4}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, null], ['b.json']],
   ])('%s: every file read once, the later load taking the answers', async (_, files, reads, cached, failed) => {
     const { loader, read } = recording(files);

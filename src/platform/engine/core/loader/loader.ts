@@ -1,6 +1,7 @@
 import { platformWarn, safeCall } from '../log';
 import { AtlasMap, type SkinPlace } from './atlas-map';
 import { MemorySource } from './memory-source';
+import { readPack } from './file-pack';
 import type { ResourceSource } from './resource-source';
 import {
   AtlasResource,
@@ -114,17 +115,16 @@ export class Loader {
   }
 
   /**
-   * As `prefetch`, with the files named read from one packed file (a JSON
-   * object of the files' JSON documents by their paths in the folder) instead
-   * of one request each. The pack's other documents serve the first read of
+   * As `prefetch`, with the files named read from one pack (`readPack`: their
+   * JSON documents by their paths in the folder, compressed) instead of one
+   * request each. The pack's other documents serve the first read of
    * their files after it arrived. A file the pack does not hold, or every file
    * when the pack fails, is asked for on its own, once.
    */
   prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
     const list = toItems(items);
     const named = new Set(list.map((item) => filePath(item.url)));
-    const pack = this.fetchJson(packUrl).then((data) => {
-      const docs = new Map(data !== null && typeof data === 'object' && !Array.isArray(data) ? Object.entries(data) : []);
+    const pack = this.fetchBinary(packUrl).then(readPack).then((docs) => {
       for (const [path, doc] of docs) {
         if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
       }
