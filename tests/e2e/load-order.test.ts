@@ -22,6 +22,8 @@ const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.bin';
 const WEAPON_START_PACK = 'start-pack.bin';
 /** The file a framework game's config tables and scene description travel in. */
 const BOOT_PACK = 'res/boot-pack.bin';
+/** The file the zombie game's 3D prefabs travel in. */
+const ZOMBIE_PACK = 'res/3D/world-pack.bin';
 const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
@@ -221,11 +223,12 @@ const ORDERS: OrderCase[] = [
     logs: ['所有配置表内容：', '游戏加载完成', '进入StarGame', '加载关卡:', '加载完毕'],
   },
   {
-    what: 'the zombie views after the assets, their package on its way beside them',
+    what: 'the zombie views after the assets, their package on its way beside them, the prefabs in their pack',
     page: 'zombie',
-    slow: 'res/3D/Zombie1.lh',
+    slow: ZOMBIE_PACK,
     after: [],
-    beside: ['res/ui/Game.ani', 'sdkPref/fastModule/fastWebSubReturnBtn.json', 'sdkRes/fastModule/home.png'],
+    beside: ['res/ui/Game.ani', 'res/sound/BGM1.wav', 'res/config/gun.json', 'sdkPref/fastModule/fastWebSubReturnBtn.json', 'sdkRes/fastModule/home.png'],
+    unasked: ['res/3D/Zombie1.lh', 'res/3D/Ground1.lh', 'res/3D/MainCamera.lh'],
   },
 ];
 
@@ -319,6 +322,7 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['hero', 'res/Other/music/bgm_leisure3.ogg'],
   ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh'],
   ['zombie', 'res/ui/Game_atlas0.png'],
+  ['zombie', ZOMBIE_PACK, ['res/3D/Zombie1.lh', 'res/3D/Sky.lh']],
 ];
 
 describe('a file asked for ahead that fails', () => {

@@ -2,21 +2,28 @@ import { join } from 'node:path';
 import { AD_SETTINGS_CONSTANT } from '../../../src/games/zombie/ads/ad-settings';
 import { zombieAssetFiles } from '../../zombie-assets/zombie-assets';
 import type { BuildContext } from '../context';
-import { joinAtlasMap, writeFolderFiles } from '../folder-files';
+import { joinAtlasMap, writeFolderFiles, writeJsonPack } from '../folder-files';
+import { PREFAB_PACK } from '../../../src/games/zombie/arts/asset-list';
 import { bundleGameScript } from '../game-script';
 
 /**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
  * prefabs, tables, UI packages and sounds made from assets/zombie, and the
  * atlas map "fileconfig.json" (the SDK's entries when an earlier step wrote
- * them). The sub-package entry "res/3D/game.js" of the folder step stays.
+ * them), with the 3D prefabs also in one pack. The sub-package entry
+ * "res/3D/game.js" of the folder step stays.
  */
+/** The folder of the 3D prefabs, which travel in one pack beside them. */
+const PREFABS = 'res/3D/';
+
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
   const size = await bundleGameScript(ctx, 'zombie', { define: { [AD_SETTINGS_CONSTANT]: JSON.stringify(ctx.settings.zombieAds) } });
   ctx.log(`zombie/js/bundle.js ${(size / 1024).toFixed(1)} KB`);
   const files = zombieAssetFiles(ctx.root);
   await writeFolderFiles(folder, files.map((f) => ({ path: f.path, bytes: f.data })));
+  const prefabs = files.map((f) => f.path).filter((path) => path.startsWith(PREFABS) && path.endsWith('.lh'));
+  await writeJsonPack(folder, `res/${PREFAB_PACK}`, prefabs);
   await joinAtlasMap(folder);
   ctx.log(`zombie: ${files.length} data files`);
 }

@@ -17,9 +17,22 @@ export const TABLES = { gun: 'res/config/gun.json', levels: 'res/config/levels.j
 /** Zombie types 1 to 12 by prefab name. */
 export const ZOMBIE_TYPES = [...PLAIN_ZOMBIES, 'ZombieSwat1', 'ZombieSwat2', 'ZombieNurse1', 'ZombieNurse2', 'ZombieFat1', 'ZombieFat2'];
 
+/** The file, beside the prefabs, that holds them all by their paths (as the build writes it): the batch's prefabs travel in it as one. */
+export const PREFAB_PACK = '3D/world-pack.bin';
+
+/** The address of the prefabs' pack, under `DownUrl.resUrl`. */
+export function prefabPackUrl(): string {
+  return `${DownUrl.resUrl}${PREFAB_PACK}`;
+}
+
 /** The address of a prefab by name, under `DownUrl.resUrl`. */
 export function prefabUrl(name: string): string {
   return prefab(name);
+}
+
+/** The prefabs of the batch, which its pack holds. */
+export function batchPrefabs(): string[] {
+  return assetList().filter((url) => url.endsWith('.lh'));
 }
 
 /** The one batch, in request order. */
