@@ -22,6 +22,9 @@ const WEAPON_PACK = 'OrraScene_MyScene/Conventional/world-pack.bin';
 const WEAPON_START_PACK = 'start-pack.bin';
 /** The file a framework game's config tables and scene description travel in. */
 const BOOT_PACK = 'res/boot-pack.bin';
+/** The file the hero's start prefabs travel in, and some of them. */
+const HOME_PACK = 'res/home-pack.bin';
+const HOME_PREFABS = ['ScenePrefab/Conventional/Plan.lh', 'ScenePrefab/Conventional/PlayerPrant.lh', 'RolePrefab2/Conventional/ElfArcher.lh', 'EnemyPrefab/Conventional/Toon_Bat.lh'];
 /** The file the zombie game's 3D prefabs travel in. */
 const ZOMBIE_PACK = 'res/3D/world-pack.bin';
 const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
@@ -201,25 +204,20 @@ const ORDERS: OrderCase[] = [
     logs: ['所有配置表内容', '游戏加载完成'],
   },
   {
-    what: 'the home\'s stage and hero beside the prefabs of its level',
+    what: 'the home\'s level parts, stage and hero and the character preload in one pack, the home built once it is in',
     page: 'hero',
-    slow: 'ScenePrefab/Conventional/PlayerPrant.lh',
+    slow: HOME_PACK,
     after: [],
-    beside: ['ScenePrefab/Conventional/Plan.lh', 'RolePrefab2/Conventional/ElfArcher.lh'],
+    beside: ['res/Other/music/bgm_leisure3.ogg'],
+    unasked: HOME_PREFABS,
+    logs: ['加载关卡:', '加载完毕'],
   },
   {
     what: 'the start\'s files on their way beside the tables\' pack, the start itself, its preload and its home after them',
     page: 'hero',
     slow: BOOT_PACK,
     after: [],
-    beside: [
-      'ScenePrefab/Conventional/Environment.lh',
-      'ScenePrefab/Conventional/Plan.lh',
-      'RolePrefab2/Conventional/ElfArcher.lh',
-      'res/Other/music/bgm_leisure3.ogg',
-      'EnemyPrefab/Conventional/Toon_Bat.lh',
-      'EnemyPrefab/Conventional/Toon_SkeletonKnight.lh',
-    ],
+    beside: [HOME_PACK, 'res/Other/music/bgm_leisure3.ogg'],
     logs: ['所有配置表内容：', '游戏加载完成', '进入StarGame', '加载关卡:', '加载完毕'],
   },
   {
@@ -285,7 +283,7 @@ describe('loading orders with files travelling at once', () => {
     const paths = s.server.requests.slice(seen).map((r) => r.path);
     const place = (p: string) => paths.indexOf(`/hero/${p}`);
     expect(place('res/KGUI/GameMain_atlas0.png')).toBeGreaterThan(place('res/KGUI/GameMain.bin'));
-    for (const later of [BOOT_PACK, 'RolePrefab2/Conventional/ElfArcher.lh']) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
+    for (const later of [BOOT_PACK, HOME_PACK]) expect(place('res/KGUI/GameMain_atlas0.png')).toBeLessThan(place(later));
   });
 
   it('the hero boot items complete in their order although the first is the slowest', async () => {
@@ -318,9 +316,8 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', BOOT_PACK, ['res/ConfigJson/TestConfig.json', 'res/ConfigJson/LevelConfig.json', 'res/SceneJson/Scene.json']],
   ['rope', BOOT_PACK, ['res/SceneJson/Scene.json', ...ROPE_TABLES]],
-  ['hero', 'ScenePrefab/Conventional/Plan.lh'],
+  ['hero', HOME_PACK, HOME_PREFABS],
   ['hero', 'res/Other/music/bgm_leisure3.ogg'],
-  ['hero', 'EnemyPrefab/Conventional/Toon_Bat.lh'],
   ['zombie', 'res/ui/Game_atlas0.png'],
   ['zombie', ZOMBIE_PACK, ['res/3D/Zombie1.lh', 'res/3D/Sky.lh']],
 ];

@@ -104,9 +104,9 @@ export class MyObjectPool {
     ResLoad.Load3D(characterUrls(), () => FrameworkLog.console.log('加载完毕'));
   }
 
-  /** Starts fetching the character preload's files ahead of `InitObjectsOne`, which takes them. */
-  PrefetchObjectsOne(): void {
-    ResLoad.Prefetch(characterUrls(), EResLoadModel.D3);
+  /** Starts fetching the character preload's files ahead of `InitObjectsOne`, which takes them; from `packUrl` when they travel in a pack. */
+  PrefetchObjectsOne(packUrl?: string): void {
+    ResLoad.Prefetch(characterUrls(), EResLoadModel.D3, packUrl);
   }
 
   /** The shader pre-compilation, started on the first call of the run only. */

@@ -1,4 +1,7 @@
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import { writeJsonPack } from '../folder-files';
+import { HOME_PACK, inHomePack } from '../../../src/games/hero/match/home-pack';
 import type { BuildContext } from '../context';
 import { heroZoneFiles } from '../../hero-battle/zone-files';
 import { battlePack } from '../../../src/games/hero/pack/battle-pack';
@@ -15,7 +18,8 @@ const arenaPage = (script: string): string => `<!doctype html>
 
 /**
  * The hero game's battle data: the four navigation zone files built from the
- * arena layouts, and the battle's character and effect prefabs. Beside it,
+ * arena layouts, the battle's character and effect prefabs, and the home's
+ * pack of the start's prefabs (those of the folder's earlier step too). Beside it,
  * for the browser test (simulator side, never in the package), a test arena
  * page with the Cooperation zone, the prefabs and the fixture heroes, and a skills
  * arena page where bot heroes fight with their skills.
@@ -26,7 +30,9 @@ export async function run(ctx: BuildContext): Promise<void> {
   for (const [path, zone] of zones) await ctx.write(join(folder, path), `${JSON.stringify(zone)}\n`);
   const pack = battlePack();
   for (const [path, file] of pack) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
-  ctx.log(`hero: ${zones.size} navigation zones, ${pack.size} battle prefabs`);
+  const homeFiles = readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/')).filter(inHomePack);
+  await writeJsonPack(folder, HOME_PACK, homeFiles.sort());
+  ctx.log(`hero: ${zones.size} navigation zones, ${pack.size} battle prefabs, ${homeFiles.length} in the home pack`);
 
   const arena = join(ctx.host, 'fixtures/hero-battle');
   for (const script of ARENA_LIBS) await ctx.copy(join(ctx.libs, script), join(arena, 'libs', script));

@@ -7,6 +7,7 @@ import { HunterHeroInfoDataMediator } from '../records/hunter-hero-info-data';
 import { ESceneEvent } from '../messages/hero-vocabularies';
 import { TaskManager } from '../tasks/task-manager';
 import { Game3DSceneManager } from './game-3d-scene-manager';
+import { HOME_PACK } from './home-pack';
 
 /** The hero game's start after the framework's boot: the battle side's services, then the scene manager with the home scene. */
 @InstanceT.DecorateInstance()
@@ -14,10 +15,10 @@ export class GameManager {
   declare static readonly instance: GameManager;
   SceneManagerSc: Game3DSceneManager | null = null;
 
-  /** Starts fetching what `StarGame` loads: the home's files first (the first screen waits for them), then the character preload. */
+  /** Starts fetching what `StarGame` loads: the home's files first (the first screen waits for them), then the character preload, both from the home pack. */
   PrefetchStart(): void {
     Game3DSceneManager.prefetchHome();
-    MyObjectPool.Instance.PrefetchObjectsOne();
+    MyObjectPool.Instance.PrefetchObjectsOne(HOME_PACK);
   }
 
   StarGame(): void {

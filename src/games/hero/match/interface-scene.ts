@@ -5,12 +5,8 @@ import { HunterGameDataMediator, NEW_PLAYER_MODEL, type HunterGameData } from '.
 import { ESceneEvent } from '../messages/hero-vocabularies';
 import { RodmControl } from '../screens/showcase/rodm-control';
 import { GameGeneralAnimationDefin } from '../config/animation-names';
+import { CHARACTER_PART, ENVIRONMENT_PART, HOME_PACK, STAGE } from './home-pack';
 
-/** The home scene's stage prefab. */
-const STAGE = 'Plan';
-/** The home level's parts: the node the models stand under and the node the stage goes under. */
-const CHARACTER_PART = 'PlayerPrant';
-const ENVIRONMENT_PART = 'Environment';
 
 /**
  * The controller of one built home scene: the stage and the selected hero's
@@ -34,7 +30,7 @@ export class InterfaceScene {
   static prefetch(): void {
     const record = HunterGameDataMediator.instance.data as HunterGameData | undefined;
     const names = [ENVIRONMENT_PART, CHARACTER_PART, STAGE, record ? record.SelectHunterSkinName : NEW_PLAYER_MODEL];
-    ResLoad.Prefetch(names.map((name) => EssentialResUrls.PrefabURL(name) ?? ''), EResLoadModel.D3);
+    ResLoad.Prefetch(names.map((name) => EssentialResUrls.PrefabURL(name) ?? ''), EResLoadModel.D3, HOME_PACK);
   }
 
   InitInterface(level: SceneNode): void {

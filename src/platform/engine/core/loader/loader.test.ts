@@ -259,6 +259,13 @@ describe('Loader packed prefetch', () => {
     expect([loader.getRes('c.json'), read]).toEqual([{ c: 2 }, ['p.json', 'c.json']]);
   });
 
+  it('reads a pack once for every prefetch that names it, each file from it', async () => {
+    const { loader, read } = recording({ 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': { b: 2 } }) });
+    await Promise.all([loader.prefetchPacked('p.json', [items[0]!]), loader.prefetchPacked('p.json', [items[1]!])]);
+    await loader.prefetchPacked('p.json', items);
+    expect([read, items.map((i) => loader.getRes(i.url))]).toEqual([['p.json'], [{ a: 1 }, { b: 2 }]]);
+  });
+
   it.each([
     ['the pack holds both', { 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': 'b' }) }, ['p.json'], [{ a: 1 }, 'b'], []],
     ['the pack lacks one', { 'p.json': pack({ 'a.json': { a: 1 } }), 'b.json': '{"b":3}' }, ['p.json', 'b.json'], [{ a: 1 }, { b: 3 }], []],

@@ -48,6 +48,8 @@ export class Loader {
   private readonly early = new Map<string, Promise<boolean>>();
   /** Texts a packed file is bringing, by the files' paths, for the first read of each. */
   private readonly packed = new Map<string, Promise<string | null>>();
+  /** Packs read or on their way, by address. */
+  private readonly packs = new Map<string, Promise<Map<string, unknown>>>();
   private readonly versions = new VersionMap();
   private readonly atlases = new AtlasMap();
   private readonly wholeTextures = new Map<ImageResource, Texture2D>();
@@ -124,7 +126,7 @@ export class Loader {
   prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
     const list = toItems(items);
     const named = new Set(list.map((item) => filePath(item.url)));
-    const pack = this.fetchBinary(packUrl).then(readPack).then((docs) => {
+    const pack = this.readPackOnce(packUrl).then((docs) => {
       for (const [path, doc] of docs) {
         if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
       }
@@ -140,6 +142,17 @@ export class Loader {
       );
     }
     return this.prefetch(list, threeD);
+  }
+
+  /** A pack's documents, asked for once however many prefetches name it. */
+  private readPackOnce(packUrl: string): Promise<Map<string, unknown>> {
+    const key = normalizeUrl(packUrl);
+    let docs = this.packs.get(key);
+    if (!docs) {
+      docs = this.fetchBinary(packUrl).then(readPack);
+      this.packs.set(key, docs);
+    }
+    return docs;
   }
 
   /** The cached resource itself, or null. */
@@ -257,6 +270,7 @@ export class Loader {
     this.pending.clear();
     this.early.clear();
     this.packed.clear();
+    this.packs.clear();
     this.versions.set({});
     this.atlases.clear();
     this.wholeTextures.clear();
