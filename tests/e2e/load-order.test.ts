@@ -25,6 +25,8 @@ const BOOT_PACK = 'res/boot-pack.bin';
 /** The file the hero's start prefabs travel in, and some of them. */
 const HOME_PACK = 'res/home-pack.bin';
 const HOME_PREFABS = ['ScenePrefab/Conventional/Plan.lh', 'ScenePrefab/Conventional/PlayerPrant.lh', 'RolePrefab2/Conventional/ElfArcher.lh', 'EnemyPrefab/Conventional/Toon_Bat.lh'];
+/** The file the rope game's prefabs travel in. */
+const ROPE_PREFAB_PACK = 'res/world-pack.bin';
 /** The file the zombie game's 3D prefabs travel in. */
 const ZOMBIE_PACK = 'res/3D/world-pack.bin';
 const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
@@ -195,6 +197,14 @@ const ORDERS: OrderCase[] = [
     unasked: ['res/SceneJson/Scene.json', ...ROPE_TABLES],
   },
   {
+    what: 'the level\'s prefabs from their pack, which travels beside the boot\'s files',
+    page: 'rope',
+    slow: ROPE_PREFAB_PACK,
+    after: [],
+    beside: ['res/KGUI/GameMain.bin', BOOT_PACK],
+    unasked: ['Prefab1/Conventional/Player.lh', 'Prefab3/Conventional/CameraRoot.lh', 'Prefab2/Conventional/Sky.lh'],
+  },
+  {
     what: 'the tables built once their pack is in, the load done after them',
     page: 'rope',
     slow: BOOT_PACK,
@@ -316,6 +326,7 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['rope', 'res/KGUI/_Test.bin'],
   ['hero', BOOT_PACK, ['res/ConfigJson/TestConfig.json', 'res/ConfigJson/LevelConfig.json', 'res/SceneJson/Scene.json']],
   ['rope', BOOT_PACK, ['res/SceneJson/Scene.json', ...ROPE_TABLES]],
+  ['rope', ROPE_PREFAB_PACK, ['Prefab1/Conventional/Player.lh', 'Prefab3/Conventional/CameraRoot.lh']],
   ['hero', HOME_PACK, HOME_PREFABS],
   ['hero', 'res/Other/music/bgm_leisure3.ogg'],
   ['zombie', 'res/ui/Game_atlas0.png'],

@@ -1,7 +1,8 @@
-import type { FrameworkGame, HostSoundSettings, SdkFacadeCalls } from '../../../framework';
+import { Engine } from '@platform/engine';
+import { EssentialResUrls, type FrameworkGame, type HostSoundSettings, type SdkFacadeCalls } from '../../../framework';
 import { BuildConfigTs } from '../config/config-descriptors';
-import { _EAllExportSceneName, CDNSubpackagesConfig, LoadSubpackagesConfig } from '../config/load-lists';
-import { _EAllScenePrefabsNames } from '../config/prefab-names';
+import { _EAllExportSceneName, CDNSubpackagesConfig, LoadSubpackagesConfig, PREFAB_PACK } from '../config/load-lists';
+import { _AllPrefabsNames, _EAllScenePrefabsNames } from '../config/prefab-names';
 import { DataManager } from '../records/data-manager';
 import { GameMainBinder } from '../ui-binders/game-main-binders';
 import { GameRoot } from './game-root';
@@ -28,5 +29,12 @@ export function ropeGame(sdk: RopeSdk = {}): FrameworkGame {
     hostSound: sdk.host,
     published: { Team: 'OrraMiniGame', ZHName: '万特洛', Explain: '' },
     start: () => GameRoot.instance.Start(),
+    prefetchStart,
   };
+}
+
+/** Every prefab read from the prefab pack, which goes out with the boot's own files. */
+function prefetchStart(): void {
+  const urls = Object.values(_AllPrefabsNames).map((name) => EssentialResUrls.PrefabURL(name) ?? '');
+  Engine.loader.expectPacked(PREFAB_PACK, urls.filter((url) => url !== ''));
 }

@@ -15,3 +15,6 @@ export const LoadSubpackagesConfig: { readonly subpackages: readonly ResourceRoo
 
 /** Further download roots: none. */
 export const CDNSubpackagesConfig: { readonly CDNURLs: readonly ResourceRoot[] } = { CDNURLs: [] };
+
+/** The file, in the game folder, holding every prefab of the three groups by its path: a level's prefabs, whichever level it is, travel in one small request. */
+export const PREFAB_PACK = 'res/world-pack.bin';

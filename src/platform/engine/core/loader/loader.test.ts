@@ -259,6 +259,15 @@ describe('Loader packed prefetch', () => {
     expect([loader.getRes('c.json'), read]).toEqual([{ c: 2 }, ['p.json', 'c.json']]);
   });
 
+  it('expecting files from a pack builds nothing ahead; their loads, before or after it arrives, take its documents', async () => {
+    const { loader, read } = recording({ 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': { b: 2 } }), 'b.json': '{"b":3}' });
+    loader.expectPacked('p.json', ['a.json', 'b.json']);
+    expect(loader.getRes('a.json')).toBeNull();
+    await batch(loader, items[0]!);
+    await batch(loader, items[1]!);
+    expect([read, items.map((i) => loader.getRes(i.url))]).toEqual([['p.json'], [{ a: 1 }, { b: 2 }]]);
+  });
+
   it('reads a pack once for every prefetch that names it, each file from it', async () => {
     const { loader, read } = recording({ 'p.json': pack({ 'a.json': { a: 1 }, 'b.json': { b: 2 } }) });
     await Promise.all([loader.prefetchPacked('p.json', [items[0]!]), loader.prefetchPacked('p.json', [items[1]!])]);

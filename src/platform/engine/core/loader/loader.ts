@@ -119,21 +119,32 @@ export class Loader {
   /**
    * As `prefetch`, with the files named read from one pack (`readPack`: their
    * JSON documents by their paths in the folder, compressed) instead of one
-   * request each. The pack's other documents serve the first read of
-   * their files after it arrived. A file the pack does not hold, or every file
-   * when the pack fails, is asked for on its own, once.
+   * request each (`expectPacked`).
    */
   prefetchPacked(packUrl: string, items: LoadList, threeD = false): Promise<void> {
     const list = toItems(items);
-    const named = new Set(list.map((item) => filePath(item.url)));
+    this.expectPacked(packUrl, list.map((item) => item.url));
+    return this.prefetch(list, threeD);
+  }
+
+  /**
+   * Asks for a pack (once, however many calls name it) and lets the first
+   * read of each of `urls` take its document from it: a read that comes
+   * before the pack arrived waits for it. The pack's other documents serve
+   * the first read of their files after it arrived. A file the pack does not
+   * hold, or every file when the pack fails, is asked for on its own, once.
+   * Files already loaded or on their way are left alone.
+   */
+  expectPacked(packUrl: string, urls: readonly string[]): void {
+    const named = new Set(urls.map(filePath));
     const pack = this.readPackOnce(packUrl).then((docs) => {
       for (const [path, doc] of docs) {
         if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
       }
       return docs;
     });
-    for (const item of list) {
-      const key = normalizeUrl(item.url);
+    for (const url of urls) {
+      const key = normalizeUrl(url);
       if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
       const path = filePath(key);
       this.packed.set(
@@ -141,7 +152,6 @@ export class Loader {
         pack.then((docs) => (docs.has(path) ? JSON.stringify(docs.get(path)) : null)),
       );
     }
-    return this.prefetch(list, threeD);
   }
 
   /** A pack's documents, asked for once however many prefetches name it. */
