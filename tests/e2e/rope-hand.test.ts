@@ -40,9 +40,9 @@ describe('the rope game\'s hand fixture in chromium', () => {
     await page.waitForFunction('window.__ropeFixture && window.__ropeFixture.ready', undefined, { timeout: 20000 });
     expect(errors).toEqual([]);
     expect(logs.filter((l) => l.startsWith('[platform]'))).toEqual([]);
-    await call(page, (f) => f.run(false));
-    // The shot flies out over a few frames (fewer in a given time on a busy machine): wait until it has.
+    // The shot flies out over a few frames (fewer in a given time on a busy machine): wait until it has, then hold it still.
     await eventually(async () => alongPath(await call(page, (f) => f.path())).length).toBeGreaterThan(10);
+    await call(page, (f) => f.run(false));
     const path = await call(page, (f) => f.path());
     const samples = alongPath(path);
     const drawn = (await drawnAlong(page, samples, 'rope-hand.png')).filter((c) => dist(c, BACKGROUND) > 40);
