@@ -232,6 +232,7 @@ describe('Loader prefetch', () => {
 });
 
 describe('Loader packed prefetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
   const pack = (docs: unknown): Uint8Array => deflateSync(JSON.stringify(docs));
   const items = [
     { url: 'a.json', type: 'json' as const },
@@ -283,7 +284,9 @@ describe('Loader packed prefetch', () => {
     ['the pack is not compressed', { 'p.json': JSON.stringify({ 'a.json': { a: 0 } }), 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
     ['the pack is cut short', { 'p.json': pack({ 'a.json': { a: 0 }, 'b.json': { b: 0 } }).slice(0, -6), 'a.json': '{"a":6}', 'b.json': '{"b":7}' }, ['p.json', 'a.json', 'b.json'], [{ a: 6 }, { b: 7 }], []],
     ['neither the pack nor one file', { 'a.json': '{"a":4}' }, ['p.json', 'a.json', 'b.json'], [{ a: 4 }, null], ['b.json']],
-  ])('%s: every file read once, the later load taking the answers', async (_, files, reads, cached, failed) => {
+    ['the browser cannot decompress', { 'p.json': pack({ 'a.json': { a: 0 } }), 'a.json': '{"a":8}', 'b.json': '{"b":9}' }, ['p.json', 'a.json', 'b.json'], [{ a: 8 }, { b: 9 }], [], true],
+  ])('%s: every file read once, the later load taking the answers', async (_, files, reads, cached, failed, noDecompression = false) => {
+    if (noDecompression) vi.stubGlobal('DecompressionStream', undefined);
     const { loader, read } = recording(files);
     const ahead = loader.prefetchPacked('p.json', items);
     const later = batch(loader, items);
