@@ -56,8 +56,9 @@ export const loadLists: Record<BootGame, readonly LoadEntry[]> = {
  * map (or zombie's loading package), then the atlas map. The page hints them
  * so that they travel beside the scripts instead of a round trip each after
  * them; the game still enables them one after the other, each when the one
- * before it is in. (A picture is not hinted: the page's mirror of the 2D nodes
- * would ask for a hinted picture a second time. Nor is a name the version map
+ * before it is in. (A picture is not hinted: from a server that forbids keeping
+ * files, the page's mirror of the 2D nodes would ask for a hinted picture a
+ * second time. Nor is a name the version map
  * renames: the shipped maps rename nothing.)
  */
 export const firstFiles: Record<BootGame, readonly string[]> = {

@@ -1,10 +1,14 @@
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { AD_SETTINGS_CONSTANT } from '../../../src/games/zombie/ads/ad-settings';
 import { zombieAssetFiles } from '../../zombie-assets/zombie-assets';
 import type { BuildContext } from '../context';
 import { joinAtlasMap, writeFolderFiles, writeJsonPack } from '../folder-files';
 import { PREFAB_PACK } from '../../../src/games/zombie/arts/asset-list';
 import { bundleGameScript } from '../game-script';
+
+/** The prefabs' pack, at the folder's resource root, and the folder of the prefabs it holds. */
+const PACK = `res/${PREFAB_PACK}`;
+const PREFABS = `${dirname(PACK)}/`;
 
 /**
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
@@ -13,9 +17,6 @@ import { bundleGameScript } from '../game-script';
  * them), with the 3D prefabs also in one pack. The sub-package entry
  * "res/3D/game.js" of the folder step stays.
  */
-/** The folder of the 3D prefabs, which travel in one pack beside them. */
-const PREFABS = 'res/3D/';
-
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
   const size = await bundleGameScript(ctx, 'zombie', { define: { [AD_SETTINGS_CONSTANT]: JSON.stringify(ctx.settings.zombieAds) } });
@@ -23,7 +24,7 @@ export async function run(ctx: BuildContext): Promise<void> {
   const files = zombieAssetFiles(ctx.root);
   await writeFolderFiles(folder, files.map((f) => ({ path: f.path, bytes: f.data })));
   const prefabs = files.map((f) => f.path).filter((path) => path.startsWith(PREFABS) && path.endsWith('.lh'));
-  await writeJsonPack(folder, `res/${PREFAB_PACK}`, prefabs);
+  await writeJsonPack(folder, PACK, prefabs);
   await joinAtlasMap(folder);
   ctx.log(`zombie: ${files.length} data files`);
 }

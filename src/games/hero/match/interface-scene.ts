@@ -7,7 +7,6 @@ import { RodmControl } from '../screens/showcase/rodm-control';
 import { GameGeneralAnimationDefin } from '../config/animation-names';
 import { CHARACTER_PART, ENVIRONMENT_PART, HOME_PACK, STAGE } from './home-pack';
 
-
 /**
  * The controller of one built home scene: the stage and the selected hero's
  * model on it. It answers `SwitchCharacter` until the next home scene

@@ -35,6 +35,5 @@ export function ropeGame(sdk: RopeSdk = {}): FrameworkGame {
 
 /** Every prefab read from the prefab pack, which goes out with the boot's own files. */
 function prefetchStart(): void {
-  const urls = Object.values(_AllPrefabsNames).map((name) => EssentialResUrls.PrefabURL(name) ?? '');
-  Engine.loader.expectPacked(PREFAB_PACK, urls.filter((url) => url !== ''));
+  Engine.loader.expectPacked(PREFAB_PACK, Object.values(_AllPrefabsNames).flatMap((name) => EssentialResUrls.PrefabURL(name) ?? []));
 }

@@ -30,11 +30,6 @@ export function prefabUrl(name: string): string {
   return prefab(name);
 }
 
-/** The prefabs of the batch, which its pack holds. */
-export function batchPrefabs(): string[] {
-  return assetList().filter((url) => url.endsWith('.lh'));
-}
-
 /** The one batch, in request order. */
 export function assetList(): string[] {
   return [

@@ -3,7 +3,7 @@ import { ShaderLibrary, WorldNode } from '@platform/engine3d';
 import { GameData } from '../records/game-data';
 import type { GunRow, LevelRow, MonsterRow } from '../config/table-rows';
 import { TarroPlugin } from '../hub/tarro-plugin';
-import { assetList, batchPrefabs, BIG_GUNS, BLOODS, GROUNDS, GUNS, prefabPackUrl, prefabUrl, TABLES, ZOMBIE_TYPES } from './asset-list';
+import { assetList, BIG_GUNS, BLOODS, GROUNDS, GUNS, prefabPackUrl, prefabUrl, TABLES, ZOMBIE_TYPES } from './asset-list';
 import { ShaderInfo } from './shader-info';
 
 function template(name: string): WorldNode | null {
@@ -30,8 +30,9 @@ export class TarroArtsPlugin extends TarroPlugin {
 
   /** The batch, its prefabs read from their pack (on their own where the pack fails). */
   LoadRes(): void {
-    void Engine.loader.prefetchPacked(prefabPackUrl(), batchPrefabs());
-    void Engine.loader.load(assetList(), () => this.onLoadFinish());
+    const batch = assetList();
+    void Engine.loader.prefetchPacked(prefabPackUrl(), batch.filter((url) => url.endsWith('.lh')));
+    void Engine.loader.load(batch, () => this.onLoadFinish());
   }
 
   onLoadFinish(): void {

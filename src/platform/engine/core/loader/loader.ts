@@ -136,13 +136,7 @@ export class Loader {
    * Files already loaded or on their way are left alone.
    */
   expectPacked(packUrl: string, urls: readonly string[]): void {
-    const named = new Set(urls.map(filePath));
-    const pack = this.readPackOnce(packUrl).then((docs) => {
-      for (const [path, doc] of docs) {
-        if (!named.has(path) && !this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
-      }
-      return docs;
-    });
+    const pack = this.readPackOnce(packUrl);
     for (const url of urls) {
       const key = normalizeUrl(url);
       if (this.cache.has(key) || this.pending.has(key) || this.early.has(key)) continue;
@@ -154,12 +148,17 @@ export class Loader {
     }
   }
 
-  /** A pack's documents, asked for once however many prefetches name it. */
+  /** A pack's documents, asked for once however many calls name it; on arrival each one no read waits for serves its file's first later read. */
   private readPackOnce(packUrl: string): Promise<Map<string, unknown>> {
     const key = normalizeUrl(packUrl);
     let docs = this.packs.get(key);
     if (!docs) {
-      docs = this.fetchBinary(packUrl).then(readPack);
+      docs = this.fetchBinary(packUrl)
+        .then(readPack)
+        .then((read) => {
+          for (const [path, doc] of read) if (!this.packed.has(path)) this.packed.set(path, Promise.resolve(JSON.stringify(doc)));
+          return read;
+        });
       this.packs.set(key, docs);
     }
     return docs;
