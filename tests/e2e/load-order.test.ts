@@ -13,8 +13,6 @@ const s = await startSession();
 const pages = closedAfterEach();
 
 const SLOW_MS = 700;
-/** A frame of the page at 60 frames a second, rounded up. */
-const FRAME_MS = 17;
 /** The weapon's loading and play screens as the game opens them, and the file its loading screen's 3D files travel in. */
 const WEAPON_LOADING = 'MyScenes/LoadingUI.scene';
 const WEAPON_PLAY = 'MyScenes/GameUI.scene';
@@ -29,6 +27,12 @@ const HOME_PREFABS = ['ScenePrefab/Conventional/Plan.lh', 'ScenePrefab/Conventio
 const ROPE_PREFAB_PACK = 'res/world-pack.bin';
 /** The file the zombie game's 3D prefabs travel in. */
 const ZOMBIE_PACK = 'res/3D/world-pack.bin';
+/** Per game, the files its start asks for first and its loading screen's files, which its page starts with it. */
+const WEAPON_FIRST = ['version.json', 'fileconfig.json'];
+const WEAPON_LOADING_PICTURES = ['res/atlas/loadingUI.png', 'res/atlas/common.png'];
+const ROPE_FIRST = ['version.json', 'fileconfig.json', 'loading.json', 'initLoad/bg.png', 'initLoad/a.png', 'initLoad/b.png'];
+const HERO_FIRST = ['version.json', 'fileconfig.json', 'initLoad.json', 'atlas/initLoad.atlas', 'atlas/initLoad.png'];
+const ZOMBIE_FIRST = ['res/Loading.ani', 'fileconfig.json', 'res/Loading_atlas0.png'];
 const ROPE_TABLES = ['ClockConfig', 'GroveConfig', 'HookConfig', 'LevelConfig', 'SceneNodeConfig', 'TestConfig', 'TestConst'].map((t) => `res/ConfigJson/${t}.json`);
 
 /** When each file of the page was first asked for and when that answer ended, by path. */
@@ -56,6 +60,8 @@ const FIRST_SCREEN: Record<string, string> = {
  */
 const STEP_MARKS = `(function () {
   var marks = (window.__steps = {});
+  var frames = (window.__frames = []);
+  requestAnimationFrame(function frame(stamp) { frames.push(stamp); requestAnimationFrame(frame); });
   function mark(step) { if (!(step in marks)) marks[step] = performance.now(); }
   function listOf(items) { return Array.isArray(items) ? items : [items]; }
   var libs = {};
@@ -113,11 +119,11 @@ const ORDERS: OrderCase[] = [
   { what: 'its own scripts at once although the policy tag comes first', page: 'start', slow: 'native-bridge.js', after: [], beside: ['js/index.js'] },
   ...['weapon', 'zombie', 'rope', 'hero'].map((page) => ({ what: 'the boot loader\'s scripts beside the boot loader', page, slow: 'index.js', after: [], beside: ['libs/engine-core.js', 'js/bundle.js'] })),
   ...[
-    { page: 'weapon', first: ['version.json', 'fileconfig.json'] },
-    { page: 'rope', first: ['version.json', 'fileconfig.json'] },
-    { page: 'hero', first: ['version.json', 'fileconfig.json'] },
-    { page: 'zombie', first: ['res/Loading.ani', 'fileconfig.json'] },
-  ].map(({ page, first }) => ({ what: 'the files the start asks for first beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
+    { page: 'weapon', first: [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES] },
+    { page: 'rope', first: ROPE_FIRST },
+    { page: 'hero', first: HERO_FIRST },
+    { page: 'zombie', first: ZOMBIE_FIRST },
+  ].map(({ page, first }) => ({ what: 'the files the start asks for first and its loading screen\'s files beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...[
     { page: 'weapon', waiting: [WEAPON_START_PACK] },
     { page: 'rope', waiting: [] },
@@ -127,10 +133,14 @@ const ORDERS: OrderCase[] = [
   ...[
     ['rope', 'loading.json', 'initLoad/bg.png'],
     ['hero', 'initLoad.json', 'atlas/initLoad.png'],
-  ].flatMap(([page, scene, image]) => [
-    { what: 'the first screen\'s files after the version map', page: page!, slow: 'version.json', after: [scene!, image!], beside: [] },
-    { what: 'the first screen\'s files beside the atlas map', page: page!, slow: 'fileconfig.json', after: [], beside: [scene!, image!] },
-  ]),
+  ].map(([page, scene, image]) => ({
+    what: 'the first screen opened after the version map, its files on their way beside it',
+    page: page!,
+    slow: 'version.json',
+    after: [],
+    beside: [scene!, image!],
+    stepsAfter: [scene!],
+  })),
   {
     what: 'the loading package and the atlas map at once, the views\' package on its way beside them',
     page: 'zombie',
@@ -154,8 +164,8 @@ const ORDERS: OrderCase[] = [
     what: 'the loading screen once the start\'s pack is in, its files not asked for on their own',
     page: 'weapon',
     slow: WEAPON_START_PACK,
-    after: ['res/atlas/loadingUI.png', 'res/atlas/common.png'],
-    beside: ['res/atlas/mainUI.png', 'res/sounds/bgm.mp3', WEAPON_PACK],
+    after: [],
+    beside: ['res/atlas/mainUI.png', ...WEAPON_LOADING_PICTURES, 'res/sounds/bgm.mp3', WEAPON_PACK],
     stepsAfter: [WEAPON_LOADING],
     unasked: ['res/config/aiConfig.json', 'prefab/hpBar.json', 'res/atlas/mainUI.atlas', 'MyScenes/LoadingUI.json', 'MyScenes/GameUI.json', 'res/atlas/common.atlas', 'OrraScene_MyScene/Conventional/Hero_1.lh', 'OrraScene_MyScene/Conventional/MyScene.ls'],
   },
@@ -264,18 +274,30 @@ describe('loading orders with files travelling at once', () => {
       ? await s.open('/index.html', { hostConfig: { scripts: { getWebUrl: { never: true } } }, before })
       : await s.open(`/${game}/index.html`, { before });
     pages.push(page);
-    if (start) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
-    else await untilFirstScreen(page, game);
+    if (!start) await untilFirstScreen(page, game);
+    // A first screen may show before the slow file is in (the rope game's level prefabs): its answer is waited for.
+    await page.waitForFunction((path) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === path), at(slow));
     const t = await timings(page);
     const slowFile = t[at(slow)]!;
     expect(slowFile.end - slowFile.start).toBeGreaterThanOrEqual(SLOW_MS - 50);
     for (const p of after) expect(t[at(p)]?.start, `${p} asked for after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
     for (const p of beside) expect(t[at(p)]?.start, `${p} asked for before ${slow} arrived`).toBeLessThan(slowFile.end);
     for (const p of unasked) expect(t[at(p)], `${p} not asked for on its own`).toBeUndefined();
-    const steps = await page.evaluate(() => (window as unknown as { __steps?: Record<string, number> }).__steps ?? {});
+    const { steps, frames } = await page.evaluate(() => {
+      const w = window as unknown as { __steps?: Record<string, number>; __frames?: number[] };
+      return { steps: w.__steps ?? {}, frames: w.__frames ?? [] };
+    });
+    /** The length of the first frame to end after a moment: a timer counts whole frames, so it may count that frame's time before the moment. */
+    const frameAfter = (moment: number) => {
+      const i = frames.findIndex((t) => t > moment);
+      return i > 0 ? frames[i]! - frames[i - 1]! : 0;
+    };
     for (const step of stepsAfter) expect(steps[step], `${step} started after ${slow} arrived`).toBeGreaterThanOrEqual(slowFile.end);
-    // The game's timers count from the frame a step came in, up to a frame before the step was noted.
-    for (const [first, then, ms] of stepGaps) expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms - (ms > 0 ? FRAME_MS : 0));
+    // The game's timers count from the frame a step came in, up to that frame's length before the step was noted.
+    for (const [first, then, ms] of stepGaps) {
+      const slack = ms > 0 ? frameAfter(steps[first]!) : 0;
+      expect(steps[then]! - steps[first]!, `${then} at least ${ms} ms after ${first}`).toBeGreaterThanOrEqual(ms - slack);
+    }
     if (logs) {
       const seen = await Promise.all(lines);
       const places = logs.map((part) => seen.findIndex((line) => line.includes(part)));
@@ -313,6 +335,23 @@ describe('loading orders with files travelling at once', () => {
   });
 });
 
+describe('files the page starts', () => {
+  it.each([
+    ['weapon', [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES]],
+    ['rope', ROPE_FIRST],
+    ['hero', HERO_FIRST],
+    ['zombie', ZOMBIE_FIRST],
+  ])('%s: each asked for once by the first screen, from a server that forbids keeping files', async (game, files) => {
+    const seen = s.server.requests.length;
+    const { page, errors } = await s.open(`/${game}/index.html`);
+    pages.push(page);
+    await untilFirstScreen(page, game);
+    const paths = s.server.requests.slice(seen).map((r) => r.path);
+    for (const file of files) expect(paths.filter((p) => p === `/${game}/${file}`), file).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 /** Per game, a file now asked for ahead of the step that uses it; for a pack, files of it then asked for on their own, once each. */
 const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['weapon', WEAPON_START_PACK],
@@ -333,7 +372,27 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['zombie', ZOMBIE_PACK, ['res/3D/Zombie1.lh', 'res/3D/Sky.lh']],
 ];
 
+/** Per game, a loading screen's file that its page starts: failing there, the game does not take that answer as its own but asks again. */
+const FAILING_STARTED: [game: string, file: string][] = [
+  ['weapon', 'res/atlas/loadingUI.png'],
+  ['rope', 'loading.json'],
+  ['rope', 'initLoad/bg.png'],
+  ['hero', 'atlas/initLoad.png'],
+  ['zombie', 'res/Loading_atlas0.png'],
+];
+
 describe('a file asked for ahead that fails', () => {
+  it.each(FAILING_STARTED)('%s reaches its first screen without %s, the game asking for it again after its page', async (game, file) => {
+    const path = `/${game}/${file}`;
+    s.server.missing.add(path);
+    const seen = s.server.requests.length;
+    const { page } = await s.open(`/${game}/index.html`);
+    pages.push(page);
+    await untilFirstScreen(page, game);
+    s.server.missing.clear();
+    expect(s.server.requests.slice(seen).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(2);
+  });
+
   it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file, alone = []) => {
     const path = `/${game}/${file}`;
     s.server.missing.add(path);
