@@ -58,7 +58,13 @@ describe('the rope game played level after level', () => {
       expect(settled((c) => c.nodes - c.images), `nodes less images ${series((c) => c.nodes - c.images)}, from reading ${base}`).toBeLessThanOrEqual(since.nodes - since.images);
       // A picture that has loaded keeps its element for drawing, and nothing waits on that element any more.
       expect(after[after.length - 1]!.withHandlers).toEqual([]);
-      const loads = (await page.evaluate('window.__imageLoads')) as Record<string, number>;
+      // The page starts its loading screen's pictures before the game asks for them: the game's own loads are counted.
+      const loads = await page.evaluate(() => {
+        const w = window as unknown as { __imageLoads: Record<string, number>; firstPictures?: HTMLImageElement[] };
+        const own = { ...w.__imageLoads };
+        for (const picture of w.firstPictures ?? []) own[picture.getAttribute('src')!]! -= 1;
+        return own;
+      });
       expect(Object.entries(loads).filter(([, n]) => n > 1)).toEqual([]);
       expect(Object.keys(loads).length).toBeGreaterThanOrEqual(after[after.length - 1]!.images);
       expect(new Set(after.map((c) => c.level)).size).toBeGreaterThan(1);
