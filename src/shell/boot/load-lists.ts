@@ -53,32 +53,24 @@ export const loadLists: Record<BootGame, readonly LoadEntry[]> = {
 /**
  * Per game, the data files its start asks for first, as soon as its scripts
  * run, in the order it asks for them: the version map (or zombie's loading
- * package), the atlas map, and the loading screen's description where it has
- * one. The page hints them so that they travel beside the scripts instead of
- * a round trip each after them; the game still reads them one after the other,
- * each when the one before it is in. (Nor is a name the version map renames
- * hinted: the shipped maps rename nothing.)
+ * package), then the atlas map. The page hints them so that they travel
+ * beside the scripts instead of a round trip each after them; the game still
+ * reads them one after the other, each when the one before it is in. (Nor is
+ * a name the version map renames hinted: the shipped maps rename nothing.)
+ * A framework game's page also starts its first screen's files, which the
+ * framework's build record names.
  */
 export const firstFiles: Record<BootGame, readonly string[]> = {
   weapon: ['version.json', 'fileconfig.json'],
   zombie: ['res/Loading.ani', 'fileconfig.json'],
-  rope: ['version.json', 'fileconfig.json', 'loading.json'],
-  hero: ['version.json', 'fileconfig.json', 'initLoad.json', 'atlas/initLoad.atlas'],
+  rope: ['version.json', 'fileconfig.json'],
+  hero: ['version.json', 'fileconfig.json'],
 };
 
-/**
- * Per game, the pictures its loading screen shows. The page starts them as
- * pictures of its own (not as hints: from a server that forbids keeping
- * files, a hinted picture that arrived before the game asked for it would be
- * asked for again by the page's mirror of the 2D nodes), so the screen draws
- * as soon as the scripts have run. Only a few small files: what the first
- * screen does not show would take bandwidth from the scripts.
- */
-export const firstPictures: Record<BootGame, readonly string[]> = {
+/** The pictures of the weapon's and zombie's loading screens (which their layouts name), started by their pages. */
+export const firstPictures: Partial<Record<BootGame, readonly string[]>> = {
   weapon: ['res/atlas/loadingUI.png', 'res/atlas/common.png'],
   zombie: ['res/Loading_atlas0.png'],
-  rope: ['initLoad/bg.png', 'initLoad/a.png', 'initLoad/b.png'],
-  hero: ['atlas/initLoad.png'],
 };
 
 /** The stub kits: scripts that only publish `GameLibs.<global> = {stub: true}`. */

@@ -3,9 +3,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
 import { platformModules } from '../../platform-modules';
-import { bootGames, firstFiles, firstPictures, gameScript, loadLists, stubLibraries, type BootGame } from '../../../src/shell/boot/load-lists';
+import { bootGames, gameScript, loadLists, stubLibraries, type BootGame } from '../../../src/shell/boot/load-lists';
 import { renderBootLoader } from '../../../src/shell/boot/render-boot-loader';
 import { renderPreloads } from '../../../src/shell/boot/render-preloads';
+import { pageStarts } from '../page-starts';
 import { asSdkConfig } from '../../../src/sdk/config/check-sdk-config';
 import { renderSdkConfig } from '../../../src/sdk/config/render-sdk-config';
 
@@ -29,7 +30,8 @@ export async function run(ctx: BuildContext): Promise<void> {
   for (const game of bootGames) {
     const folder = join(ctx.www, game);
     const list = loadLists[game];
-    await ctx.write(join(folder, 'index.html'), page.replace('{{preloads}}', () => renderPreloads(list, firstFiles[game], firstPictures[game])));
+    const starts = pageStarts(game);
+    await ctx.write(join(folder, 'index.html'), page.replace('{{preloads}}', () => renderPreloads(list, starts.data, starts.pictures)));
     await ctx.write(join(folder, 'index.js'), renderBootLoader(game, list));
     for (const { src } of list) {
       if (src.startsWith('libs/')) await ctx.copy(join(ctx.libs, src.slice('libs/'.length)), join(folder, src));

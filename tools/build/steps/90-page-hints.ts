@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BuildContext } from '../context';
-import { bootGames, firstFiles, firstPictures } from '../../../src/shell/boot/load-lists';
+import { bootGames } from '../../../src/shell/boot/load-lists';
+import { pageStarts } from '../page-starts';
 
 /**
  * Every file a game page starts with it lies in the finished game folder: a
@@ -9,6 +10,6 @@ import { bootGames, firstFiles, firstPictures } from '../../../src/shell/boot/lo
  * before the game asks for the file it really reads.
  */
 export async function run(ctx: BuildContext): Promise<void> {
-  const absent = bootGames.flatMap((game) => [...firstFiles[game], ...firstPictures[game]].map((file) => `${game}/${file}`)).filter((path) => !existsSync(join(ctx.www, path)));
+  const absent = bootGames.flatMap((game) => Object.values(pageStarts(game)).flat().map((file) => `${game}/${file}`)).filter((path) => !existsSync(join(ctx.www, path)));
   if (absent.length) throw new Error(`the game pages start files their folders lack: ${absent.join(', ')}`);
 }
