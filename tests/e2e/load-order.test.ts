@@ -381,28 +381,27 @@ const FAILING_STARTED: [game: string, file: string][] = [
   ['zombie', 'res/Loading_atlas0.png'],
 ];
 
+/** Opens a game's page with one of its files missing, up to its first screen; answers how often each path of the game was then asked for. */
+async function firstScreenWithout(game: string, file: string): Promise<(file: string) => number> {
+  s.server.missing.add(`/${game}/${file}`);
+  const seen = s.server.requests.length;
+  const { page } = await s.open(`/${game}/index.html`);
+  pages.push(page);
+  await untilFirstScreen(page, game);
+  s.server.missing.clear();
+  const paths = s.server.requests.slice(seen).map((r) => r.path);
+  return (f) => paths.filter((p) => p === `/${game}/${f}`).length;
+}
+
 describe('a file asked for ahead that fails', () => {
   it.each(FAILING_STARTED)('%s reaches its first screen without %s, the game asking for it again after its page', async (game, file) => {
-    const path = `/${game}/${file}`;
-    s.server.missing.add(path);
-    const seen = s.server.requests.length;
-    const { page } = await s.open(`/${game}/index.html`);
-    pages.push(page);
-    await untilFirstScreen(page, game);
-    s.server.missing.clear();
-    expect(s.server.requests.slice(seen).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(2);
+    const asks = await firstScreenWithout(game, file);
+    expect(asks(file)).toBeGreaterThanOrEqual(2);
   });
 
   it.each(FAILING)('%s reaches its first screen without %s, asking for it once', async (game, file, alone = []) => {
-    const path = `/${game}/${file}`;
-    s.server.missing.add(path);
-    const seen = s.server.requests.length;
-    const asks = (p: string) => s.server.requests.slice(seen).filter((r) => r.path === p);
-    const { page } = await s.open(`/${game}/index.html`);
-    pages.push(page);
-    await untilFirstScreen(page, game);
-    s.server.missing.clear();
-    expect(asks(path)).toHaveLength(1);
-    for (const p of alone) expect(asks(`/${game}/${p}`), `${p} asked for on its own once`).toHaveLength(1);
+    const asks = await firstScreenWithout(game, file);
+    expect(asks(file)).toBe(1);
+    for (const p of alone) expect(asks(p), `${p} asked for on its own once`).toBe(1);
   });
 });
