@@ -1,4 +1,4 @@
-import { encodePng } from '../png/encode';
+import { encodeDrawnPng } from '../png/encode';
 import { packBlocks } from '../uipack/pack-atlas';
 import { decodePng, type DecodedImage } from '../png/decode';
 
@@ -76,7 +76,7 @@ export function buildAtlases(images: readonly SourceImage[], opts: AtlasOptions 
     const dir = atlasPath.slice(0, atlasPath.lastIndexOf('/') + 1);
     const atlas = { format: 'atlas/1', pages: pageNames, frames };
     files.push({ path: atlasPath, bytes: new TextEncoder().encode(`${JSON.stringify(atlas, null, 1)}\n`) });
-    packed.pages.forEach(([w, h], i) => files.push({ path: dir + pageNames[i], bytes: encodePng(w, h, pixels[i]!) }));
+    packed.pages.forEach(([w, h], i) => files.push({ path: dir + pageNames[i], bytes: encodeDrawnPng(w, h, pixels[i]!) }));
     fileconfig[atlasPath] = [`${folder}/`, entries.map((e) => e.name)];
   }
   return { ok: true, files, fileconfig };

@@ -2,7 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { drawNameLabel } from '../uipack/name-label';
 import { builtinPattern, PATTERN_HEIGHT, PATTERN_WIDTH } from '../uipack/pixel-font';
-import { encodePng } from '../png/encode';
+import { encodeDrawnPng } from '../png/encode';
 import { parseColor, Raster, type Rgba } from '../uipack/raster';
 import type { ArtList, ImageEntry, SoundEntry } from './art-list';
 import { encodeWav, tone } from './wav';
@@ -47,7 +47,7 @@ function image(s: ImageEntry): Uint8Array | string {
     const cells = [...s.sheet];
     const cw = w / cells.length;
     cells.forEach((ch, i) => drawText(r, ch, i * cw, 0, cw, h, colors.text!));
-    return encodePng(w, h, r.data);
+    return encodeDrawnPng(w, h, r.data);
   }
   const states = Math.max(1, Math.min(3, Math.floor(s.states ?? 1)));
   const sh = h / states;
@@ -58,7 +58,7 @@ function image(s: ImageEntry): Uint8Array | string {
     if (s.text) drawText(r, s.text, 0, i * sh, w, sh, colors.text);
     if (s.label !== false) drawNameLabel(r, basename(s.file, '.png'), 0, i * sh, w, sh);
   }
-  return encodePng(w, h, r.data);
+  return encodeDrawnPng(w, h, r.data);
 }
 
 function sound(s: SoundEntry): Uint8Array | string {

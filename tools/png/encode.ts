@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { chunk, pngFile } from './chunks';
 import { filterRows, type FilterChoice } from './filters';
+import { withFewerColours } from './fewer-colours';
 import { indexedForms, truecolourForms, type PixelForm } from './forms';
 
 const FILTER_CHOICES: readonly FilterChoice[] = ['least-sum', 'none'];
@@ -36,4 +37,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
     }
   }
   return best!;
+}
+
+/** A picture the build draws or packs: its pixels in at most 256 colours (`withFewerColours`), as the smallest PNG of them. */
+export function encodeDrawnPng(width: number, height: number, rgba: Uint8Array): Uint8Array {
+  return encodePng(width, height, withFewerColours(width, rgba));
 }

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { compileSource } from './compile-source';
-import { encodePng } from '../png/encode';
+import { encodeDrawnPng } from '../png/encode';
 
 export interface BuiltFile {
   /** File name relative to the package folder. */
@@ -24,7 +24,7 @@ export function buildUiPackage(source: unknown, opts: { baseName?: string; ext?:
   const text = new TextEncoder().encode(descriptionText);
   const files: BuiltFile[] = [{ name: `${base}.${opts.ext ?? 'bin'}`, bytes: opts.packed ? new Uint8Array(deflateSync(text, { level: 9 })) : text }];
   compiled.pages.forEach((page, i) => {
-    files.push({ name: compiled.description.atlases[i]!, bytes: encodePng(page.width, page.height, page.data) });
+    files.push({ name: compiled.description.atlases[i]!, bytes: encodeDrawnPng(page.width, page.height, page.data) });
   });
   return { ok: true, files, descriptionText };
 }
