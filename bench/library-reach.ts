@@ -10,7 +10,7 @@
  */
 import * as esbuild from 'esbuild';
 import { resolve } from 'node:path';
-import { platformGlobalsPlugin, repoRoot } from '../tools/build/context';
+import { platformGlobalsPlugin, repoRoot, SCRIPT_TARGET } from '../tools/build/context';
 import { cannonSourcePlugin } from '../tools/build/cannon-source';
 import { threeSourcePlugin } from '../tools/build/three-source';
 import { platformModules, type PlatformModule } from '../tools/platform-modules';
@@ -41,7 +41,7 @@ function only(mod: PlatformModule, names: Iterable<string>): esbuild.StdinOption
 async function imports(input: { entry: string } | { stdin: esbuild.StdinOptions }): Promise<Reach> {
   const r = await esbuild.build({
     ...('entry' in input ? { entryPoints: [resolve(repoRoot, input.entry)] } : { stdin: input.stdin }),
-    bundle: true, write: false, format: 'esm', platform: 'browser', target: 'es2020', outfile: 'reach.js',
+    bundle: true, write: false, format: 'esm', platform: 'browser', target: [...SCRIPT_TARGET], outfile: 'reach.js',
     plugins: [outside, threeSourcePlugin(), cannonSourcePlugin()], logLevel: 'silent',
   });
   const reach: Reach = new Map();
@@ -65,7 +65,7 @@ async function minifiedBytes(mod: PlatformModule, stdin?: esbuild.StdinOptions):
   const r = await esbuild.build({
     ...(stdin ? { stdin } : { entryPoints: [resolve(repoRoot, mod.entry)] }),
     bundle: true, write: false, format: 'iife', globalName: `GameLibs.${mod.global}`, minify: true,
-    platform: 'browser', target: 'es2020', outfile: 'lib.js', legalComments: 'none',
+    platform: 'browser', target: [...SCRIPT_TARGET], outfile: 'lib.js', legalComments: 'none',
     plugins: [platformGlobalsPlugin(mod), threeSourcePlugin(), cannonSourcePlugin()], logLevel: 'silent',
   });
   return r.outputFiles[0]!.contents.length;

@@ -39,8 +39,14 @@ function area(input: string): string {
   return parts[0] === 'src' ? parts.slice(0, 3).join('/') : parts.slice(0, 2).join('/');
 }
 
-/** esbuild's lowering helpers as they appear in a minified script's text. */
-const HELPERS = ['__decorateClass', '__publicField', '__privateAdd', '__privateGet', '__async', '__spreadValues', '__objRest', '__name'];
+/** esbuild's lowering helpers, by a piece of their code that minifying keeps (their names it does not). */
+const HELPERS: Readonly<Record<string, RegExp>> = {
+  decorators: /"accessor","field"/,
+  classFields: /typeof (\w+)!="symbol"\?\1\+"":\1/,
+  privateFields: /read from private field/,
+  spread: /getOwnPropertySymbols\)for\(var/,
+  keepNames: /"name",\{value:\w+,configurable:!0\}/,
+};
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -64,7 +70,7 @@ function report(name: string, outfile: string, meta: Metafile): void {
   const twice = [...byFile.values()].filter((paths) => paths.length > 1);
   console.log(`  compiled in twice: ${twice.length === 0 ? 'none' : twice.map((p) => p.join(' = ')).join('; ')}`);
   const source = text.toString('utf8');
-  const helpers = HELPERS.filter((h) => source.includes(h));
+  const helpers = Object.keys(HELPERS).filter((h) => HELPERS[h]!.test(source));
   console.log(`  lowering helpers: ${helpers.length === 0 ? 'none' : helpers.join(', ')}`);
 }
 

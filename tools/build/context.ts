@@ -10,6 +10,15 @@ import { threeSourcePlugin } from './three-source';
 export const repoRoot = resolve(import.meta.dirname, '../..');
 
 /**
+ * The oldest web views every shipped script runs in: the phone app's and the
+ * mini-game hosts' (Chromium 91, Safari 15, both of 2021). They run class
+ * fields as written, which the scripts are full of; written out as calls they
+ * would cost every game about 10–20 KB before its first screen and every new
+ * object a call per field. Newer syntax is still lowered for them.
+ */
+export const SCRIPT_TARGET: readonly string[] = ['chrome91', 'safari15'];
+
+/**
  * Rewrites `@platform/*` imports to the globals the library scripts fill, so a
  * library or game bundle never embeds another library. `own` is the module
  * being built, which resolves to its sources. Each library member is read off
@@ -129,7 +138,7 @@ export function createContext(production: boolean, stage: string, settings: Buil
         format: opts.format ?? 'iife',
         globalName: opts.globalName,
         platform: 'browser',
-        target: 'es2020',
+        target: [...SCRIPT_TARGET],
         charset: 'utf8',
         minify: opts.minify ?? production,
         sourcemap: false,

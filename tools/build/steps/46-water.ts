@@ -2,7 +2,7 @@ import * as esbuild from 'esbuild';
 import { createHash } from 'node:crypto';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { BuildContext } from '../context';
+import { SCRIPT_TARGET, type BuildContext } from '../context';
 
 const water = 'src/shell/water';
 
@@ -39,7 +39,7 @@ async function compile(ctx: BuildContext, entry: string): Promise<string> {
     write: false,
     format: 'iife',
     platform: 'browser',
-    target: 'es2020',
+    target: [...SCRIPT_TARGET],
     minify: ctx.production,
     legalComments: 'none',
     logLevel: 'warning',
