@@ -241,12 +241,12 @@ const ORDERS: OrderCase[] = [
     logs: ['所有配置表内容：', '游戏加载完成', '进入StarGame', '加载关卡:', '加载完毕'],
   },
   {
-    what: 'the zombie views after the assets, their package on its way beside them, the prefabs in their pack',
+    what: 'the zombie views after the assets, their package on its way beside them, the prefabs and tables in their pack',
     page: 'zombie',
     slow: ZOMBIE_PACK,
     after: [],
-    beside: ['res/ui/Game.ani', 'res/sound/BGM1.wav', 'res/config/gun.json', 'sdkPref/fastModule/fastWebSubReturnBtn.json', 'sdkRes/fastModule/home.png'],
-    unasked: ['res/3D/Zombie1.lh', 'res/3D/Ground1.lh', 'res/3D/MainCamera.lh'],
+    beside: ['res/ui/Game.ani', 'res/sound/BGM1.wav', 'sdkPref/fastModule/fastWebSubReturnBtn.json', 'sdkRes/fastModule/home.png'],
+    unasked: ['res/3D/Zombie1.lh', 'res/3D/Ground1.lh', 'res/3D/MainCamera.lh', 'res/config/gun.json', 'res/config/monster.json'],
   },
 ];
 
@@ -369,7 +369,7 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
   ['hero', HOME_PACK, HOME_PREFABS],
   ['hero', 'res/Other/music/bgm_leisure3.ogg'],
   ['zombie', 'res/ui/Game_atlas0.png'],
-  ['zombie', ZOMBIE_PACK, ['res/3D/Zombie1.lh', 'res/3D/Sky.lh']],
+  ['zombie', ZOMBIE_PACK, ['res/3D/Zombie1.lh', 'res/3D/Sky.lh', 'res/config/gun.json']],
 ];
 
 /** Per game, a loading screen's file that its page starts: failing there, the game does not take that answer as its own but asks again. */

@@ -17,12 +17,17 @@ export const TABLES = { gun: 'res/config/gun.json', levels: 'res/config/levels.j
 /** Zombie types 1 to 12 by prefab name. */
 export const ZOMBIE_TYPES = [...PLAIN_ZOMBIES, 'ZombieSwat1', 'ZombieSwat2', 'ZombieNurse1', 'ZombieNurse2', 'ZombieFat1', 'ZombieFat2'];
 
-/** The file, beside the prefabs, that holds them all by their paths (as the build writes it): the batch's prefabs travel in it as one. */
-export const PREFAB_PACK = '3D/world-pack.bin';
+/** The file, beside the prefabs, that holds them and the tables by their paths (as the build writes it): the batch's prefabs and tables travel in it as one. */
+export const BATCH_PACK = '3D/world-pack.bin';
 
-/** The address of the prefabs' pack, under `DownUrl.resUrl`. */
-export function prefabPackUrl(): string {
-  return `${DownUrl.resUrl}${PREFAB_PACK}`;
+/** The address of the batch's pack, under `DownUrl.resUrl`. */
+export function batchPackUrl(): string {
+  return `${DownUrl.resUrl}${BATCH_PACK}`;
+}
+
+/** The files of the batch that its pack holds: every prefab and the tables. */
+export function packedInBatch(url: string): boolean {
+  return url.endsWith('.lh') || (Object.values(TABLES) as string[]).includes(url);
 }
 
 /** The address of a prefab by name, under `DownUrl.resUrl`. */

@@ -3,7 +3,7 @@ import { ShaderLibrary, WorldNode } from '@platform/engine3d';
 import { GameData } from '../records/game-data';
 import type { GunRow, LevelRow, MonsterRow } from '../config/table-rows';
 import { TarroPlugin } from '../hub/tarro-plugin';
-import { assetList, BIG_GUNS, BLOODS, GROUNDS, GUNS, prefabPackUrl, prefabUrl, TABLES, ZOMBIE_TYPES } from './asset-list';
+import { assetList, batchPackUrl, BIG_GUNS, BLOODS, GROUNDS, GUNS, packedInBatch, prefabUrl, TABLES, ZOMBIE_TYPES } from './asset-list';
 import { ShaderInfo } from './shader-info';
 
 function template(name: string): WorldNode | null {
@@ -28,10 +28,10 @@ export class TarroArtsPlugin extends TarroPlugin {
     this.LoadRes();
   }
 
-  /** The batch, its prefabs read from their pack (on their own where the pack fails). */
+  /** The batch, its prefabs and tables read from their pack (on their own where the pack fails). */
   LoadRes(): void {
     const batch = assetList();
-    void Engine.loader.prefetchPacked(prefabPackUrl(), batch.filter((url) => url.endsWith('.lh')));
+    void Engine.loader.prefetchPacked(batchPackUrl(), batch.filter(packedInBatch));
     void Engine.loader.load(batch, () => this.onLoadFinish());
   }
 
