@@ -7,11 +7,11 @@ import { opened, settle, visible, type Screen } from './walk-table';
 
 // hero: its own page; the lobby on the wall clock, matches on a clock the walk drives
 
-/** Today's daily tasks with the first one done, so that the board shows a claim button. */
-const DAILY_DONE = {
+/** Today's daily tasks, today when the lobby opens (a run may pass midnight), with the first one done, so that the board shows a claim button. */
+const dailyDone = () => ({
   EverydayTime: Math.floor(Date.now() / 86_400_000),
   EverydayTask: [[600001, 10], [600002, 3], [600003, 0]].map(([id, done]) => [id, { ...HERO_DAILY_TASKS.get(id!)!, CurNum: done }]),
-};
+});
 
 async function heroLobby(on: SimSession, record?: Record<string, unknown>): Promise<Page> {
   const { page } = await openHeroLobby(on, record);
@@ -58,7 +58,7 @@ export const HERO_SCREENS: Screen[] = [
   { game: 'hero', screen: 'course reward panel', open: async (on) => heroTap(await heroLobby(on, { CourseLv: 2, Trophy: 10 }), 'rewardBtn', 'homeMideCom', 'chestImg'), shows: ['clickMask'], leaves: ['clickMask'] },
   { game: 'hero', screen: 'shop', open: async (on) => heroTap(await heroLobby(on), 'shopBtn', 'PGameMain', 'AdTimesLabel'), shows: [], labels: ['PGAMESHOP', ...TAB_ROW], leaves: TAB_NAMES },
   { game: 'hero', screen: 'hero roster', open: async (on) => heroTap(await heroLobby(on), 'hunterBtn', 'PGameMain', 'choseChar'), shows: ['choseChar', 'prevBtn', 'nextBtn'], labels: ['PGAMEHUNTER', 'CHOSECHAR', 'PREVBTN', 'NEXTBTN', ...TAB_ROW], leaves: TAB_NAMES },
-  { game: 'hero', screen: 'task board with a finished daily task', open: async (on) => heroTap(await heroLobby(on, DAILY_DONE), 'ActionBtn', 'PGameHome', 'taskBoard'), shows: ['getBtn', 'closeBtn'], labels: ['HUNTTASKBOARD', 'GETBTN', 'CLOSEBTN'], leaves: ['closeBtn'] },
+  { game: 'hero', screen: 'task board with a finished daily task', open: async (on) => heroTap(await heroLobby(on, dailyDone()), 'ActionBtn', 'PGameHome', 'taskBoard'), shows: ['getBtn', 'closeBtn'], labels: ['HUNTTASKBOARD', 'GETBTN', 'CLOSEBTN'], leaves: ['closeBtn'] },
   { game: 'hero', screen: 'pass', open: async (on) => heroTap(await heroLobby(on, { passLv: 3 }), 'getRewardBtn', 'PGameHome', 'buyLv'), shows: ['buyLv', 'activeBtn'], labels: ['GETREWARDBTN', 'PPASSCARD', 'ACTIVEBTN', 'BUYLV', 'BTNRETURN'], leaves: ['btnReturn'] },
   { game: 'hero', screen: 'free rewards', open: async (on) => {
     const page = await heroLobby(on);
