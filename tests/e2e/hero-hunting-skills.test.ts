@@ -13,6 +13,8 @@ const HERO = 'ElfArcher';
 /** Ground distance within which the player's hero stands and shoots at a monster. */
 const SHOOTING = 8;
 const DRAG = 120;
+/** Ground distance under which a drag is taken not to have moved the hero: it is held back. */
+const HELD = 0.3;
 const BUFFS = JSON.parse(readFileSync('assets/hero/tables/HeroBuffConfig.json', 'utf8')) as { BuffEnglishName: string; BuffChineseName: string; BuffValue: string }[];
 /** What a buff adds to the attack, by name, from its row's numbers. */
 const ATTACK_OF: Readonly<Record<string, (values: number[]) => number>> = {
@@ -97,9 +99,10 @@ const struckBots = (seen: number, now: Arena): number => Math.max(seen, now.hero
 
 /**
  * The player hunting as a person would: toward the nearest live monster with
- * the joystick while it is out of shot, else standing to shoot; a monster the
- * hero gets no nearer to over a few steps (behind something, or flying off) is
- * left for a while for the next nearest.
+ * the joystick while it is out of shot, else standing to shoot; a drag that
+ * did not move the hero is followed by drags to one side, then the other; a
+ * monster the hero gets no nearer to over a few steps (behind something, or
+ * flying off) is left for a while for the next nearest.
  */
 class Hunter {
   private prey = 0;
@@ -107,6 +110,9 @@ class Hunter {
   private stale = 0;
   private step = 0;
   private readonly leftUntil = new Map<number, number>();
+  /** Where the hero stood when the last drag began (none after a step without one), and how many drags in a row left it there. */
+  private dragFrom: [number, number] | null = null;
+  private held = 0;
   /** The last steps, for a failure's message: where the hero was, its prey and how far. */
   readonly trail: string[] = [];
 
@@ -121,13 +127,21 @@ class Hunter {
     const open = now.monsters.filter((m) => !m.dead && (this.leftUntil.get(m.id) ?? 0) < this.step);
     const prey = open.sort((a, b) => far(a) - far(b))[0];
     if (!me || !prey || far(prey) < SHOOTING) {
+      this.dragFrom = null;
       await frames(this.page, 5, 50);
       return now;
     }
     this.follow(prey.id, far(prey));
-    this.trail.push(`${me.at.map((v) => v.toFixed(1))}→${prey.name}@${prey.at.map((v) => v.toFixed(0))} ${far(prey).toFixed(1)}`);
+    this.held = this.dragFrom && Math.hypot(me.at[0] - this.dragFrom[0], me.at[1] - this.dragFrom[1]) < HELD ? this.held + 1 : 0;
+    this.dragFrom = me.at;
+    this.trail.push(`${me.at.map((v) => v.toFixed(1))}→${prey.name}@${prey.at.map((v) => v.toFixed(0))} ${far(prey).toFixed(1)}${this.held ? ' held' : ''}`);
     if (this.trail.length > 12) this.trail.shift();
-    const [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
+    let [dx, dy] = [prey.screen[0] - me.screen[0], prey.screen[1] - me.screen[1]];
+    if (this.held > 0) {
+      // Something stands between: step to one side for two drags, then to the other, as a person walks round it.
+      const side = Math.floor((this.held - 1) / 2) % 2 === 0 ? 1 : -1;
+      [dx, dy] = [-dy * side, dx * side];
+    }
     const k = DRAG / Math.hypot(dx, dy);
     await dragJoystick(this.page, dx * k, dy * k, 5);
     return now;
