@@ -13,7 +13,7 @@ export const repoRoot = resolve(import.meta.dirname, '../..');
  * The oldest web views every shipped script runs in: the phone app's and the
  * mini-game hosts' (Chromium 91, Safari 15, both of 2021). They run class
  * fields as written, which the scripts are full of; written out as calls they
- * would cost every game about 10–20 KB before its first screen and every new
+ * would cost every game about 10–22 KB before its first screen and every new
  * object a call per field. Newer syntax is still lowered for them.
  */
 export const SCRIPT_TARGET: readonly string[] = ['chrome91', 'safari15'];

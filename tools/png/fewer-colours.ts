@@ -62,11 +62,15 @@ function split(box: Box): [Box, Box] {
 function colourOf(box: Box): Rgba {
   let top = box.entries[0]!;
   for (const e of box.entries) if (e.count > top.count) top = e;
-  if (top.count * 2 >= box.count) return [top.key >>> 24, (top.key >>> 16) & 0xff, (top.key >>> 8) & 0xff, top.key & 0xff];
+  if (top.count * 2 >= box.count) return unpacked(top.key);
   const mean = [0, 0, 0, 0];
   for (const e of box.entries) for (let k = 0; k < 4; k++) mean[k]! += (e.ch[k]! * e.count) / box.count;
   return straight(mean as Rgba);
 }
+
+/** A colour as one number 0xRRGGBBAA (the key of its pixels), and back. */
+const packed = (c: readonly number[]): number => ((c[0]! << 24) | (c[1]! << 16) | (c[2]! << 8) | c[3]!) >>> 0;
+const unpacked = (key: number): Rgba => [key >>> 24, (key >>> 16) & 0xff, (key >>> 8) & 0xff, key & 0xff];
 
 function straight([r, g, b, a]: Rgba): Rgba {
   if (a <= 0) return [0, 0, 0, 0];
@@ -113,7 +117,6 @@ function refine(entries: readonly Entry[], chosen: Rgba[]): Rgba[] {
   return chosen;
 }
 
-const packed = (c: readonly number[]): number => ((c[0]! << 24) | (c[1]! << 16) | (c[2]! << 8) | c[3]!) >>> 0;
 
 /**
  * Straight-alpha RGBA pixels, `width` to a row, with at most `limit` colours:
@@ -153,13 +156,8 @@ export function withFewerColours(width: number, rgba: Uint8Array, limit = 256): 
   const entries: Entry[] = [];
   let seeThrough = false;
   for (const [key, count] of counts) {
-    const a = key & 0xff;
-    if (a === 0) {
-      seeThrough = true;
-      continue;
-    }
-    const m = a / 255;
-    entries.push({ key, count, ch: [(key >>> 24) * m, ((key >>> 16) & 0xff) * m, ((key >>> 8) & 0xff) * m, a] });
+    if ((key & 0xff) === 0) seeThrough = true;
+    else entries.push({ key, count, ch: premultiplied(unpacked(key)) });
   }
   const innerOf = (e: Entry): number => inner.get(e.key) ?? 0;
   entries.sort((a, b) => innerOf(b) - innerOf(a) || b.count - a.count || a.key - b.key);
@@ -175,7 +173,7 @@ export function withFewerColours(width: number, rgba: Uint8Array, limit = 256): 
     boxes.splice(widest, 1, ...split(boxes[widest]!));
   }
   for (const c of refine(rest, boxes.map(colourOf))) kept.add(packed(c));
-  const palette = [...kept].map((c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff]);
+  const palette = [...kept].map(unpacked);
   const centres = palette.map(premultiplied);
   const out = new Uint8Array(rgba.length);
   const err = new Float32Array(rgba.length);

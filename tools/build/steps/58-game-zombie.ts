@@ -14,8 +14,8 @@ const PREFABS = `${dirname(PACK)}/`;
  * The zombie game: its script (the SDK compiled in) as js/bundle.js, the 3D
  * prefabs, tables, UI packages and sounds made from assets/zombie, and the
  * atlas map "fileconfig.json" (the SDK's entries when an earlier step wrote
- * them), with the 3D prefabs and the tables also in one pack. The sub-package entry
- * "res/3D/game.js" of the folder step stays.
+ * them), with the 3D prefabs and the tables also in one pack. The sub-package
+ * entry "res/3D/game.js" of the folder step stays.
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'zombie');
