@@ -6,13 +6,15 @@
  * 10 Mbit/s down, 5 Mbit/s up), with the files as built and with text files
  * gzip-compressed, first on an empty cache and then warm (the same browser
  * again, the player's storage emptied). Prints per game and case: the first
- * WebGL draw (the loading screen), the first tap (the first screen's main button
- * shows, uncovered, and a tap on it is answered), and up to that tap the
- * requests, the bytes on the wire, the round trips deep and, on an empty cache,
- * the longest chain of requests each sent only after the one before it arrived.
+ * WebGL draw, the loading screen (the first frame its layout's root shows: the
+ * games draw 2D as page elements, so the first WebGL draw need not be it), the
+ * first tap (the first screen's main button shows, uncovered, and a tap on it
+ * is answered), and up to that tap the requests, the bytes on the wire, the
+ * round trips deep and, on an empty cache, the longest chain of requests each
+ * sent only after the one before it arrived.
  * Goals on the phone profile: first tap ≤ 5.0 s compressed and ≤ 8.0 s as
  * built, ≤ 10 round trips, ≤ 1.0 MB as built (≤ 350 KB compressed), loading
- * screen drawn ≤ 2.5 s compressed. Run after a build:
+ * screen shown ≤ 2.5 s compressed. Run after a build:
  *   npx tsx bench/first-tap.ts [games = weapon,rope,hero,zombie] [profiles = phone,4g] [packing = built,gzip] [waterfall]
  * ("waterfall" also lists every request of an empty-cache run up to the tap: sent, arrived, bytes, file).
  */
@@ -20,12 +22,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { HOST_CONFIG_GLOBAL } from '../src/host/vemo-host';
 import { withSimChromium } from './sim-chromium';
 
-/** The first screen of each game: its main button, what covers it while loading, and what shows its tap was taken (an in-page test; null: nothing to read). A name counts while any node of it shows with a size. */
-const FIRST_SCREENS: Record<string, { button: string; covers: string[]; answered: string | null }> = {
-  weapon: { button: '[data-name="GameUI"] [data-name="touchPanel"]', covers: ['[data-name="LoadingUI"]'], answered: null },
-  rope: { button: '[data-name="Btn_start"]', covers: ['[data-name="progress"]'], answered: 'shown("[data-name=\\"Btn_close\\"]")' },
-  hero: { button: '[data-name="ComStartBtn"]', covers: ['[data-name="PGameLoading"]'], answered: '!shown("[data-name=\\"ComStartBtn\\"]")' },
-  zombie: { button: '[data-name="startBtn"]', covers: ['[data-name="loadAni"]', '[data-name="tip"]'], answered: 'shown("[data-name=\\"TryGun\\"]")' },
+/** The first screens of each game: its loading screen's root, its main button, what covers it while loading, and what shows its tap was taken (an in-page test; null: nothing to read). A name counts while any node of it shows with a size. */
+const FIRST_SCREENS: Record<string, { loading: string; button: string; covers: string[]; answered: string | null }> = {
+  weapon: { loading: '[data-name="LoadingUI"]', button: '[data-name="GameUI"] [data-name="touchPanel"]', covers: ['[data-name="LoadingUI"]'], answered: null },
+  rope: { loading: '[data-name="loading"]', button: '[data-name="Btn_start"]', covers: ['[data-name="progress"]'], answered: 'shown("[data-name=\\"Btn_close\\"]")' },
+  hero: { loading: '[data-name="initLoad"]', button: '[data-name="ComStartBtn"]', covers: ['[data-name="PGameLoading"]'], answered: '!shown("[data-name=\\"ComStartBtn\\"]")' },
+  zombie: { loading: '[data-name="Main"]', button: '[data-name="startBtn"]', covers: ['[data-name="loadAni"]', '[data-name="tip"]'], answered: 'shown("[data-name=\\"TryGun\\"]")' },
 };
 
 const PROFILES: Record<string, { latency: number; downloadThroughput: number; uploadThroughput: number }> = {
@@ -38,7 +40,7 @@ const profiles = (process.argv[3] ?? 'phone,4g').split(',');
 const packings = (process.argv[4] ?? 'built,gzip').split(',');
 const waterfall = process.argv[5] === 'waterfall';
 
-/** In every page: when WebGL first draws, and the first frame the main button shows uncovered (with its middle). Page code is text: it runs as written. */
+/** In every page: when WebGL first draws, the first frame the loading screen shows, and the first frame the main button shows uncovered (with its middle). Page code is text: it runs as written. */
 const IN_PAGE = `
   function now() { return performance.timeOrigin + performance.now(); }
   function shown(sel) {
@@ -57,6 +59,7 @@ const IN_PAGE = `
     });
   });
   (function check() {
+    if (!window.__loadingShown && shown(SCREEN.loading)) window.__loadingShown = now();
     var b = shown(SCREEN.button);
     if (b && !SCREEN.covers.some(shown)) window.__firstTap = { at: now(), x: b.left + b.width / 2, y: b.top + b.height / 2 };
     else requestAnimationFrame(check);
@@ -122,6 +125,7 @@ async function openOnce(page: Page, cdp: CDPSession, origin: string, game: strin
     y: number;
   };
   const draw = (await page.evaluate('window.__firstDraw')) as number | undefined;
+  const loading = (await page.evaluate('window.__loadingShown')) as number | undefined;
   await page.mouse.click(tap.x, tap.y);
   const check = FIRST_SCREENS[game]!.answered;
   const answered = check
@@ -136,6 +140,7 @@ async function openOnce(page: Page, cdp: CDPSession, origin: string, game: strin
   for (let r = deepest; r; r = r.parent) chain.unshift(r);
   return {
     draw: draw === undefined ? undefined : draw - start,
+    loading: loading === undefined ? undefined : loading - start,
     tap: tap.at - start,
     answered,
     requests: before.length,
@@ -162,7 +167,7 @@ async function runGames(browser: Browser, origin: string, packing: string): Prom
         const cdp = await context.newCDPSession(page);
         const f = await openOnce(page, cdp, origin, game, profile);
         console.log(
-          `${game.padEnd(7)} ${profile.padEnd(6)} ${packing.padEnd(6)} ${cache.padEnd(6)} first draw ${seconds(f.draw)}, first tap ${seconds(f.tap)} (${f.answered}); ` +
+          `${game.padEnd(7)} ${profile.padEnd(6)} ${packing.padEnd(6)} ${cache.padEnd(6)} first draw ${seconds(f.draw)}, loading screen ${seconds(f.loading)}, first tap ${seconds(f.tap)} (${f.answered}); ` +
             `${f.requests} requests, ${size(f.bytes)}, ${f.depth} round trips deep`,
         );
         if (cache === 'empty') console.log(`    longest chain: ${f.chain.join(' → ')}`);

@@ -28,8 +28,10 @@ const ROPE_PREFAB_PACK = 'res/world-pack.bin';
 /** The file the zombie game's 3D prefabs travel in. */
 const ZOMBIE_PACK = 'res/3D/world-pack.bin';
 /** Per game, the files its start asks for first and its loading screen's files, which its page starts with it. */
-const WEAPON_FIRST = ['version.json', 'fileconfig.json'];
+const WEAPON_FIRST = ['version.json', 'fileconfig.json', WEAPON_START_PACK];
 const WEAPON_LOADING_PICTURES = ['res/atlas/loadingUI.png', 'res/atlas/common.png'];
+/** The pictures of the twelve atlases the weapon's loading screen opens after, which its page starts too. */
+const WEAPON_ATLAS_PICTURES = ['finishUI', 'mainUI', 'offlineUI', 'normalUI', 'heroSkins', 'freeSkins', 'skinUI', 'boxUI', 'TTRes', 'clickBoxUI', 'extractUI', 'weaponRes'].map((n) => `res/atlas/${n}.png`);
 const ROPE_FIRST = ['version.json', 'fileconfig.json', 'loading.json', 'initLoad/bg.png', 'initLoad/a.png', 'initLoad/b.png'];
 const HERO_FIRST = ['version.json', 'fileconfig.json', 'initLoad.json', 'atlas/initLoad.atlas', 'atlas/initLoad.png'];
 const ZOMBIE_FIRST = ['res/Loading.ani', 'fileconfig.json', 'res/Loading_atlas0.png'];
@@ -119,17 +121,17 @@ const ORDERS: OrderCase[] = [
   { what: 'its own scripts at once although the policy tag comes first', page: 'start', slow: 'native-bridge.js', after: [], beside: ['js/index.js'] },
   ...['weapon', 'zombie', 'rope', 'hero'].map((page) => ({ what: 'the boot loader\'s scripts beside the boot loader', page, slow: 'index.js', after: [], beside: ['libs/engine-core.js', 'js/bundle.js'] })),
   ...[
-    { page: 'weapon', first: [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES] },
+    { page: 'weapon', first: [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES, ...WEAPON_ATLAS_PICTURES] },
     { page: 'rope', first: ROPE_FIRST },
     { page: 'hero', first: HERO_FIRST },
     { page: 'zombie', first: ZOMBIE_FIRST },
-  ].map(({ page, first }) => ({ what: 'the files the start asks for first and its loading screen\'s files beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
+  ].map(({ page, first }) => ({ what: 'the files the start asks for first, its loading screen\'s and those it opens after, beside the scripts', page, slow: 'js/bundle.js', after: [], beside: first })),
   ...[
-    { page: 'weapon', waiting: [WEAPON_START_PACK] },
+    { page: 'weapon', waiting: ['res/sounds/bgm.mp3', WEAPON_PACK] },
     { page: 'rope', waiting: [] },
     { page: 'hero', waiting: [] },
   ].map(({ page, waiting }) => ({ what: 'the atlas map on its way beside the version map, the start waiting for the version map', page, slow: 'version.json', after: waiting, beside: ['fileconfig.json'] })),
-  { what: 'the game logic only once the atlas map is in', page: 'weapon', slow: 'fileconfig.json', after: [WEAPON_START_PACK, 'res/atlas/mainUI.png'], beside: ['version.json'] },
+  { what: 'the game logic only once the atlas map is in', page: 'weapon', slow: 'fileconfig.json', after: ['res/sounds/bgm.mp3', WEAPON_PACK], beside: ['version.json', WEAPON_START_PACK, 'res/atlas/mainUI.png'] },
   ...[
     ['rope', 'loading.json', 'initLoad/bg.png'],
     ['hero', 'initLoad.json', 'atlas/initLoad.png'],
@@ -337,7 +339,7 @@ describe('loading orders with files travelling at once', () => {
 
 describe('files the page starts', () => {
   it.each([
-    ['weapon', [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES]],
+    ['weapon', [...WEAPON_FIRST, ...WEAPON_LOADING_PICTURES, ...WEAPON_ATLAS_PICTURES]],
     ['rope', ROPE_FIRST],
     ['hero', HERO_FIRST],
     ['zombie', ZOMBIE_FIRST],
@@ -375,6 +377,7 @@ const FAILING: [game: string, file: string, alone?: string[]][] = [
 /** Per game, a loading screen's file that its page starts: failing there, the game does not take that answer as its own but asks again. */
 const FAILING_STARTED: [game: string, file: string][] = [
   ['weapon', 'res/atlas/loadingUI.png'],
+  ['weapon', 'res/atlas/boxUI.png'],
   ['rope', 'loading.json'],
   ['rope', 'initLoad/bg.png'],
   ['hero', 'atlas/initLoad.png'],
