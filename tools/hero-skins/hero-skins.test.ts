@@ -6,6 +6,7 @@ import { ClipAnimator, MeshDisplay, SkinnedMeshDisplay, type WorldNode } from '@
 import { CharacterMover, PhysicsShape } from '@platform/physics';
 import { EssentialResUrls, KeyResManager } from '../../src/framework';
 import { _EAllScenePrefabsNames } from '../../src/games/hero/config/prefab-groups';
+import type { ClipJson } from '../../src/games/kit/world-file-types';
 import { heroSkinPrefabs, readHeroSkins, type HeroSkinSource } from './hero-skins';
 
 const ASSETS = resolve(import.meta.dirname, '../../assets/hero');
@@ -45,6 +46,21 @@ describe('the hero models', () => {
       const hero = source.heroes[name.replace(/_skin$/, '')]!;
       const animator = node!.getComponent(ClipAnimator)!;
       for (const clip of [...source.stateSets[hero.stateSet]!, ...source.showcaseClips, ...source.endClips]) expect(animator.hasState(clip, 0), `${name} ${clip}`).toBe(true);
+    }
+  });
+
+  it('each model fits one 4 KiB disk block: its clips written once each, the others as names that play them under their own', () => {
+    for (const [name, file] of heroSkinPrefabs(source)) {
+      expect(`${JSON.stringify(file)}\n`.length, name).toBeLessThan(4096);
+      const written = Object.values(file.clips!).filter((c) => typeof c !== 'string').map((c) => JSON.stringify(c));
+      expect(new Set(written).size, name).toBe(written.length);
+      const animator = prefab(name)!.getComponent(ClipAnimator)!;
+      for (const [clipName, entry] of Object.entries(file.clips!)) {
+        const clip = animator.getLayer(0)!.getState(clipName)!.clip!;
+        const data = typeof entry === 'string' ? file.clips![entry] : entry;
+        expect(typeof data, `${name} ${clipName}`).toBe('object');
+        expect([clip.name, clip.length, clip.loop], `${name} ${clipName}`).toEqual([clipName, (data as ClipJson).length, (data as ClipJson).loop]);
+      }
     }
   });
 

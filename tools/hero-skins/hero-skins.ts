@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { boxMesh } from '../../src/games/kit/box-mesh';
 import { clipAnimator, clipStates } from '../../src/games/kit/prefab-parts';
+import { sharedClips } from '../../src/games/kit/shared-clips';
 import { lit, unlit, type ClipJson, type NodeJson, type PrefabJson } from '../../src/games/kit/world-file-types';
 
 type Rgb = [number, number, number];
@@ -61,7 +62,7 @@ export function heroSkinPrefab(name: string, hero: HeroSource, colour: Rgb, sour
       disc: { primitive: 'ring', inner: SENSING - 0.1, outer: SENSING },
     },
     materials: { body: lit(...colour), bodyLow: unlit(...colour), disc: unlit(1, 1, 1, 0.5) },
-    clips: Object.fromEntries(names.map((n) => [n, clip(n)])),
+    clips: sharedClips(Object.fromEntries(names.map((n) => [n, clip(n)]))),
     root: {
       name,
       components: [

@@ -21,6 +21,13 @@ export interface NodeJson {
   children?: NodeJson[];
 }
 
+/** An axis-aligned box of a box-list mesh: centre and full size. */
+export interface BoxPart {
+  at: [number, number, number];
+  size: [number, number, number];
+}
+
+/** A mesh entry: a primitive, a box list (skinned on `joint`, every vertex on that one bone), or inline data. */
 export interface MeshJson {
   primitive?: 'box' | 'sphere' | 'capsule' | 'cylinder' | 'plane' | 'ring' | 'quad';
   size?: Numbers;
@@ -29,6 +36,8 @@ export interface MeshJson {
   inner?: number;
   outer?: number;
   segments?: number;
+  boxes?: BoxPart[];
+  joint?: number;
   layout?: string[];
   vertices?: Numbers;
   indices?: Numbers;
@@ -58,7 +67,8 @@ export interface ClipJson {
 export interface ResourcesJson {
   meshes?: Record<string, MeshJson>;
   materials?: Record<string, MaterialJson>;
-  clips?: Record<string, ClipJson>;
+  /** A clip, or the name of another clip of the file whose data it plays under its own name. */
+  clips?: Record<string, ClipJson | string>;
 }
 
 export interface PrefabJson extends ResourcesJson {

@@ -1,6 +1,6 @@
-import { boxMesh, type BoxPart } from '../../kit/box-mesh';
+import { boxMesh } from '../../kit/box-mesh';
 import { markerNodes } from '../../kit/prefab-parts';
-import { lit, meshDisplay, type PrefabJson } from '../../kit/world-file-types';
+import { lit, meshDisplay, type BoxPart, type PrefabJson } from '../../kit/world-file-types';
 
 /** Weapons lie along their local −y from the grip; this turn points −y along the holder's +z. */
 export const WEAPON_TURN = [0.5, -0.5, 0.5, -0.5];

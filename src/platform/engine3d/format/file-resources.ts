@@ -6,7 +6,7 @@ import type { SurfaceMaterial } from '../material/surface-material';
 import { TextureImage } from '../material/texture-image';
 import { UnlitSurface } from '../material/unlit-surface';
 import { MeshData, type VertexChannel } from '../mesh/mesh-data';
-import { primitives } from '../mesh/primitives';
+import { primitives, type BoxPart } from '../mesh/primitives';
 import { numbers, type MaterialFile, type MeshFile, type WorldResourcesFile } from './world-file';
 
 /** Meshes, materials and clips of one file, by the names the nodes use. */
@@ -56,6 +56,61 @@ function primitive(m: MeshFile): MeshData | null {
   }
 }
 
+/** A box-list entry; a box that is not a centre and a size of three numbers, or a joint that is not a bone index, warns. */
+function boxList(m: MeshFile, where: string): MeshData | null {
+  const parts: BoxPart[] = [];
+  for (const box of Array.isArray(m.boxes) ? m.boxes : []) {
+    const at = numbers(box?.at, 3);
+    const size = numbers(box?.size, 3);
+    if (!at || !size) {
+      platformWarn(`${where}: box ${parts.length} needs "at" and "size" of three numbers each`);
+      return null;
+    }
+    parts.push({ at: at as [number, number, number], size: size as [number, number, number] });
+  }
+  if (parts.length === 0) {
+    platformWarn(`${where}: the box list is empty`);
+    return null;
+  }
+  if (m.joint !== undefined && !(Number.isInteger(m.joint) && m.joint >= 0)) {
+    platformWarn(`${where}: joint ${JSON.stringify(m.joint)} is not a bone index`);
+    return null;
+  }
+  return primitives.boxes(parts, m.joint);
+}
+
+/** A mesh written in the file itself: a primitive, a box list or inline data. */
+function inlineMesh(m: MeshFile, where: string): MeshData | null {
+  if (m.primitive) {
+    const mesh = primitive(m);
+    if (!mesh) platformWarn(`${where} has an unknown primitive "${m.primitive}"`);
+    return mesh;
+  }
+  return m.boxes !== undefined ? boxList(m, where) : meshFromData(m, where);
+}
+
+/**
+ * Clips by name: an entry that is a string takes the data of the clip it
+ * names under its own name; one naming a missing clip or another such name
+ * warns and is left out.
+ */
+function clips(url: string, entries: Readonly<Record<string, unknown>>): Map<string, AnimationClip> {
+  const out = new Map<string, AnimationClip>();
+  for (const [name, c] of Object.entries(entries)) {
+    if (typeof c === 'string') continue;
+    const clip = AnimationClip.fromFile(name, c);
+    if (clip) out.set(name, clip);
+  }
+  for (const [name, target] of Object.entries(entries)) {
+    if (typeof target !== 'string') continue;
+    const source = out.get(target);
+    if (typeof entries[target] === 'string') platformWarn(`${url}: clip "${name}" names "${target}", which is itself the name of another clip`);
+    else if (!source) platformWarn(`${url}: clip "${name}" names "${target}", which is not a clip of the file`);
+    else out.set(name, new AnimationClip(name, source.length, source.loop, source.tracks));
+  }
+  return out;
+}
+
 function color(v: unknown): Rgba | null {
   const n = Array.isArray(v) && (v.length === 3 || v.length === 4) ? numbers(v, v.length) : null;
   return n ? new Rgba(n[0]!, n[1]!, n[2]!, n[3] ?? 1) : null;
@@ -103,24 +158,19 @@ export function buildResources(
   loadedMeshes: ReadonlyMap<string, MeshData>,
   textures: ReadonlyMap<string, TextureImage>,
 ): FileResources {
-  const res: FileResources = { url, meshes: new Map(), materials: new Map(), clips: new Map() };
+  const res: FileResources = { url, meshes: new Map(), materials: new Map(), clips: clips(url, file.clips ?? {}) };
   for (const [name, m] of Object.entries(file.meshes ?? {})) {
     if (!m) continue;
     let mesh: MeshData | null;
     if (typeof m.url === 'string') {
       mesh = loadedMeshes.get(m.url) ?? null;
       if (!mesh) platformWarn(`${url}: mesh "${name}" (${m.url}) is not loaded`);
-    } else mesh = m.primitive ? primitive(m) : meshFromData(m, `${url} mesh "${name}"`);
+    } else mesh = inlineMesh(m, `${url} mesh "${name}"`);
     if (mesh) res.meshes.set(name, mesh);
-    else if (m.primitive) platformWarn(`${url}: mesh "${name}" has an unknown primitive "${m.primitive}"`);
   }
   for (const [name, m] of Object.entries(file.materials ?? {})) {
     const mat = m ? material(name, m, textures, url) : null;
     if (mat) res.materials.set(name, mat);
-  }
-  for (const [name, c] of Object.entries(file.clips ?? {})) {
-    const clip = AnimationClip.fromFile(name, c);
-    if (clip) res.clips.set(name, clip);
   }
   return res;
 }

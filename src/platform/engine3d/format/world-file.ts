@@ -17,7 +17,16 @@ export interface NodeFile {
   children?: readonly NodeFile[];
 }
 
-/** A mesh entry: a primitive, a mesh file to fetch, or inline data. */
+/** A box of a box-list mesh entry: centre and full size. */
+export interface BoxFile {
+  at: readonly number[];
+  size: readonly number[];
+}
+
+/**
+ * A mesh entry: a primitive, a box list (skinned on `joint` when given), a
+ * mesh file to fetch, or inline data.
+ */
 export interface MeshFile {
   primitive?: 'box' | 'sphere' | 'capsule' | 'cylinder' | 'plane' | 'ring' | 'quad';
   size?: readonly number[];
@@ -26,6 +35,8 @@ export interface MeshFile {
   inner?: number;
   outer?: number;
   segments?: number;
+  boxes?: readonly BoxFile[];
+  joint?: number;
   url?: string;
   layout?: readonly string[];
   vertices?: readonly number[];
@@ -52,6 +63,7 @@ export interface MaterialFile {
 export interface WorldResourcesFile {
   meshes?: Readonly<Record<string, MeshFile>>;
   materials?: Readonly<Record<string, MaterialFile>>;
+  /** A clip, or the name of another clip of the file whose data it takes under its own name. */
   clips?: Readonly<Record<string, unknown>>;
 }
 

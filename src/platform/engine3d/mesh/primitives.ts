@@ -1,17 +1,31 @@
-import { MeshData } from './mesh-data';
+import { MeshData, type VertexChannel } from './mesh-data';
 
-/** Collects position+normal+uv vertices (8 floats) and triangles, counter-clockwise from outside. */
+/** A box of a box list: centre and full size. */
+export interface BoxPart {
+  readonly at: readonly [number, number, number];
+  readonly size: readonly [number, number, number];
+}
+
+/**
+ * Collects position+normal+uv vertices and triangles, counter-clockwise from
+ * outside; given a joint, every vertex also gets joints and weights that put
+ * it wholly on that bone.
+ */
 class MeshBuilder {
   readonly v: number[] = [];
   readonly i: number[] = [];
+  private n = 0;
+
+  constructor(private readonly joint?: number) {}
 
   get count(): number {
-    return this.v.length / 8;
+    return this.n;
   }
 
   vertex(px: number, py: number, pz: number, nx: number, ny: number, nz: number, u: number, w: number): number {
     this.v.push(px, py, pz, nx, ny, nz, u, w);
-    return this.count - 1;
+    if (this.joint !== undefined) this.v.push(this.joint, 0, 0, 0, 1, 0, 0, 0);
+    return this.n++;
   }
 
   tri(a: number, b: number, c: number): void {
@@ -24,7 +38,8 @@ class MeshBuilder {
   }
 
   build(): MeshData {
-    return MeshData.create({ layout: ['position', 'normal', 'uv'], vertices: this.v, indices: this.i })!;
+    const layout: VertexChannel[] = this.joint === undefined ? ['position', 'normal', 'uv'] : ['position', 'normal', 'uv', 'joints', 'weights'];
+    return MeshData.create({ layout, vertices: this.v, indices: this.i })!;
   }
 }
 
@@ -43,6 +58,16 @@ function boxFace(b: MeshBuilder, c: number[], n: number[], uA: number[], vA: num
   const d = at(-1, 1, 0, 1);
   b.quad(a, b1, c1, d);
 }
+
+/** The faces of a box-list box: normal axis, sign, and in-plane axes u, v with u × v along the outward normal. */
+const LIST_FACES: readonly (readonly [number, number, number, number])[] = [
+  [0, 1, 1, 2],
+  [0, -1, 2, 1],
+  [1, 1, 2, 0],
+  [1, -1, 0, 2],
+  [2, 1, 0, 1],
+  [2, -1, 1, 0],
+];
 
 /** Lathe around the y axis: profile points (radius, y, normal r, normal y, v), seg slices. */
 function lathe(b: MeshBuilder, profile: readonly (readonly number[])[], seg: number): void {
@@ -93,6 +118,29 @@ export const primitives = {
     boxFace(b, [0, -y, 0], [0, -1, 0], [x, 0, 0], [0, 0, z]);
     boxFace(b, [0, 0, z], [0, 0, 1], [x, 0, 0], [0, y, 0]);
     boxFace(b, [0, 0, -z], [0, 0, -1], [-x, 0, 0], [0, y, 0]);
+    return b.build();
+  },
+
+  /**
+   * Axis-aligned boxes merged into one mesh, 24 vertices a box (four a face,
+   * faces in +x, -x, +y, -y, +z, -z order); with `joint`, skinned with every
+   * vertex on that bone.
+   */
+  boxes(parts: readonly BoxPart[], joint?: number): MeshData {
+    const b = new MeshBuilder(joint);
+    for (const { at, size } of parts) {
+      for (const [axis, sign, u, v] of LIST_FACES) {
+        const c = [at[0], at[1], at[2]];
+        c[axis] = c[axis]! + (sign * size[axis]!) / 2;
+        const n = [0, 0, 0];
+        n[axis] = sign;
+        const uA = [0, 0, 0];
+        uA[u] = size[u]! / 2;
+        const vA = [0, 0, 0];
+        vA[v] = size[v]! / 2;
+        boxFace(b, c, n, uA, vA);
+      }
+    }
     return b.build();
   },
 
