@@ -1,11 +1,12 @@
 /**
  * The arena the navmesh benches query: the same floor at any grid
  * resolution (pillars, a long wall with two gaps, two discs), and random
- * points on it from a seeded generator.
+ * points on it from a seeded generator. The zone is the fine form, two
+ * triangles a cell, so the resolution sets the triangle count.
  */
 import type { Vec3Like } from '../src/platform/engine/core/index';
 import { NavZones, type NavZone } from '../src/platform/navmesh/index';
-import { gridZone } from '../tools/navmesh/grid-zone';
+import { cellZone } from '../tools/navmesh/grid-zone';
 import { parseZoneLayout } from '../tools/navmesh/zone-layout';
 
 export const ARENA = 60;
@@ -31,7 +32,7 @@ function arenaLayout(cellsPerSide: number): string {
 export function arenaZone(cellsPerSide: number): NavZone {
   const layout = parseZoneLayout(arenaLayout(cellsPerSide));
   if ('message' in layout) throw new Error(layout.message);
-  const zone = NavZones.build(gridZone(layout));
+  const zone = NavZones.build(cellZone(layout));
   if (!zone) throw new Error('zone did not build');
   return zone;
 }

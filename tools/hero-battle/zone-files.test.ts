@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Vec3 } from '@platform/engine';
 import { NavZones } from '../../src/platform/navmesh/index';
+import { shippedBytes } from '../build/compact-json';
 import { repoRoot } from '../build/context';
-import { heroZoneFiles } from './zone-files';
+import { heroZoneFiles, zoneFileText } from './zone-files';
 
 const files = heroZoneFiles(repoRoot);
 
@@ -11,10 +12,10 @@ describe('hero zone files', () => {
     expect([...files.keys()]).toEqual(['Hunting', 'Cooperation', 'Existence', 'Sports'].map((n) => `res/NavMeshConfigJson/${n}.json`));
   });
 
-  it.each([...files])('%s: at most 2 000 triangles in one group, and every floor point within 50 of a centre', (path, file) => {
+  it.each([...files])('%s: each within one 4 KiB disk block as shipped, at most 150 triangles in one group, every floor point within 50 of a centre', (path, file) => {
+    expect(Buffer.byteLength(shippedBytes(path, zoneFileText(file)))).toBeLessThan(4096);
     const zone = NavZones.build(file)!;
-    expect(zone.triangleCount).toBeLessThanOrEqual(2000);
-    expect(zone.triangleCount).toBeGreaterThan(1000);
+    expect(zone.triangleCount).toBeLessThanOrEqual(150);
     expect(zone.groupCount).toBe(1);
     NavZones.set(path, zone);
     for (const [x, z] of [[-30, -30], [30, 30], [-30, 30], [30, -30], [0, 25], [-25, 0]]) {

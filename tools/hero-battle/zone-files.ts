@@ -10,7 +10,12 @@ export const ZONE_LAYOUT_FOLDER = 'assets/hero/zones';
 /** Where the game loads its zone files from, inside its folder. */
 export const ZONE_FILE_FOLDER = 'res/NavMeshConfigJson';
 
-/** Each zone's file built from its layout, under its path in the game folder. */
+/** A zone file's text as the build writes it. */
+export function zoneFileText(zone: ZoneFile): string {
+  return `${JSON.stringify(zone)}\n`;
+}
+
+/** Each zone's file built from its layout (coarse triangles, see gridZone), under its path in the game folder. */
 export function heroZoneFiles(root: string): Map<string, ZoneFile> {
   const files = new Map<string, ZoneFile>();
   for (const name of ZONE_NAMES) {

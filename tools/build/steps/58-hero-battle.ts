@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
+import { shippedBytes } from '../compact-json';
 import { writeJsonPack } from '../folder-files';
 import { HOME_PACK, inHomePack } from '../../../src/games/hero/match/home-pack';
 import type { BuildContext } from '../context';
-import { heroZoneFiles } from '../../hero-battle/zone-files';
+import { heroZoneFiles, zoneFileText } from '../../hero-battle/zone-files';
 import { battlePack } from '../../../src/games/hero/pack/battle-pack';
 import { battleFiles } from '../../../src/games/hero/testing/fixture-files';
 
@@ -27,12 +28,13 @@ const arenaPage = (script: string): string => `<!doctype html>
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
   const zones = heroZoneFiles(ctx.root);
-  for (const [path, zone] of zones) await ctx.write(join(folder, path), `${JSON.stringify(zone)}\n`);
+  for (const [path, zone] of zones) await ctx.write(join(folder, path), zoneFileText(zone));
   const pack = battlePack();
   for (const [path, file] of pack) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
   const homeFiles = readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/')).filter(inHomePack);
   await writeJsonPack(folder, HOME_PACK, homeFiles.sort());
-  ctx.log(`hero: ${zones.size} navigation zones, ${pack.size} battle prefabs, ${homeFiles.length} in the home pack`);
+  const zoneBytes = [...zones].map(([path, zone]) => Buffer.byteLength(shippedBytes(path, zoneFileText(zone))));
+  ctx.log(`hero: ${zones.size} navigation zones (${zoneBytes.join(', ')} bytes), ${pack.size} battle prefabs, ${homeFiles.length} in the home pack`);
 
   const arena = join(ctx.host, 'fixtures/hero-battle');
   for (const script of ARENA_LIBS) await ctx.copy(join(ctx.libs, script), join(arena, 'libs', script));
@@ -40,6 +42,6 @@ export async function run(ctx: BuildContext): Promise<void> {
   await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/arena.ts', outfile: join(arena, 'arena.js') });
   await ctx.write(join(arena, 'skills.html'), arenaPage('skills.js'));
   await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/skills-arena.ts', outfile: join(arena, 'skills.js') });
-  for (const [path, zone] of zones) await ctx.write(join(arena, path), `${JSON.stringify(zone)}\n`);
+  for (const [path, zone] of zones) await ctx.write(join(arena, path), zoneFileText(zone));
   for (const [path, text] of Object.entries(battleFiles())) await ctx.write(join(arena, path), `${String(text)}\n`);
 }
