@@ -1,4 +1,5 @@
 import type { ZoneFile } from '../../src/platform/navmesh/index';
+import { CENTRE_REACH_SQ } from '../../src/platform/navmesh/locate';
 import { cellRectangles, conformingTriangles, type CellMask, type CellRect, type GridTriangle } from './rect-mesh';
 import type { Obstacle, ZoneLayout } from './zone-layout';
 
@@ -73,8 +74,6 @@ export function cellGroups(mask: CellMask): { groups: Int32Array; count: number 
  * the hero zones' files at about half a 4 KiB block.
  */
 export const MAX_RECT_SPAN = 16;
-/** The runtime finds a point's group by the nearest triangle centre closer than 50 (squared below 2500). */
-const CENTRE_REACH_SQ = 2500;
 
 /**
  * Turns a layout into a zone file covering the open cells of the cell rule:

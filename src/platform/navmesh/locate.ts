@@ -96,7 +96,7 @@ export function containingTriangle(zone: NavZone, p: Readonly<Vec3Like>, group: 
 }
 
 /** The point of triangle t nearest to p seen from above (p itself when the triangle covers it), at the triangle's height there. */
-export function nearestPointOn(zone: NavZone, t: number, p: Readonly<Vec3Like>): Vec3Like {
+function nearestPointOn(zone: NavZone, t: number, p: Readonly<Vec3Like>): Vec3Like {
   if (containsXZ(zone, t, p.x, p.z)) return { x: p.x, y: p.y, z: p.z };
   const pos = zone.positions;
   let best: Vec3Like = { x: p.x, y: p.y, z: p.z };
@@ -112,6 +112,44 @@ export function nearestPointOn(zone: NavZone, t: number, p: Readonly<Vec3Like>):
     if (d < bestSq) {
       bestSq = d;
       best = { x, y: pos[a + 1]! + (pos[b + 1]! - pos[a + 1]!) * u, z };
+    }
+  }
+  return best;
+}
+
+/**
+ * The point of the group's floor nearest to p seen from above, at the floor's
+ * height there; null when the group has no triangle. Walks the grid in rings
+ * of cells round p until no nearer floor can lie beyond the ring.
+ */
+export function nearestFloorPoint(zone: NavZone, p: Readonly<Vec3Like>, group: number): Vec3Like | null {
+  const grid = gridOf(zone);
+  const col = grid.column(p.x);
+  const row = grid.row(p.z);
+  const rings = Math.max(col, grid.columns - 1 - col, row, grid.rows - 1 - row);
+  let best: Vec3Like | null = null;
+  let bestSq = Infinity;
+  for (let ring = 0; ring <= rings; ring++) {
+    const gap = (ring - 1) * grid.size;
+    if (ring > 0 && gap * gap > bestSq) break;
+    const r0 = Math.max(0, row - ring), r1 = Math.min(grid.rows - 1, row + ring);
+    for (let r = r0; r <= r1; r++) {
+      const edgeRow = r === row - ring || r === row + ring;
+      const step = edgeRow ? 1 : 2 * ring;
+      for (let c = col - ring; c <= col + ring; c += step) {
+        if (c < 0 || c >= grid.columns) continue;
+        const cell = r * grid.columns + c;
+        for (let i = grid.coverStart[cell]!; i < grid.coverStart[cell + 1]!; i++) {
+          const t = grid.coverTriangles[i]!;
+          if (zone.groups[t] !== group) continue;
+          const q = nearestPointOn(zone, t, p);
+          const d = (q.x - p.x) * (q.x - p.x) + (q.z - p.z) * (q.z - p.z);
+          if (d < bestSq) {
+            bestSq = d;
+            best = q;
+          }
+        }
+      }
     }
   }
   return best;

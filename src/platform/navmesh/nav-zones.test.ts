@@ -133,8 +133,16 @@ describe('NavZones.findPath', () => {
     expect(NavZones.findPath(start, target, zone, group)).toBeNull();
   });
 
-  it('a start just off the mesh but within 50 of a centre plans from the nearest triangle', () => {
+  it('a start just off the mesh but within 50 of a centre plans from the nearest point of the floor', () => {
     expect(NavZones.findPath(p(-3, 5), p(25, 25), 'corridor', 0)).toEqual([p(20, 10), p(25, 25)]);
+    // Above a long strip with a block on its left end: the nearest centre is the block's, across the corner
+    // (10, 10) from the strip's edge one unit below the start, from which the target is in sight.
+    register('notch', {
+      vertices: [0, 0, 0, 50, 0, 0, 50, 0, 10, 10, 0, 10, 0, 0, 10, 10, 0, 20, 0, 0, 20],
+      faces: [0, 0, 2, 1, 0, 0, 0, 3, 2, 0, 0, 0, 4, 3, 0, 0, 4, 5, 3, 0, 0, 4, 6, 5, 0],
+    });
+    expect(NavZones.getGroup('notch', p(13, 11))).toBe(0);
+    expect(NavZones.findPath(p(13, 11), p(45, 5), 'notch', 0)).toEqual([p(45, 5)]);
   });
 
   it('answers fresh points: editing a result leaves the next query unchanged', () => {

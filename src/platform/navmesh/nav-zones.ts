@@ -1,7 +1,7 @@
 import { platformWarn, type Vec3, type Vec3Like } from '@platform/engine';
 import { NavZone } from './nav-zone';
 import { readZoneFile } from './zone-file';
-import { containingTriangle, nearestCentre, nearestPointOn } from './locate';
+import { containingTriangle, nearestCentre, nearestFloorPoint } from './locate';
 import { prepareCorners, shortestWalk } from './corner-search';
 import { gridOf } from './zone-grid';
 
@@ -57,18 +57,18 @@ export class NavZones {
   /**
    * The shortest walk within one group, seen from above: its corners after
    * start up to and including target. A start off the floor (but within 50
-   * of a centre of the group) walks from the nearest point of that
-   * triangle. Null when no centre of the group lies within 50 of start, no
-   * triangle of the group containing target has its centre within 50 of it,
-   * or the two are not connected.
+   * of a centre of the group) walks from the nearest point of the group's
+   * floor, which need not be on the triangle of the nearest centre: beside
+   * an obstacle that one may lie across it. Null when no centre of the group
+   * lies within 50 of start, no triangle of the group containing target has
+   * its centre within 50 of it, or the two are not connected.
    */
   static findPath(start: Readonly<Vec3Like>, target: Readonly<Vec3Like>, name: string, group: number | null): Vec3[] | null {
     const zone = zones.get(name);
     if (!zone || group === null) return null;
-    const near = nearestCentre(zone, start, group);
-    if (near < 0) return null;
-    const inside = containingTriangle(zone, start, group);
+    if (nearestCentre(zone, start, group) < 0) return null;
     if (containingTriangle(zone, target, group) < 0) return null;
-    return shortestWalk(zone, group, inside >= 0 ? start : nearestPointOn(zone, near, start), target);
+    const from = containingTriangle(zone, start, group) >= 0 ? start : nearestFloorPoint(zone, start, group);
+    return from ? shortestWalk(zone, group, from, target) : null;
   }
 }
