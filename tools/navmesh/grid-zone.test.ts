@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NavZones, type NavZone, type ZoneFile } from '../../src/platform/navmesh/index';
 import { containsXZ } from '../../src/platform/navmesh/locate';
-import { cellGroups, cellZone, gridZone, openCells, type CellGrid } from './grid-zone';
+import { cellZone, gridZone } from './grid-zone';
+import { cellGroups, openCells, type CellGrid } from './open-cells';
 import { parseZoneLayout, type ZoneLayout } from './zone-layout';
 
 function layout(text: string): ZoneLayout {
