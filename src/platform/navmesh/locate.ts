@@ -1,6 +1,6 @@
 import type { Vec3Like } from '@platform/engine';
 import type { NavZone } from './nav-zone';
-import { gridOf } from './zone-grid';
+import { gridOf, type ZoneGrid } from './zone-grid';
 
 /** Centres must lie closer than 50 units (squared distance below 2500). */
 export const CENTRE_REACH_SQ = 2500;
@@ -35,21 +35,19 @@ export function containsXZ(zone: NavZone, t: number, x: number, z: number): bool
 }
 
 /**
- * The triangle whose centre is nearest to p among centres within reach,
- * optionally only of one group; ties go to the lower index. −1 for none.
- * Walks the grid in rings of cells round p until no nearer centre can lie
- * beyond the ring.
+ * Walks the grid in rings of cells round p's cell (clamped to the grid),
+ * handing every triangle a cell lists in `starts`/`triangles` (the grid's
+ * centre or cover lists) to `consider`, which answers the squared distance
+ * still worth searching; stops once no nearer one can lie beyond the ring.
+ * A triangle listed in several cells is handed over for each.
  */
-export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: number | null): number {
-  const grid = gridOf(zone);
+function searchRings(grid: ZoneGrid, p: Readonly<Vec3Like>, starts: Int32Array, triangles: Int32Array, reachSq: number, consider: (t: number) => number): void {
   const col = grid.column(p.x);
   const row = grid.row(p.z);
   const rings = Math.max(col, grid.columns - 1 - col, row, grid.rows - 1 - row);
-  let best = -1;
-  let bestSq = CENTRE_REACH_SQ;
   for (let ring = 0; ring <= rings; ring++) {
     const gap = (ring - 1) * grid.size;
-    if (ring > 0 && gap * gap > bestSq) break;
+    if (ring > 0 && gap * gap > reachSq) break;
     const r0 = Math.max(0, row - ring), r1 = Math.min(grid.rows - 1, row + ring);
     for (let r = r0; r <= r1; r++) {
       const edgeRow = r === row - ring || r === row + ring;
@@ -57,18 +55,30 @@ export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: numbe
       for (let c = col - ring; c <= col + ring; c += step) {
         if (c < 0 || c >= grid.columns) continue;
         const cell = r * grid.columns + c;
-        for (let i = grid.centreStart[cell]!; i < grid.centreStart[cell + 1]!; i++) {
-          const t = grid.centreTriangles[i]!;
-          if (group !== null && zone.groups[t] !== group) continue;
-          const d = centreDistanceSq(zone, t, p);
-          if (d < bestSq || (d === bestSq && t < best)) {
-            bestSq = d;
-            best = t;
-          }
-        }
+        for (let i = starts[cell]!; i < starts[cell + 1]!; i++) reachSq = consider(triangles[i]!);
       }
     }
   }
+}
+
+/**
+ * The triangle whose centre is nearest to p among centres within reach,
+ * optionally only of one group; ties go to the lower index. −1 for none.
+ */
+export function nearestCentre(zone: NavZone, p: Readonly<Vec3Like>, group: number | null): number {
+  const grid = gridOf(zone);
+  let best = -1;
+  let bestSq = CENTRE_REACH_SQ;
+  searchRings(grid, p, grid.centreStart, grid.centreTriangles, bestSq, (t) => {
+    if (group === null || zone.groups[t] === group) {
+      const d = centreDistanceSq(zone, t, p);
+      if (d < bestSq || (d === bestSq && t < best)) {
+        bestSq = d;
+        best = t;
+      }
+    }
+    return bestSq;
+  });
   return best;
 }
 
@@ -119,38 +129,22 @@ function nearestPointOn(zone: NavZone, t: number, p: Readonly<Vec3Like>): Vec3Li
 
 /**
  * The point of the group's floor nearest to p seen from above, at the floor's
- * height there; null when the group has no triangle. Walks the grid in rings
- * of cells round p until no nearer floor can lie beyond the ring.
+ * height there; null when the group has no triangle.
  */
 export function nearestFloorPoint(zone: NavZone, p: Readonly<Vec3Like>, group: number): Vec3Like | null {
   const grid = gridOf(zone);
-  const col = grid.column(p.x);
-  const row = grid.row(p.z);
-  const rings = Math.max(col, grid.columns - 1 - col, row, grid.rows - 1 - row);
   let best: Vec3Like | null = null;
   let bestSq = Infinity;
-  for (let ring = 0; ring <= rings; ring++) {
-    const gap = (ring - 1) * grid.size;
-    if (ring > 0 && gap * gap > bestSq) break;
-    const r0 = Math.max(0, row - ring), r1 = Math.min(grid.rows - 1, row + ring);
-    for (let r = r0; r <= r1; r++) {
-      const edgeRow = r === row - ring || r === row + ring;
-      const step = edgeRow ? 1 : 2 * ring;
-      for (let c = col - ring; c <= col + ring; c += step) {
-        if (c < 0 || c >= grid.columns) continue;
-        const cell = r * grid.columns + c;
-        for (let i = grid.coverStart[cell]!; i < grid.coverStart[cell + 1]!; i++) {
-          const t = grid.coverTriangles[i]!;
-          if (zone.groups[t] !== group) continue;
-          const q = nearestPointOn(zone, t, p);
-          const d = (q.x - p.x) * (q.x - p.x) + (q.z - p.z) * (q.z - p.z);
-          if (d < bestSq) {
-            bestSq = d;
-            best = q;
-          }
-        }
+  searchRings(grid, p, grid.coverStart, grid.coverTriangles, bestSq, (t) => {
+    if (zone.groups[t] === group) {
+      const q = nearestPointOn(zone, t, p);
+      const d = (q.x - p.x) * (q.x - p.x) + (q.z - p.z) * (q.z - p.z);
+      if (d < bestSq) {
+        bestSq = d;
+        best = q;
       }
     }
-  }
+    return bestSq;
+  });
   return best;
 }
