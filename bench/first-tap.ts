@@ -5,13 +5,14 @@
  * (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up) and to good 4G (40 ms,
  * 10 Mbit/s down, 5 Mbit/s up), with the files as built and with text files
  * gzip-compressed, first on an empty cache and then warm (the same browser
- * again, the player's storage emptied). Prints per game and case: the first
- * WebGL draw, the loading screen (the first frame its layout's root shows: the
- * games draw 2D as page elements, so the first WebGL draw need not be it), the
- * first tap (the first screen's main button shows, uncovered, and a tap on it
- * is answered), and up to that tap the requests, the bytes on the wire, the
- * round trips deep and, on an empty cache, the longest chain of requests each
- * sent only after the one before it arrived.
+ * again, the player's storage emptied), each game and profile in a browser of
+ * its own. Prints per game and case: the first WebGL draw, the loading screen
+ * (the first frame its layout's root shows: the games draw 2D as page
+ * elements, so the first WebGL draw need not be it), the first tap (the first
+ * screen's main button shows, uncovered, and a tap on it is answered), and up
+ * to that tap the requests, the bytes on the wire, the round trips deep and,
+ * on an empty cache, the longest chain of requests each sent only after the
+ * one before it arrived.
  * Goals on the phone profile: first tap ≤ 5.0 s compressed and ≤ 8.0 s as
  * built, ≤ 10 round trips, ≤ 1.0 MB as built (≤ 350 KB compressed), loading
  * screen shown ≤ 2.5 s compressed. Run after a build:
@@ -153,36 +154,46 @@ async function openOnce(page: Page, cdp: CDPSession, origin: string, game: strin
   };
 }
 
-async function runGames(browser: Browser, origin: string, packing: string): Promise<void> {
-  for (const game of games) {
-    for (const profile of profiles) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(
-        `window[${JSON.stringify(HOST_CONFIG_GLOBAL)}] = { webUrl: { bundle: ${JSON.stringify(game)}, url: '' } };` +
-          `(function () { var SCREEN = ${JSON.stringify(FIRST_SCREENS[game])}; ${IN_PAGE} })();`,
-      );
-      for (const cache of ['empty', 'warm']) {
-        const page = await context.newPage();
-        page.on('pageerror', (e) => console.log(`  page error: ${String(e)}`));
-        const cdp = await context.newCDPSession(page);
-        const f = await openOnce(page, cdp, origin, game, profile);
-        console.log(
-          `${game.padEnd(7)} ${profile.padEnd(6)} ${packing.padEnd(6)} ${cache.padEnd(6)} first draw ${seconds(f.draw)}, loading screen ${seconds(f.loading)}, first tap ${seconds(f.tap)} (${f.answered}); ` +
-            `${f.requests} requests, ${size(f.bytes)}, ${f.depth} round trips deep`,
-        );
-        if (cache === 'empty') console.log(`    longest chain: ${f.chain.join(' → ')}`);
-        if (cache === 'empty' && waterfall) console.log(f.waterfall.map((line) => `      ${line}`).join('\n'));
-        await page.evaluate(() => {
-          localStorage.clear();
-          sessionStorage.clear();
-        });
-        await page.close();
-      }
-      await context.close();
-    }
+/**
+ * One game on one profile in a browser of its own, empty and then warm: the
+ * browser keeps the shaders it compiled for any of its pages, so a game
+ * measured after another would find most of its own compiled already, which a
+ * new player's phone does not. Its GPU side is started first (half a second
+ * in software): a phone's web view has it running.
+ */
+async function runGame(browser: Browser, origin: string, packing: string, game: string, profile: string): Promise<void> {
+  const gpu = await browser.newPage();
+  await gpu.evaluate("document.createElement('canvas').getContext('webgl2') !== null");
+  await gpu.close();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    `window[${JSON.stringify(HOST_CONFIG_GLOBAL)}] = { webUrl: { bundle: ${JSON.stringify(game)}, url: '' } };` +
+      `(function () { var SCREEN = ${JSON.stringify(FIRST_SCREENS[game])}; ${IN_PAGE} })();`,
+  );
+  for (const cache of ['empty', 'warm']) {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.log(`  page error: ${String(e)}`));
+    const cdp = await context.newCDPSession(page);
+    const f = await openOnce(page, cdp, origin, game, profile);
+    console.log(
+      `${game.padEnd(7)} ${profile.padEnd(6)} ${packing.padEnd(6)} ${cache.padEnd(6)} first draw ${seconds(f.draw)}, loading screen ${seconds(f.loading)}, first tap ${seconds(f.tap)} (${f.answered}); ` +
+        `${f.requests} requests, ${size(f.bytes)}, ${f.depth} round trips deep`,
+    );
+    if (cache === 'empty') console.log(`    longest chain: ${f.chain.join(' → ')}`);
+    if (cache === 'empty' && waterfall) console.log(f.waterfall.map((line) => `      ${line}`).join('\n'));
+    await page.evaluate(() => {
+      localStorage.clear();
+      sessionStorage.clear();
+    });
+    await page.close();
   }
+  await context.close();
 }
 
 for (const packing of packings) {
-  await withSimChromium((browser, origin) => runGames(browser, origin, packing), { gzip: packing === 'gzip', revalidate: true });
+  for (const game of games) {
+    for (const profile of profiles) {
+      await withSimChromium((browser, origin) => runGame(browser, origin, packing, game, profile), { gzip: packing === 'gzip', revalidate: true });
+    }
+  }
 }
