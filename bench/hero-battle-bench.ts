@@ -1,5 +1,5 @@
 /**
- * 40 combatants chasing and fighting on the Hunting arena's zone (about 1 700
+ * 40 combatants chasing and fighting on the Hunting arena's zone (about 100
  * triangles), headless on virtual time: 8 heroes and 32 monsters marching on
  * them in Cooperation mode. Prints the frame's script time and the path
  * queries per frame.
