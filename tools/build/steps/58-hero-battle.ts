@@ -27,14 +27,14 @@ const arenaPage = (script: string): string => `<!doctype html>
  */
 export async function run(ctx: BuildContext): Promise<void> {
   const folder = join(ctx.www, 'hero');
-  const zones = heroZoneFiles(ctx.root);
-  for (const [path, zone] of zones) await ctx.write(join(folder, path), zoneFileText(zone));
+  const zones = [...heroZoneFiles(ctx.root)].map(([path, zone]) => [path, zoneFileText(zone)] as const);
+  for (const [path, text] of zones) await ctx.write(join(folder, path), text);
   const pack = battlePack();
   for (const [path, file] of pack) await ctx.write(join(folder, path), `${JSON.stringify(file)}\n`);
   const homeFiles = readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((path) => path.split(sep).join('/')).filter(inHomePack);
   await writeJsonPack(folder, HOME_PACK, homeFiles.sort());
-  const zoneBytes = [...zones].map(([path, zone]) => Buffer.byteLength(shippedBytes(path, zoneFileText(zone))));
-  ctx.log(`hero: ${zones.size} navigation zones (${zoneBytes.join(', ')} bytes), ${pack.size} battle prefabs, ${homeFiles.length} in the home pack`);
+  const zoneBytes = zones.map(([path, text]) => Buffer.byteLength(shippedBytes(path, text)));
+  ctx.log(`hero: ${zones.length} navigation zones (${zoneBytes.join(', ')} bytes), ${pack.size} battle prefabs, ${homeFiles.length} in the home pack`);
 
   const arena = join(ctx.host, 'fixtures/hero-battle');
   for (const script of ARENA_LIBS) await ctx.copy(join(ctx.libs, script), join(arena, 'libs', script));
@@ -42,6 +42,6 @@ export async function run(ctx: BuildContext): Promise<void> {
   await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/arena.ts', outfile: join(arena, 'arena.js') });
   await ctx.write(join(arena, 'skills.html'), arenaPage('skills.js'));
   await ctx.bundle({ entry: 'tests/e2e/hero-battle-fixture/skills-arena.ts', outfile: join(arena, 'skills.js') });
-  for (const [path, zone] of zones) await ctx.write(join(arena, path), zoneFileText(zone));
+  for (const [path, text] of zones) await ctx.write(join(arena, path), text);
   for (const [path, text] of Object.entries(battleFiles())) await ctx.write(join(arena, path), `${String(text)}\n`);
 }
