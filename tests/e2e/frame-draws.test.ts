@@ -24,7 +24,7 @@ const CROWD: Record<string, { read: (page: Page) => Promise<number>; least: numb
 };
 
 describe('the frames of each game\'s heaviest scene in chromium', () => {
-  it.each(FRAME_SCENES.map((s) => [`${s.game}, ${s.what}`, s] as const))('%s: within the draws goal, no shader program linked after a scene\'s first frame', async (_name, scene) => {
+  it.each(FRAME_SCENES.map((s) => [`${s.game}, ${s.what}`, s] as const))('%s: within the draws goal, no shader program linked after a scene\'s first two frames', async (_name, scene) => {
     // The phone's shape at half its size: the draws are the same, the software renderer is four times quicker.
     const { page, figures } = await measureScene(open, scene, { width: 195, height: 422 }, 8000);
     const crowd = CROWD[scene.game];

@@ -6,15 +6,17 @@ import type { Page } from 'playwright-core';
  * texture uploads, each put in the row of the engine frame it happened in
  * (one row a frame, with the frame's delta). Once the engine draws, a hook
  * after the 3D renderer's own marks the frames in which a 3D scene drew for
- * the first time. The served 3D library reports each time it works out a
- * material's program parameters (`derived`), of which `rederived` for a
- * material it had worked them out for at the same version.
+ * the first time, and the frame after each (where the renderer prepares the
+ * shaders of meshes the game may make later). The served 3D library reports
+ * each time it works out a material's program parameters (`derived`), of
+ * which `rederived` for a material it had worked them out for at the same
+ * version.
  */
 const FRAME_COUNTS = `
   window.__gl = { draws: 0, links: 0, compiles: 0, uploads: 0, derived: 0, rederived: 0 };
   window.__rows = { ms: [], draws: [], links: [], uploads: [], firstScene: [] };
   (function () {
-    var gl = window.__gl, rows = window.__rows, frame = -1, hooked = false, seen = new Set(), derivedAt = new Set();
+    var gl = window.__gl, rows = window.__rows, frame = -1, hooked = false, seen = new Set(), derivedAt = new Set(), secondFrame = false;
     window.__derived = function (material) {
       var key = material.id + ':' + material.version;
       gl.derived++;
@@ -27,7 +29,8 @@ const FRAME_COUNTS = `
       if (!E) return -1;
       if (E.clock.frame !== frame) {
         frame = E.clock.frame;
-        rows.ms.push(E.clock.delta); rows.draws.push(0); rows.links.push(0); rows.uploads.push(0); rows.firstScene.push(false);
+        rows.ms.push(E.clock.delta); rows.draws.push(0); rows.links.push(0); rows.uploads.push(0); rows.firstScene.push(secondFrame);
+        secondFrame = false;
       }
       return rows.ms.length - 1;
     }
@@ -38,7 +41,7 @@ const FRAME_COUNTS = `
         var k = stack.pop().children || [];
         for (var j = 0; j < k.length; j++) {
           if (!(k[j] instanceof W.Scene3D)) stack.push(k[j]);
-          else if (shown(k[j]) && !seen.has(k[j])) { seen.add(k[j]); rows.firstScene[i] = true; }
+          else if (shown(k[j]) && !seen.has(k[j])) { seen.add(k[j]); rows.firstScene[i] = true; secondFrame = true; }
         }
       }
     }
@@ -122,7 +125,7 @@ export interface FrameFigures {
   /** Draws per frame: the median of the windows' means, and the highest window's mean. */
   drawsMedian: number;
   drawsMaxWindow: number;
-  /** Program links in frames where no scene drew for the first time. */
+  /** Program links in frames other than a scene's first two. */
   lateLinks: number;
   /** Texture uploads per frame over the whole stretch. */
   uploadsPerFrame: number;
@@ -167,4 +170,4 @@ export function frameFigures(rows: FrameRows, windowMs = 1000): FrameFigures {
 
 /** One line of figures for a log. */
 export const figuresLine = (name: string, f: FrameFigures): string =>
-  `${name}: draws/frame median ${f.drawsMedian.toFixed(1)}, highest window ${f.drawsMaxWindow.toFixed(1)} (${f.windows} windows, ${f.frames} frames); program links after a scene's first frame ${f.lateLinks}; texture uploads/frame ${f.uploadsPerFrame.toFixed(2)}`;
+  `${name}: draws/frame median ${f.drawsMedian.toFixed(1)}, highest window ${f.drawsMaxWindow.toFixed(1)} (${f.windows} windows, ${f.frames} frames); program links after a scene's first two frames ${f.lateLinks}; texture uploads/frame ${f.uploadsPerFrame.toFixed(2)}`;

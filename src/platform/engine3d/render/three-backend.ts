@@ -59,6 +59,8 @@ class ThreeBackend {
   private readonly mirrors = new Map<Scene3D, SceneMirror>();
   /** How many of the loaded prefab templates each scene's shaders were prepared for. */
   private readonly prepared = new Map<SceneMirror, number>();
+  /** The scenes whose base shaders are prepared. */
+  private readonly basePrepared = new WeakSet<SceneMirror>();
   /** Materials made to prepare shaders, kept so their shaders stay. */
   private readonly warmKept: { dispose(): void }[] = [];
   /** The one-pixel target shaders are prepared in, one per renderer (made once: each new one would be an upload). */
@@ -163,13 +165,18 @@ class ThreeBackend {
 
   /**
    * Compiles, against the scene's lights and fog, the shaders of prefab
-   * templates loaded since the scene last drew; the first time, also the
-   * built-in surfaces' base shaders, for meshes the game makes itself.
+   * templates loaded since the scene last drew; in the scene's second frame,
+   * also the built-in surfaces' base shaders, for meshes the game makes
+   * itself. Those wait a frame so that the page paints the frame a scene
+   * first shows in (at start-up, a loading screen over a scene still empty)
+   * without waiting for shaders nothing in it draws with yet.
    */
   private prepare(r: WebGLRenderer, mirror: SceneMirror, cameras: readonly MirrorCamera[]): void {
     const templates = WorldFiles.loadedPrefabs();
     const done = this.prepared.get(mirror);
-    if (done !== undefined && done >= templates.length) return;
+    const base = done !== undefined && !this.basePrepared.has(mirror);
+    if (!base && done !== undefined && done >= templates.length) return;
+    if (base) this.basePrepared.add(mirror);
     this.prepared.set(mirror, templates.length);
     r.shadowMap.enabled = mirror.shadows;
     let pixel = this.warmTargets.get(r);
@@ -177,7 +184,7 @@ class ThreeBackend {
       pixel = new WebGLRenderTarget(1, 1);
       this.warmTargets.set(r, pixel);
     }
-    this.warmKept.push(...warmUpShaders(r, pixel, this.gpu, templates.slice(done ?? 0), mirror.three, cameras[0]?.three ?? null, done === undefined));
+    this.warmKept.push(...warmUpShaders(r, pixel, this.gpu, templates.slice(done ?? 0), mirror.three, cameras[0]?.three ?? null, base));
   }
 
   private overlayRenderer(): WebGLRenderer {
