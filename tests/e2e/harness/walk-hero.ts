@@ -48,7 +48,7 @@ const TAB_NAMES = ['shopBtn', 'backBtn', 'hunterBtn', 'SetComp'];
 
 export const HERO_SCREENS: Screen[] = [
   { game: 'hero', screen: 'home loading', open: async (on) => {
-    const page = await opened(on, '/hero/index.html', { hold: '**/*.lh' });
+    const page = await opened(on, '/hero/index.html', { hold: '**/home-pack.bin' });
     await visible(page, 'PGameLoading', undefined, 30_000);
     await settle(page);
     return page;

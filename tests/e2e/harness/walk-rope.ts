@@ -36,7 +36,7 @@ async function ropeLevel(on: SimSession, record: 'fresh' | Record<string, unknow
 
 export const ROPE_SCREENS: Screen[] = [
   { game: 'rope', screen: 'level loading bar', open: async (on) => {
-    const page = await ropePage(on, 'fresh', '**/*.lh');
+    const page = await ropePage(on, 'fresh', '**/rope/res/world-pack.bin');
     await visible(page, 'progress', undefined, 60_000);
     await settle(page);
     return page;

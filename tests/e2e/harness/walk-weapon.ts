@@ -49,7 +49,7 @@ async function weaponLevel2(on: SimSession, at: 'notice' | 'play'): Promise<Page
 
 export const WEAPON_SCREENS: Screen[] = [
   { game: 'weapon', screen: 'loading', open: async (on) => {
-    const page = await weaponPage(on, undefined, '**/OrraScene_MyScene/Conventional/Hero_Boss.lh');
+    const page = await weaponPage(on, undefined, '**/OrraScene_MyScene/Conventional/world-pack.bin');
     await visible(page, 'LoadingUI', undefined, 30_000);
     return page;
   }, shows: [], leaves: 'by itself' },
