@@ -165,15 +165,18 @@ class ThreeBackend {
 
   /**
    * Compiles, against the scene's lights and fog, the shaders of prefab
-   * templates loaded since the scene last drew; in the scene's second frame,
-   * also the built-in surfaces' base shaders, for meshes the game makes
-   * itself. Those wait a frame so that the page paints the frame a scene
-   * first shows in (at start-up, a loading screen over a scene still empty)
-   * without waiting for shaders nothing in it draws with yet.
+   * templates loaded since the scene last drew; in the frame after the first
+   * such, also the built-in surfaces' base shaders, for meshes the game
+   * makes itself. A scene with no camera and no prefab loaded yet has nothing
+   * to draw and nothing to prepare for, so it waits for one of them. Both
+   * waits let the page paint the frames a scene first shows in (at start-up,
+   * a loading screen over a scene still empty) without waiting for shaders
+   * nothing in them draws with yet.
    */
   private prepare(r: WebGLRenderer, mirror: SceneMirror, cameras: readonly MirrorCamera[]): void {
     const templates = WorldFiles.loadedPrefabs();
     const done = this.prepared.get(mirror);
+    if (done === undefined && cameras.length === 0 && templates.length === 0) return;
     const base = done !== undefined && !this.basePrepared.has(mirror);
     if (!base && done !== undefined && done >= templates.length) return;
     if (base) this.basePrepared.add(mirror);
